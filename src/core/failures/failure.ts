@@ -1,0 +1,119 @@
+import { ValueObject } from '../equality/value_equality.ts';
+
+/**
+ * Base of every failure. Failures compare by class and message; the stack trace is kept
+ * for diagnosis but takes no part in equality, so a failure copied into a state equals
+ * the same failure caught elsewhere.
+ */
+export abstract class Failure extends ValueObject {
+  constructor(
+    readonly message: string,
+    readonly stackTrace?: string,
+  ) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.message];
+  }
+
+  override toString(): string {
+    return `${this.constructor.name}(message: ${this.message})`;
+  }
+}
+
+/** A failure class constructor, used by mappers that only change the class. */
+export type FailureClass<F extends Failure = Failure> = new (
+  message: string,
+  stackTrace?: string,
+) => F;
+
+function errorText(error: unknown): string {
+  if (error instanceof Error)
+    return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+export abstract class StorageFailure extends Failure {}
+export class CacheWriteFailure extends StorageFailure {
+  static of(error: unknown): CacheWriteFailure {
+    return new CacheWriteFailure(
+      `Failed to write to cache: cause is ${errorText(error)}`,
+      stackOf(error),
+    );
+  }
+}
+export class CacheReadFailure extends StorageFailure {
+  static of(error: unknown): CacheReadFailure {
+    return new CacheReadFailure(
+      `Failed to read from cache: cause is ${errorText(error)}`,
+      stackOf(error),
+    );
+  }
+}
+export class CacheDeleteFailure extends StorageFailure {
+  static of(error: unknown): CacheDeleteFailure {
+    return new CacheDeleteFailure(
+      `Failed to delete from cache: cause is ${errorText(error)}`,
+      stackOf(error),
+    );
+  }
+}
+export class CacheInitFailure extends StorageFailure {
+  static of(error: unknown): CacheInitFailure {
+    return new CacheInitFailure(
+      `Cache initialization failed: cause is ${errorText(error)}`,
+      stackOf(error),
+    );
+  }
+}
+
+export const unknownFailureMessage = 'Unknown failure';
+export class UnknownFailure extends Failure {
+  constructor(message: string = unknownFailureMessage, stackTrace?: string) {
+    super(message, stackTrace);
+  }
+}
+
+/** Failures of the HTTP layer; features never see these, only their domain forms. */
+export abstract class ApiFailure extends Failure {}
+export class HttpBadRequestFailure extends ApiFailure {}
+export class HttpUnauthorizedFailure extends ApiFailure {}
+export class HttpForbiddenFailure extends ApiFailure {}
+export class HttpNotFoundFailure extends ApiFailure {}
+export class HttpMethodNotAllowedFailure extends ApiFailure {}
+export class HttpNotAcceptableFailure extends ApiFailure {}
+export class HttpConflictFailure extends ApiFailure {}
+export class HttpPayloadTooLargeFailure extends ApiFailure {}
+export class HttpTeapotFailure extends ApiFailure {}
+/** Status 422; passed on to the features unchanged. */
+export class ValidationFailure extends ApiFailure {}
+export class HttpTooManyRequestsFailure extends ApiFailure {}
+export class HttpLegalReasonsFailure extends ApiFailure {}
+export class HttpServerErrorFailure extends ApiFailure {}
+export class HttpBadGatewayFailure extends ApiFailure {}
+export class HttpServiceUnavailableFailure extends ApiFailure {}
+export class HttpGatewayTimeoutFailure extends ApiFailure {}
+export class HttpVersionNotSupportedFailure extends ApiFailure {}
+export class HttpStatusFailure extends ApiFailure {}
+export class RequestCancelledFailure extends ApiFailure {}
+export class RequestTimeoutFailure extends ApiFailure {}
+export class NoInternetFailure extends ApiFailure {}
+export class BadCertificateFailure extends ApiFailure {}
+export class ConnectionFailure extends ApiFailure {}
+
+/** Domain failures: what the features branch on. */
+export class OfflineFailure extends Failure {}
+export class SessionExpiredFailure extends Failure {}
+export class NotEligibleFailure extends Failure {}
+export class ServerFailure extends Failure {}
+export class ParsingFailure extends Failure {}
+export class CancelledFailure extends Failure {}
+export abstract class ClientRequestFailure extends Failure {}
+export class NotFoundFailure extends ClientRequestFailure {}
+export class ConflictFailure extends ClientRequestFailure {}
+export class TooManyAttemptsFailure extends ClientRequestFailure {}

@@ -1,0 +1,96 @@
+import { pickText, type AppLocalizations, type TextPair } from '../l10n/app_localizations.ts';
+import {
+  CancelledFailure,
+  ConflictFailure,
+  NotEligibleFailure,
+  NotFoundFailure,
+  OfflineFailure,
+  ParsingFailure,
+  ServerFailure,
+  SessionExpiredFailure,
+  TooManyAttemptsFailure,
+  ValidationFailure,
+  unknownFailureMessage,
+  type Failure,
+  type FailureClass,
+} from './failure.ts';
+
+/** Messages that say nothing to a user; classes with a fixed text show that text instead. */
+const genericMessages: ReadonlySet<string> = new Set([
+  unknownFailureMessage,
+  'Error, please try again later',
+]);
+
+const unexpectedText: TextPair = {
+  en: 'Something unexpected happened. Please try again.',
+  ar: 'حدث أمر غير متوقع. يرجى المحاولة مجدداً.',
+};
+
+const fixedTexts: ReadonlyArray<readonly [FailureClass, TextPair]> = [
+  [
+    OfflineFailure,
+    {
+      en: 'You appear to be offline. Check your connection and try again.',
+      ar: 'يبدو أنك غير متصل. تحقق من الشبكة وحاول مجدداً.',
+    },
+  ],
+  [
+    SessionExpiredFailure,
+    {
+      en: 'Your session has expired. Please sign in again.',
+      ar: 'انتهت جلستك. يرجى تسجيل الدخول مجدداً.',
+    },
+  ],
+  [
+    NotEligibleFailure,
+    {
+      en: 'This account is not eligible for this action.',
+      ar: 'هذا الحساب غير مؤهل لهذا الإجراء.',
+    },
+  ],
+  [
+    TooManyAttemptsFailure,
+    {
+      en: 'Too many attempts. Please try again later.',
+      ar: 'محاولات كثيرة جداً. يرجى المحاولة لاحقاً.',
+    },
+  ],
+  [
+    NotFoundFailure,
+    { en: 'The requested record was not found.', ar: 'تعذر العثور على السجل المطلوب.' },
+  ],
+  [
+    ConflictFailure,
+    {
+      en: 'This operation conflicts with the current state.',
+      ar: 'تتعارض هذه العملية مع الحالة الحالية.',
+    },
+  ],
+  [ParsingFailure, unexpectedText],
+  [
+    ServerFailure,
+    {
+      en: 'Something went wrong on the server. Please try again.',
+      ar: 'حدث خطأ في الخادم. يرجى المحاولة مجدداً.',
+    },
+  ],
+  [CancelledFailure, { en: 'The request was cancelled.', ar: 'تم إلغاء الطلب.' }],
+];
+
+const emptyValidationText: TextPair = {
+  en: 'Please check the highlighted fields.',
+  ar: 'يرجى التحقق من الحقول المحددة.',
+};
+
+/** The user text of a failure: the server's own message when it says something, else a fixed text. */
+export function localizedFailureMessage(failure: Failure, l10n: AppLocalizations): string {
+  const message = failure.message.trim();
+  if (message !== '' && !genericMessages.has(message)) return message;
+  const fixed = fixedTexts.find(([failureClass]) => failure.constructor === failureClass)?.[1];
+  if (fixed !== undefined) return pickText(l10n, fixed);
+  if (message !== '') return message;
+  return pickText(
+    l10n,
+    failure instanceof ValidationFailure ? emptyValidationText : unexpectedText,
+  );
+}

@@ -1,0 +1,43 @@
+import {
+  CancelledFailure,
+  ConflictFailure,
+  ConnectionFailure,
+  HttpConflictFailure,
+  HttpForbiddenFailure,
+  HttpNotFoundFailure,
+  HttpTooManyRequestsFailure,
+  HttpUnauthorizedFailure,
+  NoInternetFailure,
+  NotEligibleFailure,
+  NotFoundFailure,
+  OfflineFailure,
+  RequestCancelledFailure,
+  RequestTimeoutFailure,
+  ServerFailure,
+  SessionExpiredFailure,
+  TooManyAttemptsFailure,
+  ValidationFailure,
+  type ApiFailure,
+  type Failure,
+  type FailureClass,
+} from './failure.ts';
+
+const domainClassOf: ReadonlyArray<readonly [FailureClass<ApiFailure>, FailureClass]> = [
+  [ConnectionFailure, OfflineFailure],
+  [NoInternetFailure, OfflineFailure],
+  [RequestTimeoutFailure, OfflineFailure],
+  [RequestCancelledFailure, CancelledFailure],
+  [HttpUnauthorizedFailure, SessionExpiredFailure],
+  [HttpForbiddenFailure, NotEligibleFailure],
+  [HttpNotFoundFailure, NotFoundFailure],
+  [HttpConflictFailure, ConflictFailure],
+  [HttpTooManyRequestsFailure, TooManyAttemptsFailure],
+];
+
+/** Turns a failure of the HTTP layer into the failure that features branch on. */
+export function toDomainFailure(failure: ApiFailure): Failure {
+  if (failure instanceof ValidationFailure) return failure;
+  const entry = domainClassOf.find(([apiClass]) => failure.constructor === apiClass);
+  const DomainClass = entry?.[1] ?? ServerFailure;
+  return new DomainClass(failure.message, failure.stackTrace);
+}
