@@ -1,0 +1,44 @@
+import { SecureCacheKeys, type SecureCache } from '../storage/secure_cache.ts';
+import { sessionRoleFromName, type SessionRole } from './session_role.ts';
+import type { TokenStore } from './token_store.ts';
+
+/** The one session of the device: its tokens and the role of whoever signed in. */
+export class SessionStore {
+  private currentRole: SessionRole | undefined;
+
+  constructor(
+    private readonly tokenStore: TokenStore,
+    private readonly secureCache: SecureCache,
+  ) {}
+
+  get role(): SessionRole | undefined {
+    return this.currentRole;
+  }
+
+  /**
+   * Sign-in answers carry no refresh token; one left by an earlier session is removed so
+   * that a later refresh can never resume another account.
+   */
+  async saveSession(accessToken: string, role: SessionRole): Promise<void> {
+    await this.tokenStore.saveTokens(accessToken);
+    await this.tokenStore.forgetRefreshToken();
+    this.currentRole = role;
+    await this.secureCache.write(SecureCacheKeys.sessionRole, role);
+  }
+
+  async isLoggedIn(): Promise<boolean> {
+    return (await this.tokenStore.accessToken()) !== '' && this.currentRole !== undefined;
+  }
+
+  async restoreRole(): Promise<void> {
+    const read = await this.secureCache.read(SecureCacheKeys.sessionRole);
+    this.currentRole = read.kind === 'success' ? sessionRoleFromName(read.value) : undefined;
+    if ((await this.tokenStore.accessToken()) === '') this.currentRole = undefined;
+  }
+
+  async signOut(): Promise<void> {
+    await this.tokenStore.clearTokens();
+    this.currentRole = undefined;
+    await this.secureCache.delete(SecureCacheKeys.sessionRole);
+  }
+}
