@@ -35,6 +35,11 @@ function playwrightSuite() {
   if (!run('npx', ['vite', 'build', '--logLevel', 'warn'])) {
     return results.push({ name: 'build', passed: 0, failed: 1 });
   }
+  // The UI kit page is a separate build that only the browser tests serve.
+  const scripts = JSON.parse(readFileSync('package.json', 'utf8')).scripts ?? {};
+  if (scripts['build:kit'] !== undefined && !run('npm', ['run', '--silent', 'build:kit'])) {
+    return results.push({ name: 'build:kit', passed: 0, failed: 1 });
+  }
   const ok = run('npx', ['playwright', 'test']);
   const report = readJson('test-results/playwright.json');
   if (report === undefined) return results.push({ name: 'browser', passed: 0, failed: 1 });
