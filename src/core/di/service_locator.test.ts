@@ -60,6 +60,8 @@ describe('ServiceLocator lifetimes', () => {
   });
 });
 
+const shared = serviceToken<number>('x');
+
 describe('ServiceLocator registrations', () => {
   it('tests, unregisters and registers again with a new factory', async () => {
     const locator = new ServiceLocator();
@@ -74,15 +76,13 @@ describe('ServiceLocator registrations', () => {
 
   it.each([
     [
-      'a second registration',
-      (l: ServiceLocator) => l.registerFactory(serviceToken<number>('x'), () => 2),
+      'a second registration of one token',
+      (l: ServiceLocator) => l.registerFactory(shared, () => 2),
     ],
     ['an unknown service', (l: ServiceLocator) => l.get(serviceToken<number>('missing'))],
   ])('throws on %s', (_name, act) => {
     const locator = new ServiceLocator();
-    locator.registerFactory(serviceToken<number>('x'), () => 1);
-    const token = serviceToken<number>('x');
-    locator.registerFactory(token, () => 1);
+    locator.registerFactory(shared, () => 1);
     expect(() => act(locator)).toThrow(/ServiceLocator/);
   });
 
