@@ -10,7 +10,7 @@ const layerRule = (patterns) => [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'dist-test-pages', 'node_modules', 'android', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -35,10 +35,9 @@ function playwrightSuite() {
   if (!run('npx', ['vite', 'build', '--logLevel', 'warn'])) {
     return results.push({ name: 'build', passed: 0, failed: 1 });
   }
-  // The UI kit page is a separate build that only the browser tests serve.
-  const scripts = JSON.parse(readFileSync('package.json', 'utf8')).scripts ?? {};
-  if (scripts['build:kit'] !== undefined && !run('npm', ['run', '--silent', 'build:kit'])) {
-    return results.push({ name: 'build:kit', passed: 0, failed: 1 });
+  // The test pages (UI kit, platform probes) are a separate build that only the browser tests serve.
+  if (!run('npm', ['run', '--silent', 'build:test-pages'])) {
+    return results.push({ name: 'build:test-pages', passed: 0, failed: 1 });
   }
   const ok = run('npx', ['playwright', 'test']);
   const report = readJson('test-results/playwright.json');
