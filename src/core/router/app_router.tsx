@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { createBrowserRouter, createMemoryRouter } from 'react-router';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { AppLogger } from '../logging/app_logger';
+import { NavigationStack } from './navigation_stack';
+import { NavigationLogObserver } from './navigation_log_observer';
+import { rootNavigatorKey } from './navigator_key';
+import type { RouteTable } from './route_table';
+import { StackNavigatorView } from './stack_navigator_view';
+
+type HistoryRouter = ReturnType<typeof createBrowserRouter>;
+
+/**
+ * The app's one router. React Router keeps the address and renders the navigator; the
+ * history itself is our stack, because the shells keep one history per tab and covered
+ * screens keep their state.
+ */
+export class AppRouter {
+  static readonly rootNavigatorKey = rootNavigatorKey;
+  readonly router: HistoryRouter;
+  readonly navigator: NavigationStack;
+
+  constructor(
+    private readonly logger: AppLogger,
+    readonly table: RouteTable,
+    readonly debug: boolean,
+  ) {
+    this.navigator = new NavigationStack(table.routes, table.initialLocation);
+    if (debug) this.navigator.addObserver(new NavigationLogObserver(logger));
+    this.router = this.buildRouter();
+  }
+
+  buildRouter(): HistoryRouter {
+    const routes = [
+      {
+        path: '*',
+        element: (
+          <StackNavigatorView
+            navigator={this.navigator}
+            errorPage={(message) => AppRouter.errorPage(message)}
+          />
+        ),
+      },
+    ];
+    const initialLocation = this.table.initialLocation;
+    const router =
+      typeof document === 'undefined'
+        ? createMemoryRouter(routes, { initialEntries: [initialLocation] })
+        : createBrowserRouter(routes);
+    // The address shows the top screen; the system back button is ours, not the browser's.
+    const follow = (): void => {
+      const href = this.navigator.top?.href ?? initialLocation;
+      const { pathname, search } = router.state.location;
+      if (pathname + search === href) return;
+      if (this.debug) this.logger.debug(`router: ${href}`);
+      void router.navigate(href, { replace: true });
+    };
+    this.navigator.subscribe(follow);
+    follow();
+    rootNavigatorKey.current = this.navigator;
+    return router;
+  }
+
+  static errorPage(message: string): ReactNode {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AppBar position="static">
+          <Toolbar>
+            <Typography variant="h6" component="h1">
+              Error
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
+          <Typography>{message}</Typography>
+        </Box>
+      </Box>
+    );
+  }
+}

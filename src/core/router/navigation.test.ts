@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { AddStampNavigationArgs, NavigationArgs } from './navigation_args';
+import {
+  AdminCustomerDetailRoute,
+  buildLocation,
+  cannotPopMessage,
+  goTo,
+  handleShellBack,
+  popOrFail,
+  pushTo,
+} from './navigation';
+import { NavigationStack, topPageOf } from './navigation_stack';
+import { rootNavigatorKey } from './navigator_key';
+import { pageRoute, shellRoute, type TopLevelRoute } from './route_definition';
+
+const screen = (name: string) =>
+  pageRoute({ name, path: `/${name}`, page: 'fade', build: () => null });
+const tab = (name: string, path: string, children?: ReturnType<typeof pageRoute>[]) =>
+  pageRoute({ name, path, page: 'none', build: () => createElement('p', null, name), children });
+
+const routes: TopLevelRoute[] = [
+  pageRoute({ name: 'splash', path: '/', page: 'fade', build: () => null }),
+  screen('welcome'),
+  shellRoute({
+    id: 'admin',
+    builder: (_shell, branches) => branches,
+    branches: [
+      tab('admin-shell', '/admin'),
+      tab('admin-customers', '/admin/customers', [
+        pageRoute({
+          name: 'admin-customer-detail',
+          path: ':customerId',
+          page: 'fade',
+          build: () => null,
+        }),
+      ]),
+      tab('admin-operations', '/admin/operations'),
+    ],
+  }),
+  pageRoute({ name: 'admin-history', path: '/admin/history', page: 'fade', build: () => null }),
+];
+
+const names = (stack: NavigationStack) =>
+  stack.entries.map((root) => topPageOf(root)?.page?.route.name ?? 'error');
+
+afterEach(() => {
+  rootNavigatorKey.current = undefined;
+});
+
+describe('buildLocation', () => {
+  it.each([
+    ['no args', '/admin?x=1', undefined, '/admin?x=1'],
+    [
+      'query replaces an existing one',
+      '/admin/add-stamp?old=1',
+      new NavigationArgs({}, { qr: 'a b' }),
+      '/admin/add-stamp?qr=a+b',
+    ],
+    [
+      'empty query keeps the existing one',
+      '/a?keep=1',
+      new NavigationArgs({ id: '7' }),
+      '/a?keep=1',
+    ],
+    [
+      'plain-text placeholder replacement',
+      '/c/:id/:idx',
+      new NavigationArgs({ id: '7' }),
+      '/c/7/7x',
+    ],
+  ])('%s', (_case, location, args, expected) => {
+    expect(buildLocation(location, args)).toBe(expected);
+  });
+});
+
+describe('NavigationStack', () => {
+  it('keeps one history per tab and returns to it', () => {
+    const stack = new NavigationStack(routes, '/');
+    stack.go('/admin');
+    stack.goBranch(1);
+    stack.push('/admin/customers/7');
+    expect(stack.currentLocation).toBe('/admin/customers/7');
+    stack.goBranch(0);
+    expect(stack.currentLocation).toBe('/admin');
+    stack.goBranch(1);
+    expect(stack.currentLocation).toBe('/admin/customers/7');
+    expect(stack.entries).toHaveLength(1);
+  });
+
+  it('opens a deep shell location with its parents in the branch history', () => {
+    const stack = new NavigationStack(routes, '/admin/customers/9');
+    expect(stack.top?.page?.pathParameters).toEqual({ customerId: '9' });
+    expect(stack.pop()).toBe(true);
+    expect(stack.currentLocation).toBe('/admin/customers');
+    expect(stack.pop()).toBe(false);
+  });
+
+  it('pushes a top-level page over the shell and pops back to it', () => {
+    const stack = new NavigationStack(routes, '/admin');
+    stack.push('/admin/history?customer_id=3');
+    expect(names(stack)).toEqual(['admin-shell', 'admin-history']);
+    expect(stack.top?.queryParameters.get('customer_id')).toBe('3');
+    expect(stack.currentLocation).toBe('/admin/history');
+    stack.pop();
+    expect(stack.currentLocation).toBe('/admin');
+  });
+
+  it('shows the error page for a location no route matches', () => {
+    const stack = new NavigationStack(routes, '/');
+    stack.go('/nowhere');
+    expect(stack.top?.page).toBeUndefined();
+    expect(stack.top?.errorMessage).toContain('/nowhere');
+  });
+});
+
+describe('navigation helpers', () => {
+  it('go and push work through the root navigator, with the extra handed over', () => {
+    const stack = new NavigationStack(routes, '/');
+    rootNavigatorKey.current = stack;
+    goTo('/welcome');
+    pushTo('/admin/history', new AddStampNavigationArgs('tok en', { id: 1 }));
+    expect(stack.top?.href).toBe('/admin/history?qr=tok+en');
+    expect(stack.top?.extra).toEqual({ customerContext: { id: 1 } });
+    expect(names(stack)).toEqual(['welcome', 'admin-history']);
+  });
+
+  it('opens the customer detail by name with an encoded id', () => {
+    const stack = new NavigationStack(routes, '/admin/customers');
+    rootNavigatorKey.current = stack;
+    new AdminCustomerDetailRoute('a/b').push();
+    expect(stack.top?.page?.pathParameters).toEqual({ customerId: 'a/b' });
+  });
+
+  it('swallows navigation before the root navigator exists', () => {
+    expect(() => goTo('/welcome')).not.toThrow();
+    expect(() => pushTo('/welcome')).not.toThrow();
+  });
+
+  it('popOrFail fails when there is nothing to pop', () => {
+    const stack = new NavigationStack(routes, '/welcome');
+    expect(() => popOrFail(stack)).toThrow(cannotPopMessage);
+  });
+
+  it.each([
+    ['first tab, nothing pushed: not handled', 0, false, '/admin'],
+    ['another tab: back to the first tab', 2, true, '/admin'],
+  ])('handleShellBack on %s', async (_case, branch, handled, location) => {
+    const stack = new NavigationStack(routes, '/admin');
+    stack.goBranch(branch);
+    const shell = { currentIndex: branch, goBranch: (i: number) => stack.goBranch(i) };
+    await expect(handleShellBack(stack, shell)).resolves.toBe(handled);
+    expect(stack.currentLocation).toBe(location);
+  });
+});
