@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest';
+import { SecureCacheImpl } from '../../core/storage/secure_cache_impl.ts';
+import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage.ts';
+import { PendingOperation } from './pending_operation.ts';
+import { PendingOperationJournal } from './pending_operation_journal.ts';
+import { PendingOperationKind } from './pending_operation_kind.ts';
+
+const storageKey = 'pending_operations';
+const createdAt = new Date('2026-12-21T09:00:00.000Z');
+
+function entry(key: string, kind: PendingOperationKind = PendingOperationKind.purchase) {
+  return new PendingOperation({ kind, key, createdAt, customerId: `customer-of-${key}` });
+}
+
+function setUp(storage = new InMemorySecureStorage()) {
+  const journal = new PendingOperationJournal(new SecureCacheImpl(storage), {
+    now: () => createdAt,
+  });
+  return { storage, journal };
+}
+
+function keysOf(entries: readonly PendingOperation[]): string[] {
+  return entries.map((stored) => `${stored.kind}:${stored.key}`);
+}
+
+describe('PendingOperationJournal reading', () => {
+  it.each([
+    ['an empty text', ''],
+    ['the text of a JSON object', '{"key":"a"}'],
+    ['text that is not JSON', '[{"key":'],
+    ['a list of a number, a text and an entry without a key', '[1,"a",{"key":""}]'],
+  ])('reads %s as an empty journal', async (_, text) => {
+    const { storage, journal } = setUp();
+    storage.entries.set(storageKey, text);
+    expect(await journal.load()).toEqual([]);
+  });
+
+  it('reads a store that was never written, or cannot be read, as an empty journal', async () => {
+    const { storage, journal } = setUp();
+    expect(await journal.load()).toEqual([]);
+    storage.entries.set(storageKey, JSON.stringify([entry('a').toJson()]));
+    storage.readError = new Error('keystore locked');
+    expect(await journal.load()).toEqual([]);
+  });
+
+  it('keeps the usable entries of a mixed list, in their order', async () => {
+    const { storage, journal } = setUp();
+    storage.entries.set(
+      storageKey,
+      JSON.stringify([
+        { key: 'b', kind: 'stampCancellation' },
+        null,
+        { kind: 'purchase' },
+        { key: 'a', created_at: 'soon', extra: 'none' },
+      ]),
+    );
+    expect(keysOf(await journal.load())).toEqual(['stampCancellation:b', 'purchase:a']);
+  });
+
+  it('replaces undecodable stored text on the next write', async () => {
+    const { storage, journal } = setUp();
+    storage.entries.set(storageKey, 'garbage');
+    await journal.upsert(entry('a'));
+    expect(JSON.parse(storage.entries.get(storageKey) ?? '')).toEqual([entry('a').toJson()]);
+  });
+});
+
+describe('PendingOperationJournal changes', () => {
+  it('stores the list as one JSON text of entries in journal order', async () => {
+    const { storage, journal } = setUp();
+    await journal.upsert(entry('a'));
+    await journal.upsert(entry('b', PendingOperationKind.rewardRedemption));
+    expect(JSON.parse(storage.entries.get(storageKey) ?? '')).toEqual([
+      {
+        kind: 'purchase',
+        key: 'a',
+        created_at: '2026-12-21T09:00:00.000Z',
+        customer_id: 'customer-of-a',
+        payload_hash: null,
+        extra: {},
+      },
+      {
+        kind: 'rewardRedemption',
+        key: 'b',
+        created_at: '2026-12-21T09:00:00.000Z',
+        customer_id: 'customer-of-b',
+        payload_hash: null,
+        extra: {},
+      },
+    ]);
+  });
+
+  it('replaces an entry of the same kind and key and moves it to the end', async () => {
+    const { journal } = setUp();
+    await journal.save([entry('a'), entry('b')]);
+    const replacement = new PendingOperation({
+      kind: PendingOperationKind.purchase,
+      key: 'a',
+      createdAt: new Date('2026-12-22T00:00:00Z'),
+    });
+    await journal.upsert(replacement);
+    const loaded = await journal.load();
+    expect(keysOf(loaded)).toEqual(['purchase:b', 'purchase:a']);
+    expect(loaded[1]?.equals(replacement)).toBe(true);
+  });
+
+  it('adds a second entry for the same key under another kind', async () => {
+    const { journal } = setUp();
+    await journal.upsert(entry('a'));
+    await journal.upsert(entry('a', PendingOperationKind.stampCancellation));
+    expect(keysOf(await journal.load())).toEqual(['purchase:a', 'stampCancellation:a']);
+  });
+
+  it('removes every entry with the key whatever its kind, and rewrites an unknown key unchanged', async () => {
+    const { storage, journal } = setUp();
+    await journal.save([entry('a'), entry('b'), entry('a', PendingOperationKind.rewardRedemption)]);
+    await journal.remove('a');
+    expect(keysOf(await journal.load())).toEqual(['purchase:b']);
+    const before = storage.entries.get(storageKey);
+    const writes = storage.writeCount;
+    await journal.remove('zzz');
+    expect(storage.writeCount).toBe(writes + 1);
+    expect(storage.entries.get(storageKey)).toBe(before);
+  });
+
+  it.each([
+    ['an upsert', (journal: PendingOperationJournal) => journal.upsert(entry('c'))],
+    ['a remove', (journal: PendingOperationJournal) => journal.remove('a')],
+  ])('writes nothing when the read of %s fails', async (_, change) => {
+    const { storage, journal } = setUp();
+    await journal.save([entry('a'), entry('b')]);
+    const stored = storage.entries.get(storageKey);
+    const writes = storage.writeCount;
+    storage.readError = new Error('keystore locked');
+    await expect(change(journal)).resolves.toBeUndefined();
+    expect(storage.writeCount).toBe(writes);
+    expect(storage.entries.get(storageKey)).toBe(stored);
+    storage.readError = undefined;
+    expect(keysOf(await journal.load())).toEqual(['purchase:a', 'purchase:b']);
+  });
+
+  it('goes on silently when a write fails', async () => {
+    const { storage, journal } = setUp();
+    await journal.upsert(entry('a'));
+    storage.writeError = new Error('disk full');
+    await expect(journal.upsert(entry('b'))).resolves.toBeUndefined();
+    storage.writeError = undefined;
+    expect(keysOf(await journal.load())).toEqual(['purchase:a']);
+  });
+});
+
+describe('PendingOperationJournal under concurrent callers', () => {
+  // A store whose every access takes a different, repeatable time, so that unguarded
+  // read-change-write sequences of concurrent callers really overlap.
+  function slowStorage(): InMemorySecureStorage {
+    let seed = 7;
+    return new InMemorySecureStorage({
+      latencyMs: () => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed % 4;
+      },
+    });
+  }
+
+  type Call = { readonly upsert: string } | { readonly remove: string };
+  const calls = Array.from({ length: 50 }, (_, i): Call =>
+    i % 3 === 2 ? { remove: `k${i - 1}` } : { upsert: `k${i}` },
+  );
+  // The same calls applied one after the other.
+  const expected = calls
+    .reduce<string[]>(
+      (keys, call) =>
+        'upsert' in call
+          ? [...keys.filter((key) => key !== call.upsert), call.upsert]
+          : keys.filter((key) => key !== call.remove),
+      [],
+    )
+    .map((key) => `purchase:${key}`);
+
+  it('loses no entry over 50 interleaved upserts and removes', async () => {
+    const { journal } = setUp(slowStorage());
+    await Promise.all(
+      calls.map((call) =>
+        'upsert' in call ? journal.upsert(entry(call.upsert)) : journal.remove(call.remove),
+      ),
+    );
+    expect(keysOf(await journal.load())).toEqual(expected);
+  });
+
+  it('(control) the same calls as unguarded read-change-writes do lose entries', async () => {
+    const storage = slowStorage();
+    const cache = new SecureCacheImpl(storage);
+    const unguarded = async (change: (keys: string[]) => string[]) => {
+      const read = await cache.read(storageKey);
+      const keys = read.kind === 'success' ? (JSON.parse(read.value ?? '[]') as string[]) : [];
+      await cache.write(storageKey, JSON.stringify(change(keys)));
+    };
+    await Promise.all(
+      calls.map((call) =>
+        'upsert' in call
+          ? unguarded((keys) => [...keys, call.upsert])
+          : unguarded((keys) => keys.filter((key) => key !== call.remove)),
+      ),
+    );
+    const survivors = JSON.parse(storage.entries.get(storageKey) ?? '[]') as string[];
+    expect(survivors.map((key) => `purchase:${key}`)).not.toEqual(expected);
+  });
+
+  it('lets a load called after an upsert see it', async () => {
+    const { journal } = setUp(slowStorage());
+    const upsert = journal.upsert(entry('a'));
+    const loaded = journal.load();
+    await upsert;
+    expect(keysOf(await loaded)).toEqual(['purchase:a']);
+  });
+});

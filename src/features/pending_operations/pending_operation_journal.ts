@@ -1,0 +1,121 @@
+import { success, type FailureOr } from '../../core/failures/failure_or.ts';
+import type { AppLogger } from '../../core/logging/app_logger.ts';
+import { SecureCacheKeys, type SecureCache } from '../../core/storage/secure_cache.ts';
+import { isJsonObject, PendingOperation } from './pending_operation.ts';
+
+export interface PendingOperationJournalOptions {
+  /** The time given to an entry whose stored time is unreadable. */
+  now?: () => Date;
+  logger?: AppLogger;
+}
+
+/**
+ * The on-device journal of staff operations sent without a known outcome, kept as one
+ * JSON list in the encrypted store. Callers never see a failure: an unreadable journal
+ * reads as empty and a failed write is not retried.
+ *
+ * Every operation reads the whole list and writes it back, and counter screens and the
+ * re-check call it at the same time; operations therefore run one at a time, in call
+ * order, each reading only after the previous one has written.
+ */
+export class PendingOperationJournal {
+  private readonly now: () => Date;
+  private readonly logger: AppLogger | undefined;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly secureCache: SecureCache,
+    options: PendingOperationJournalOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.logger = options.logger;
+  }
+
+  /** The entries in journal order; empty when the store cannot be read. */
+  load(): Promise<PendingOperation[]> {
+    return this.oneAtATime(async () => {
+      const read = await this.readEntries();
+      return read.kind === 'success' ? read.value : [];
+    });
+  }
+
+  /** Replaces the stored list. */
+  save(entries: readonly PendingOperation[]): Promise<void> {
+    return this.oneAtATime(() => this.write(entries));
+  }
+
+  /** Records the entry at the end, in place of any entry of the same kind and key. */
+  upsert(entry: PendingOperation): Promise<void> {
+    return this.rewrite('upsert', (entries) => [
+      ...entries.filter((stored) => !(stored.kind === entry.kind && stored.key === entry.key)),
+      entry,
+    ]);
+  }
+
+  /** Forgets every entry with the key, whatever its kind. */
+  remove(key: string): Promise<void> {
+    return this.rewrite('remove', (entries) => entries.filter((stored) => stored.key !== key));
+  }
+
+  /**
+   * A read that failed returned none of the stored entries, so writing a changed list back
+   * would erase them: such a change is dropped and the stored journal stays as it was.
+   */
+  private rewrite(
+    name: string,
+    change: (entries: PendingOperation[]) => PendingOperation[],
+  ): Promise<void> {
+    return this.oneAtATime(async () => {
+      const read = await this.readEntries();
+      if (read.kind === 'failure') {
+        this.logger?.warning(`pending operations: ${name} skipped, ${read.failure.message}`);
+        return;
+      }
+      await this.write(change(read.value));
+    });
+  }
+
+  private async readEntries(): Promise<FailureOr<PendingOperation[]>> {
+    const read = await this.secureCache.read(SecureCacheKeys.pendingOperations);
+    if (read.kind === 'failure') return read;
+    return success(decodePendingOperations(read.value, this.now));
+  }
+
+  private async write(entries: readonly PendingOperation[]): Promise<void> {
+    const text = JSON.stringify(entries.map((entry) => entry.toJson()));
+    const written = await this.secureCache.write(SecureCacheKeys.pendingOperations, text);
+    if (written.kind === 'failure') {
+      this.logger?.warning(`pending operations: not written, ${written.failure.message}`);
+    }
+  }
+
+  private oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation);
+    // The next operation waits for this one whatever its outcome.
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/**
+ * The stored text as entries: anything that is not a JSON list reads as empty, elements
+ * that are not objects and entries without a key are skipped, the order stays.
+ */
+export function decodePendingOperations(
+  text: string | undefined,
+  now: () => Date,
+): PendingOperation[] {
+  if (text === undefined || text === '') return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  return decoded.flatMap((element: unknown) => {
+    if (!isJsonObject(element)) return [];
+    const entry = PendingOperation.fromJson(element, now);
+    return entry === undefined ? [] : [entry];
+  });
+}
