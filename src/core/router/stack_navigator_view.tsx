@@ -54,12 +54,10 @@ interface RootLayerProps {
 
 function ShellLayer({ root, navigator, visible, errorPage }: RootLayerProps): ReactNode {
   const shellRoot = root.kind === 'shell' ? root : undefined;
+  const currentIndex = shellRoot?.current ?? 0;
   const shell: NavigationShell = useMemo(
-    () => ({
-      currentIndex: shellRoot?.current ?? 0,
-      goBranch: (index: number) => navigator.goBranch(index),
-    }),
-    [shellRoot?.current, navigator],
+    () => ({ currentIndex, goBranch: (index: number) => navigator.goBranch(index) }),
+    [currentIndex, navigator],
   );
   if (shellRoot === undefined) return null;
   const branches = shellRoot.branches.map((history, branchIndex) => (
