@@ -1,0 +1,128 @@
+import type { Components, Theme } from '@mui/material/styles';
+import { withOpacity, type AppColor } from './app_color.ts';
+import type { AppColorScheme } from './app_color_scheme.ts';
+import { AppTextStyles } from './app_text_styles.ts';
+
+const styles = AppTextStyles.builtIn;
+
+/** A translucent layer of `color` over whatever background the element has. */
+export function overlay(color: AppColor, opacity: number): string {
+  const layer = withOpacity(color, opacity);
+  return `linear-gradient(${layer}, ${layer})`;
+}
+
+/** Pressed and focused draw 10 % of the foreground, hovered 8 %. */
+export function stateOverlays(foreground: AppColor) {
+  return {
+    '&:hover': { backgroundImage: overlay(foreground, 0.08) },
+    '&.Mui-focusVisible, &:active': { backgroundImage: overlay(foreground, 0.1) },
+  } as const;
+}
+
+/** Outlined text boxes: radius 16, the outline by state, 14/16 inner spacing, 56 high. */
+export function inputDecorationTheme(scheme: AppColorScheme): Components<Theme> {
+  return {
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          borderRadius: 16,
+          minHeight: 56,
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: scheme.outline, borderWidth: 1 },
+          '&:hover:not(.Mui-disabled, .Mui-error) .MuiOutlinedInput-notchedOutline': {
+            borderColor: scheme.outline,
+          },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderColor: scheme.primary,
+            borderWidth: 2,
+          },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: scheme.error },
+          '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 2 },
+          '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+            borderColor: withOpacity(scheme.outline, 0.5),
+          },
+        },
+        input: {
+          padding: '16px 14px',
+          '&::placeholder': { ...styles.body.css, color: scheme.onSurfaceVariant, opacity: 1 },
+        },
+      },
+    },
+    MuiInputLabel: {
+      styleOverrides: { root: { ...styles.label.css, color: scheme.onSurface } },
+    },
+    MuiFormHelperText: {
+      styleOverrides: { root: { ...styles.caption.css, '&.Mui-error': { color: scheme.error } } },
+    },
+  };
+}
+
+/** Filled buttons: primary pill, 52 high and as wide as allowed, no shadow. */
+function filledButton(scheme: AppColorScheme) {
+  return {
+    ...styles.button.css,
+    backgroundColor: scheme.primary,
+    color: scheme.onPrimary,
+    boxShadow: 'none',
+    minHeight: 52,
+    width: '100%',
+    padding: '0 20px',
+    borderRadius: 999,
+    textTransform: 'none',
+    ...stateOverlays(scheme.onPrimary),
+    '&:hover': {
+      backgroundColor: scheme.primary,
+      boxShadow: 'none',
+      ...stateOverlays(scheme.onPrimary)['&:hover'],
+    },
+  } as const;
+}
+
+/** Text buttons: transparent pill, at least 44 by 44, no inner spacing. */
+function textButton(scheme: AppColorScheme) {
+  return {
+    ...styles.button.css,
+    backgroundColor: 'transparent',
+    color: scheme.primary,
+    boxShadow: 'none',
+    minWidth: 44,
+    minHeight: 44,
+    padding: 0,
+    borderRadius: 999,
+    textTransform: 'none',
+    ...stateOverlays(scheme.primary),
+  } as const;
+}
+
+/** Outlined buttons of the light theme: a 1.5-wide line drawn inside the pill. */
+function outlinedButton(primary: AppColor) {
+  return {
+    ...styles.button.css,
+    backgroundColor: 'transparent',
+    color: primary,
+    border: `1.5px solid ${primary}`,
+    boxShadow: 'none',
+    minHeight: 52,
+    width: '100%',
+    padding: '0 20px',
+    borderRadius: 999,
+    textTransform: 'none',
+    ...stateOverlays(primary),
+    '&:hover': { border: `1.5px solid ${primary}`, ...stateOverlays(primary)['&:hover'] },
+  } as const;
+}
+
+export function buttonThemes(
+  scheme: AppColorScheme,
+  outlinedPrimary?: AppColor,
+): Components<Theme> {
+  return {
+    MuiButton: {
+      defaultProps: { disableElevation: true },
+      styleOverrides: {
+        contained: filledButton(scheme),
+        text: textButton(scheme),
+        ...(outlinedPrimary === undefined ? {} : { outlined: outlinedButton(outlinedPrimary) }),
+      },
+    },
+  };
+}

@@ -1,0 +1,38 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Button from '@mui/material/Button';
+import { AppThemeScope, useAppColorTokens } from './app_theme_scope.tsx';
+
+function PageColour() {
+  return <p>{useAppColorTokens().pageBackground}</p>;
+}
+
+afterEach(cleanup);
+
+describe('AppThemeScope', () => {
+  it.each(['light', 'dark'] as const)(
+    'draws no ripple when a button is tapped (%s)',
+    async (brightness) => {
+      render(
+        <AppThemeScope brightness={brightness} direction="rtl">
+          <Button variant="contained">Tap</Button>
+        </AppThemeScope>,
+      );
+      const button = screen.getByRole('button', { name: 'Tap' });
+      await userEvent.click(button);
+      expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
+    },
+  );
+
+  it('sets the direction on the document and hands out the tokens of its brightness', () => {
+    render(
+      <AppThemeScope brightness="dark" direction="ltr">
+        <PageColour />
+      </AppThemeScope>,
+    );
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(screen.getByText('#18120E')).toBeTruthy();
+  });
+});
