@@ -3,14 +3,24 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Imports point one way: main -> features -> core -> platform.
+// Imports point one way: main and app (the composition root) -> features -> core -> platform.
 const layerRule = (patterns) => [
   'error',
   { patterns: patterns.map((group) => ({ group: [group.path], message: group.message })) },
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test-pages', 'node_modules', 'android', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-test-pages',
+      'node_modules',
+      'android',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -44,6 +54,7 @@ export default tseslint.config(
           message: 'The platform layer imports neither core nor features.',
         },
         { path: '**/main', message: 'The platform layer never imports the app entry.' },
+        { path: '**/app/**', message: 'The platform layer never imports the app composition.' },
       ]),
     },
   },
@@ -53,6 +64,7 @@ export default tseslint.config(
       'no-restricted-imports': layerRule([
         { path: '**/features/**', message: 'Core never imports a feature.' },
         { path: '**/main', message: 'Core never imports the app entry.' },
+        { path: '**/app/**', message: 'Core never imports the app composition.' },
       ]),
     },
   },
@@ -61,6 +73,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': layerRule([
         { path: '**/main', message: 'Features never import the app entry.' },
+        { path: '**/app/**', message: 'Features never import the app composition.' },
       ]),
     },
   },

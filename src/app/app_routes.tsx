@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { pageRoute, shellRoute, type RouteArgs } from '../core/router/route_definition';
+import { RouteTable } from '../core/router/route_table';
+import { PlaceholderScreen } from './placeholder_screen';
+import {
+  pathParameterOrEmpty,
+  queryOrAbsent,
+  queryOrEmpty,
+  scanPurposeFrom,
+} from './route_arguments';
+
+const placeholder =
+  (routeName: string, details: (args: RouteArgs) => string[] = () => []) =>
+  (args: RouteArgs): ReactNode => (
+    <PlaceholderScreen routeName={routeName} details={details(args)} />
+  );
+
+const shellFrame = (_shell: unknown, branches: ReactNode): ReactNode => branches;
+
+/** Every route of the app: its name, path, screen, page kind and how its arguments are read. */
+export class AppRoutes {
+  constructor(
+    private readonly screens: Partial<Record<string, (args: RouteArgs) => ReactNode>> = {},
+  ) {}
+
+  build(): RouteTable {
+    const screen = (name: string, fallback: (args: RouteArgs) => ReactNode) =>
+      this.screens[name] ?? fallback;
+    const fade = (name: string, path: string, details?: (args: RouteArgs) => string[]) =>
+      pageRoute({ name, path, page: 'fade', build: screen(name, placeholder(name, details)) });
+    const tab = (name: string, path: string, children?: ReturnType<typeof pageRoute>[]) =>
+      pageRoute({ name, path, page: 'none', build: screen(name, placeholder(name)), children });
+    return new RouteTable([
+      fade('splash', '/'),
+      fade('welcome', '/welcome'),
+      fade('customer-login', '/customer/login'),
+      fade('customer-register', '/customer/register'),
+      shellRoute({
+        id: 'customer-shell',
+        builder: shellFrame,
+        branches: [
+          tab('customer-home', '/customer/home'),
+          tab('customer-rewards', '/customer/rewards'),
+          tab('customer-activity', '/customer/activity'),
+        ],
+      }),
+      fade('customer-notifications', '/customer/notifications'),
+      fade('customer-account', '/customer/account'),
+      fade('admin-login', '/admin/login'),
+      shellRoute({
+        id: 'admin-shell',
+        builder: shellFrame,
+        branches: [
+          tab('admin-shell', '/admin'),
+          tab('admin-customers', '/admin/customers', [
+            fade('admin-customer-detail', ':customerId', (args) => [
+              `customerId=${pathParameterOrEmpty(args, 'customerId')}`,
+            ]),
+          ]),
+          tab('admin-operations', '/admin/operations'),
+        ],
+      }),
+      fade('admin-history', '/admin/history', (args) => [
+        `customer_id=${queryOrAbsent(args, 'customer_id') ?? '-'}`,
+        `q=${queryOrAbsent(args, 'q') ?? '-'}`,
+      ]),
+      fade('admin-campaigns', '/admin/campaigns'),
+      fade('admin-scanner', '/admin/scanner', (args) => [`purpose=${scanPurposeFrom(args)}`]),
+      fade('admin-add-stamp', '/admin/add-stamp', (args) => [`qr=${queryOrEmpty(args, 'qr')}`]),
+      fade('admin-redeem', '/admin/redeem', (args) => [
+        `qr=${queryOrAbsent(args, 'qr') ?? '-'}`,
+        `identifier=${queryOrAbsent(args, 'identifier') ?? '-'}`,
+      ]),
+      fade('admin-manual-lookup', '/admin/manual-lookup'),
+    ]);
+  }
+}

@@ -1,0 +1,30 @@
+import type { RouteArgs } from '../core/router/route_definition';
+
+/** Scanner purpose from the query: redeem only when asked for by name, else a stamp. */
+export function scanPurposeFrom(args: RouteArgs): 'redeem' | 'addStamp' {
+  return args.queryParameters.get('purpose') === 'redeem' ? 'redeem' : 'addStamp';
+}
+
+export function queryOrEmpty(args: RouteArgs, key: string): string {
+  return args.queryParameters.get(key) ?? '';
+}
+
+export function queryOrAbsent(args: RouteArgs, key: string): string | undefined {
+  return args.queryParameters.get(key) ?? undefined;
+}
+
+export function pathParameterOrEmpty(args: RouteArgs, name: string): string {
+  return args.pathParameters[name] ?? '';
+}
+
+/** An entry of the route extra when the extra is a map and the entry passes `accept`. */
+export function extraEntry<T>(
+  args: RouteArgs,
+  key: string,
+  accept: (value: unknown) => value is T,
+): T | undefined {
+  const extra = args.extra;
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return undefined;
+  const value: unknown = (extra as Record<string, unknown>)[key];
+  return accept(value) ? value : undefined;
+}
