@@ -9,15 +9,18 @@ import {
 } from 'react';
 import type { Cubit } from './cubit.ts';
 
-const CubitScope = createContext<readonly Cubit<unknown>[]>([]);
+/** What the provider needs of a cubit of any state type. */
+type AnyCubit = Pick<Cubit<unknown>, 'close' | 'isClosed'>;
 
-type CubitProviderProps<C extends Cubit<unknown>> = { children: ReactNode } & (
+const CubitScope = createContext<readonly AnyCubit[]>([]);
+
+type CubitProviderProps<C extends AnyCubit> = { children: ReactNode } & (
   | { /** Made once for this subtree and closed when the subtree goes away. */ create: () => C }
   | { /** Owned elsewhere (an app-level holder): never closed here. */ value: C }
 );
 
 /** Hands a cubit to the subtree below; `useCubit` finds it there by its class. */
-export function CubitProvider<C extends Cubit<unknown>>(props: CubitProviderProps<C>) {
+export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) {
   const owned = 'create' in props;
   const [created] = useState(() => ('create' in props ? props.create() : undefined));
   const cubit = created ?? ('value' in props ? props.value : undefined);
@@ -32,7 +35,7 @@ export function CubitProvider<C extends Cubit<unknown>>(props: CubitProviderProp
  * Closes the cubit when the component unmounts for good. The close waits a microtask, so a
  * development double mount (unmount then mount again at once) keeps the same open cubit.
  */
-function useCloseOnUnmount(cubit: Cubit<unknown> | undefined): void {
+function useCloseOnUnmount(cubit: AnyCubit | undefined): void {
   const mounted = useRef(false);
   useEffect(() => {
     if (cubit === undefined) return;
@@ -47,7 +50,7 @@ function useCloseOnUnmount(cubit: Cubit<unknown> | undefined): void {
 }
 
 /** The nearest cubit of the given class above this component; none is a programmer error. */
-export function useCubit<C extends Cubit<unknown>>(type: abstract new (...args: never[]) => C): C {
+export function useCubit<C extends AnyCubit>(type: abstract new (...args: never[]) => C): C {
   const scope = useContext(CubitScope);
   for (let i = scope.length - 1; i >= 0; i--) {
     const cubit = scope[i];
