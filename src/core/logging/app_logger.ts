@@ -1,10 +1,4 @@
-/** The console the logger writes to; a platform console in the app, a fake in tests. */
-export interface ConsoleLogger {
-  error(message: unknown): void;
-  warn(message: string): void;
-  info(message: string): void;
-  debug(message: string): void;
-}
+import type { ConsoleLogger } from '../../platform/console_logger/console_logger.ts';
 
 /** The app's one logger: silent unless the configuration's debug flag is set. */
 export interface AppLogger {
@@ -14,6 +8,7 @@ export interface AppLogger {
   debug(message: string): void;
 }
 
+/** Writes to the console logger only when `enabled`; nothing is stored, counted or sent. */
 export class AppLoggerImpl implements AppLogger {
   constructor(
     private readonly console: ConsoleLogger,
