@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createElement } from 'react';
 import { AddStampNavigationArgs, NavigationArgs } from './navigation_args';
 import {
   AdminCustomerDetailRoute,
@@ -12,34 +11,7 @@ import {
 } from './navigation';
 import { NavigationStack, topPageOf } from './navigation_stack';
 import { rootNavigatorKey } from './navigator_key';
-import { pageRoute, shellRoute, type TopLevelRoute } from './route_definition';
-
-const screen = (name: string) =>
-  pageRoute({ name, path: `/${name}`, page: 'fade', build: () => null });
-const tab = (name: string, path: string, children?: ReturnType<typeof pageRoute>[]) =>
-  pageRoute({ name, path, page: 'none', build: () => createElement('p', null, name), children });
-
-const routes: TopLevelRoute[] = [
-  pageRoute({ name: 'splash', path: '/', page: 'fade', build: () => null }),
-  screen('welcome'),
-  shellRoute({
-    id: 'admin',
-    builder: (_shell, branches) => branches,
-    branches: [
-      tab('admin-shell', '/admin'),
-      tab('admin-customers', '/admin/customers', [
-        pageRoute({
-          name: 'admin-customer-detail',
-          path: ':customerId',
-          page: 'fade',
-          build: () => null,
-        }),
-      ]),
-      tab('admin-operations', '/admin/operations'),
-    ],
-  }),
-  pageRoute({ name: 'admin-history', path: '/admin/history', page: 'fade', build: () => null }),
-];
+import { testRoutes as routes } from './test_routes';
 
 const names = (stack: NavigationStack) =>
   stack.entries.map((root) => topPageOf(root)?.page?.route.name ?? 'error');
