@@ -1,0 +1,34 @@
+import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage } from './secure_storage.ts';
+
+/**
+ * Encrypted store of the Android build: the secure-storage plugin keeps each value
+ * encrypted with AES-GCM under a key held by the Android Keystore, and reports a value
+ * it cannot decrypt as an error instead of wiping the store. The item calls are used
+ * (not get/set) so that texts are stored as they are: no JSON wrapping, and no date-looking
+ * text ever comes back as a Date.
+ */
+export class NativeSecureStorage implements SecureStorage {
+  constructor(private readonly plugin = SecureStoragePlugin) {}
+
+  async read(key: string): Promise<string | undefined> {
+    requireKey(key);
+    const value = await this.plugin.getItem(key);
+    return value ?? undefined;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    requireKey(key);
+    await this.plugin.setItem(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    requireKey(key);
+    await this.plugin.removeItem(key);
+  }
+}
+
+// The plugin answers an empty key with null on reads but throws on writes; one rule here.
+function requireKey(key: string): void {
+  if (key === '') throw new Error('empty secure storage key');
+}

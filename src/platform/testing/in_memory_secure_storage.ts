@@ -1,0 +1,44 @@
+import type { SecureStorage } from '../secure_storage/secure_storage.ts';
+
+export interface InMemorySecureStorageOptions {
+  /** Milliseconds each operation waits before it runs; makes interleavings real. */
+  latencyMs?: () => number;
+}
+
+/**
+ * Encrypted store for tests above the platform layer. Setting one of the error fields
+ * makes every later operation of that kind reject with it, until it is cleared.
+ */
+export class InMemorySecureStorage implements SecureStorage {
+  readonly entries = new Map<string, string>();
+  readError: Error | undefined;
+  writeError: Error | undefined;
+  deleteError: Error | undefined;
+  writeCount = 0;
+
+  constructor(private readonly options: InMemorySecureStorageOptions = {}) {}
+
+  async read(key: string): Promise<string | undefined> {
+    await this.wait();
+    if (this.readError !== undefined) throw this.readError;
+    return this.entries.get(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    await this.wait();
+    if (this.writeError !== undefined) throw this.writeError;
+    this.writeCount++;
+    this.entries.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.wait();
+    if (this.deleteError !== undefined) throw this.deleteError;
+    this.entries.delete(key);
+  }
+
+  private async wait(): Promise<void> {
+    const latency = this.options.latencyMs?.();
+    if (latency !== undefined) await new Promise((done) => setTimeout(done, latency));
+  }
+}
