@@ -1,0 +1,17 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Built exactly as the app is (same plugin and target), into test-results/.
+export default defineConfig({
+  root: import.meta.dirname,
+  base: '/',
+  publicDir: false,
+  plugins: [react()],
+  build: {
+    outDir: resolve(import.meta.dirname, '../../test-results/bench/baseline'),
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+  },
+});

@@ -1,0 +1,110 @@
+// First contentful paint of the app's start screen on an emulated phone with Chromium's
+// 4× CPU slowdown, median over N runs, against an empty React + Material UI page built the
+// same way. Budget: at most 1.3× the baseline.
+//   npm run bench -- first_paint [runs]        (after npm run build; default 9 runs)
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { build } from 'vite';
+import { browserArgs, phoneContext } from '../e2e/support/browser_options.ts';
+import { chromiumExecutable } from '../e2e/support/chromium_path.ts';
+import { harnessPaths } from '../e2e/support/harness_paths.ts';
+import { startStaticServer } from '../e2e/support/static_server.ts';
+
+const budgetRatio = 1.3;
+const cpuSlowdown = 4;
+const runs = Number(process.argv[2] ?? '9');
+const paintTimeoutMs = 10_000;
+const baselineConfig = join(import.meta.dirname, 'baseline/vite.config.ts');
+const baselineOut = join(harnessPaths.repoRoot, 'test-results/bench/baseline');
+
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error(`runs must be a whole number above 0, not ${process.argv[2]}`);
+  process.exit(2);
+}
+if (!existsSync(join(harnessPaths.builtApp, 'index.html'))) {
+  console.error('dist/index.html is missing: run npm run build first');
+  process.exit(1);
+}
+
+// Milliseconds from navigation to first contentful paint, or undefined when the page never
+// paints content (a blank start screen).
+async function firstContentfulPaint(browser: Browser, url: string): Promise<number | undefined> {
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(
+      (timeoutMs) =>
+        new Promise<number | undefined>((done) => {
+          const timer = setTimeout(() => done(undefined), timeoutMs);
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry === undefined) return;
+            clearTimeout(timer);
+            done(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+      paintTimeoutMs,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? NaN)
+    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+}
+
+await build({ configFile: baselineConfig, logLevel: 'warn' });
+const app = await startStaticServer(harnessPaths.builtApp);
+const baseline = await startStaticServer(baselineOut);
+const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: browserArgs });
+const targets = [
+  { name: 'app start screen', url: app.url, samples: [] as number[] },
+  { name: 'empty React + Material UI page', url: baseline.url, samples: [] as number[] },
+];
+const blank = new Set<string>();
+try {
+  // One unmeasured load of each warms the disk cache (a page that paints nothing then is
+  // not measured further); then the pages alternate, so drift of the machine touches both.
+  for (const target of targets) {
+    if ((await firstContentfulPaint(browser, target.url)) === undefined) blank.add(target.name);
+  }
+  for (let run = 0; run < runs; run++) {
+    for (const target of targets.filter((t) => !blank.has(t.name))) {
+      const paint = await firstContentfulPaint(browser, target.url);
+      if (paint === undefined) blank.add(target.name);
+      else target.samples.push(paint);
+    }
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await baseline.close();
+}
+
+console.log(`first contentful paint, ${cpuSlowdown}× CPU slowdown, median of ${runs} runs:`);
+const medians = targets.map((target) => {
+  if (blank.has(target.name)) {
+    console.log(
+      `  ${target.name}: no figure, a load painted no content within ${paintTimeoutMs} ms`,
+    );
+    return undefined;
+  }
+  const ms = median(target.samples);
+  console.log(`  ${target.name}: ${ms.toFixed(0)} ms`);
+  return ms;
+});
+const [appMs, baselineMs] = medians;
+if (appMs === undefined || baselineMs === undefined) process.exit(1);
+const ratio = appMs / baselineMs;
+console.log(
+  `  ratio ${ratio.toFixed(2)}×; budget ${budgetRatio}×; ${ratio <= budgetRatio ? 'within' : 'OVER'} budget`,
+);
