@@ -1,0 +1,121 @@
+import { App } from '@capacitor/app';
+import {
+  FirebaseMessaging,
+  type Notification as PluginNotification,
+} from '@capacitor-firebase/messaging';
+import { unsubscribeWhenReady } from '../plugin_listener/plugin_listener_handle.ts';
+import type {
+  PresentationOptions,
+  PushMessage,
+  PushMessageListener,
+  PushMessagingClient,
+} from './push_messaging_client.ts';
+
+/**
+ * Firebase Cloud Messaging of the Android build. The native SDK initialises the default
+ * app itself from google-services.json when the process starts, so there is nothing to
+ * initialise from here. The plugin reports every message that reaches the app through
+ * one event; this client passes it to the foreground listeners while the app is active
+ * and to the background handler otherwise.
+ */
+export class NativePushMessagingClient implements PushMessagingClient {
+  readonly isAvailable = true;
+  private active = true;
+  private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  private readonly foregroundListeners = new Set<PushMessageListener>();
+  private following = false;
+
+  constructor(
+    private readonly messaging = FirebaseMessaging,
+    private readonly app = App,
+  ) {}
+
+  async hasDefaultApp(): Promise<boolean> {
+    return true;
+  }
+
+  async initializeDefaultApp(): Promise<void> {}
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+    this.followMessages();
+  }
+
+  async requestPermission(): Promise<void> {
+    await this.messaging.requestPermissions();
+  }
+
+  async setForegroundPresentationOptions(_options: PresentationOptions): Promise<void> {
+    // Android never presents a message that arrives in front; the app shows it as a
+    // local notification. (The iOS presentation options live in capacitor.config.ts.)
+  }
+
+  async getToken(): Promise<string | undefined> {
+    const { token } = await this.messaging.getToken();
+    return token === '' ? undefined : token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return unsubscribeWhenReady(
+      this.messaging.addListener('tokenReceived', (event) => listener(event.token)),
+    );
+  }
+
+  onMessage(listener: PushMessageListener): () => void {
+    this.foregroundListeners.add(listener);
+    this.followMessages();
+    return () => {
+      this.foregroundListeners.delete(listener);
+    };
+  }
+
+  onMessageOpenedApp(listener: PushMessageListener): () => void {
+    return unsubscribeWhenReady(
+      this.messaging.addListener('notificationActionPerformed', (event) =>
+        listener(toPushMessage(event.notification)),
+      ),
+    );
+  }
+
+  async getInitialMessage(): Promise<undefined> {
+    // The plugin hands over the notification that launched a running app through its
+    // action event (kept until a listener exists) and nothing of a cold start; a cold
+    // start loads every screen afresh anyway.
+    return undefined;
+  }
+
+  private followMessages(): void {
+    // Followed for the whole run, from the first interested caller on.
+    if (this.following) return;
+    this.following = true;
+    void this.app.addListener('appStateChange', ({ isActive }) => {
+      this.active = isActive;
+    });
+    void this.messaging.addListener('notificationReceived', ({ notification }) =>
+      this.dispatch(toPushMessage(notification)),
+    );
+  }
+
+  private dispatch(message: PushMessage): void {
+    if (this.active) {
+      for (const listener of [...this.foregroundListeners]) listener(message);
+    } else {
+      void this.backgroundHandler?.(message).catch(() => {
+        // Background work never reaches the app's UI, nor its errors.
+      });
+    }
+  }
+}
+
+function toPushMessage(notification: PluginNotification): PushMessage {
+  const data = notification.data;
+  // Native nulls arrive for missing texts.
+  const title = notification.title ?? undefined;
+  const body = notification.body ?? undefined;
+  return {
+    messageId: notification.id,
+    data: typeof data === 'object' && data !== null ? { ...(data as Record<string, unknown>) } : {},
+    // The plugin sends no title and body for a data-only message.
+    notification: title === undefined && body === undefined ? undefined : { title, body },
+  };
+}
