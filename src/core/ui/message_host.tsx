@@ -1,0 +1,137 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+
+export const standardMessageDurationMs = 4000;
+
+export interface FloatingMessage {
+  readonly text: string;
+  readonly durationMs?: number;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** The app's own bar (copy confirmations, updates) or the toolkit's standard one. */
+  readonly look?: 'app' | 'standard';
+  readonly colors?: { readonly background?: string; readonly text?: string };
+  readonly lineHeight?: number;
+}
+
+/** Shows floating messages one after another at the bottom of the screen. */
+export interface MessageHost {
+  show(message: FloatingMessage): void;
+  hideCurrent(): void;
+}
+
+/** A handle on a message host that code without a screen can reach once it is mounted. */
+export class MessageHostKey {
+  current: MessageHost | undefined;
+
+  constructor(readonly debugLabel: string) {}
+
+  attach(host: MessageHost): () => void {
+    this.current = host;
+    return () => {
+      if (this.current === host) this.current = undefined;
+    };
+  }
+}
+
+/** The app-wide message host of the root app. */
+export const appScaffoldMessengerKey = new MessageHostKey('appScaffoldMessenger');
+
+const MessageHostContext = createContext<MessageHost | undefined>(undefined);
+
+/** The nearest message host above this component, if any. */
+export function useMessageHost(): MessageHost | undefined {
+  return useContext(MessageHostContext);
+}
+
+interface Queued {
+  readonly id: number;
+  readonly message: FloatingMessage;
+}
+
+let nextId = 0;
+
+function MessageBar({ message }: { readonly message: FloatingMessage }): ReactNode {
+  const action =
+    message.action === undefined ? undefined : (
+      <Button color="inherit" size="small" onClick={message.action.onPress}>
+        {message.action.label}
+      </Button>
+    );
+  const appLook =
+    message.look === 'app'
+      ? {
+          borderRadius: '14px',
+          boxShadow: 4,
+          bgcolor: message.colors?.background ?? 'secondary.main',
+          color: message.colors?.text ?? 'secondary.contrastText',
+        }
+      : {};
+  return (
+    <SnackbarContent
+      role="status"
+      message={<span style={{ lineHeight: message.lineHeight ?? 1.35 }}>{message.text}</span>}
+      action={action}
+      sx={appLook}
+    />
+  );
+}
+
+/** A message host for the subtree; with `hostKey` it is also reachable from anywhere. */
+export function MessageHostView({
+  hostKey,
+  children,
+}: {
+  readonly hostKey?: MessageHostKey;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const [queue, setQueue] = useState<readonly Queued[]>([]);
+  const [open, setOpen] = useState(true);
+  const show = useCallback((message: FloatingMessage) => {
+    setQueue((current) => [...current, { id: (nextId += 1), message }]);
+  }, []);
+  const hideCurrent = useCallback(() => setOpen(false), []);
+  const host = useMemo<MessageHost>(() => ({ show, hideCurrent }), [show, hideCurrent]);
+  useEffect(() => {
+    return hostKey?.attach(host);
+  }, [hostKey, host]);
+  const current = queue[0];
+  return (
+    <MessageHostContext.Provider value={host}>
+      {children}
+      {current !== undefined && (
+        <Snackbar
+          key={current.id}
+          open={open}
+          autoHideDuration={current.message.durationMs ?? standardMessageDurationMs}
+          disableWindowBlurListener
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setOpen(false);
+          }}
+          slotProps={{
+            transition: {
+              onExited: () => {
+                setQueue((items) => items.slice(1));
+                setOpen(true);
+              },
+            },
+          }}
+          sx={current.message.look === 'app' ? { left: 16, right: 16, bottom: 12 } : undefined}
+        >
+          <div>
+            <MessageBar message={current.message} />
+          </div>
+        </Snackbar>
+      )}
+    </MessageHostContext.Provider>
+  );
+}
