@@ -4,7 +4,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { initialScripts } from './initial_scripts.ts';
+import { reportAgainstBudget } from './support/budget.ts';
+import { initialScripts } from './support/initial_scripts.ts';
 
 const budgetKb = 200;
 const root = resolve(process.argv[2] ?? 'dist');
@@ -24,8 +25,8 @@ for (const file of initialScripts(root)) {
   totalGzip += gzip;
   console.log(`  ${file}: ${kb(body.length)} KB, ${kb(gzip)} KB gzip`);
 }
-const ratio = totalGzip / 1024 / budgetKb;
-console.log(
-  `initial JavaScript: ${kb(totalGzip)} KB gzip (${kb(totalRaw)} KB raw); budget ${budgetKb} KB gzip; ` +
-    `${(ratio * 100).toFixed(0)}% of budget, ${ratio <= 1 ? 'within' : 'OVER'} budget`,
+reportAgainstBudget(
+  `initial JavaScript: ${kb(totalGzip)} KB gzip (${kb(totalRaw)} KB raw), budget ${budgetKb} KB gzip`,
+  totalGzip / 1024 / budgetKb,
+  1,
 );

@@ -10,6 +10,7 @@ import { browserArgs, phoneContext } from '../e2e/support/browser_options.ts';
 import { chromiumExecutable } from '../e2e/support/chromium_path.ts';
 import { harnessPaths } from '../e2e/support/harness_paths.ts';
 import { startStaticServer } from '../e2e/support/static_server.ts';
+import { median, reportAgainstBudget } from './support/budget.ts';
 
 const budgetRatio = 1.3;
 const cpuSlowdown = 4;
@@ -54,14 +55,6 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
-
 await build({ configFile: baselineConfig, logLevel: 'warn' });
 const app = await startStaticServer(harnessPaths.builtApp);
 const baseline = await startStaticServer(baselineOut);
@@ -104,7 +97,8 @@ const medians = targets.map((target) => {
 });
 const [appMs, baselineMs] = medians;
 if (appMs === undefined || baselineMs === undefined) process.exit(1);
-const ratio = appMs / baselineMs;
-console.log(
-  `  ratio ${ratio.toFixed(2)}×; budget ${budgetRatio}×; ${ratio <= budgetRatio ? 'within' : 'OVER'} budget`,
+reportAgainstBudget(
+  `first paint of the start screen: ${appMs.toFixed(0)} ms against ${baselineMs.toFixed(0)} ms`,
+  appMs / baselineMs,
+  budgetRatio,
 );

@@ -1,0 +1,57 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from '../app_context.ts';
+import { errorBody, sendRefusal } from '../http/replies.ts';
+import { localeOf } from '../http/messages.ts';
+import { CONTROL_PREFIX } from './control_routes.ts';
+
+export const pathOf = (request: FastifyRequest): string => request.url.split('?')[0] ?? '/';
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Takes the fault armed for this request and answers the faults that stop it before
+// anything is applied. Returns the reply when the request ends here.
+export const applyFaultBefore = (
+  context: AppContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply | undefined => {
+  const path = pathOf(request);
+  if (!context.testControl || path.startsWith(CONTROL_PREFIX)) return undefined;
+  const fault = context.faults.take(request.method, path);
+  if (!fault) return undefined;
+  request.fault = fault;
+  switch (fault.mode) {
+    case 'unauthorized':
+      return sendRefusal(request, reply, { status: 401, messageKey: 'signInRequired' });
+    case 'too_many':
+      reply.header('retry-after', String(fault.retryAfterSeconds));
+      return sendRefusal(request, reply, { status: 429, messageKey: 'tooManyRequests' });
+    case 'error_500_before_commit':
+      return sendRefusal(request, reply, { status: 500, messageKey: 'serverError' });
+    default:
+      return undefined;
+  }
+};
+
+// Faults that act around the handler: a delay before it (keyed operations wait inside
+// their own step, once their key is taken), and after it a 500 in place of the answer
+// or a connection closed without one.
+export const registerFaultHooks = (app: FastifyInstance): void => {
+  app.addHook('preHandler', async (request) => {
+    const fault = request.fault;
+    if (fault?.mode === 'delay' && !request.routeOptions.config.balanceChanging)
+      await sleep(fault.delayMs);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const mode = request.fault?.mode;
+    if (mode === 'error_500_after_commit') {
+      reply.code(500).header('content-type', 'application/json; charset=utf-8');
+      return JSON.stringify(
+        errorBody({ status: 500, messageKey: 'serverError' }, localeOf(request.headers)),
+      );
+    }
+    if (mode === 'drop_after_commit') request.raw.socket.destroy();
+    return payload;
+  });
+};

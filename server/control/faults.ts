@@ -1,0 +1,49 @@
+export const FAULT_MODES = [
+  'drop_after_commit',
+  'error_500_after_commit',
+  'error_500_before_commit',
+  'delay',
+  'unauthorized',
+  'too_many',
+] as const;
+
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface Fault {
+  readonly method: string | undefined;
+  readonly path: string;
+  readonly mode: FaultMode;
+  readonly delayMs: number;
+  readonly retryAfterSeconds: number;
+  timesLeft: number;
+}
+
+// Faults switched on by the tests; each applies to the next `times` requests whose
+// method and path match, then falls away.
+export class FaultBoard {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (each) =>
+        (each.method === undefined || each.method === method.toUpperCase()) &&
+        path.startsWith(each.path),
+    );
+    if (!fault) return undefined;
+    fault.timesLeft -= 1;
+    if (fault.timesLeft <= 0) this.faults = this.faults.filter((each) => each !== fault);
+    return fault;
+  }
+}

@@ -1,0 +1,107 @@
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+  '.y4m': 'application/octet-stream',
+};
+
+// The one dot-file the app reads; other hidden files of the folder stay private.
+const ENV_FILE = '.env.production';
+
+export interface StaticFile {
+  readonly body: Buffer;
+  readonly contentType: string;
+  readonly cacheControl: string;
+}
+
+const contentTypeOf = (name: string): string => {
+  if (name.endsWith(ENV_FILE)) return 'text/plain; charset=utf-8';
+  return CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream';
+};
+
+// Turns the URL path into path segments, or undefined when it cannot name a file of
+// the folder: bad escapes, NUL, back-slashes, "..", and hidden names.
+const segmentsOf = (urlPath: string): string[] | undefined => {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  const segments = decoded.split('/').filter((segment) => segment !== '');
+  const last = segments.length - 1;
+  const hidden = segments.some(
+    (segment, index) => segment.startsWith('.') && !(index === last && segment === ENV_FILE),
+  );
+  return hidden ? undefined : segments;
+};
+
+const isInside = (root: string, path: string): boolean =>
+  path === root || path.startsWith(root + sep);
+
+// Serves the files of one folder. Paths are resolved and their real location (after
+// links) checked against the folder, so no request reads outside it.
+export class StaticFolder {
+  private rootReal: Promise<string | undefined> | undefined;
+
+  constructor(private readonly root: string) {}
+
+  async find(urlPath: string): Promise<StaticFile | undefined> {
+    const root = await this.realRoot();
+    const segments = segmentsOf(urlPath);
+    if (!root || !segments) return undefined;
+    const wanted = segments.length === 0 ? 'index.html' : join(...segments);
+    return this.read(root, resolve(root, wanted));
+  }
+
+  async index(): Promise<StaticFile | undefined> {
+    const root = await this.realRoot();
+    return root ? this.read(root, join(root, 'index.html')) : undefined;
+  }
+
+  private realRoot(): Promise<string | undefined> {
+    this.rootReal ??= realpath(resolve(this.root)).catch(() => undefined);
+    return this.rootReal;
+  }
+
+  private async read(root: string, candidate: string): Promise<StaticFile | undefined> {
+    if (!isInside(root, candidate)) return undefined;
+    try {
+      let real = await realpath(candidate);
+      if (!isInside(root, real)) return undefined;
+      if ((await stat(real)).isDirectory()) {
+        real = await realpath(join(real, 'index.html'));
+        if (!isInside(root, real)) return undefined;
+      }
+      const body = await readFile(real);
+      const fresh = real.endsWith('.html') || real.endsWith(ENV_FILE);
+      return {
+        body,
+        contentType: contentTypeOf(real),
+        cacheControl: fresh ? 'no-cache' : 'public, max-age=3600',
+      };
+    } catch {
+      return undefined;
+    }
+  }
+}

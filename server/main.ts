@@ -1,0 +1,44 @@
+// Entry of the stand-in backend: `node --import tsx server/main.ts`.
+import { buildServer } from './app.ts';
+import { readSettings } from './settings.ts';
+import { demoCustomers, extraStaff } from './domain/demo_data.ts';
+
+const settings = readSettings(process.env);
+if (!settings.ok) {
+  console.error(settings.error);
+  process.exit(2);
+}
+const { host, port, testControl, staticDir, demoStaff } = settings.value;
+const { app } = buildServer({ demoStaff, testControl, staticDir });
+
+try {
+  await app.listen({ host, port });
+} catch (error) {
+  console.error(
+    `cannot listen on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}
+
+const address = app.server.address();
+const realPort = typeof address === 'object' && address ? address.port : port;
+const shownHost = host.includes(':') ? `[${host}]` : host;
+console.log(`listening on http://${shownHost}:${realPort}`);
+// A password the operator chose is theirs to know; only the built-in default is shown.
+const staffPassword = process.env['DEMO_STAFF_PASSWORD']
+  ? '(DEMO_STAFF_PASSWORD)'
+  : demoStaff.password;
+console.log(`staff: ${demoStaff.loginIdentifier} / ${staffPassword}`);
+console.log(`staff: ${extraStaff.loginIdentifier} / ${extraStaff.password}`);
+for (const customer of demoCustomers) {
+  console.log(`customer: ${customer.loginIdentifier} / ${customer.password} (${customer.note})`);
+}
+if (staticDir) console.log(`serving ${staticDir} at /`);
+if (testControl)
+  console.log('test control on: /__control/faults, /__control/operations, /__control/reset');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,38 @@
+import type { DemoLogin } from './domain/demo_data.ts';
+
+export interface Settings {
+  readonly host: string;
+  readonly port: number;
+  readonly testControl: boolean;
+  readonly staticDir: string | undefined;
+  readonly demoStaff: DemoLogin;
+}
+
+export type SettingsResult =
+  { readonly ok: true; readonly value: Settings } | { readonly ok: false; readonly error: string };
+
+// Built-in demo account; both parts are settings so a shared demo can change them.
+export const DEFAULT_STAFF: DemoLogin = { loginIdentifier: 'staff', password: 'Staff719!' };
+
+const nonEmpty = (value: string | undefined): string | undefined =>
+  value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+
+export const readSettings = (env: Record<string, string | undefined>): SettingsResult => {
+  const portText = nonEmpty(env['PORT']) ?? '8080';
+  const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN;
+  if (!(port >= 0 && port <= 65535))
+    return { ok: false, error: `PORT must be 0 to 65535, got "${portText}"` };
+  return {
+    ok: true,
+    value: {
+      host: nonEmpty(env['HOST']) ?? '127.0.0.1',
+      port,
+      testControl: env['TEST_CONTROL'] === '1',
+      staticDir: nonEmpty(env['STATIC_DIR']),
+      demoStaff: {
+        loginIdentifier: nonEmpty(env['DEMO_STAFF_LOGIN']) ?? DEFAULT_STAFF.loginIdentifier,
+        password: env['DEMO_STAFF_PASSWORD'] || DEFAULT_STAFF.password,
+      },
+    },
+  };
+};
