@@ -1,0 +1,6 @@
+import { serviceToken } from '../di/service_locator.ts';
+import type { PushMessagingService } from './push_messaging_service.ts';
+import type { PushRefreshBus } from './push_refresh_bus.ts';
+
+export const pushRefreshBusToken = serviceToken<PushRefreshBus>('PushRefreshBus');
+export const pushMessagingServiceToken = serviceToken<PushMessagingService>('PushMessagingService');
