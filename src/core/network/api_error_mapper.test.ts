@@ -1,0 +1,239 @@
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
+import { describe, expect, it } from 'vitest';
+import {
+  BadCertificateFailure,
+  ConnectionFailure,
+  HttpBadGatewayFailure,
+  HttpBadRequestFailure,
+  HttpConflictFailure,
+  HttpForbiddenFailure,
+  HttpGatewayTimeoutFailure,
+  HttpLegalReasonsFailure,
+  HttpMethodNotAllowedFailure,
+  HttpNotFoundFailure,
+  HttpServerErrorFailure,
+  HttpServiceUnavailableFailure,
+  HttpStatusFailure,
+  HttpTeapotFailure,
+  HttpTooManyRequestsFailure,
+  HttpUnauthorizedFailure,
+  NoInternetFailure,
+  RequestCancelledFailure,
+  RequestTimeoutFailure,
+  ValidationFailure,
+  type Failure,
+  type FailureClass,
+} from '../failures/failure.ts';
+import { AppApiErrorMapper, ErrorBody } from './app_api_error_mapper.ts';
+import { CoreApiErrorMapper, ErrorResponseModel } from './core_api_error_mapper.ts';
+import type { JsonValue } from './json_value.ts';
+
+const serverMessage = { message: 'Customer not found' };
+const fieldErrors = {
+  message: 'The phone is invalid.',
+  errors: { phone: ['The phone is invalid.', 'Too short.'], name: 'Required.' },
+};
+
+function refused(
+  status: number | undefined,
+  data?: JsonValue | string,
+  headers: Record<string, string | string[]> = {},
+): AxiosError {
+  const response = {
+    status,
+    statusText: '',
+    data,
+    headers: new AxiosHeaders(headers),
+    config: { headers: new AxiosHeaders() },
+  } as AxiosResponse;
+  return new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, undefined, undefined, response);
+}
+
+function expectFailure(actual: Failure, type: FailureClass, message: string): void {
+  expect(actual).toBeInstanceOf(type);
+  expect(actual.constructor).toBe(type);
+  expect(actual.message).toBe(message);
+}
+
+const generic = 'Error, please try again later';
+
+describe.each([
+  ['AppApiErrorMapper', new AppApiErrorMapper()],
+  ['CoreApiErrorMapper', new CoreApiErrorMapper()],
+])('%s, errors without an answer', (_name, mapper) => {
+  it.each<[string, AxiosError, FailureClass, string]>([
+    [
+      'a timeout',
+      new AxiosError('t', AxiosError.ETIMEDOUT),
+      RequestTimeoutFailure,
+      'Request timed out',
+    ],
+    [
+      'an aborted request that timed out',
+      new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED),
+      RequestTimeoutFailure,
+      'Request timed out',
+    ],
+    [
+      'a refused certificate',
+      new AxiosError('c', 'CERT_HAS_EXPIRED'),
+      BadCertificateFailure,
+      'Invalid or expired SSL certificate',
+    ],
+    ['a cancellation', new CanceledError(), RequestCancelledFailure, 'Request cancelled'],
+    [
+      'a network error',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      ConnectionFailure,
+      'Unable to establish a connection with the server',
+    ],
+    [
+      'a refused connection',
+      new AxiosError('c', AxiosError.ECONNREFUSED),
+      ConnectionFailure,
+      'Unable to establish a connection with the server',
+    ],
+    [
+      'an unclassified error',
+      new AxiosError('odd', 'ERR_SOMETHING'),
+      NoInternetFailure,
+      'No internet connection',
+    ],
+  ])('maps %s', (_case, error, type, message) => {
+    const failure = mapper.map(error, 'stack');
+    expectFailure(failure, type, message);
+    expect(failure.stackTrace).toBe('stack');
+  });
+});
+
+describe('AppApiErrorMapper, refused answers', () => {
+  const mapper = new AppApiErrorMapper();
+
+  it.each<[string, AxiosError, FailureClass, string]>([
+    [
+      '400 with a message',
+      refused(400, serverMessage),
+      HttpBadRequestFailure,
+      'Customer not found',
+    ],
+    ['401', refused(401, serverMessage), HttpUnauthorizedFailure, 'Customer not found'],
+    ['403', refused(403, serverMessage), HttpForbiddenFailure, 'Customer not found'],
+    ['404 with a message', refused(404, serverMessage), HttpNotFoundFailure, 'Customer not found'],
+    ['404 with an empty body', refused(404, ''), HttpNotFoundFailure, generic],
+    ['404 with a list body', refused(404, ['x']), HttpNotFoundFailure, generic],
+    ['404 with a null message', refused(404, { message: null }), HttpNotFoundFailure, generic],
+    ['409', refused(409, {}), HttpConflictFailure, generic],
+    [
+      '422 with field errors: the message alone',
+      refused(422, fieldErrors),
+      ValidationFailure,
+      'The phone is invalid.',
+    ],
+    ['a message that is a number', refused(400, { message: 42 }), HttpBadRequestFailure, '42'],
+    ['500', refused(500, serverMessage), HttpServerErrorFailure, 'Customer not found'],
+    ['502', refused(502), HttpServerErrorFailure, generic],
+    ['503', refused(503), HttpServerErrorFailure, generic],
+    ['504', refused(504), HttpServerErrorFailure, generic],
+    ['418', refused(418, serverMessage), HttpStatusFailure, 'Customer not found'],
+    ['501', refused(501), HttpStatusFailure, generic],
+    ['405', refused(405), HttpStatusFailure, generic],
+    ['an answer without a status', refused(undefined), HttpStatusFailure, generic],
+    [
+      'a refused answer that is missing',
+      new AxiosError('x', AxiosError.ERR_BAD_RESPONSE),
+      NoInternetFailure,
+      'No internet connection',
+    ],
+  ])('maps %s', (_case, error, type, message) => {
+    expectFailure(mapper.map(error), type, message);
+  });
+
+  it('maps a bad response without an answer to the generic status failure', () => {
+    expectFailure(mapper.mapBadResponse(undefined), HttpStatusFailure, generic);
+  });
+
+  it.each<[string, Record<string, string | string[]>, string]>([
+    ['"retry-after" 30', { 'retry-after': '30' }, 'Slow down (retry after 30s)'],
+    ['"Retry-After" in capitals', { 'Retry-After': ' 5 ' }, 'Slow down (retry after 5s)'],
+    ['no header', {}, 'Slow down'],
+    ['an empty header', { 'retry-after': '' }, 'Slow down'],
+    ['a date form', { 'retry-after': 'Wed, 21 Oct 2015 07:28:00 GMT' }, 'Slow down'],
+    ['a decimal', { 'retry-after': '1.5' }, 'Slow down'],
+  ])('adds the retry time of 429 with %s', (_case, headers, message) => {
+    const failure = mapper.map(refused(429, { message: 'Slow down' }, headers));
+    expectFailure(failure, HttpTooManyRequestsFailure, message);
+  });
+
+  it('gives the generic message with the retry time when 429 has no message', () => {
+    expect(mapper.map(refused(429, '', { 'retry-after': '2' })).message).toBe(
+      `${generic} (retry after 2s)`,
+    );
+  });
+
+  it('throws when "retry-after" holds more than one value', () => {
+    expect(() => mapper.map(refused(429, {}, { 'retry-after': ['1', '2'] }))).toThrow(
+      /more than one value/,
+    );
+  });
+
+  it.each([
+    [{ message: 'm', errors: { a: 'b' } }, 'm'],
+    [{ errors: {} }, ''],
+    ['text', ''],
+    [undefined, ''],
+  ])('reads the error body %j', (data, message) => {
+    expect(ErrorBody.fromResponseData(data).message).toBe(message);
+  });
+});
+
+describe('CoreApiErrorMapper, refused answers', () => {
+  const mapper = new CoreApiErrorMapper();
+
+  it.each<[string, AxiosError, FailureClass, string]>([
+    ['400', refused(400, serverMessage), HttpBadRequestFailure, 'Customer not found'],
+    ['404 without a message gives an empty one', refused(404, {}), HttpNotFoundFailure, ''],
+    ['404 with a text body', refused(404, 'oops'), HttpNotFoundFailure, generic],
+    ['405', refused(405, serverMessage), HttpMethodNotAllowedFailure, generic],
+    ['409', refused(409, serverMessage), HttpConflictFailure, generic],
+    ['418', refused(418, serverMessage), HttpTeapotFailure, generic],
+    ['422', refused(422, fieldErrors), ValidationFailure, 'The phone is invalid.'],
+    [
+      '429 without a retry suffix',
+      refused(429, {}, { 'retry-after': '3' }),
+      HttpTooManyRequestsFailure,
+      generic,
+    ],
+    ['451', refused(451, serverMessage), HttpLegalReasonsFailure, 'Customer not found'],
+    ['500', refused(500, serverMessage), HttpServerErrorFailure, generic],
+    ['502', refused(502), HttpBadGatewayFailure, generic],
+    ['503', refused(503), HttpServiceUnavailableFailure, generic],
+    ['504', refused(504), HttpGatewayTimeoutFailure, generic],
+    ['599', refused(599, serverMessage), HttpStatusFailure, 'Invalid status code'],
+    ['no status', refused(undefined), HttpStatusFailure, 'Invalid status code'],
+  ])('maps %s', (_case, error, type, message) => {
+    expectFailure(mapper.map(error), type, message);
+  });
+});
+
+describe('ErrorResponseModel', () => {
+  it.each([
+    [
+      'field errors as texts and lists',
+      fieldErrors,
+      { phone: 'The phone is invalid.\nToo short.', name: 'Required.' },
+    ],
+    ['errors as a list', { message: 'm', errors: ['x'] }, {}],
+    ['errors null', { message: 'm', errors: null }, {}],
+    ['values of another kind, skipped', { message: 'm', errors: { a: 1, b: 'ok' } }, { b: 'ok' }],
+  ])('reads %s', (_case, json, errorsMap) => {
+    expect(ErrorResponseModel.fromJson(json).errorsMap).toEqual(errorsMap);
+  });
+
+  it('compares by value, writes its JSON and prints its fields', () => {
+    const model = ErrorResponseModel.fromJson({ message: 'm', errors: { a: 'b' } });
+    expect(model.equals(new ErrorResponseModel('m', { a: 'b' }))).toBe(true);
+    expect(model.equals(new ErrorResponseModel('m', { a: 'c' }))).toBe(false);
+    expect(model.toJson()).toEqual({ message: 'm', errors: { a: 'b' } });
+    expect(String(model)).toBe('ErrorResponseModel(message: m, errorsMap: {"a":"b"})');
+  });
+});

@@ -1,0 +1,85 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+import {
+  HttpBadRequestFailure,
+  HttpConflictFailure,
+  HttpForbiddenFailure,
+  HttpNotFoundFailure,
+  HttpServerErrorFailure,
+  HttpStatusFailure,
+  HttpTooManyRequestsFailure,
+  HttpUnauthorizedFailure,
+  ValidationFailure,
+  type ApiFailure,
+  type FailureClass,
+} from '../failures/failure.ts';
+import {
+  genericErrorMessage,
+  mapHttpClientError,
+  responseStatus,
+  type ApiErrorMapper,
+} from './api_error_mapper.ts';
+import { headerValues } from './header_values.ts';
+import { isJsonObject, jsonText } from './json_value.ts';
+
+/** The server's error body; only its message reaches the user, never the field errors. */
+export class ErrorBody {
+  private constructor(readonly message: string) {}
+
+  static fromResponseData(data: unknown): ErrorBody {
+    if (!isJsonObject(data)) return new ErrorBody('');
+    const message = data['message'];
+    return new ErrorBody(message === undefined || message === null ? '' : jsonText(message));
+  }
+}
+
+const classByStatus: ReadonlyMap<number, FailureClass<ApiFailure>> = new Map<
+  number,
+  FailureClass<ApiFailure>
+>([
+  [400, HttpBadRequestFailure],
+  [401, HttpUnauthorizedFailure],
+  [403, HttpForbiddenFailure],
+  [404, HttpNotFoundFailure],
+  [409, HttpConflictFailure],
+  [422, ValidationFailure],
+  [429, HttpTooManyRequestsFailure],
+  [500, HttpServerErrorFailure],
+  [502, HttpServerErrorFailure],
+  [503, HttpServerErrorFailure],
+  [504, HttpServerErrorFailure],
+]);
+
+/** The mapper in force for every request: the server's message, or the generic one. */
+export class AppApiErrorMapper implements ApiErrorMapper {
+  map(error: AxiosError, stackTrace?: string): ApiFailure {
+    return mapHttpClientError(error, stackTrace, (response, stack) =>
+      this.mapBadResponse(response, stack),
+    );
+  }
+
+  mapBadResponse(response: AxiosResponse | undefined, stackTrace?: string): ApiFailure {
+    const status = responseStatus(response);
+    const bodyMessage = ErrorBody.fromResponseData(response?.data).message;
+    const message = bodyMessage === '' ? genericErrorMessage : bodyMessage;
+    const FailureType = classByStatus.get(status) ?? HttpStatusFailure;
+    if (FailureType === HttpTooManyRequestsFailure && response !== undefined) {
+      const seconds = this.retryAfterSeconds(response);
+      if (seconds !== undefined) {
+        return new FailureType(`${message} (retry after ${seconds}s)`, stackTrace);
+      }
+    }
+    return new FailureType(message, stackTrace);
+  }
+
+  /**
+   * The "retry-after" header as whole seconds; a date form or any other text gives none.
+   * A header sent more than once is a lookup error and is thrown.
+   */
+  retryAfterSeconds(response: AxiosResponse): number | undefined {
+    const values = headerValues(response.headers, 'retry-after');
+    if (values === undefined || values.length === 0) return undefined;
+    if (values.length > 1) throw new Error('"retry-after" has more than one value');
+    const text = (values[0] ?? '').trim();
+    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  }
+}
