@@ -1,29 +1,36 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
+import { browserArgs, phoneContext } from './e2e/support/browser_options.ts';
+import { fakeCameraArgs } from './e2e/support/camera.ts';
 import { chromiumExecutable } from './e2e/support/chromium_path.ts';
+import { harnessPaths } from './e2e/support/harness_paths.ts';
 
+// One server serves every test; tests that arm faults reset it, so they run one at a time.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   outputDir: 'test-results/playwright',
   fullyParallel: false,
-  workers: 2,
+  workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   globalSetup: './e2e/support/global_setup.ts',
   use: {
-    ...devices['Pixel 7'],
-    viewport: { width: 412, height: 915 },
-    locale: 'ar',
-    launchOptions: {
-      executablePath: chromiumExecutable(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
-    },
+    ...phoneContext,
+    launchOptions: { executablePath: chromiumExecutable(), args: browserArgs },
   },
-  projects: [{ name: 'chromium-phone' }],
+  projects: [
+    { name: 'chromium-phone', testIgnore: '**/camera/**' },
+    {
+      // The camera is Chromium's fake device playing a QR clip made at harness start.
+      name: 'chromium-camera',
+      testMatch: '**/camera/**/*.test.ts',
+      use: {
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: chromiumExecutable(),
+          args: [...browserArgs, ...fakeCameraArgs(harnessPaths.defaultCameraClip)],
+        },
+      },
+    },
+  ],
 });

@@ -1,0 +1,183 @@
+// Probe of the browser's encrypted store for the browser tests and the journal benchmark:
+// the real IndexedDB and Web Crypto under the app's own store classes.
+import { TokenStore } from '../../../src/core/session/token_store.ts';
+import { SecureCacheImpl } from '../../../src/core/storage/secure_cache_impl.ts';
+import { PendingOperation } from '../../../src/features/pending_operations/pending_operation.ts';
+import { PendingOperationJournal } from '../../../src/features/pending_operations/pending_operation_journal.ts';
+import { PendingOperationKind } from '../../../src/features/pending_operations/pending_operation_kind.ts';
+import { WebSecureStorage } from '../../../src/platform/secure_storage/web_secure_storage.ts';
+
+export interface RawRecord {
+  readonly store: string;
+  readonly key: string;
+  /** Every byte and text of the record, as one text to search. */
+  readonly dump: string;
+  readonly ivLength: number | undefined;
+}
+
+export interface StoredKeyFacts {
+  readonly count: number;
+  readonly isCryptoKey: boolean;
+  readonly extractable: boolean;
+  readonly algorithm: string;
+  readonly usages: readonly string[];
+  readonly exportRefused: boolean;
+}
+
+export interface StorageProbe {
+  saveTokens(database: string, access: string, refresh: string): Promise<void>;
+  readTokens(database: string): Promise<{ access: string; refresh: string }>;
+  rawRecords(database: string): Promise<RawRecord[]>;
+  storedKey(database: string): Promise<StoredKeyFacts>;
+  /** Times `rounds` journal upserts, each replacing one of `entries` stored entries. */
+  timeJournalUpserts(database: string, entries: number, rounds: number): Promise<number[]>;
+}
+
+declare global {
+  interface Window {
+    storageProbe?: StorageProbe;
+  }
+}
+
+function tokenStore(database: string): TokenStore {
+  // A new store object each time, so that reads come from IndexedDB, not from memory.
+  return new TokenStore(new SecureCacheImpl(new WebSecureStorage({ databaseName: database })));
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error(`cannot open ${name}`));
+  });
+}
+
+function readAll(
+  database: IDBDatabase,
+  storeName: string,
+): Promise<{ keys: IDBValidKey[]; values: unknown[] }> {
+  return new Promise((resolve, reject) => {
+    const store = database.transaction(storeName, 'readonly').objectStore(storeName);
+    const keys = store.getAllKeys();
+    const values = store.getAll();
+    values.onsuccess = () => resolve({ keys: keys.result, values: values.result });
+    values.onerror = () => reject(values.error);
+  });
+}
+
+// Bytes are shown both as UTF-8 and as one character per byte, so that no encoding of a
+// plain text could hide in them.
+function dumpOf(value: unknown): string {
+  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) {
+    const bytes =
+      value instanceof ArrayBuffer
+        ? new Uint8Array(value)
+        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+    return `${new TextDecoder().decode(bytes)} ${String.fromCharCode(...bytes)}`;
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value)
+      .map(([key, inner]) => `${key}: ${dumpOf(inner)}`)
+      .join(' ');
+  }
+  return String(value);
+}
+
+async function rawRecords(name: string): Promise<RawRecord[]> {
+  const database = await openDatabase(name);
+  try {
+    const records: RawRecord[] = [];
+    for (const store of Array.from(database.objectStoreNames)) {
+      const { keys, values } = await readAll(database, store);
+      values.forEach((value, index) => {
+        const iv = (value as { iv?: unknown }).iv;
+        records.push({
+          store,
+          key: String(keys[index]),
+          dump: dumpOf(value),
+          ivLength: ArrayBuffer.isView(iv) ? iv.byteLength : undefined,
+        });
+      });
+    }
+    return records;
+  } finally {
+    database.close();
+  }
+}
+
+async function storedKey(name: string): Promise<StoredKeyFacts> {
+  const database = await openDatabase(name);
+  const { values } = await readAll(database, 'crypto_keys');
+  database.close();
+  const key = values[0];
+  if (!(key instanceof CryptoKey)) {
+    return {
+      count: values.length,
+      isCryptoKey: false,
+      extractable: true,
+      algorithm: '',
+      usages: [],
+      exportRefused: false,
+    };
+  }
+  const exportRefused = await crypto.subtle.exportKey('raw', key).then(
+    () => false,
+    () => true,
+  );
+  return {
+    count: values.length,
+    isCryptoKey: true,
+    extractable: key.extractable,
+    algorithm: key.algorithm.name,
+    usages: [...key.usages].sort(),
+    exportRefused,
+  };
+}
+
+async function timeJournalUpserts(
+  database: string,
+  entries: number,
+  rounds: number,
+): Promise<number[]> {
+  const cache = new SecureCacheImpl(new WebSecureStorage({ databaseName: database }));
+  const journal = new PendingOperationJournal(cache);
+  const entryFor = (index: number) =>
+    new PendingOperation({
+      kind: PendingOperationKind.purchase,
+      key: crypto.randomUUID(),
+      createdAt: new Date(),
+      customerId: `customer-${index}`,
+    });
+  const stored = Array.from({ length: entries }, (_, index) => entryFor(index));
+  await journal.save(stored);
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const replaced = stored[round % entries];
+    if (replaced === undefined) throw new Error('no entries to replace');
+    const next = new PendingOperation({
+      kind: replaced.kind,
+      key: replaced.key,
+      createdAt: new Date(),
+      customerId: replaced.customerId,
+    });
+    const start = performance.now();
+    await journal.upsert(next);
+    times.push(performance.now() - start);
+  }
+  const kept = await journal.load();
+  if (kept.length !== entries) throw new Error(`journal holds ${kept.length} entries`);
+  return times;
+}
+
+window.storageProbe = {
+  saveTokens: (database, access, refresh) => tokenStore(database).saveTokens(access, refresh),
+  readTokens: async (database) => {
+    const tokens = tokenStore(database);
+    return { access: await tokens.accessToken(), refresh: await tokens.refreshToken() };
+  },
+  rawRecords,
+  storedKey,
+  timeJournalUpserts,
+};
+const status = document.getElementById('status');
+if (status !== null) status.textContent = 'ready';
