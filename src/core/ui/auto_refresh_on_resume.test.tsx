@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import { PushRefreshBus } from '../push/push_refresh_bus';
+import { NavigationStack } from '../router/navigation_stack';
+import { RouteScopeContext } from '../router/route_scope';
+import { testRoutes } from '../router/test_routes';
+import { AutoRefreshOnResume } from './auto_refresh_on_resume';
+
+class FakeLifecycle implements AppLifecycle {
+  readonly listeners = new Set<() => void>();
+  onResume(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  resume(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const stack = new NavigationStack(testRoutes, '/customer/home');
+
+function mount(isCurrent: boolean | undefined) {
+  const lifecycle = new FakeLifecycle();
+  const bus = new PushRefreshBus();
+  const calls = { refreshes: 0 };
+  const view = (current: boolean | undefined) => {
+    const wrapped = (
+      <AutoRefreshOnResume
+        onRefresh={() => (calls.refreshes += 1)}
+        lifecycle={lifecycle}
+        refreshStream={bus.stream}
+      />
+    );
+    return current === undefined ? (
+      wrapped
+    ) : (
+      <RouteScopeContext.Provider value={{ navigator: stack, isCurrent: current }}>
+        {wrapped}
+      </RouteScopeContext.Provider>
+    );
+  };
+  const rendered = render(view(isCurrent));
+  return {
+    lifecycle,
+    bus,
+    calls,
+    cover: (current: boolean) => rendered.rerender(view(current)),
+    unmount: rendered.unmount,
+  };
+}
+
+describe('AutoRefreshOnResume', () => {
+  it.each([
+    ['the top-most route', true, 1],
+    ['covered by another route', false, 0],
+    ['outside any route', undefined, 0],
+  ])('on resume while %s refreshes %i time(s)', (_, isCurrent, expected) => {
+    const { lifecycle, calls } = mount(isCurrent);
+    act(() => lifecycle.resume());
+    expect(calls.refreshes).toBe(expected);
+  });
+
+  it.each([
+    ['the top-most route', true],
+    ['covered by another route', false],
+  ])('refreshes on every push refresh event while %s', (_, isCurrent) => {
+    const { bus, calls } = mount(isCurrent);
+    act(() => {
+      bus.notify();
+      bus.notify();
+    });
+    expect(calls.refreshes).toBe(2);
+  });
+
+  it('follows the route being covered and uncovered', () => {
+    const { lifecycle, calls, cover } = mount(true);
+    cover(false);
+    act(() => lifecycle.resume());
+    cover(true);
+    act(() => lifecycle.resume());
+    expect(calls.refreshes).toBe(1);
+  });
+
+  it('stops listening once removed', () => {
+    const { lifecycle, bus, calls, unmount } = mount(true);
+    unmount();
+    lifecycle.resume();
+    bus.notify();
+    expect(calls.refreshes).toBe(0);
+    expect(lifecycle.listeners.size).toBe(0);
+  });
+});
