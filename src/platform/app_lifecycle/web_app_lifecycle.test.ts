@@ -1,0 +1,25 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebAppLifecycle } from './web_app_lifecycle.ts';
+
+function becomes(state: DocumentVisibilityState) {
+  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('WebAppLifecycle', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('resumes when the page becomes visible again, not when it is hidden', () => {
+    let resumes = 0;
+    const stop = new WebAppLifecycle().onResume(() => resumes++);
+    becomes('hidden');
+    becomes('visible');
+    stop();
+    becomes('hidden');
+    becomes('visible');
+    expect(resumes).toBe(1);
+  });
+});
