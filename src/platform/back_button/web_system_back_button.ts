@@ -1,0 +1,48 @@
+import type { SystemBackButton } from './system_back_button.ts';
+
+type HistoryWindow = Pick<
+  Window,
+  'addEventListener' | 'removeEventListener' | 'history' | 'location'
+>;
+
+/**
+ * The browser's back button. The app keeps one extra history entry on top of the page's
+ * own, at the same address; a back press uses it up (a "popstate"), the entry is put back
+ * at once and the press goes to the listeners, so the browser never leaves the app by
+ * itself. The app has no window of its own to close, so closing does nothing.
+ */
+export class WebSystemBackButton implements SystemBackButton {
+  private readonly listeners = new Set<() => void>();
+  private armed = false;
+
+  constructor(private readonly page: HistoryWindow = window) {}
+
+  onBackPressed(listener: () => void): () => void {
+    this.listeners.add(listener);
+    if (!this.armed) this.arm();
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  requestClose(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private arm(): void {
+    this.armed = true;
+    this.pushSpareEntry();
+    this.page.addEventListener('popstate', this.onPopState);
+  }
+
+  private pushSpareEntry(): void {
+    // The router's own entry state is copied, so it reads the same position back.
+    const state: unknown = this.page.history.state;
+    this.page.history.pushState(state, '', this.page.location.href);
+  }
+
+  private readonly onPopState = (): void => {
+    this.pushSpareEntry();
+    for (const listener of [...this.listeners]) listener();
+  };
+}
