@@ -75,8 +75,28 @@ const serveStaticOrNotFound = async (
 export const buildServer = (options: ServerOptions): BuiltServer => {
   const testControl = options.testControl ?? false;
   const context = createContext({ ...options, testControl });
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    return503OnClosing: false,
+    // A path the router cannot read (a broken escape) is the client's fault.
+    frameworkErrors: (_error, request, reply) =>
+      sendRefusal(request, reply, { status: 400, messageKey: 'badPath' }),
+  });
   const folder = options.staticDir ? new StaticFolder(options.staticDir) : undefined;
+
+  // An empty JSON body (a bodiless POST that still names the type) reads as no body;
+  // anything else goes through Fastify's parser, which refuses prototype poisoning.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const stopped =

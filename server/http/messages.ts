@@ -27,6 +27,10 @@ const messages = {
     en: 'This value is not one of the allowed choices.',
     ar: 'هذه القيمة ليست من الخيارات المسموحة.',
   },
+  badPath: {
+    en: 'The address of this request cannot be read.',
+    ar: 'تعذرت قراءة عنوان هذا الطلب.',
+  },
   notFound: { en: 'The requested record was not found.', ar: 'تعذر العثور على السجل المطلوب.' },
   routeNotFound: { en: 'This address does not exist.', ar: 'هذا العنوان غير موجود.' },
   customerNotFound: {

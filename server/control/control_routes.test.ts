@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { TestServer } from '../test_support.ts';
+import { bearer, dataOf, DISCOUNT_READY, EMPTY_CARD, startTestServer } from '../test_support.ts';
+
+const PURCHASES = '/api/admin/purchases';
+
+describe('test control', () => {
+  let server: TestServer;
+  let staff: string;
+
+  beforeEach(async () => {
+    server = startTestServer();
+    staff = await server.staffToken();
+  });
+  afterEach(() => server.app.close());
+
+  const arm = (fault: object) =>
+    server.call({ method: 'POST', url: '/__control/faults', payload: fault });
+  const stamp = (key: string) =>
+    server.call({
+      method: 'POST',
+      url: PURCHASES,
+      headers: bearer(staff),
+      payload: { customer_id: EMPTY_CARD.id, idempotency_key: key },
+    });
+  const stampsOnCard = async (): Promise<number> => {
+    const answer = await server.call({
+      method: 'GET',
+      url: `/api/admin/customers/${EMPTY_CARD.id}`,
+      headers: bearer(staff),
+    });
+    return (dataOf(answer)['card'] as { progress: { stamps_count: number } }).progress.stamps_count;
+  };
+
+  it.each([
+    ['error_500_after_commit', 500, 1],
+    ['error_500_before_commit', 500, 0],
+    ['unauthorized', 401, 0],
+    ['too_many', 429, 0],
+    ['delay', 201, 1],
+  ])('%s answers %i and applies %i operations', async (mode, status, appliedCount) => {
+    expect((await arm({ method: 'POST', path: PURCHASES, mode, delay_ms: 10 })).statusCode).toBe(
+      201,
+    );
+    const answer = await stamp(`fault-${mode}`);
+    expect(answer.statusCode).toBe(status);
+    expect(server.context.ledger).toHaveLength(appliedCount);
+    expect(await stampsOnCard()).toBe(appliedCount);
+    expect(answer.json()).toHaveProperty(status === 201 ? 'data' : 'message');
+    if (mode === 'too_many') expect(answer.headers['retry-after']).toBe('30');
+    expect((await stamp(`after-${mode}`)).statusCode).toBe(201);
+  });
+
+  it('drop_after_commit applies the operation and closes the connection without an answer', async () => {
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = server.app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    await arm({ method: 'POST', path: PURCHASES, mode: 'drop_after_commit' });
+    const sent = fetch(`http://127.0.0.1:${port}${PURCHASES}`, {
+      method: 'POST',
+      headers: { ...bearer(staff), 'content-type': 'application/json' },
+      body: JSON.stringify({ customer_id: EMPTY_CARD.id, idempotency_key: 'dropped-0001' }),
+    });
+    await expect(sent).rejects.toThrow();
+    expect(server.context.ledger.map((entry) => entry.key)).toEqual(['dropped-0001']);
+    const looked = await server.call({
+      method: 'GET',
+      url: `${PURCHASES}/by-idempotency-key/dropped-0001`,
+      headers: bearer(staff),
+    });
+    expect(looked.statusCode).toBe(200);
+  });
+
+  it('applies a fault the given number of times, to its method and path prefix only', async () => {
+    await arm({
+      method: 'POST',
+      path: '/api/admin/purch',
+      mode: 'error_500_before_commit',
+      times: 2,
+    });
+    const lookup = await server.call({
+      method: 'GET',
+      url: `${PURCHASES}/by-idempotency-key/x1234567`,
+      headers: bearer(staff),
+    });
+    expect(lookup.statusCode).toBe(404);
+    const statuses = [];
+    for (const key of ['times-0001', 'times-0002', 'times-0003'])
+      statuses.push((await stamp(key)).statusCode);
+    expect(statuses).toEqual([500, 500, 201]);
+  });
+
+  it('clears every fault', async () => {
+    await arm({ path: '/api/', mode: 'unauthorized', times: 5 });
+    expect((await server.call({ method: 'DELETE', url: '/__control/faults' })).statusCode).toBe(
+      200,
+    );
+    expect((await stamp('cleared-0001')).statusCode).toBe(201);
+  });
+
+  it.each([
+    ['an unknown mode', { path: PURCHASES, mode: 'explode' }],
+    ['no path', { mode: 'delay' }],
+    ['a zero count', { path: PURCHASES, mode: 'delay', times: 0 }],
+    ['a negative delay', { path: PURCHASES, mode: 'delay', delay_ms: -5 }],
+  ])('refuses a fault with %s', async (_name, fault) => {
+    expect((await arm(fault)).statusCode).toBe(422);
+    expect(server.context.faults.list()).toHaveLength(0);
+  });
+
+  it('lists every balance-changing operation in order, and forgets them on reset', async () => {
+    const first = await stamp('ledger-0001');
+    const purchaseId = (dataOf(first)['purchase'] as { id: number }).id;
+    await server.call({
+      method: 'POST',
+      url: '/api/admin/stamp-cancellations',
+      headers: bearer(staff),
+      payload: { purchase_id: purchaseId, reason: 'duplicate: twice', request_key: 'ledger-0002' },
+    });
+    const context = await server.call({
+      method: 'POST',
+      url: '/api/admin/customer-context',
+      headers: bearer(staff),
+      payload: { qr_token: DISCOUNT_READY.id },
+    });
+    const card = dataOf(context)['card'] as {
+      eligible_rewards: { id: number }[];
+      latest_redeemable_purchase_id: number;
+    };
+    await server.call({
+      method: 'POST',
+      url: '/api/admin/reward-redemptions',
+      headers: bearer(staff),
+      payload: {
+        reward_id: card.eligible_rewards[0]?.id,
+        purchase_id: card.latest_redeemable_purchase_id,
+        request_key: 'ledger-0003',
+        qr_token: null,
+      },
+    });
+    await stamp('ledger-0001');
+
+    const ledger = await server.call({ method: 'GET', url: '/__control/operations' });
+    expect(dataOf(ledger)).toEqual([
+      { kind: 'purchase', key: 'ledger-0001', customer_id: EMPTY_CARD.id, at: expect.any(String) },
+      {
+        kind: 'stamp_cancellation',
+        key: 'ledger-0002',
+        customer_id: EMPTY_CARD.id,
+        at: expect.any(String),
+      },
+      {
+        kind: 'reward_redemption',
+        key: 'ledger-0003',
+        customer_id: DISCOUNT_READY.id,
+        at: expect.any(String),
+      },
+    ]);
+
+    await arm({ path: '/api/', mode: 'unauthorized' });
+    expect((await server.call({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(200);
+    expect(dataOf(await server.call({ method: 'GET', url: '/__control/operations' }))).toEqual([]);
+    expect(server.context.faults.list()).toHaveLength(0);
+    expect((await stamp('ledger-0001')).statusCode).toBe(201);
+  });
+
+  it('is not subject to the faults it arms', async () => {
+    await arm({ path: '/', mode: 'unauthorized', times: 10 });
+    expect((await server.call({ method: 'GET', url: '/__control/operations' })).statusCode).toBe(
+      200,
+    );
+  });
+});

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { TestServer } from '../test_support.ts';
+import {
+  bearer,
+  dataOf,
+  DISCOUNT_READY,
+  EMPTY_CARD,
+  startTestServer,
+  TWO_STAMPS,
+} from '../test_support.ts';
+
+const KEY = '6f1c2b8e-3d4a-4e5f-9a0b-1c2d3e4f5a6b';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface KeyedCase {
+  readonly kind: string;
+  readonly path: string;
+  readonly lookup: string;
+  // The first body, another one under the same key, and one the server refuses.
+  readonly bodies: (
+    server: TestServer,
+    staff: string,
+  ) => Promise<{ first: object; other: object; refused: object }>;
+}
+
+const stampOnEmptyCard = async (server: TestServer, staff: string): Promise<number> => {
+  const answer = await server.call({
+    method: 'POST',
+    url: '/api/admin/purchases',
+    headers: bearer(staff),
+    payload: { customer_id: EMPTY_CARD.id, idempotency_key: 'seed-stamp-0001' },
+  });
+  return (dataOf(answer)['purchase'] as { id: number }).id;
+};
+
+const cases: readonly KeyedCase[] = [
+  {
+    kind: 'purchase',
+    path: '/api/admin/purchases',
+    lookup: '/api/admin/purchases/by-idempotency-key/',
+    bodies: async () => ({
+      first: { customer_id: EMPTY_CARD.id, idempotency_key: KEY },
+      other: { customer_id: TWO_STAMPS.id, idempotency_key: KEY },
+      refused: { customer_id: 'no-such-customer', idempotency_key: KEY },
+    }),
+  },
+  {
+    kind: 'reward_redemption',
+    path: '/api/admin/reward-redemptions',
+    lookup: '/api/admin/reward-redemptions/by-request-key/',
+    bodies: async (server, staff) => {
+      const context = await server.call({
+        method: 'POST',
+        url: '/api/admin/customer-context',
+        headers: bearer(staff),
+        payload: { qr_token: DISCOUNT_READY.id },
+      });
+      const card = dataOf(context)['card'] as {
+        eligible_rewards: { id: number }[];
+        latest_redeemable_purchase_id: number;
+      };
+      const first = {
+        reward_id: card.eligible_rewards[0]?.id,
+        purchase_id: card.latest_redeemable_purchase_id,
+        request_key: KEY,
+        qr_token: DISCOUNT_READY.id,
+      };
+      return {
+        first,
+        other: { ...first, qr_token: null },
+        refused: { ...first, purchase_id: 99999 },
+      };
+    },
+  },
+  {
+    kind: 'stamp_cancellation',
+    path: '/api/admin/stamp-cancellations',
+    lookup: '/api/admin/stamp-cancellations/by-request-key/',
+    bodies: async (server, staff) => {
+      const purchaseId = await stampOnEmptyCard(server, staff);
+      const first = {
+        purchase_id: purchaseId,
+        reason: 'duplicate: scanned twice',
+        request_key: KEY,
+      };
+      return {
+        first,
+        other: { ...first, reason: 'other: wrong meal' },
+        refused: { ...first, purchase_id: 99999 },
+      };
+    },
+  },
+];
+
+describe.each(cases)('client keys of $kind', ({ kind, path, lookup, bodies }) => {
+  let server: TestServer;
+  let staff: string;
+  let first: object;
+  let other: object;
+  let refused: object;
+
+  beforeEach(async () => {
+    server = startTestServer();
+    staff = await server.staffToken();
+    ({ first, other, refused } = await bodies(server, staff));
+  });
+  afterEach(() => server.app.close());
+
+  const send = (payload: object) =>
+    server.call({ method: 'POST', url: path, headers: bearer(staff), payload });
+  const find = () => server.call({ method: 'GET', url: `${lookup}${KEY}`, headers: bearer(staff) });
+  const applied = () =>
+    server.context.ledger.filter((entry) => entry.kind === kind && entry.key === KEY);
+
+  it('applies a key once and answers a repeat with the first operation, already processed', async () => {
+    const once = await send(first);
+    const again = await send(first);
+    expect(once.statusCode).toBe(201);
+    expect(dataOf(once)['outcome']).toBe('newly_recorded');
+    expect(again.statusCode).toBe(200);
+    expect(dataOf(again)).toEqual({ ...dataOf(once), outcome: 'already_processed' });
+    expect(applied()).toHaveLength(1);
+  });
+
+  it('refuses the same key with another body', async () => {
+    await send(first);
+    const reused = await send(other);
+    expect(reused.statusCode).toBe(422);
+    expect(applied()).toHaveLength(1);
+  });
+
+  it('refuses a key while its first request is still running, and its lookup too', async () => {
+    server.context.faults.add({
+      method: 'POST',
+      path,
+      mode: 'delay',
+      delayMs: 150,
+      retryAfterSeconds: 0,
+      timesLeft: 1,
+    });
+    const running = send(first);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const [second, looked] = await Promise.all([send(first), find()]);
+    expect(second.statusCode).toBe(409);
+    expect(looked.statusCode).toBe(409);
+    expect((await running).statusCode).toBe(201);
+    expect(applied()).toHaveLength(1);
+  });
+
+  it('finds the operation by its key, and 404 for a key never applied', async () => {
+    expect((await find()).statusCode).toBe(404);
+    const once = await send(first);
+    const looked = await find();
+    expect(looked.statusCode).toBe(200);
+    expect(dataOf(looked)).toEqual(dataOf(once));
+  });
+
+  it('keeps a key for 24 hours', async () => {
+    await send(first);
+    server.clock.advance(DAY_MS - 1000);
+    staff = await server.staffToken();
+    expect((await find()).statusCode).toBe(200);
+    server.clock.advance(1000);
+    expect((await find()).statusCode).toBe(404);
+  });
+
+  it('frees a key whose request was refused, so a corrected request may use it', async () => {
+    const answer = await send(refused);
+    expect([404, 409, 422]).toContain(answer.statusCode);
+    expect((await find()).statusCode).toBe(404);
+    expect((await send(first)).statusCode).toBe(201);
+  });
+});
