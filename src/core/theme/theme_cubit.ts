@@ -1,7 +1,7 @@
 import { serviceToken } from '../di/service_locator.ts';
 import { Cubit } from '../state/cubit.ts';
 import type { AppSettingsStore } from '../storage/app_settings_store.ts';
-import type { ThemeConfig } from './theme_config.ts';
+import type { ThemeConfig } from '../config/theme_config.ts';
 
 /** The app's theme configuration; its mode comes from the stored settings when there is one. */
 export class ThemeCubit extends Cubit<ThemeConfig> {

@@ -5,7 +5,7 @@ import { InMemorySettingsBoxStore } from '../../platform/testing/in_memory_setti
 import { AppSettingsStore } from '../storage/app_settings_store.ts';
 import { LocalCacheImpl } from '../storage/local_cache.ts';
 import { AppTheme } from './app_theme.ts';
-import { ThemeConfig } from './theme_config.ts';
+import { ThemeConfig } from '../config/theme_config.ts';
 import { startThemeCubit, ThemeCubit } from './theme_cubit.ts';
 import { ThemeScope, useThemeConfig } from './theme_scope.tsx';
 

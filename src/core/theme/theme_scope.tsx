@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { serviceLocator } from '../di/service_locator.ts';
 import { CubitProvider, useCubit } from '../state/cubit_provider.tsx';
 import { useCubitSelector } from '../state/use_cubit_state.ts';
-import type { ThemeConfig } from './theme_config.ts';
+import type { ThemeConfig } from '../config/theme_config.ts';
 import { ThemeCubit, themeCubitToken } from './theme_cubit.ts';
 
 const sameMode = (a: ThemeConfig, b: ThemeConfig): boolean => a.themeMode === b.themeMode;
