@@ -59,13 +59,20 @@ describe('createPushMessagingClient', () => {
     expect(state.loaded).toEqual(expect.arrayContaining(['firebase/app', 'firebase/messaging']));
   });
 
-  it.each([[undefined], [settings]])(
-    'gives the Android client whatever the settings (%j): it reads its own',
-    (given) => {
-      state.native = true;
-      expect(createPushMessagingClient(given)).toBeInstanceOf(NativePushMessagingClient);
-    },
-  );
+  it('gives the Android client with the settings, which the native SDK reads for itself', () => {
+    state.native = true;
+    expect(createPushMessagingClient(settings)).toBeInstanceOf(NativePushMessagingClient);
+  });
+
+  it.each<[string, PushSettings | undefined]>([
+    ['no settings', undefined],
+    ['a blank project id', { ...settings, projectId: '' }],
+  ])('turns push off on Android with %s, so no permission is asked for', async (_, given) => {
+    state.native = true;
+    const client = createPushMessagingClient(given);
+    expect(client).toBeInstanceOf(DisabledPushMessagingClient);
+    expect(client.isAvailable).toBe(false);
+  });
 });
 
 describe('the first screen never pays for Firebase', () => {

@@ -5,15 +5,19 @@ import type { PushMessagingClient, PushSettings } from './push_messaging_client.
 import { WebPushMessagingClient } from './web_push_messaging_client.ts';
 
 /**
- * The messaging client of the platform the app runs on; chosen once at start-up. Android
- * reads its Firebase settings from google-services.json; the web needs them given, and
- * without them (or with one of the four identifiers empty) push is off.
+ * The messaging client of the platform the app runs on; chosen once at start-up. Without
+ * the settings (or with one of the four identifiers empty) push is off on every platform,
+ * so a build with no push project never asks the user for notification permission.
+ * Android's SDK itself reads the same project from google-services.json; the web is
+ * initialised with the settings.
  */
 export function createPushMessagingClient(settings: PushSettings | undefined): PushMessagingClient {
-  if (Capacitor.isNativePlatform()) return new NativePushMessagingClient();
-  return settings !== undefined && hasRequiredValues(settings)
-    ? new WebPushMessagingClient(settings)
-    : new DisabledPushMessagingClient();
+  if (settings === undefined || !hasRequiredValues(settings)) {
+    return new DisabledPushMessagingClient();
+  }
+  return Capacitor.isNativePlatform()
+    ? new NativePushMessagingClient()
+    : new WebPushMessagingClient(settings);
 }
 
 function hasRequiredValues(settings: PushSettings): boolean {
