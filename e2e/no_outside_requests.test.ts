@@ -19,10 +19,11 @@ function builtTestPages(): string[] {
   }
 }
 
-// Every request a page makes while it loads and settles, as origins it left for.
+// Every request made while a page loads and settles, by the page, its workers or a service
+// worker, whose origin is not one of those allowed.
 function outsideRequests(page: Page, allowed: readonly string[]): string[] {
   const outside: string[] = [];
-  page.on('request', (request) => {
+  page.context().on('request', (request) => {
     const url = new URL(request.url());
     if (url.protocol === 'data:' || url.protocol === 'blob:') return;
     if (!allowed.includes(url.origin)) outside.push(request.url());
