@@ -1,0 +1,95 @@
+import {
+  requestKeyGeneratorToken,
+  secureCacheToken,
+  sessionStoreToken,
+  apiClientToken,
+  tokenStoreToken,
+} from '../core/di/core_service_tokens';
+import { localNotificationsToken, pushMessagingClientToken } from '../core/di/platform_tokens';
+import { serviceLocator, type ServiceLocator } from '../core/di/service_locator';
+import { RequestKeyGenerator } from '../core/keys/request_key_generator';
+import { appLoggerToken } from '../core/logging/app_logger_token';
+import {
+  PushDeviceRemoteDataSourceImpl,
+  pushDeviceRemoteDataSourceToken,
+} from '../core/push/push_device_remote_data_source';
+import {
+  PushDeviceRepositoryImpl,
+  pushDeviceRepositoryToken,
+} from '../core/push/push_device_repository';
+import { PushMessagingService } from '../core/push/push_messaging_service';
+import { PushRefreshBus } from '../core/push/push_refresh_bus';
+import { PushRegistrationService } from '../core/push/push_registration_service';
+import { pushRegistrationServiceToken } from '../core/push/push_registration_service_token';
+import { pushMessagingServiceToken, pushRefreshBusToken } from '../core/push/push_tokens';
+import {
+  RegisterPushDeviceUseCase,
+  registerPushDeviceUseCaseToken,
+} from '../core/push/register_push_device_use_case';
+import { SessionStore } from '../core/session/session_store';
+import { SplashCubit, splashCubitToken } from '../features/customer/splash/splash_cubit';
+import {
+  WelcomeNavigator,
+  welcomeNavigatorToken,
+} from '../features/customer/welcome/welcome_navigator';
+import { PendingOperationJournal } from '../features/pending_operations/pending_operation_journal';
+import { pendingOperationJournalToken } from '../features/pending_operations/pending_operation_journal_token';
+import { AppRoutes } from './app_routes';
+import { appRoutesToken } from './app_routes_token';
+
+/** The environment every feature registration belongs to. */
+export const productionEnvironment = 'production';
+
+/**
+ * The feature registrations: navigation services, data sources, repositories, use cases,
+ * screen state holders and the session, journal and push services. Nothing is created here.
+ */
+export async function configureDependencies(
+  locator: ServiceLocator = serviceLocator,
+): Promise<void> {
+  const get = locator.get.bind(locator);
+  locator.registerLazySingleton(appRoutesToken, () => new AppRoutes());
+  locator.registerLazySingleton(pushRefreshBusToken, () => new PushRefreshBus());
+  locator.registerLazySingleton(requestKeyGeneratorToken, () => new RequestKeyGenerator());
+  locator.registerLazySingleton(welcomeNavigatorToken, () => new WelcomeNavigator());
+  locator.registerLazySingleton(
+    pushDeviceRemoteDataSourceToken,
+    () => new PushDeviceRemoteDataSourceImpl(get(apiClientToken)),
+  );
+  locator.registerLazySingleton(
+    pushMessagingServiceToken,
+    () =>
+      new PushMessagingService(
+        get(pushRefreshBusToken),
+        get(pushMessagingClientToken),
+        get(localNotificationsToken),
+      ),
+  );
+  locator.registerLazySingleton(
+    pendingOperationJournalToken,
+    () => new PendingOperationJournal(get(secureCacheToken), { logger: get(appLoggerToken) }),
+  );
+  locator.registerLazySingleton(
+    sessionStoreToken,
+    () => new SessionStore(get(tokenStoreToken), get(secureCacheToken)),
+  );
+  locator.registerLazySingleton(
+    pushDeviceRepositoryToken,
+    () => new PushDeviceRepositoryImpl(get(pushDeviceRemoteDataSourceToken)),
+  );
+  locator.registerFactory(
+    registerPushDeviceUseCaseToken,
+    () => new RegisterPushDeviceUseCase(get(pushDeviceRepositoryToken)),
+  );
+  locator.registerFactory(splashCubitToken, () => new SplashCubit(get(sessionStoreToken)));
+  locator.registerLazySingleton(
+    pushRegistrationServiceToken,
+    () =>
+      new PushRegistrationService(
+        get(pushMessagingServiceToken),
+        get(registerPushDeviceUseCaseToken),
+        get(sessionStoreToken),
+        get(tokenStoreToken),
+      ),
+  );
+}

@@ -1,0 +1,82 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useState, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
+import { ConnectivityScope } from '../core/connectivity/connectivity_scope';
+import { serviceLocator } from '../core/di/service_locator';
+import {
+  AppLocalizationsAr,
+  pickText,
+  type AppLocalizations,
+} from '../core/l10n/app_localizations';
+import { AppLocalizationsScope } from '../core/l10n/app_localizations_scope';
+import { LocaleScope } from '../core/l10n/locale_scope';
+import { appRouterToken } from '../core/router/app_router_token';
+import { AppThemeScope, type AppBrightness } from '../core/theme/app_theme_scope';
+import type { ThemeConfig } from '../core/theme/theme_config';
+import { ThemeScope } from '../core/theme/theme_scope';
+import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/message_host';
+
+const appTitleText = { en: 'Zestra719', ar: 'زسترا 719' };
+
+/** The app's title, shown by the task switcher. */
+export function appTitle(l10n: AppLocalizations): string {
+  return pickText(l10n, appTitleText);
+}
+
+// The app speaks Arabic whatever the stored language says: the stored code is only read.
+const arabic = new AppLocalizationsAr();
+
+// Text follows the system size, within 80 % to 200 % of the base size.
+const clampedTextScale = (
+  <GlobalStyles styles={{ html: { fontSize: 'clamp(12.8px, 100%, 32px)' } }} />
+);
+
+/** The root component: theme, language, router and the app-wide message host. */
+export function RootApp() {
+  const [router] = useState(() => serviceLocator.get(appRouterToken).router);
+  useEffect(() => {
+    document.title = appTitle(arabic);
+  }, []);
+  return (
+    <ThemeScope
+      builder={(theme) => (
+        <LocaleScope
+          builder={() => (
+            <ThemedApp theme={theme}>
+              <MessageHostView hostKey={appScaffoldMessengerKey}>
+                {appBuilder(<RouterProvider router={router} />)}
+              </MessageHostView>
+            </ThemedApp>
+          )}
+        />
+      )}
+    />
+  );
+}
+
+/** Wraps the router's screen: connectivity watch, clamped text size, right to left. */
+export function appBuilder(screen: ReactNode | undefined): ReactNode {
+  if (screen === undefined || screen === null) return null;
+  return (
+    <ConnectivityScope>
+      {clampedTextScale}
+      <div dir="rtl" style={{ display: 'contents' }}>
+        {screen}
+      </div>
+    </ConnectivityScope>
+  );
+}
+
+function ThemedApp({ theme, children }: { theme: ThemeConfig; children: ReactNode }) {
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const brightness: AppBrightness =
+    theme.themeMode === 'dark' || (theme.themeMode === 'system' && systemDark) ? 'dark' : 'light';
+  return (
+    <AppLocalizationsScope value={arabic}>
+      <AppThemeScope brightness={brightness} direction="rtl">
+        {children}
+      </AppThemeScope>
+    </AppLocalizationsScope>
+  );
+}

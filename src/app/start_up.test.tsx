@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { FakeLocalNotifications } from '../platform/testing/fake_local_notifications';
+import { FakePushMessagingClient } from '../platform/testing/fake_push_messaging_client';
+import { InMemoryEnvFileReader } from '../platform/testing/in_memory_env_file_reader';
+import { InMemorySecureStorage } from '../platform/testing/in_memory_secure_storage';
+import { InMemorySettingsBoxStore } from '../platform/testing/in_memory_settings_box_store';
+import type { AppUpdateChecker } from '../core/update/app_update_checker';
+import type { StartUpPlatform } from './start_up_platform';
+
+interface Recorded {
+  readonly steps: string[];
+  readonly timers: { run: () => void; delayMs: number }[];
+  rendered: ReactNode | undefined;
+  splashHidden: boolean;
+}
+
+function fakePlatform(envFiles: Record<string, string>, push = new FakePushMessagingClient()) {
+  const recorded: Recorded = { steps: [], timers: [], rendered: undefined, splashHidden: false };
+  const step = (name: string) => recorded.steps.push(name);
+  const envReader = new InMemoryEnvFileReader(envFiles);
+  const secureStorage = new InMemorySecureStorage();
+  const originalRead = secureStorage.read.bind(secureStorage);
+  secureStorage.read = async (key) => {
+    step(`store read ${key}`);
+    return originalRead(key);
+  };
+  const platform: StartUpPlatform = {
+    documentsDirectory: async () => {
+      step('documents directory');
+      return '/documents';
+    },
+    secureStorage,
+    settingsBoxStore: new InMemorySettingsBoxStore(),
+    internetChecker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
+    deviceInfo: { read: async () => ({ id: 'd1', platform: 'web', model: '', osVersion: '' }) },
+    packageInfo: { read: async () => ({ version: '1.0.0', buildNumber: '1' }) },
+    envFileReader: {
+      read: async (name) => {
+        step(`env read ${name}`);
+        return envReader.read(name);
+      },
+    },
+    splashScreen: {
+      hide: async () => {
+        recorded.splashHidden = true;
+      },
+    },
+    appLifecycle: { onResume: () => () => {} },
+    backButton: { onBackPressed: () => () => {}, requestClose: async () => {} },
+    clipboard: { write: async () => {} } as unknown as StartUpPlatform['clipboard'],
+    externalUrlOpener: {
+      open: async () => true,
+    } as unknown as StartUpPlatform['externalUrlOpener'],
+    frameScheduler: { afterCurrentFrame: () => () => {}, afterCurrentPhase: () => () => {} },
+    localNotifications: new FakeLocalNotifications(),
+    createPushMessagingClient: () => {
+      step('push client');
+      const hasDefaultApp = push.hasDefaultApp.bind(push);
+      push.hasDefaultApp = async () => {
+        step('firebase');
+        return hasDefaultApp();
+      };
+      return push;
+    },
+    render: (root) => {
+      step('render');
+      recorded.rendered = root;
+    },
+    setTimer: (run, delayMs) => {
+      step(`timer ${delayMs}`);
+      recorded.timers.push({ run, delayMs });
+    },
+  };
+  return { platform, recorded, secureStorage };
+}
+
+/** Each run starts from fresh modules: the base URL and the locator are once per process. */
+async function freshStartUp() {
+  vi.resetModules();
+  const { main } = await import('./start_up');
+  const { serviceLocator } = await import('../core/di/service_locator');
+  const tokens = await import('../core/di/core_service_tokens');
+  return { main, serviceLocator, tokens };
+}
+
+const envFile = '.env.production';
+
+describe('main', () => {
+  it('runs its steps in order and draws the root only at the end', async () => {
+    const { main } = await freshStartUp();
+    const { platform, recorded } = fakePlatform({ [envFile]: 'BASE_URL=http://127.0.0.1:9/' });
+    await main(platform);
+    const order = [
+      `env read ${envFile}`,
+      'push client',
+      'firebase',
+      'documents directory',
+      'store read session_role',
+      'render',
+      'timer 3000',
+    ];
+    const positions = order.map((name) => recorded.steps.indexOf(name));
+    expect(positions.every((at) => at >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(recorded.steps.filter((s) => s === `env read ${envFile}`)).toHaveLength(1);
+    expect(recorded.splashHidden).toBe(false);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['empty', { [envFile]: ' \n' }],
+  ])('stops before drawing anything when the environment file is %s', async (_case, files) => {
+    const { main } = await freshStartUp();
+    const { platform, recorded } = fakePlatform(files);
+    await expect(main(platform)).rejects.toThrow(/\.env\.production/);
+    expect(recorded.rendered).toBeUndefined();
+    expect(recorded.timers).toEqual([]);
+  });
+
+  it('goes on without "BASE_URL": the app is drawn and its requests fail later', async () => {
+    const { main, serviceLocator, tokens } = await freshStartUp();
+    const { platform, recorded } = fakePlatform({ [envFile]: 'OTHER=1\n' });
+    await main(platform);
+    expect(recorded.rendered).toBeDefined();
+    const answer = await serviceLocator.get(tokens.apiClientToken).get('/api/customer/card', true);
+    expect(answer.kind).toBe('failure');
+  });
+
+  it('maps every API error with the app mapper once started', async () => {
+    const { main, serviceLocator, tokens } = await freshStartUp();
+    const { AppApiErrorMapper } = await import('../core/network/app_api_error_mapper');
+    await main(fakePlatform({ [envFile]: 'BASE_URL=http://127.0.0.1:9' }).platform);
+    expect(serviceLocator.get(tokens.apiErrorMapperToken)).toBeInstanceOf(AppApiErrorMapper);
+  });
+
+  it('keeps an update checker registered before it and runs the check after 3 seconds', async () => {
+    const { main, serviceLocator } = await freshStartUp();
+    const { appUpdateCheckerToken } = await import('../core/update/app_update_checker_token');
+    const checkForUpdate = vi.fn(async () => {});
+    const existing = { checkForUpdate } as unknown as AppUpdateChecker;
+    serviceLocator.registerLazySingleton(appUpdateCheckerToken, () => existing);
+    const { platform, recorded } = fakePlatform({ [envFile]: 'BASE_URL=http://127.0.0.1:9' });
+    await main(platform);
+    expect(serviceLocator.get(appUpdateCheckerToken)).toBe(existing);
+    expect(recorded.timers.map((t) => t.delayMs)).toEqual([3000]);
+    expect(checkForUpdate).not.toHaveBeenCalled();
+    recorded.timers[0]?.run();
+    expect(checkForUpdate).toHaveBeenCalledOnce();
+  });
+
+  it('draws the first screen while a push permission prompt is still open', async () => {
+    const { main } = await freshStartUp();
+    const push = new FakePushMessagingClient();
+    push.requestPermission = () => new Promise(() => {});
+    const { platform, recorded } = fakePlatform({ [envFile]: 'BASE_URL=http://127.0.0.1:9' }, push);
+    await main(platform);
+    expect(recorded.rendered).toBeDefined();
+  });
+});

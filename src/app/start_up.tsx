@@ -1,0 +1,151 @@
+import { StrictMode } from 'react';
+import { AppConfigProvider } from '../core/config/app_config_provider';
+import type { AppConfig } from '../core/config/app_config';
+import {
+  environmentFileName,
+  environmentLoaderToken,
+  EnvironmentLoader,
+} from '../core/config/environment_loader';
+import { parseDotenv } from '../core/config/dotenv_parser';
+import {
+  apiClientToken,
+  apiErrorMapperToken,
+  appSettingsStoreToken,
+  packageInfoToken,
+  registrationKeyStoreToken,
+  requestKeyGeneratorToken,
+  secureCacheToken,
+  sessionStoreToken,
+} from '../core/di/core_service_tokens';
+import { registerCoreServices, registerApiClient } from '../core/di/register_core_services';
+import { registerPlatformFacilities } from './register_platform_facilities';
+import { serviceLocator } from '../core/di/service_locator';
+import { AppApiErrorMapper } from '../core/network/app_api_error_mapper';
+import { RegistrationIdempotencyKeyStore } from '../core/network/registration_idempotency_key_store';
+import { ensureFirebaseInitialized } from '../core/push/firebase_initialization';
+import { pushRegistrationServiceToken } from '../core/push/push_registration_service_token';
+import { pushSettingsFrom } from '../core/push/push_settings';
+import { registerAppRouter } from '../core/router/app_router_token';
+import { AppRouterConfig } from '../core/router/route_table';
+import { AppUpdateChecker } from '../core/update/app_update_checker';
+import { appUpdateCheckerToken } from '../core/update/app_update_checker_token';
+import { showUpdateSnackBar } from '../core/update/show_update_snack_bar';
+import { appRoutesToken } from './app_routes_token';
+import { configureDependencies } from './configure_dependencies';
+import { OnceEnvFileReader } from './once_env_file_reader';
+import { RootApp } from './root_app';
+import type { StartUpPlatform } from './start_up_platform';
+
+export const updateCheckDelayMs = 3000;
+
+/**
+ * The start-up sequence, one step after another. No step catches errors: a failure before
+ * the root app is drawn leaves the splash on screen.
+ */
+export async function main(platform: StartUpPlatform): Promise<void> {
+  // 1. The splash stays until the first screen is chosen; the platform's facilities are set.
+  const envFileReader = new OnceEnvFileReader(platform.envFileReader);
+  const pushClient = platform.createPushMessagingClient(await readPushSettings(envFileReader));
+  registerPlatformFacilities(platform, pushClient);
+  // 2.
+  await ensureFirebaseInitialized(pushClient);
+  // 3. Intl carries the date data of every locale: nothing to load.
+  // 4.
+  serviceLocator.registerLazySingleton(
+    environmentLoaderToken,
+    () => new EnvironmentLoader(envFileReader),
+  );
+  await serviceLocator.get(environmentLoaderToken).load();
+  // 5.
+  const config = buildAppConfig();
+  // 6.
+  await initCoreServices(config, platform);
+  // 7.
+  await serviceLocator.allReady();
+  // 8.
+  await installAppErrorMapper();
+  // 9.
+  await configureDependencies();
+  // 10.
+  await serviceLocator.get(sessionStoreToken).restoreRole();
+  // 11.
+  void serviceLocator.get(pushRegistrationServiceToken).start();
+  // 12.
+  if (!serviceLocator.isRegistered(appUpdateCheckerToken)) registerUpdateChecker(platform);
+  // 13.
+  const table = serviceLocator.get(appRoutesToken).build();
+  await registerAppRouter(new AppRouterConfig(table, config.debug));
+  // 14.
+  platform.render(
+    <StrictMode>
+      <RootApp />
+    </StrictMode>,
+  );
+  // 15.
+  platform.setTimer(() => void scheduleUpdateCheck(), updateCheckDelayMs);
+}
+
+/**
+ * The optional Firebase settings, read before the configuration because push is set up
+ * first. A missing file means no push here; the configuration step reports the file.
+ */
+async function readPushSettings(reader: OnceEnvFileReader) {
+  try {
+    return pushSettingsFrom(parseDotenv(await reader.read(environmentFileName)));
+  } catch {
+    return undefined;
+  }
+}
+
+function buildAppConfig(): AppConfig {
+  // The request-headers interceptor of the configuration finds its stores on first use.
+  if (!serviceLocator.isRegistered(registrationKeyStoreToken)) {
+    serviceLocator.registerLazySingleton(
+      registrationKeyStoreToken,
+      () =>
+        new RegistrationIdempotencyKeyStore(
+          serviceLocator.get(secureCacheToken),
+          serviceLocator.get(requestKeyGeneratorToken),
+        ),
+    );
+  }
+  return new AppConfigProvider({
+    settings: () => serviceLocator.get(appSettingsStoreToken),
+    registrationKeys: () => serviceLocator.get(registrationKeyStoreToken),
+  }).config;
+}
+
+export async function initCoreServices(config: AppConfig, platform: StartUpPlatform) {
+  await registerCoreServices(config, platform);
+}
+
+/** Every API client made from now on maps errors with the app's mapper. */
+async function installAppErrorMapper(): Promise<void> {
+  if (serviceLocator.isRegistered(apiClientToken)) await serviceLocator.unregister(apiClientToken);
+  if (serviceLocator.isRegistered(apiErrorMapperToken)) {
+    await serviceLocator.unregister(apiErrorMapperToken);
+  }
+  serviceLocator.registerLazySingleton(apiErrorMapperToken, () => new AppApiErrorMapper());
+  registerApiClient();
+}
+
+function registerUpdateChecker(platform: StartUpPlatform): void {
+  serviceLocator.registerLazySingleton(
+    appUpdateCheckerToken,
+    () =>
+      new AppUpdateChecker(
+        serviceLocator.get(apiClientToken),
+        serviceLocator.get(secureCacheToken),
+        {
+          now: () => new Date(),
+          readBuildNumber: async () =>
+            (await serviceLocator.getAsync(packageInfoToken)).buildNumber,
+          showUpdate: (url, label) => showUpdateSnackBar(url, label, platform.externalUrlOpener),
+        },
+      ),
+  );
+}
+
+export function scheduleUpdateCheck(): Promise<void> {
+  return serviceLocator.get(appUpdateCheckerToken).checkForUpdate();
+}

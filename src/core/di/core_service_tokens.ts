@@ -1,0 +1,35 @@
+import type { DeviceRecord } from '../../platform/device_info/device_info';
+import type { PackageInfo } from '../../platform/package_info/package_info';
+import type { ConsoleLogger } from '../../platform/console_logger/console_logger';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { ApiClient } from '../network/api_client';
+import type { ApiErrorMapper } from '../network/api_error_mapper';
+import type { AppHttpClient } from '../network/create_dio';
+import type { RegistrationIdempotencyKeyStore } from '../network/registration_idempotency_key_store';
+import type { MemoryCacheStore } from '../network/response_cache';
+import type { SessionStore } from '../session/session_store';
+import type { TokenStore } from '../session/token_store';
+import type { AppSettingsStore } from '../storage/app_settings_store';
+import type { LocalCache } from '../storage/local_cache';
+import type { SecureCache } from '../storage/secure_cache';
+import type { RequestKeyGenerator } from '../keys/request_key_generator';
+import { paramServiceToken, serviceToken } from './service_locator';
+
+// The core services every feature takes from the service locator.
+export const deviceRecordToken = serviceToken<DeviceRecord>('AndroidDeviceInfo');
+export const packageInfoToken = serviceToken<PackageInfo>('PackageInfo');
+export const consoleLoggerToken = serviceToken<ConsoleLogger>('ConsoleLogger');
+export const encryptedStoreToken = serviceToken<SecureStorage>('EncryptedKeyValueStore');
+export const tokenStoreToken = serviceToken<TokenStore>('TokenStore');
+export const responseCacheStoreToken = serviceToken<MemoryCacheStore>('ResponseCacheStore');
+export const httpClientToken = serviceToken<AppHttpClient>('HttpClient');
+export const secureCacheToken = serviceToken<SecureCache>('SecureCache');
+export const apiErrorMapperToken = serviceToken<ApiErrorMapper>('ApiErrorMapper');
+export const apiClientToken = serviceToken<ApiClient>('ApiClient');
+export const localCacheToken = paramServiceToken<LocalCache, string>('LocalCache');
+export const appSettingsStoreToken = serviceToken<AppSettingsStore>('AppSettingsStore');
+export const sessionStoreToken = serviceToken<SessionStore>('SessionStore');
+export const requestKeyGeneratorToken = serviceToken<RequestKeyGenerator>('RequestKeyGenerator');
+export const registrationKeyStoreToken = serviceToken<RegistrationIdempotencyKeyStore>(
+  'RegistrationIdempotencyKeyStore',
+);

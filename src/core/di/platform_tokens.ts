@@ -1,0 +1,19 @@
+import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import type { SystemBackButton } from '../../platform/back_button/system_back_button';
+import type { Clipboard } from '../../platform/clipboard/clipboard';
+import type { ExternalUrlOpener } from '../../platform/external_url/external_url_opener';
+import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler';
+import type { LocalNotifications } from '../../platform/local_notifications/local_notifications';
+import type { PushMessagingClient } from '../../platform/push/push_messaging_client';
+import type { SplashScreen } from '../../platform/splash_screen/splash_screen';
+import { serviceToken } from './service_locator';
+
+// The platform facilities, chosen once at start-up and shared by every screen.
+export const nativeSplashScreenToken = serviceToken<SplashScreen>('NativeSplashScreen');
+export const appLifecycleToken = serviceToken<AppLifecycle>('AppLifecycle');
+export const clipboardToken = serviceToken<Clipboard>('Clipboard');
+export const externalUrlOpenerToken = serviceToken<ExternalUrlOpener>('ExternalUrlOpener');
+export const frameSchedulerToken = serviceToken<FrameScheduler>('FrameScheduler');
+export const localNotificationsToken = serviceToken<LocalNotifications>('LocalNotifications');
+export const pushMessagingClientToken = serviceToken<PushMessagingClient>('PushMessagingClient');
+export const systemBackButtonToken = serviceToken<SystemBackButton>('SystemBackButton');

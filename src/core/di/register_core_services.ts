@@ -1,0 +1,134 @@
+import type { DeviceInfoSource } from '../../platform/device_info/device_info';
+import type { InternetChecker } from '../../platform/network_status/internet_checker';
+import type { PackageInfoSource } from '../../platform/package_info/package_info';
+import { PrettyConsoleLogger } from '../../platform/console_logger/pretty_console_logger';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { SettingsBoxStore } from '../../platform/settings_box/settings_box_store';
+import type { AppConfig } from '../config/app_config';
+import { startConnectivityCubit, connectivityCubitToken } from '../connectivity/connectivity_cubit';
+import {
+  internetCheckerToken,
+  networkStatusServiceToken,
+  startNetworkStatusService,
+} from '../connectivity/network_status_service';
+import { startDeviceInfoCubit, deviceInfoCubitToken } from '../device_info/device_info_cubit';
+import {
+  DeviceInfoDataSourceImpl,
+  deviceInfoDataSourceToken,
+} from '../device_info/device_info_data_source';
+import { startLocaleCubit, localeCubitToken } from '../l10n/locale_cubit';
+import { AppLoggerImpl } from '../logging/app_logger';
+import { appLoggerToken } from '../logging/app_logger_token';
+import { ApiClientImpl } from '../network/api_client';
+import { CoreApiErrorMapper } from '../network/core_api_error_mapper';
+import { createDio } from '../network/create_dio';
+import { MemoryCacheStore } from '../network/response_cache';
+import { TokenStore } from '../session/token_store';
+import { AppSettingsStore, coreConfigBoxName } from '../storage/app_settings_store';
+import { LocalCacheImpl } from '../storage/local_cache';
+import { SecureCacheImpl } from '../storage/secure_cache_impl';
+import { startThemeCubit, themeCubitToken } from '../theme/theme_cubit';
+import {
+  apiClientToken,
+  apiErrorMapperToken,
+  appSettingsStoreToken,
+  consoleLoggerToken,
+  deviceRecordToken,
+  encryptedStoreToken,
+  httpClientToken,
+  localCacheToken,
+  packageInfoToken,
+  responseCacheStoreToken,
+  secureCacheToken,
+  tokenStoreToken,
+} from './core_service_tokens';
+import { serviceLocator, type ServiceLocator } from './service_locator';
+
+/** The platform facilities the core services are built on, chosen once at start-up. */
+export interface CorePlatform {
+  /** The app's documents directory; rejects when the platform has none. */
+  readonly documentsDirectory: () => Promise<string>;
+  readonly secureStorage: SecureStorage;
+  readonly settingsBoxStore: SettingsBoxStore;
+  readonly internetChecker: InternetChecker;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly packageInfo: PackageInfoSource;
+}
+
+/**
+ * Registers the services every feature needs, in a fixed order. Nothing is created here:
+ * each instance is made on its first request.
+ */
+export async function registerCoreServices(
+  config: AppConfig,
+  platform: CorePlatform,
+  locator: ServiceLocator = serviceLocator,
+): Promise<void> {
+  const documentsDirectory = await platform.documentsDirectory();
+  const get = locator.get.bind(locator);
+
+  locator.registerLazySingletonAsync(deviceRecordToken, () => platform.deviceInfo.read());
+  locator.registerLazySingletonAsync(packageInfoToken, () => platform.packageInfo.read());
+  locator.registerLazySingleton(consoleLoggerToken, () => new PrettyConsoleLogger());
+  locator.registerLazySingleton(encryptedStoreToken, () => platform.secureStorage);
+  locator.registerLazySingleton(
+    appLoggerToken,
+    () => new AppLoggerImpl(get(consoleLoggerToken), config.debug),
+  );
+  locator.registerLazySingleton(tokenStoreToken, () => new TokenStore(get(secureCacheToken)));
+  locator.registerLazySingleton(responseCacheStoreToken, () => new MemoryCacheStore());
+  locator.registerLazySingleton(httpClientToken, () =>
+    createDio(config.network, documentsDirectory, config.debug, {
+      tokenStore: get(tokenStoreToken),
+      logger: get(appLoggerToken),
+      cacheStore: get(responseCacheStoreToken),
+      apiClient: () => get(apiClientToken),
+    }),
+  );
+  locator.registerLazySingleton(
+    secureCacheToken,
+    () => new SecureCacheImpl(get(encryptedStoreToken)),
+  );
+  locator.registerLazySingleton(apiErrorMapperToken, () => new CoreApiErrorMapper());
+  registerApiClient(locator);
+  locator.registerLazySingleton(internetCheckerToken, () => platform.internetChecker);
+  locator.registerLazySingleton(networkStatusServiceToken, () =>
+    startNetworkStatusService(get(internetCheckerToken), get(appLoggerToken)),
+  );
+  locator.registerLazySingleton(connectivityCubitToken, () =>
+    startConnectivityCubit(get(networkStatusServiceToken)),
+  );
+  locator.registerFactoryParam(
+    localCacheToken,
+    (boxName: string) => new LocalCacheImpl(boxName, platform.settingsBoxStore),
+  );
+  locator.registerLazySingleton(
+    appSettingsStoreToken,
+    () => new AppSettingsStore(locator.getWithParam(localCacheToken, coreConfigBoxName)),
+  );
+  locator.registerLazySingleton(localeCubitToken, () =>
+    startLocaleCubit(get(appSettingsStoreToken), config.locale),
+  );
+  locator.registerLazySingleton(themeCubitToken, () =>
+    startThemeCubit(get(appSettingsStoreToken), config.theme),
+  );
+  locator.registerLazySingleton(
+    deviceInfoDataSourceToken,
+    () =>
+      new DeviceInfoDataSourceImpl(
+        () => locator.getAsync(deviceRecordToken),
+        () => locator.getAsync(packageInfoToken),
+      ),
+  );
+  locator.registerLazySingleton(deviceInfoCubitToken, () =>
+    startDeviceInfoCubit(get(deviceInfoDataSourceToken)),
+  );
+}
+
+/** The API client over the registered HTTP client and error mapper, both taken on first use. */
+export function registerApiClient(locator: ServiceLocator = serviceLocator): void {
+  locator.registerLazySingleton(
+    apiClientToken,
+    () => new ApiClientImpl(locator.get(httpClientToken), locator.get(apiErrorMapperToken)),
+  );
+}

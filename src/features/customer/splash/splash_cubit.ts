@@ -1,0 +1,23 @@
+import { serviceToken } from '../../../core/di/service_locator';
+import type { SessionStore } from '../../../core/session/session_store';
+import { BaseCubit } from '../../../core/state/base_cubit';
+import { SplashDestination } from './splash_destination';
+
+/** Decides once per start, from the stored session, which screen the app opens with. */
+export class SplashCubit extends BaseCubit<SplashDestination | undefined> {
+  constructor(private readonly sessionStore: SessionStore) {
+    super(undefined);
+  }
+
+  async restoreSession(): Promise<void> {
+    await this.sessionStore.restoreRole();
+    const signedIn = await this.sessionStore.isLoggedIn();
+    if (this.isClosed) return;
+    const role = this.sessionStore.role;
+    if (signedIn && role === 'customer') this.safeEmit(SplashDestination.customer);
+    else if (signedIn && role === 'admin') this.safeEmit(SplashDestination.admin);
+    else this.safeEmit(SplashDestination.welcome);
+  }
+}
+
+export const splashCubitToken = serviceToken<SplashCubit>('SplashCubit');

@@ -1,0 +1,19 @@
+import { serviceToken } from '../../../core/di/service_locator';
+import { pushTo } from '../../../core/router/navigation';
+
+/** The three ways on from the welcome screen; each screen returns here on back. */
+export class WelcomeNavigator {
+  openSignIn(): void {
+    pushTo('/customer/login');
+  }
+
+  openRegistration(): void {
+    pushTo('/customer/register');
+  }
+
+  openStaffSignIn(): void {
+    pushTo('/admin/login');
+  }
+}
+
+export const welcomeNavigatorToken = serviceToken<WelcomeNavigator>('WelcomeNavigator');
