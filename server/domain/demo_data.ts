@@ -127,18 +127,15 @@ export const seedDemoData = (staff: DemoLogin, now: Date): LoyaltyStore => {
         redeemLatest(store, customer.id, 'discount', 'staff-2', at(before - HOUR));
       if (demo.loginIdentifier === 'ZS100005' && stamp === 5)
         redeemLatest(store, customer.id, 'free_meal', 'staff-2', at(before - HOUR));
+      // The duplicate is taken back before the next visit, so later stamps count on.
+      if (demo.loginIdentifier === 'ZS100002' && stamp === 1) {
+        const duplicate = store.purchasesOf(customer.id)[1];
+        if (duplicate) {
+          const reason = 'duplicate: scanned twice at the counter';
+          cancelStamp(store, duplicate.id, reason, 'staff-2', at(2 * DAY + 4 * HOUR));
+        }
+      }
     });
-    if (demo.loginIdentifier === 'ZS100002') {
-      const duplicate = store.purchasesOf(customer.id)[1];
-      if (duplicate)
-        cancelStamp(
-          store,
-          duplicate.id,
-          'duplicate: scanned twice at the counter',
-          'staff-2',
-          at(2 * DAY + 4 * HOUR),
-        );
-    }
   });
   const inactive = store.customers.get(demoCustomers[5]?.id ?? '');
   if (inactive) inactive.status = 'inactive';
