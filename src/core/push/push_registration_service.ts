@@ -1,4 +1,3 @@
-import { serviceToken } from '../di/service_locator.ts';
 import type { UseCase } from '../network/use_case.ts';
 import type { SessionStore } from '../session/session_store.ts';
 import { RegisterPushDeviceParams, type PushDeviceEntity } from './push_device_entity.ts';
@@ -124,6 +123,3 @@ export class PushRegistrationService {
     return this.session.accessToken();
   }
 }
-
-export const pushRegistrationServiceToken =
-  serviceToken<PushRegistrationService>('PushRegistrationService');
