@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DisabledPushMessagingClient } from '../../platform/push/disabled_push_messaging_client.ts';
 import { FakePushMessagingClient } from '../../platform/testing/fake_push_messaging_client.ts';
 import type * as FirebaseInitialization from './firebase_initialization.ts';
 
@@ -47,5 +48,11 @@ describe('ensureFirebaseInitialized', () => {
       notification: { title: 't' },
     });
     expect(client.initializeAppCount).toBe(2);
+  });
+
+  it('lets start-up go on when push is off', async () => {
+    await expect(
+      ensureFirebaseInitialized(new DisabledPushMessagingClient()),
+    ).resolves.toBeUndefined();
   });
 });
