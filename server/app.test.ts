@@ -246,6 +246,16 @@ describe('stand-in server', () => {
   });
 });
 
+it('serves a folder that appears after the start', async () => {
+  const root = join(mkdtempSync(join(tmpdir(), 'zestra-late-')), 'site');
+  const server = startTestServer({ staticDir: root });
+  expect((await server.call({ method: 'GET', url: '/' })).statusCode).toBe(404);
+  mkdirSync(root);
+  writeFileSync(join(root, 'index.html'), '<p>late</p>');
+  expect((await server.call({ method: 'GET', url: '/' })).body).toBe('<p>late</p>');
+  await server.app.close();
+});
+
 describe('test control switched off', () => {
   it.each([
     ['POST', '/__control/faults'],

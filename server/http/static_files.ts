@@ -62,7 +62,7 @@ const isInside = (root: string, path: string): boolean =>
 // Serves the files of one folder. Paths are resolved and their real location (after
 // links) checked against the folder, so no request reads outside it.
 export class StaticFolder {
-  private rootReal: Promise<string | undefined> | undefined;
+  private rootReal: string | undefined;
 
   constructor(private readonly root: string) {}
 
@@ -79,8 +79,9 @@ export class StaticFolder {
     return root ? this.read(root, join(root, 'index.html')) : undefined;
   }
 
-  private realRoot(): Promise<string | undefined> {
-    this.rootReal ??= realpath(resolve(this.root)).catch(() => undefined);
+  // Resolved once it exists, so a folder made after the start is still served.
+  private async realRoot(): Promise<string | undefined> {
+    this.rootReal ??= await realpath(resolve(this.root)).catch(() => undefined);
     return this.rootReal;
   }
 
