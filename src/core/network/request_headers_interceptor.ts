@@ -17,6 +17,8 @@ export interface RequestHeadersServices {
 export class RequestHeadersInterceptor implements AppInterceptor {
   readonly name = 'RequestHeadersInterceptor';
 
+  private languageCodeRead: Promise<string> | undefined;
+
   constructor(private readonly services: RequestHeadersServices) {}
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
@@ -37,8 +39,14 @@ export class RequestHeadersInterceptor implements AppInterceptor {
     return this.services.registrationKeys().currentKey();
   }
 
+  /** Nothing in the app writes the setting while it runs, so it is read once, not per request. */
+  private languageCode(): Promise<string> {
+    this.languageCodeRead ??= this.readLanguageCode();
+    return this.languageCodeRead;
+  }
+
   /** "ar" unless the stored setting is exactly "en" (or "ar"). */
-  private async languageCode(): Promise<string> {
+  private async readLanguageCode(): Promise<string> {
     const stored = await this.services.settings().readLanguageCode();
     return supportedLanguageCodes.has(stored) ? stored : 'ar';
   }
