@@ -1,0 +1,88 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppColorTokens } from '../theme/app_theme_scope.tsx';
+import { AppAssetImage, type AppAssetImageProps } from './app_asset_image.tsx';
+
+/** Where the floating button of a page sits. */
+export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
+
+export interface AppScaffoldProps {
+  readonly body: ReactNode;
+  readonly header?: ReactNode;
+  readonly floatingActionButton?: ReactNode;
+  readonly floatingActionButtonLocation?: FloatingActionButtonLocation | undefined;
+  /** Header and body scroll together, even when they are shorter than the page. */
+  readonly scrollable?: boolean | undefined;
+  /** Start and end padding of header and body. */
+  readonly horizontalPadding: number;
+  /** A picture stretched behind the whole page, status bar included. */
+  readonly backgroundImage?: AppAssetImageProps | undefined;
+}
+
+const safeArea: CSSProperties = {
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  boxSizing: 'border-box',
+};
+
+const fabPlaces: Record<FloatingActionButtonLocation, CSSProperties> = {
+  endFloat: { insetInlineEnd: 16 },
+  startFloat: { insetInlineStart: 16 },
+  centerFloat: { left: '50%', transform: 'translateX(-50%)' },
+};
+
+/** The page: its colour or picture, the padded header and body in the safe area, a floating button. */
+export function AppScaffold(props: AppScaffoldProps) {
+  const tokens = useAppColorTokens();
+  const hasImage = props.backgroundImage !== undefined;
+  const padded: CSSProperties = {
+    paddingInline: props.horizontalPadding,
+    boxSizing: 'border-box',
+    width: '100%',
+  };
+  const content = props.scrollable ? (
+    <div
+      data-scroll-view=""
+      style={{ ...padded, height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
+    >
+      {props.header}
+      {props.body}
+    </div>
+  ) : (
+    <div style={{ ...padded, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {props.header}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.body}</div>
+    </div>
+  );
+  return (
+    <div
+      data-page=""
+      style={{
+        position: 'relative',
+        height: '100%',
+        width: '100%',
+        overflow: 'hidden',
+        background: hasImage ? 'transparent' : tokens.pageBackground,
+      }}
+    >
+      {props.backgroundImage === undefined ? null : (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <AppAssetImage {...props.backgroundImage} width="100%" height="100%" />
+        </div>
+      )}
+      <div style={{ ...safeArea, position: 'relative', height: '100%' }}>{content}</div>
+      {props.floatingActionButton === undefined || props.floatingActionButton === null ? null : (
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            ...fabPlaces[props.floatingActionButtonLocation ?? 'endFloat'],
+          }}
+        >
+          {props.floatingActionButton}
+        </div>
+      )}
+    </div>
+  );
+}
