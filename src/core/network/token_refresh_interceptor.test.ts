@@ -166,6 +166,15 @@ describe('TokenRefreshInterceptor over a loopback server', () => {
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined]);
   });
 
+  it('refuses a request whose token cannot be attached as a 401, without a refresh', async () => {
+    const stack = await signedIn('r1');
+    vi.spyOn(stack.tokenStore, 'accessToken').mockRejectedValue(new Error('keystore gone'));
+    const result = await stack.apiClient.get('/api/item', true);
+
+    expect(outcomes([result])).toEqual(['HttpUnauthorizedFailure: Error, please try again later']);
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('sends an authorised request without "Authorization" when no token is stored', async () => {
     const stack = testHttpStack(server.baseUrl);
     await stack.apiClient.get('/api/item', true);
