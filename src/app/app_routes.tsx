@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { pageRoute, shellRoute, type RouteArgs } from '../core/router/route_definition';
 import { RouteTable } from '../core/router/route_table';
+import { SplashScreen } from '../features/customer/splash/splash_page';
+import { WelcomeScreen } from '../features/customer/welcome/welcome_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
   pathParameterOrEmpty,
@@ -17,11 +19,21 @@ const placeholder =
 
 const shellFrame = (_shell: unknown, branches: ReactNode): ReactNode => branches;
 
+type ScreenBuilders = Partial<Record<string, (args: RouteArgs) => ReactNode>>;
+
+// The screens built so far; every other route shows its placeholder.
+const builtScreens: ScreenBuilders = {
+  splash: () => <SplashScreen />,
+  welcome: () => <WelcomeScreen />,
+};
+
 /** Every route of the app: its name, path, screen, page kind and how its arguments are read. */
 export class AppRoutes {
-  constructor(
-    private readonly screens: Partial<Record<string, (args: RouteArgs) => ReactNode>> = {},
-  ) {}
+  private readonly screens: ScreenBuilders;
+
+  constructor(screens: ScreenBuilders = {}) {
+    this.screens = { ...builtScreens, ...screens };
+  }
 
   build(): RouteTable {
     const screen = (name: string, fallback: (args: RouteArgs) => ReactNode) =>

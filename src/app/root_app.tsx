@@ -15,7 +15,10 @@ import { appRouterToken } from '../core/router/app_router_token';
 import { AppThemeScope, type AppBrightness } from '../core/theme/app_theme_scope';
 import type { ThemeConfig } from '../core/theme/theme_config';
 import { ThemeScope } from '../core/theme/theme_scope';
+import { systemBackButtonToken } from '../core/di/platform_tokens';
+import { BackButtonScope } from '../core/ui/back_button_scope';
 import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/message_host';
+import { RootColorSchemeBinding } from '../core/ui/snack_bar_context';
 
 const appTitleText = { en: 'Zestra719', ar: 'زسترا 719' };
 
@@ -34,7 +37,8 @@ const clampedTextScale = (
 
 /** The root component: theme, language, router and the app-wide message host. */
 export function RootApp() {
-  const [router] = useState(() => serviceLocator.get(appRouterToken).router);
+  const [appRouter] = useState(() => serviceLocator.get(appRouterToken));
+  const [backButton] = useState(() => serviceLocator.get(systemBackButtonToken));
   useEffect(() => {
     document.title = appTitle(arabic);
   }, []);
@@ -44,9 +48,12 @@ export function RootApp() {
         <LocaleScope
           builder={() => (
             <ThemedApp theme={theme}>
-              <MessageHostView hostKey={appScaffoldMessengerKey}>
-                {appBuilder(<RouterProvider router={router} />)}
-              </MessageHostView>
+              <RootColorSchemeBinding />
+              <BackButtonScope backButton={backButton} history={appRouter.navigator}>
+                <MessageHostView hostKey={appScaffoldMessengerKey}>
+                  {appBuilder(<RouterProvider router={appRouter.router} />)}
+                </MessageHostView>
+              </BackButtonScope>
             </ThemedApp>
           )}
         />

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { SecureCacheKeys } from '../../../core/storage/secure_cache';
+import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl';
+import { SessionStore } from '../../../core/session/session_store';
+import { TokenStore } from '../../../core/session/token_store';
+import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage';
+import { SplashCubit } from './splash_cubit';
+
+function splashOver(stored: Record<string, string>, readFails = false) {
+  const storage = new InMemorySecureStorage();
+  for (const [key, value] of Object.entries(stored)) storage.entries.set(key, value);
+  if (readFails) storage.readError = new Error('keystore locked');
+  const cache = new SecureCacheImpl(storage);
+  return new SplashCubit(new SessionStore(new TokenStore(cache), cache));
+}
+
+const token = { [SecureCacheKeys.accessToken]: 'a.b.c' };
+
+describe('SplashCubit.restoreSession', () => {
+  it.each([
+    ['a customer session', { ...token, [SecureCacheKeys.sessionRole]: 'customer' }, 'customer'],
+    ['a staff session', { ...token, [SecureCacheKeys.sessionRole]: 'admin' }, 'admin'],
+    ['a customer role without a token', { [SecureCacheKeys.sessionRole]: 'customer' }, 'welcome'],
+    ['a token without a role', token, 'welcome'],
+    [
+      'a token with another role text',
+      { ...token, [SecureCacheKeys.sessionRole]: 'owner' },
+      'welcome',
+    ],
+    ['nothing stored', {}, 'welcome'],
+  ])('opens the right screen for %s', async (_case, stored, destination) => {
+    const cubit = splashOver(stored);
+    await cubit.restoreSession();
+    expect(cubit.state).toBe(destination);
+  });
+
+  it('opens the welcome screen when the store cannot be read', async () => {
+    const cubit = splashOver({ ...token, [SecureCacheKeys.sessionRole]: 'admin' }, true);
+    await cubit.restoreSession();
+    expect(cubit.state).toBe('welcome');
+  });
+
+  it('emits nothing once the page has gone', async () => {
+    const cubit = splashOver({ ...token, [SecureCacheKeys.sessionRole]: 'customer' });
+    const restoring = cubit.restoreSession();
+    await cubit.close();
+    await restoring;
+    expect(cubit.state).toBeUndefined();
+  });
+});
