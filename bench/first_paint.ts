@@ -1,6 +1,7 @@
-// First contentful paint of the app's start screen on an emulated phone with Chromium's
-// 4× CPU slowdown, median over N runs, against an empty React + Material UI page built the
-// same way. Budget: at most 1.3× the baseline.
+// First paint of the app's start screen on an emulated phone with Chromium's 4× CPU
+// slowdown, median over N runs, against an empty React + Material UI page built the same
+// way and measured the same way (support/start_screen_paint.ts). Budget: at most 1.3× the
+// baseline.
 //   npm run bench -- first_paint [runs]        (after npm run build; default 9 runs)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { chromiumExecutable } from '../e2e/support/chromium_path.ts';
 import { harnessPaths } from '../e2e/support/harness_paths.ts';
 import { startStaticServer } from '../e2e/support/static_server.ts';
 import { median, reportAgainstBudget } from './support/budget.ts';
+import { startScreenPaintKey, watchStartScreenPaint } from './support/start_screen_paint.ts';
 
 const budgetRatio = 1.3;
 const cpuSlowdown = 4;
@@ -28,27 +30,26 @@ if (!existsSync(join(harnessPaths.builtApp, 'index.html'))) {
   process.exit(1);
 }
 
-// Milliseconds from navigation to first contentful paint, or undefined when the page never
-// paints content (a blank start screen).
-async function firstContentfulPaint(browser: Browser, url: string): Promise<number | undefined> {
+// Milliseconds from navigation to the first paint of the start screen, or undefined when
+// the page shows no content in time (a blank start screen).
+async function startScreenPaint(browser: Browser, url: string): Promise<number | undefined> {
   const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
+    await page.addInitScript(watchStartScreenPaint);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(
-      (timeoutMs) =>
-        new Promise<number | undefined>((done) => {
-          const timer = setTimeout(() => done(undefined), timeoutMs);
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry === undefined) return;
-            clearTimeout(timer);
-            done(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-      paintTimeoutMs,
+      ([key, timeoutMs]) => {
+        const painted = (window as unknown as Record<string, Promise<number> | undefined>)[key];
+        if (painted === undefined) throw new Error('the paint watcher is not installed');
+        return Promise.race([
+          painted,
+          new Promise<undefined>((done) => setTimeout(() => done(undefined), timeoutMs)),
+        ]);
+      },
+      [startScreenPaintKey, paintTimeoutMs] as const,
     );
   } finally {
     await context.close();
@@ -68,11 +69,11 @@ try {
   // One unmeasured load of each warms the disk cache (a page that paints nothing then is
   // not measured further); then the pages alternate, so drift of the machine touches both.
   for (const target of targets) {
-    if ((await firstContentfulPaint(browser, target.url)) === undefined) blank.add(target.name);
+    if ((await startScreenPaint(browser, target.url)) === undefined) blank.add(target.name);
   }
   for (let run = 0; run < runs; run++) {
     for (const target of targets.filter((t) => !blank.has(t.name))) {
-      const paint = await firstContentfulPaint(browser, target.url);
+      const paint = await startScreenPaint(browser, target.url);
       if (paint === undefined) blank.add(target.name);
       else target.samples.push(paint);
     }
@@ -83,11 +84,13 @@ try {
   await baseline.close();
 }
 
-console.log(`first contentful paint, ${cpuSlowdown}× CPU slowdown, median of ${runs} runs:`);
+console.log(
+  `first paint of the start screen, ${cpuSlowdown}× CPU slowdown, median of ${runs} runs:`,
+);
 const medians = targets.map((target) => {
   if (blank.has(target.name)) {
     console.log(
-      `  ${target.name}: no figure, a load painted no content within ${paintTimeoutMs} ms`,
+      `  ${target.name}: no figure, a load showed no content within ${paintTimeoutMs} ms`,
     );
     return undefined;
   }
