@@ -2,12 +2,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ActionTile } from './action_tile.tsx';
+import { AppEventRow, AppEventRowVariant, appEventRowVariantText } from './app_event_row.tsx';
 import { BulletRow } from './bullet_row.tsx';
 import { CircleIconButton } from './circle_icon_button.tsx';
 import { DirectionalChevron } from './directional_chevron.tsx';
 import { glyph } from './icon_glyph.ts';
 import { KitTestScope } from './kit_test_scope.tsx';
 import { NoticePanel } from './notice_panel.tsx';
+import { StatPairCard } from './stat_pair_card.tsx';
+import { AppColorTokens } from '../theme/app_color_tokens.ts';
+import { lightColorScheme } from '../theme/app_color_scheme.ts';
 import { StatTile } from './stat_tile.tsx';
 
 afterEach(cleanup);
@@ -65,5 +70,77 @@ describe('StatTile and BulletRow', () => {
     expect(screen.getByText('+12').parentElement?.getAttribute('dir')).toBe('ltr');
     expect(screen.getByText('الأختام')).toBeTruthy();
     expect(screen.getByText('ختم لكل وجبة')).toBeTruthy();
+  });
+});
+
+describe('AppEventRow', () => {
+  it('shows the title alone with the default glyph when given neither subtitle nor icon', () => {
+    const { container } = render(
+      <KitTestScope>
+        <AppEventRow title="ختم جديد" trailing="10:30" />
+      </KitTestScope>,
+    );
+    const card = screen.getByRole('group', { name: 'ختم جديد' });
+    expect(card.textContent).toBe('\u{e616}ختم جديد10:30');
+    expect(container.querySelector('.material-icons')?.getAttribute('data-code-point')).toBe(
+      'f235',
+    );
+  });
+
+  it.each([
+    [AppEventRowVariant.event, 'row end', lightColorScheme.onSurfaceVariant],
+    [AppEventRowVariant.alert, 'text column', AppColorTokens.light.accent],
+  ])('puts the trailing text of %s at the %s, in its colour', (variant, _place, color) => {
+    render(
+      <KitTestScope>
+        <AppEventRow title="عرض" subtitle="خصم" trailing="أمس" variant={variant} />
+      </KitTestScope>,
+    );
+    const trailing = screen.getByText('أمس');
+    const inTextColumn = screen.getByText('عرض').parentElement?.contains(trailing) === true;
+    expect(inTextColumn).toBe(variant === AppEventRowVariant.alert);
+    expect(trailing.style.color).toBe(hexToRgb(color));
+  });
+
+  it('runs its tap and prints its variant by name', async () => {
+    const onTap = vi.fn();
+    render(
+      <KitTestScope>
+        <AppEventRow title="إشعار" trailing="الآن" onTap={onTap} leading={<i>ن</i>} />
+      </KitTestScope>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'إشعار' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(appEventRowVariantText(AppEventRowVariant.alert)).toBe('AppEventRowVariant.alert');
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+describe('ActionTile and StatPairCard', () => {
+  it('announce themselves with their title and label', async () => {
+    const onTap = vi.fn();
+    render(
+      <KitTestScope language="en">
+        <ActionTile title="Scan" subtitle="Add a stamp" icon={glyph(0xe4f7)} onTap={onTap} />
+        <StatPairCard
+          semanticLabel="Totals"
+          firstValue="4"
+          firstLabel="Stamps"
+          firstIcon={glyph(0xf01d4)}
+          secondValue="1"
+          secondLabel="Meals"
+          secondIcon={glyph(0xf61a)}
+        />
+      </KitTestScope>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const pair = screen.getByRole('group', { name: 'Totals' });
+    expect(pair.textContent).toContain('Stamps');
+    expect(pair.textContent).toContain('Meals');
   });
 });

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { defineEnum, enumText, type EnumMember } from '../equality/enum_text.ts';
+import {
+  useAppColorScheme,
+  useAppColorTokens,
+  useAppTextStyles,
+} from '../theme/app_theme_scope.tsx';
+import { AppCard } from './app_card.tsx';
+import { AppIcon } from './app_icon.tsx';
+import { IconBadge } from './icon_badge.tsx';
+import { glyph, type IconGlyph } from './icon_glyph.ts';
+
+/** `event`: the time at the row end (activity); `alert`: under the text in gold (notifications). */
+export const AppEventRowVariant = defineEnum('AppEventRowVariant', ['event', 'alert']);
+export type AppEventRowVariant = EnumMember<typeof AppEventRowVariant>;
+
+export function appEventRowVariantText(variant: AppEventRowVariant): string {
+  return enumText(AppEventRowVariant, variant);
+}
+
+const defaultGlyph = glyph(0xf235);
+
+export interface AppEventRowProps {
+  readonly title: string;
+  readonly subtitle?: string | undefined;
+  readonly trailing: string;
+  readonly icon?: IconGlyph | undefined;
+  readonly leading?: ReactNode;
+  readonly onTap?: (() => void) | undefined;
+  readonly variant?: AppEventRowVariant | undefined;
+}
+
+/** One row of the activity and notification lists, as a card. */
+export function AppEventRow(props: AppEventRowProps) {
+  const scheme = useAppColorScheme();
+  const tokens = useAppColorTokens();
+  const styles = useAppTextStyles();
+  const variant = props.variant ?? AppEventRowVariant.event;
+  const isEvent = variant === AppEventRowVariant.event;
+  const leading = props.leading ?? (
+    <IconBadge
+      size={48}
+      child={<AppIcon icon={props.icon ?? defaultGlyph} size={22} color={scheme.primary} />}
+    />
+  );
+  const trailing = (
+    <span
+      data-event-trailing={variant}
+      style={{
+        ...styles.caption.css,
+        color: isEvent ? scheme.onSurfaceVariant : tokens.accent,
+        ...(isEvent ? { marginInlineStart: 8, flexShrink: 0 } : { marginTop: 8 }),
+      }}
+    >
+      {props.trailing}
+    </span>
+  );
+  return (
+    <AppCard onTap={props.onTap} semanticLabel={props.title} padding={isEvent ? '8px 12px' : 16}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {leading}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginInlineStart: 12,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <span style={{ ...styles.cardTitle.css, color: scheme.onSurface }}>{props.title}</span>
+          {props.subtitle !== undefined && (
+            <span style={{ ...styles.caption.css, color: scheme.onSurfaceVariant, marginTop: 4 }}>
+              {props.subtitle}
+            </span>
+          )}
+          {!isEvent && trailing}
+        </div>
+        {isEvent && trailing}
+      </div>
+    </AppCard>
+  );
+}
