@@ -1,0 +1,31 @@
+import IconButton from '@mui/material/IconButton';
+import type { VisibilityToggleArgs } from '../forms/form_text_field.tsx';
+import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
+import { AppIcon } from './app_icon.tsx';
+import { glyph } from './icon_glyph.ts';
+
+const obscuredGlyph = glyph(0xf4a1);
+const shownGlyph = glyph(0xf4a0);
+
+function EyeButton({ hidden, toggle }: VisibilityToggleArgs) {
+  const scheme = useAppColorScheme();
+  return (
+    <IconButton
+      aria-pressed={!hidden}
+      onClick={toggle}
+      // The caret stays in the box while the eye is tapped.
+      onMouseDown={(event) => event.preventDefault()}
+    >
+      <AppIcon
+        icon={hidden ? obscuredGlyph : shownGlyph}
+        size={22}
+        color={scheme.onSurfaceVariant}
+      />
+    </IconButton>
+  );
+}
+
+/** The eye button at the end of password boxes; it flips between hidden and plain text. */
+export function PasswordVisibilityToggle(args: VisibilityToggleArgs) {
+  return <EyeButton {...args} />;
+}
