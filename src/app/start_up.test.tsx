@@ -131,7 +131,9 @@ describe('main', () => {
     const { main, serviceLocator, tokens } = await freshStartUp();
     const { AppApiErrorMapper } = await import('../core/network/app_api_error_mapper');
     await main(fakePlatform({ [envFile]: 'BASE_URL=http://127.0.0.1:9' }).platform);
-    expect(serviceLocator.get(tokens.apiErrorMapperToken)).toBeInstanceOf(AppApiErrorMapper);
+    expect(await serviceLocator.getAsync(tokens.apiErrorMapperToken)).toBeInstanceOf(
+      AppApiErrorMapper,
+    );
   });
 
   it('keeps an update checker registered before it and runs the check after 3 seconds', async () => {

@@ -17,10 +17,13 @@ import {
   secureCacheToken,
   sessionStoreToken,
 } from '../core/di/core_service_tokens';
-import { registerCoreServices, registerApiClient } from '../core/di/register_core_services';
+import {
+  registerApiClient,
+  registerApiErrorMapper,
+  registerCoreServices,
+} from '../core/di/register_core_services';
 import { registerPlatformFacilities } from './register_platform_facilities';
 import { serviceLocator } from '../core/di/service_locator';
-import { AppApiErrorMapper } from '../core/network/app_api_error_mapper';
 import { RegistrationIdempotencyKeyStore } from '../core/network/registration_idempotency_key_store';
 import { ensureFirebaseInitialized } from '../core/push/firebase_initialization';
 import { pushRegistrationServiceToken } from '../core/push/push_registration_service_token';
@@ -125,7 +128,9 @@ async function installAppErrorMapper(): Promise<void> {
   if (serviceLocator.isRegistered(apiErrorMapperToken)) {
     await serviceLocator.unregister(apiErrorMapperToken);
   }
-  serviceLocator.registerLazySingleton(apiErrorMapperToken, () => new AppApiErrorMapper());
+  registerApiErrorMapper(
+    async () => new (await import('../core/network/app_api_error_mapper')).AppApiErrorMapper(),
+  );
   registerApiClient();
 }
 

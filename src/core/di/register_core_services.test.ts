@@ -71,7 +71,7 @@ describe('registerCoreServices', () => {
 
   it('chains the response cache, the request headers and the token refresh, in order', async () => {
     await registerCoreServices(await configured(), platform());
-    const names = serviceLocator.get(httpClientToken).interceptors.map((i) => i.name);
+    const names = (await serviceLocator.getAsync(httpClientToken)).interceptors.map((i) => i.name);
     expect(names).toEqual([
       'ResponseCacheInterceptor',
       'RequestHeadersInterceptor',

@@ -19,9 +19,8 @@ import {
 import { startLocaleCubit, localeCubitToken } from '../l10n/locale_cubit';
 import { AppLoggerImpl } from '../logging/app_logger';
 import { appLoggerToken } from '../logging/app_logger_token';
-import { ApiClientImpl } from '../network/api_client';
-import { CoreApiErrorMapper } from '../network/core_api_error_mapper';
-import { createDio } from '../network/create_dio';
+import type { ApiErrorMapper } from '../network/api_error_mapper';
+import { DeferredApiClient } from '../network/deferred_api_client';
 import { MemoryCacheStore } from '../network/response_cache';
 import { TokenStore } from '../session/token_store';
 import { AppSettingsStore, coreConfigBoxName } from '../storage/app_settings_store';
@@ -77,19 +76,24 @@ export async function registerCoreServices(
   );
   locator.registerLazySingleton(tokenStoreToken, () => new TokenStore(get(secureCacheToken)));
   locator.registerLazySingleton(responseCacheStoreToken, () => new MemoryCacheStore());
-  locator.registerLazySingleton(httpClientToken, () =>
-    createDio(config.network, documentsDirectory, config.debug, {
+  // The HTTP stack is loaded with the first request, not with the first screen.
+  locator.registerLazySingletonAsync(httpClientToken, async () => {
+    const { createDio } = await import('../network/create_dio');
+    return createDio(config.network, documentsDirectory, config.debug, {
       tokenStore: get(tokenStoreToken),
       logger: get(appLoggerToken),
       cacheStore: get(responseCacheStoreToken),
       apiClient: () => get(apiClientToken),
-    }),
-  );
+    });
+  });
   locator.registerLazySingleton(
     secureCacheToken,
     () => new SecureCacheImpl(get(encryptedStoreToken)),
   );
-  locator.registerLazySingleton(apiErrorMapperToken, () => new CoreApiErrorMapper());
+  registerApiErrorMapper(
+    async () => new (await import('../network/core_api_error_mapper')).CoreApiErrorMapper(),
+    locator,
+  );
   registerApiClient(locator);
   locator.registerLazySingleton(internetCheckerToken, () => platform.internetChecker);
   locator.registerLazySingleton(networkStatusServiceToken, () =>
@@ -125,10 +129,26 @@ export async function registerCoreServices(
   );
 }
 
+/** The error mapper of every API client made from now on; made on the first failed request. */
+export function registerApiErrorMapper(
+  create: () => Promise<ApiErrorMapper>,
+  locator: ServiceLocator = serviceLocator,
+): void {
+  locator.registerLazySingletonAsync(apiErrorMapperToken, create);
+}
+
 /** The API client over the registered HTTP client and error mapper, both taken on first use. */
 export function registerApiClient(locator: ServiceLocator = serviceLocator): void {
   locator.registerLazySingleton(
     apiClientToken,
-    () => new ApiClientImpl(locator.get(httpClientToken), locator.get(apiErrorMapperToken)),
+    () =>
+      new DeferredApiClient(async () => {
+        const { ApiClientImpl } = await import('../network/api_client');
+        const [httpClient, errorMapper] = await Promise.all([
+          locator.getAsync(httpClientToken),
+          locator.getAsync(apiErrorMapperToken),
+        ]);
+        return new ApiClientImpl(httpClient, errorMapper);
+      }),
   );
 }
