@@ -15,13 +15,21 @@ export class WebSystemBackButton implements SystemBackButton {
   private readonly listeners = new Set<() => void>();
   private armed = false;
 
-  constructor(private readonly page: HistoryWindow = window) {}
+  /**
+   * `currentAddress` names the screen the app shows, for the entry put back after a press;
+   * the entry below, whose address the browser shows meanwhile, may be older.
+   */
+  constructor(
+    private readonly page: HistoryWindow = window,
+    private readonly currentAddress: () => string | undefined = () => undefined,
+  ) {}
 
   onBackPressed(listener: () => void): () => void {
     this.listeners.add(listener);
     if (!this.armed) this.arm();
     return () => {
       this.listeners.delete(listener);
+      if (this.listeners.size === 0 && this.armed) this.disarm();
     };
   }
 
@@ -35,10 +43,16 @@ export class WebSystemBackButton implements SystemBackButton {
     this.page.addEventListener('popstate', this.onPopState);
   }
 
+  /** The spare entry stays; the browser's back then simply uses it up. */
+  private disarm(): void {
+    this.armed = false;
+    this.page.removeEventListener('popstate', this.onPopState);
+  }
+
   private pushSpareEntry(): void {
     // The router's own entry state is copied, so it reads the same position back.
     const state: unknown = this.page.history.state;
-    this.page.history.pushState(state, '', this.page.location.href);
+    this.page.history.pushState(state, '', this.currentAddress() ?? this.page.location.href);
   }
 
   private readonly onPopState = (): void => {
