@@ -1,4 +1,5 @@
 import type { SystemBackButton } from '../../platform/back_button/system_back_button.ts';
+import { appLogger } from '../logging/app_logger_token.ts';
 
 /** Asked first on a back press; true when it handled the press. */
 export interface BackButtonHandlerEntry {
@@ -37,7 +38,10 @@ export class BackButtonDispatcher {
 
   /** Starts listening to the system back button; the returned function stops. */
   attach(): () => void {
-    return this.backButton.onBackPressed(() => void this.press());
+    // A failing handler is reported; the next press is resolved as usual.
+    return this.backButton.onBackPressed(() => {
+      this.press().catch((error: unknown) => appLogger().error(error));
+    });
   }
 
   addHandler(entry: BackButtonHandlerEntry): () => void {

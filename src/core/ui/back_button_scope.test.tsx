@@ -146,6 +146,26 @@ describe('BackButtonScope', () => {
 });
 
 describe('BackButtonDispatcher', () => {
+  it('goes on with the next press after a listener fails', async () => {
+    const backButton = new FakeSystemBackButton();
+    const pop = vi.fn(() => true);
+    const dispatcher = new BackButtonDispatcher(backButton, { pop });
+    let fail = true;
+    dispatcher.addHandler({
+      onBackButtonPressed: () => {
+        if (fail) throw new Error('broken');
+        return false;
+      },
+      isShown: () => true,
+    });
+    dispatcher.attach();
+    backButton.press();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fail = false;
+    await dispatcher.press();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('resolves presses one at a time, so a slow listener is not overtaken', async () => {
     const backButton = new FakeSystemBackButton();
     const pops: string[] = [];
