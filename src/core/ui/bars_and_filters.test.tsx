@@ -178,5 +178,9 @@ describe('InfiniteScrollListener', () => {
     fireEvent.wheel(list, { deltaY: 40 });
     fireEvent.wheel(list, { deltaX: 40 });
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+    fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 200 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 12, clientY: 150 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 80, clientY: 145 }] });
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,10 @@
-import { useRef, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  useRef,
+  type ReactNode,
+  type SyntheticEvent,
+  type TouchEvent,
+  type WheelEvent,
+} from 'react';
 import { scrollThreshold } from './scroll_to_top_button.tsx';
 
 export interface InfiniteScrollListenerProps {
@@ -59,18 +65,18 @@ export function InfiniteScrollListener({ onLoadMore, child }: InfiniteScrollList
 
   // A list that cannot move (shorter than its viewport, or at its end) sends no scroll
   // events; a vertical wheel or drag on it is the overscroll.
-  const onWheel = (event: WheelEvent | React.WheelEvent) => {
+  const onWheel = (event: WheelEvent) => {
     const boundary = box.current;
     if (boundary === null || Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
     check(scrollerOf(event.target, boundary));
   };
 
   const lastTouch = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (event: React.TouchEvent) => {
+  const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     lastTouch.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
   };
-  const onTouchMove = (event: React.TouchEvent) => {
+  const onTouchMove = (event: TouchEvent) => {
     const boundary = box.current;
     const touch = event.touches[0];
     const last = lastTouch.current;
