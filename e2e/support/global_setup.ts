@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeQrY4m } from '../../scripts/make_qr_y4m.ts';
 import { startApiServer } from './api_server.ts';
@@ -14,7 +14,8 @@ async function expectEnvFile(origin: string, baseUrl: string): Promise<void> {
 }
 
 // Starts the real server on a free loopback port, serving a copy of dist/ whose
-// ".env.production" points at it, and the test pages (when built) on a second origin.
+// ".env.production" points at it, and the test pages (when built) on a second origin and
+// beside the app.
 // The addresses reach the test workers through the environment.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!existsSync(join(harnessPaths.builtApp, 'index.html'))) {
@@ -40,6 +41,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     if (existsSync(harnessPaths.builtTestPages)) {
       copyBuild(harnessPaths.builtTestPages, harnessPaths.servedTestPages);
       writeEnvFile(harnessPaths.servedTestPages, api.url);
+      // The pages also sit beside the app on its origin, so that a page can prepare what the
+      // app finds in its own stores (a signed-in session).
+      cpSync(harnessPaths.builtTestPages, harnessPaths.servedApp, { recursive: true });
+      writeEnvFile(harnessPaths.servedApp, api.url);
       const pages = await startStaticServer(harnessPaths.servedTestPages);
       closers.push(pages.close);
       process.env.E2E_PAGES_URL = pages.url;

@@ -59,6 +59,8 @@ export class AppRouter {
       void router.navigate(href, { replace: true });
     };
     this.navigator.subscribe(follow);
+    // A browser back or forward moves the address alone; the top screen takes it back.
+    router.subscribe(follow);
     follow();
     rootNavigatorKey.current = this.navigator;
     return router;
