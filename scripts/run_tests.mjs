@@ -35,6 +35,8 @@ function playwrightSuite() {
   if (!run('npx', ['vite', 'build', '--logLevel', 'warn'])) {
     return results.push({ name: 'build', passed: 0, failed: 1 });
   }
+  // The Android project takes the same build; its sync must work on a fresh clone.
+  check('cap sync android', 'npx', ['cap', 'sync', 'android']);
   // The test pages (UI kit, platform probes) are a separate build that only the browser tests serve.
   if (!run('npm', ['run', '--silent', 'build:test-pages'])) {
     return results.push({ name: 'build:test-pages', passed: 0, failed: 1 });
