@@ -23,6 +23,11 @@ describe('createDio', () => {
     expect(testHttpStack(url).http.axios.defaults.baseURL).toBe(url);
   });
 
+  it('fails every request when there is no base URL', async () => {
+    const answer = await testHttpStack('').apiClient.get('/api/customer/card', false);
+    expect(answer.kind === 'failure' && answer.failure.constructor.name).toBe('NoInternetFailure');
+  });
+
   it.each(['localhost', '/api', 'x.test/path'])(
     'refuses the base URL "%s" without a host',
     (url) => {

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { AuthInterceptorType, type NetworkConfig } from '../config/network_config.ts';
 import type { AppLogger } from '../logging/app_logger.ts';
 import type { TokenStore } from '../session/token_store.ts';
@@ -42,6 +42,7 @@ export function createDio(
   checkBaseUrl(network.baseUrl);
   const instance = axios.create({
     baseURL: network.baseUrl,
+    ...(network.baseUrl === '' ? { adapter: noHostAdapter } : {}),
     timeout: requestTimeout(network),
     responseType: 'json',
     transitional: {
@@ -77,6 +78,19 @@ export function createDio(
 export function requestTimeout(network: NetworkConfig): number {
   return Math.max(network.connectTimeout, network.sendTimeout, network.receiveTimeout);
 }
+
+/**
+ * Without a base URL the app has no server: a browser would send a relative path to the
+ * page's own origin, so every request fails here instead, as a client without a host does.
+ */
+const noHostAdapter: AxiosAdapter = (config) =>
+  Promise.reject(
+    new AxiosError(
+      `No host specified in URI ${config.url ?? ''}`,
+      AxiosError.ERR_INVALID_URL,
+      config,
+    ),
+  );
 
 function checkBaseUrl(baseUrl: string): void {
   if (baseUrl !== '' && hostOf(baseUrl) === '') {
