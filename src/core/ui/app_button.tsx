@@ -58,6 +58,10 @@ function AppButtonView(props: AppButtonProps) {
   );
   const disabledForeground = withOpacity(scheme.onSurface, 0.38);
   const framed = props.preset !== AppButtonPreset.text;
+  const borderShadow =
+    style.border === undefined
+      ? 'none'
+      : `inset 0 0 0 ${style.border.width}px ${style.border.color}`;
   return (
     <Button
       variant={variants[props.preset]}
@@ -76,10 +80,7 @@ function AppButtonView(props: AppButtonProps) {
         borderRadius: `${style.radius}px`,
         padding: `${style.paddingBlock}px ${style.paddingInline}px`,
         border: 'none',
-        boxShadow:
-          style.border === undefined
-            ? 'none'
-            : `inset 0 0 0 ${style.border.width}px ${style.border.color}`,
+        boxShadow: borderShadow,
         textTransform: 'none',
         overflow: 'visible',
         whiteSpace: 'nowrap',
@@ -89,8 +90,14 @@ function AppButtonView(props: AppButtonProps) {
           border: 'none',
         },
         '&:active, &.Mui-focusVisible': { backgroundImage: overlay(style.foreground, 0.1) },
+        // A busy button keeps its look, outline included: only the spinner tells it apart.
         '&.Mui-disabled': isLoading
-          ? { color: style.foreground, backgroundColor: style.background }
+          ? {
+              color: style.foreground,
+              backgroundColor: style.background,
+              border: 'none',
+              boxShadow: borderShadow,
+            }
           : {
               color: disabledForeground,
               border: 'none',
