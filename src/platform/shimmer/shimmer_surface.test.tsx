@@ -77,5 +77,6 @@ describe('ShimmerSurface', () => {
     reducedMotion(true);
     const { bone } = renderSurface();
     expect(bone?.style.animation).toBe('none');
+    expect(bone?.style.backgroundImage).toBe('none');
   });
 });

@@ -96,7 +96,9 @@ export function ShimmerBone({ style }: ShimmerBoneProps) {
     display: 'block',
     boxSizing: 'border-box',
     backgroundColor: 'var(--shimmer-base)',
-    backgroundImage: 'var(--shimmer-image)',
+    // Still bones show the base colour alone: a band held at the sweep's start would leave
+    // a pale smear on bones near the start edge.
+    backgroundImage: animated ? 'var(--shimmer-image)' : 'none',
     backgroundSize: 'var(--shimmer-width) var(--shimmer-height)',
     backgroundRepeat: 'no-repeat',
     backgroundPosition:
