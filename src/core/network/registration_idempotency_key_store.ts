@@ -1,3 +1,4 @@
+import { succeed, type FailureOr, type Unit } from '../failures/failure_or.ts';
 import type { RequestKeyGenerator } from '../keys/request_key_generator.ts';
 import { SecureCacheKeys, type SecureCache } from '../storage/secure_cache.ts';
 import { parseIso8601DateTime } from './flexible_date_time.ts';
@@ -34,6 +35,14 @@ export class RegistrationIdempotencyKeyStore {
     await this.secureCache.write(SecureCacheKeys.registerIdempotencyKey, fresh);
     await this.secureCache.write(SecureCacheKeys.registerIdempotencyCreatedAt, now.toISOString());
     return fresh;
+  }
+
+  /** Forgets the key once a registration is finished, so the next one gets its own key. */
+  async forgetKey(): Promise<FailureOr<Unit>> {
+    const keyDeleted = await this.secureCache.delete(SecureCacheKeys.registerIdempotencyKey);
+    const timeDeleted = await this.secureCache.delete(SecureCacheKeys.registerIdempotencyCreatedAt);
+    if (keyDeleted.kind === 'failure') return keyDeleted;
+    return timeDeleted.kind === 'failure' ? timeDeleted : succeed();
   }
 
   private async readText(key: string): Promise<string | undefined> {

@@ -114,4 +114,12 @@ describe('RequestHeadersInterceptor', () => {
     storage.entries.set(SecureCacheKeys.registerIdempotencyCreatedAt, 'soon');
     expect((await send('post', '/api/customer/register')).get('Idempotency-Key')).not.toBe(first);
   });
+
+  it('forgets the key once a registration is finished', async () => {
+    const { send, keys, storage } = setUp();
+    const first = (await send('post', '/api/customer/register')).get('Idempotency-Key');
+    await expect(keys.forgetKey()).resolves.toMatchObject({ kind: 'success' });
+    expect(storage.entries.size).toBe(0);
+    expect((await send('post', '/api/customer/register')).get('Idempotency-Key')).not.toBe(first);
+  });
 });
