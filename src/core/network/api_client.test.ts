@@ -5,7 +5,7 @@ import {
   HttpNotFoundFailure,
   NotFoundFailure,
   OfflineFailure,
-  NoInternetFailure,
+  ParsingFailure,
   RequestTimeoutFailure,
   type Failure,
 } from '../failures/failure.ts';
@@ -70,15 +70,12 @@ describe('ApiClient over a loopback server', () => {
     ['a text', '/api/text'],
     ['broken JSON', '/api/broken'],
     ['an empty 204', '/api/empty'],
-  ])(
-    'reads a 2xx answer with %s as NoInternetFailure, offline through the guard',
-    async (_case, path) => {
-      const { apiClient } = testHttpStack(server.baseUrl);
-      expect(failureOf(await apiClient.get(path, false))).toBeInstanceOf(NoInternetFailure);
-      const guarded = await guardRemoteCall(() => apiClient.get(path, false), readEnvelopeData);
-      expect(failureOf(guarded)).toBeInstanceOf(OfflineFailure);
-    },
-  );
+  ])('reads a 2xx answer with %s as ParsingFailure, not as offline', async (_case, path) => {
+    const { apiClient } = testHttpStack(server.baseUrl);
+    expect(failureOf(await apiClient.get(path, false))).toBeInstanceOf(ParsingFailure);
+    const guarded = await guardRemoteCall(() => apiClient.get(path, false), readEnvelopeData);
+    expect(failureOf(guarded)).toBeInstanceOf(ParsingFailure);
+  });
 
   it('gives the server message of a 404, as NotFoundFailure through the guard', async () => {
     const { apiClient } = testHttpStack(server.baseUrl);

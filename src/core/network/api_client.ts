@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosRequestConfig } from 'axios';
-import { NoInternetFailure } from '../failures/failure.ts';
+import { NoInternetFailure, ParsingFailure } from '../failures/failure.ts';
 import { failed, success, type FailureOr } from '../failures/failure_or.ts';
 import type { ApiErrorMapper } from './api_error_mapper.ts';
 import type { AppHttpClient } from './create_dio.ts';
@@ -10,7 +10,8 @@ export type QueryParameters = Readonly<Record<string, string | number | boolean 
 
 /**
  * The only way the app talks to its server. Every outcome is a value: the JSON object of
- * the answer, or an `ApiFailure` (`NoInternetFailure` when the answer is not a JSON object).
+ * the answer, or a failure (an `ApiFailure`, or a `ParsingFailure` when the server answered
+ * with something that is not a JSON object).
  */
 export interface ApiClient {
   get(
@@ -56,12 +57,9 @@ export class ApiClientImpl implements ApiClient {
       if (isAxiosError(error)) return failed(this.errorMapper.map(error, stack));
       return failed(new NoInternetFailure(String(error), stack));
     }
-    // An answer that is not an object (a list, a text, no body) may still follow a committed
-    // operation, so it counts with the transport failures: the caller treats it as unconfirmed.
+    // The server did answer, so an answer of another shape is unreadable, not offline.
     if (!isJsonObject(data)) {
-      return failed(
-        new NoInternetFailure(`Expected a JSON object answer, got ${jsonTypeName(data)}`),
-      );
+      return failed(new ParsingFailure(`Expected a JSON object answer, got ${jsonTypeName(data)}`));
     }
     return success(data);
   }
