@@ -6,9 +6,15 @@ interface TextRule {
   readonly required?: boolean;
   readonly nullable?: boolean;
   readonly max?: number;
+  // A limit in user-perceived characters, as the app's input fields count them.
+  readonly maxChars?: number;
   readonly pattern?: RegExp;
   readonly choices?: readonly string[];
 }
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+const charCount = (value: string): number => [...segmenter.segment(value)].length;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,6 +44,8 @@ export class BodyReader {
     const trimmed = value.trim();
     if (rule.required && trimmed === '') return this.valueError(name, 'fieldRequired');
     if (rule.max !== undefined && value.length > rule.max)
+      return this.valueError(name, 'fieldTooLong');
+    if (rule.maxChars !== undefined && charCount(value) > rule.maxChars)
       return this.valueError(name, 'fieldTooLong');
     if (rule.pattern && !rule.pattern.test(value)) return this.valueError(name, 'fieldFormat');
     if (rule.choices && !rule.choices.includes(value)) return this.valueError(name, 'fieldChoice');

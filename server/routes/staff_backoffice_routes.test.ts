@@ -40,6 +40,20 @@ describe('staff back office', () => {
   });
 
   it.each([
+    ['255 letters', 'a'.repeat(255), 201],
+    ['255 characters of two code units each', '😀'.repeat(255), 201],
+    ['256 letters', 'a'.repeat(256), 422],
+  ])('takes a campaign title of %s as the composer does: %i', async (_name, title, code) => {
+    const created = await post('/api/admin/campaigns', {
+      title,
+      body: 'Two stamps today',
+      kind: 'notice',
+      send_now: true,
+    });
+    expect(created.statusCode).toBe(code);
+  });
+
+  it.each([
     ['a failed campaign is queued again', 'failed', 200],
     ['a sent campaign is refused', 'sent', 409],
   ])('send again: %s', async (_name, status, code) => {

@@ -169,7 +169,8 @@ export const registerStaffBackofficeRoutes = (app: FastifyInstance, context: App
   app.post('/api/admin/campaigns', staffOnly, async (request, reply) => {
     const read = BodyReader.of(request.body);
     if (!read.ok) return sendRefusal(request, reply, read.refusal);
-    const title = read.value.text('title', { required: true, max: 120 }) ?? '';
+    // The composer takes a title of up to 255 characters.
+    const title = read.value.text('title', { required: true, maxChars: 255 }) ?? '';
     const body = read.value.text('body', { required: true, max: 1000 }) ?? '';
     const kind = read.value.text('kind', { choices: ['notice', 'offer'] }) ?? 'notice';
     const sendNow = read.value.boolean('send_now') ?? false;
