@@ -21,7 +21,9 @@ export const DEFAULT_RELEASE: LatestRelease = {
   downloadPageUrl: 'https://zestra719.example/download/android',
 };
 
-const REGISTRATION_KEY_LIFETIME_MS = 15 * 60 * 1000;
+// The app reuses its registration key for 15 minutes, the last instant included; the
+// key is kept one second longer, so that a retry at that instant is still recognised.
+const REGISTRATION_KEY_LIFETIME_MS = 15 * 60 * 1000 + 1000;
 
 const newRegistries = (now: () => Date): Registries => {
   const nowMs = () => now().getTime();

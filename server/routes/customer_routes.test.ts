@@ -56,6 +56,9 @@ describe('customer routes', () => {
     it('keeps a generated password readable only while the app may still send the key', async () => {
       const first = dataOf(await register({ 'idempotency-key': REGISTRATION_KEY }));
       server.clock.advance(15 * 60 * 1000);
+      const atLastInstant = dataOf(await register({ 'idempotency-key': REGISTRATION_KEY }));
+      expect(atLastInstant['customer_id']).toBe(first['customer_id']);
+      server.clock.advance(1000);
       const later = dataOf(await register({ 'idempotency-key': REGISTRATION_KEY }));
       expect(later['customer_id']).not.toBe(first['customer_id']);
     });
