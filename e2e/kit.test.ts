@@ -194,6 +194,49 @@ test.describe('kit as the user sees it', () => {
       .first()
       .evaluate((element) => getComputedStyle(element).animationName);
     expect(sweep).toBe('app-shimmer-sweep');
+    // Asked for less motion, the bones hold still in their base colour.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const still = surfaces.first().locator('[data-shimmer-bone]').first();
+    await expect
+      .poll(() =>
+        still.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [style.animationName, style.backgroundImage];
+        }),
+      )
+      .toEqual(['none', 'none']);
+  });
+
+  test('a tapped tab and a tapped filter segment become the selected ones', async ({
+    page,
+    pagesUrl,
+  }) => {
+    await openKit(page, pagesUrl, 'bars', 'en');
+    const bar = page.getByRole('region', { name: 'bottom bar, first tab' });
+    const indicatorWidths = () =>
+      bar
+        .locator('[data-nav-indicator]')
+        .evaluateAll((bars) => bars.map((element) => element.getBoundingClientRect().width));
+    await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await expect.poll(indicatorWidths).toEqual([30, 0, 0]);
+    await bar.getByRole('button', { name: 'Activity' }).click();
+    await expect(bar.getByRole('button', { name: 'Activity' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(bar.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
+    await expect.poll(indicatorWidths).toEqual([0, 0, 30]);
+
+    const filter = page.getByRole('region', { name: 'filter bar, first segment' });
+    await filter.getByRole('button', { name: 'Used (5)' }).click();
+    await expect(filter.getByRole('button', { name: 'Used (5)' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(filter.getByRole('button', { name: 'Available (2)' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
   });
 
   test('the back-to-top button appears past 240 and takes the list home', async ({

@@ -4,6 +4,8 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../../src/core/theme/app_theme_scope.tsx';
+import { AppAssetImage } from '../../../../src/core/ui/app_asset_image.tsx';
+import { appAssetNames } from '../../../../src/core/ui/app_assets.ts';
 import { AppIcon } from '../../../../src/core/ui/app_icon.tsx';
 import { AppProgressBar } from '../../../../src/core/ui/app_progress_bar.tsx';
 import { CustomPaint } from '../../../../src/core/ui/custom_paint.tsx';
@@ -71,17 +73,25 @@ export function LoyaltySection() {
       <KitSample caption="stamp: completed, pending, pending with centre icon, custom label">
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
           <StampBadge completed size={56} />
+          {/* Pending stamps are drawn for the loyalty card, so they sit on its texture here. */}
           <div
             style={{
+              position: 'relative',
+              overflow: 'hidden',
               background: scheme.primary,
               borderRadius: 12,
-              display: 'flex',
-              gap: 8,
               padding: 8,
             }}
           >
-            <StampBadge completed={false} size={56} />
-            <StampBadge completed={false} size={56} centerIcon={centre} />
+            <AppAssetImage
+              assetPath={appAssetNames.loyaltyCardTexture}
+              fit="fill"
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+            />
+            <div style={{ position: 'relative', display: 'flex', gap: 8 }}>
+              <StampBadge completed={false} size={56} />
+              <StampBadge completed={false} size={56} centerIcon={centre} />
+            </div>
           </div>
           <StampBadge completed size={40} semanticLabel={t('Stamp 3', 'الختم 3')} />
         </div>
