@@ -171,3 +171,38 @@ describe.each(cases)('client keys of $kind', ({ kind, path, lookup, bodies }) =>
     expect((await send(first)).statusCode).toBe(201);
   });
 });
+
+describe('stamp cancellation reasons as the cancellation sheet makes them', () => {
+  let server: TestServer;
+  let staff: string;
+
+  beforeEach(async () => {
+    server = startTestServer();
+    staff = await server.staffToken();
+  });
+  afterEach(() => server.app.close());
+
+  const noteOf = (key: string, units: number) => 'n'.repeat(units - key.length - 2);
+
+  it.each([
+    ['duplicate', 30, 201],
+    ['return', 30, 201],
+    ['wrong_customer', 30, 201],
+    ['other', 30, 201],
+    ['wrong_customer', 1000, 201],
+    ['duplicate', 1001, 422],
+  ])('%s with a reason of %i code units answers %i', async (key, units, status) => {
+    const purchaseId = await stampOnEmptyCard(server, staff);
+    const answer = await server.call({
+      method: 'POST',
+      url: '/api/admin/stamp-cancellations',
+      headers: bearer(staff),
+      payload: {
+        purchase_id: purchaseId,
+        reason: `${key}: ${noteOf(key, units)}`,
+        request_key: KEY,
+      },
+    });
+    expect(answer.statusCode).toBe(status);
+  });
+});
