@@ -6,7 +6,12 @@ type Language = 'ar' | 'en';
 type Brightness = 'light' | 'dark';
 
 const sections = ['buttons', 'forms', 'frame', 'rows', 'bars', 'loyalty', 'skeletons', 'images'];
-const shotsFolder = join(import.meta.dirname, 'kit_screenshots');
+// The checked-in record is renewed on request (UPDATE_KIT_SCREENSHOTS=1); a plain run writes
+// its shots under test-results/, so running the tests never edits tracked files.
+const shotsFolder =
+  process.env.UPDATE_KIT_SCREENSHOTS === '1'
+    ? join(import.meta.dirname, 'kit_screenshots')
+    : join(import.meta.dirname, '../test-results/kit_screenshots');
 
 async function openKit(
   page: Page,
