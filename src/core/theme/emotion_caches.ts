@@ -1,6 +1,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import type { AppThemeDirection } from './app_theme.ts';
+import { rtlStylisPlugin } from './rtl_stylis_plugin.ts';
 
 // One cache per direction, so that switching the language never mixes flipped and
 // unflipped rules under one key. Chromium needs no vendor prefixes, so the default
@@ -12,7 +12,7 @@ export function emotionCacheFor(direction: AppThemeDirection): EmotionCache {
   if (cache === undefined) {
     cache =
       direction === 'rtl'
-        ? createCache({ key: 'app-rtl', stylisPlugins: [rtlPlugin] })
+        ? createCache({ key: 'app-rtl', stylisPlugins: [rtlStylisPlugin] })
         : createCache({ key: 'app-ltr', stylisPlugins: [] });
     caches.set(direction, cache);
   }
