@@ -1,9 +1,12 @@
 import type { Components, Theme } from '@mui/material/styles';
-import { withOpacity, type AppColor } from './app_color.ts';
+import { argb, withOpacity, type AppColor } from './app_color.ts';
 import type { AppColorScheme } from './app_color_scheme.ts';
 import { AppTextStyles } from './app_text_styles.ts';
 
 const styles = AppTextStyles.builtIn;
+
+/** The light theme's outlined buttons are drawn in its primary brown. */
+const lightOutlinePrimary = argb(0xff4a210d);
 
 /** A translucent layer of `color` over whatever background the element has. */
 export function overlay(color: AppColor, opacity: number): string {
@@ -57,7 +60,7 @@ export function inputDecorationTheme(scheme: AppColorScheme): Components<Theme> 
 }
 
 /** Filled buttons: primary pill, 52 high and as wide as allowed, no shadow. */
-function filledButton(scheme: AppColorScheme) {
+export function filledButtonTheme(scheme: AppColorScheme) {
   return {
     ...styles.button.css,
     backgroundColor: scheme.primary,
@@ -78,7 +81,7 @@ function filledButton(scheme: AppColorScheme) {
 }
 
 /** Text buttons: transparent pill, at least 44 by 44, no inner spacing. */
-function textButton(scheme: AppColorScheme) {
+export function textButtonTheme(scheme: AppColorScheme) {
   return {
     ...styles.button.css,
     backgroundColor: 'transparent',
@@ -94,7 +97,7 @@ function textButton(scheme: AppColorScheme) {
 }
 
 /** Outlined buttons of the light theme: a 1.5-wide line drawn inside the pill. */
-function outlinedButton(primary: AppColor) {
+export function outlinedButtonTheme(primary: AppColor = lightOutlinePrimary) {
   return {
     ...styles.button.css,
     backgroundColor: 'transparent',
@@ -119,9 +122,11 @@ export function buttonThemes(
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
-        contained: filledButton(scheme),
-        text: textButton(scheme),
-        ...(outlinedPrimary === undefined ? {} : { outlined: outlinedButton(outlinedPrimary) }),
+        contained: filledButtonTheme(scheme),
+        text: textButtonTheme(scheme),
+        ...(outlinedPrimary === undefined
+          ? {}
+          : { outlined: outlinedButtonTheme(outlinedPrimary) }),
       },
     },
   };

@@ -90,4 +90,22 @@ describe('AppTheme', () => {
     expect(AppTheme.forDirection('light', 'ltr').direction).toBe('ltr');
     expect(AppTheme.dark.palette.background.default).toBe('#1E1510');
   });
+
+  it.each([
+    ['filled', AppTheme.filledButtonTheme(darkColorScheme), '#D7A256', 52, '0 20px'],
+    ['text', AppTheme.textButtonTheme(lightColorScheme), 'transparent', 44, 0],
+  ] as const)('gives %s buttons their look from a scheme', (_kind, look, fill, height, padding) => {
+    expect([look.backgroundColor, look.minHeight, look.padding, look.borderRadius]).toEqual([
+      fill,
+      height,
+      padding,
+      999,
+    ]);
+  });
+
+  it('draws the outlined buttons of the light theme 1.5 wide in its primary brown', () => {
+    expect(AppTheme.outlinedButtonTheme().border).toBe('1.5px solid #4A210D');
+    const input = AppTheme.inputDecorationTheme(lightColorScheme).MuiOutlinedInput;
+    expect(JSON.stringify(input?.styleOverrides)).toContain('"minHeight":56');
+  });
 });

@@ -4,7 +4,13 @@ import { AppColorTokens } from './app_color_tokens.ts';
 import { darkColorScheme, lightColorScheme, type AppColorScheme } from './app_color_scheme.ts';
 import { AppTextStyles } from './app_text_styles.ts';
 import { appFontFamily } from './app_text_style.ts';
-import { buttonThemes, inputDecorationTheme } from './app_component_themes.ts';
+import {
+  buttonThemes,
+  filledButtonTheme,
+  inputDecorationTheme,
+  outlinedButtonTheme,
+  textButtonTheme,
+} from './app_component_themes.ts';
 
 export type AppThemeDirection = 'rtl' | 'ltr';
 export type AppThemeVariant = 'base' | 'light' | 'dark';
@@ -148,4 +154,10 @@ export const AppTheme = {
   get dark(): Theme {
     return AppTheme.forDirection('dark', 'rtl');
   },
+  /** The text-box look of a scheme, as both themes use it. */
+  inputDecorationTheme,
+  filledButtonTheme,
+  textButtonTheme,
+  /** Only the light theme sets it; the dark one keeps the toolkit's outlined buttons. */
+  outlinedButtonTheme,
 } as const;
