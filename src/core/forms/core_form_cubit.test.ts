@@ -89,6 +89,11 @@ describe('CoreFormCubit', () => {
       "Use getValue<String>('login') instead of getValue<int>('login').",
     );
     expect(() => form.getValue('nope', FieldTypes.string)).toThrow(FormFieldError);
+    const nullable = new CoreFormCubit(
+      [new FormFieldDefinition<string | null>('note', FieldTypes.nullableString, 'x')],
+      ValidationStrategy.disabled,
+    );
+    expect(nullable.getValue('note', FieldTypes.nullableString)).toBe('x');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type { CoreFormCubit } from './core_form_cubit.ts';
 import { FieldTypes } from './field_type.ts';
 import { FieldWrapper } from './field_wrapper.tsx';
 import { FormFieldDefinition } from './form_field_definition.ts';
-import { TypedFormProvider, readFormValue, useTypedForm } from './typed_form_provider.tsx';
+import { TypedFormProvider, readFormValue } from './typed_form_provider.tsx';
 import type { TypedFormState } from './typed_form_state.ts';
 import { ValidationStrategy } from './validation_strategy.ts';
 
@@ -33,7 +33,7 @@ function PlainBox(props: { readonly name: string; readonly onDraw?: () => void }
 }
 
 function FormGrab(props: { readonly onForm: (form: CoreFormCubit) => void }) {
-  props.onForm(useTypedForm());
+  props.onForm(TypedFormProvider.of());
   return null;
 }
 

@@ -15,7 +15,7 @@ export interface TypedFormProviderProps {
 }
 
 /** Makes one form for the view below it and closes the form when it goes away. */
-export function TypedFormProvider(props: TypedFormProviderProps) {
+function TypedFormProviderView(props: TypedFormProviderProps) {
   return (
     <CubitProvider create={() => new CoreFormCubit(props.fields, props.validationStrategy)}>
       {props.onChanged === undefined ? null : <FormChangeReporter onChanged={props.onChanged} />}
@@ -57,6 +57,12 @@ export function useTypedForm(usedBy = 'a component'): CoreFormCubit {
     );
   }
 }
+
+/**
+ * `TypedFormProvider.of()` is `useTypedForm`: the form of the nearest provider, read while
+ * drawing like any hook.
+ */
+export const TypedFormProvider = Object.assign(TypedFormProviderView, { of: useTypedForm });
 
 /** The value a submit handler reads from the form. */
 export function readFormValue<T>(

@@ -54,6 +54,8 @@ export class TypedFormState extends ValueObject {
   getValue<T>(name: string, type: FieldType<T>): T | undefined {
     if (!this.values.has(name)) throw FormFieldError.fieldNotFound([...this.values.keys()], name);
     const declared = this.fieldTypes.get(name);
+    // Plain and nullable forms of one type read alike: set against the plain read type, a
+    // field declared "String?" could never be read at all.
     if (declared !== undefined && declared.nonNullableName !== type.nonNullableName) {
       throw FormFieldError.typeMismatch(type.nonNullableName, declared.name, name, 'getValue');
     }
