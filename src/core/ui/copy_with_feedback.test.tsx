@@ -96,6 +96,17 @@ describe('copyWithFeedback', () => {
     expect(screen.getByRole('status').textContent).toBe(confirmation);
   });
 
+  it('floats the confirmation across the screen, 16 from its edges and 12 above the bottom', async () => {
+    const { clipboard } = setUp();
+    press('copy');
+    await act(async () => clipboard.pending?.resolve());
+    const bar = screen.getByRole('status');
+    const place = getComputedStyle(bar.closest('.MuiSnackbar-root') as HTMLElement);
+    expect([place.left, place.right, place.bottom]).toEqual(['16px', '16px', '12px']);
+    expect(getComputedStyle(bar.parentElement as HTMLElement).flexGrow).toBe('1');
+    expect(getComputedStyle(bar).borderRadius).toBe('14px');
+  });
+
   it('copies but confirms nothing when the screen closed while the copy was pending', async () => {
     const { clipboard } = setUp();
     press('copy');

@@ -60,6 +60,18 @@ interface Queued {
 
 let nextId = 0;
 
+/**
+ * The app's bar spans the screen 16 from either edge and 12 above the bottom at every
+ * width: the toolkit's own placement for wider screens would pull it to one corner.
+ */
+const appBarPlace = {
+  left: 16,
+  right: 16,
+  bottom: 12,
+  // Written again as a media rule, so that it comes after the toolkit's own and wins.
+  '@media (min-width: 0px)': { left: 16, right: 16, bottom: 12 },
+} as const;
+
 function MessageBar({ message }: { readonly message: FloatingMessage }): ReactNode {
   const action =
     message.action === undefined ? undefined : (
@@ -125,9 +137,9 @@ export function MessageHostView({
               },
             },
           }}
-          sx={current.message.look === 'app' ? { left: 16, right: 16, bottom: 12 } : undefined}
+          sx={current.message.look === 'app' ? appBarPlace : undefined}
         >
-          <div>
+          <div style={current.message.look === 'app' ? { flexGrow: 1, minWidth: 0 } : undefined}>
             <MessageBar message={current.message} />
           </div>
         </Snackbar>
