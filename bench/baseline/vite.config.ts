@@ -1,13 +1,14 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { eagerEntryCompile } from '../../vite.config.ts';
 
-// Built exactly as the app is (same plugin and target), into test-results/.
+// Built exactly as the app is (same plugins and target), into test-results/.
 export default defineConfig({
   root: import.meta.dirname,
   base: '/',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), eagerEntryCompile()],
   build: {
     outDir: resolve(import.meta.dirname, '../../test-results/bench/baseline'),
     emptyOutDir: true,
