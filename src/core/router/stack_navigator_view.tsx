@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigationStack, PageEntry, RootEntry } from './navigation_stack';
 import { RouteScopeContext } from './route_scope';
 import type { NavigationShell } from './route_definition';
@@ -20,10 +20,19 @@ interface PageLayerProps {
   readonly navigator: NavigationStack;
   readonly visible: boolean;
   readonly isCurrent: boolean;
+  /** False for a screen that was there when the navigator was first drawn. */
+  readonly arrives?: boolean;
   readonly errorPage: (message: string) => ReactNode;
 }
 
-function PageLayer({ entry, navigator, visible, isCurrent, errorPage }: PageLayerProps): ReactNode {
+function PageLayer({
+  entry,
+  navigator,
+  visible,
+  isCurrent,
+  arrives = true,
+  errorPage,
+}: PageLayerProps): ReactNode {
   // Built once per history entry, so a covered screen keeps its state and its arguments.
   const screen = useMemo(
     () =>
@@ -37,7 +46,7 @@ function PageLayer({ entry, navigator, visible, isCurrent, errorPage }: PageLaye
     [entry, errorPage],
   );
   const scope = useMemo(() => ({ navigator, isCurrent }), [navigator, isCurrent]);
-  const fade = entry.page?.route.page !== 'none';
+  const fade = arrives && entry.page?.route.page !== 'none';
   return (
     <div style={layerStyle(visible, fade)} inert={!visible} aria-hidden={!visible}>
       <RouteScopeContext.Provider value={scope}>{screen}</RouteScopeContext.Provider>
@@ -84,7 +93,10 @@ function ShellLayer({ root, navigator, visible, errorPage }: RootLayerProps): Re
   );
 }
 
-/** Draws every screen of the history; only the top one is visible and reachable. */
+/**
+ * Draws every screen of the history; only the top one is visible and reachable. The screens
+ * there at the first draw (the app's first route) are shown at once; later ones fade in.
+ */
 export function StackNavigatorView({
   navigator,
   errorPage,
@@ -96,6 +108,7 @@ export function StackNavigatorView({
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
   );
+  const [firstKeys] = useState(() => new Set(navigator.entries.map((root) => root.key)));
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
       <style>{fadeStyle}</style>
@@ -108,6 +121,7 @@ export function StackNavigatorView({
             navigator={navigator}
             visible={visible}
             isCurrent={visible}
+            arrives={!firstKeys.has(root.key)}
             errorPage={errorPage}
           />
         ) : (
