@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EnvFileNotFoundError } from './env_file_reader.ts';
-import { FetchEnvFileReader } from './fetch_env_file_reader.ts';
+import { appFolderOf, FetchEnvFileReader } from './fetch_env_file_reader.ts';
 
 const page = 'https://localhost/app/index.html';
 
@@ -42,5 +42,19 @@ describe('FetchEnvFileReader', () => {
     await expect(reader.read('.env.production')).rejects.toThrow(
       'Environment file ".env.production" not found: offline',
     );
+  });
+
+  it.each([
+    ['the first screen', 'https://localhost/', '/', 'https://localhost/'],
+    ['a screen two folders deep', 'https://localhost/customer/home', '/', 'https://localhost/'],
+    [
+      'a screen with a query',
+      'http://127.0.0.1:8080/admin/add-stamp?qr=a',
+      '/',
+      'http://127.0.0.1:8080/',
+    ],
+    ['an app under a folder', 'https://x.test/app/admin/history', '/app/', 'https://x.test/app/'],
+  ])('finds the app folder from %s', (_name, pageUrl, base, folder) => {
+    expect(appFolderOf(pageUrl, base)).toBe(folder);
   });
 });

@@ -3,13 +3,21 @@ import { EnvFileNotFoundError, type EnvFileReader } from './env_file_reader.ts';
 type Fetch = (input: URL, init?: RequestInit) => Promise<Response>;
 
 /**
+ * The folder the app is served from. The page's own address may be any screen's address
+ * (a reload on "/customer/home"), and a file "beside" that is not the packaged one.
+ */
+export function appFolderOf(pageUrl: string, base: string = import.meta.env.BASE_URL): string {
+  return new URL(base, pageUrl).href;
+}
+
+/**
  * Fetches the file from beside the app's index.html. The browser build serves it from the
  * same origin, and on Android the web view serves the packaged web assets the same way, so
  * one reader fits both.
  */
 export class FetchEnvFileReader implements EnvFileReader {
   constructor(
-    private readonly baseUrl: string = document.baseURI,
+    private readonly baseUrl: string = appFolderOf(document.baseURI),
     private readonly fetchFile: Fetch = (input, init) => fetch(input, init),
   ) {}
 
