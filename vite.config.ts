@@ -18,6 +18,8 @@ export function eagerEntryCompile(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(hint)) {
             chunk.code = hint + chunk.code;
+            // The source map moves down one line with the code.
+            if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           }
         }
       },
