@@ -1,10 +1,11 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
- * Marks the entry chunk for eager compilation: Chromium (and so the Android web view) then
- * compiles all of its functions on the streaming thread while the file loads, instead of
- * one by one on the main thread as the start-up calls them. Lazy chunks stay lazy.
+ * Marks the chunks of the first screen (the entry and what it imports statically) for eager
+ * compilation: Chromium (and so the Android web view) then compiles all of their functions
+ * on the streaming thread while the files load, instead of one by one on the main thread as
+ * the start-up calls them. Lazy chunks stay lazy.
  */
 export function eagerEntryCompile(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n';
@@ -15,17 +16,35 @@ export function eagerEntryCompile(): Plugin {
       // After the preload helper has been put in front: the hint counts only as line 1.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(hint)) {
-            chunk.code = hint + chunk.code;
-            // The source map moves down one line with the code.
-            if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        const chunks = Object.values(bundle).filter(
+          (output): output is Rolldown.OutputChunk => output.type === 'chunk',
+        );
+        const initial = new Set(chunks.filter((chunk) => chunk.isEntry).map((c) => c.fileName));
+        for (const name of initial) {
+          for (const imported of bundle[name]?.type === 'chunk' ? bundle[name].imports : []) {
+            initial.add(imported);
           }
+        }
+        for (const chunk of chunks) {
+          if (!initial.has(chunk.fileName) || chunk.code.startsWith(hint)) continue;
+          chunk.code = hint + chunk.code;
+          // The source map moves down one line with the code.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
         }
       },
     },
   };
 }
+
+/**
+ * React in a chunk of its own: the browser parses the first screen's two files side by side
+ * on two threads instead of one large file on one.
+ */
+export const startChunks: Rolldown.OutputOptions = {
+  codeSplitting: {
+    groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+  },
+};
 
 export default defineConfig({
   plugins: [react(), eagerEntryCompile()],
@@ -33,5 +52,6 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: { output: startChunks },
   },
 });

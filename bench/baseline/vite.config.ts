@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { eagerEntryCompile } from '../../vite.config.ts';
+import { eagerEntryCompile, startChunks } from '../../vite.config.ts';
 
-// Built exactly as the app is (same plugins and target), into test-results/.
+// Built exactly as the app is (same plugins, chunks and target), into test-results/.
 export default defineConfig({
   root: import.meta.dirname,
   base: '/',
@@ -14,5 +14,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: { output: startChunks },
   },
 });
