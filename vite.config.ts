@@ -37,12 +37,19 @@ export function eagerEntryCompile(): Plugin {
 }
 
 /**
- * React in a chunk of its own: the browser parses the first screen's two files side by side
- * on two threads instead of one large file on one.
+ * The first screen's libraries in chunks of their own (React; Material UI with its styling
+ * engine; the rest): the browser parses the first screen's files side by side on several
+ * threads instead of one large file on one. Only modules the first screen loads are taken,
+ * so a library that only a lazy screen uses stays in that screen's chunk.
  */
+const firstScreen = (name: string, test: RegExp) => ({ name, test, tags: ['$initial' as const] });
 export const startChunks: Rolldown.OutputOptions = {
   codeSplitting: {
-    groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+    groups: [
+      firstScreen('react', /node_modules[\\/](react|react-dom|scheduler)[\\/]/),
+      firstScreen('mui', /node_modules[\\/](@mui|@emotion|stylis|cssjanus)[\\/]/),
+      firstScreen('libs', /node_modules[\\/]/),
+    ],
   },
 };
 
