@@ -35,7 +35,7 @@ describe('the browser back button with the app router', () => {
       screenRoute('form', '/form'),
     ]);
     const app = new AppRouter(appLogger(), table, false);
-    const backButton = new WebSystemBackButton(window, () => app.navigator.top?.href);
+    const backButton = new WebSystemBackButton();
     render(
       <BackButtonScope backButton={backButton} history={app.navigator}>
         <RouterProvider router={app.router} />

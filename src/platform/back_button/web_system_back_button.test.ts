@@ -33,16 +33,6 @@ describe('WebSystemBackButton', () => {
     expect(window.history.state).toEqual({ idx: 0 });
   });
 
-  it('puts the spare entry back at the address of the screen the app shows', async () => {
-    window.history.replaceState(null, '', '/welcome');
-    let shown = '/welcome';
-    unsubscribers.push(new WebSystemBackButton(window, () => shown).onBackPressed(() => {}));
-    window.history.replaceState(null, '', '/customer/login');
-    shown = '/customer/login';
-    await pressBrowserBack();
-    expect(window.location.pathname).toBe('/customer/login');
-  });
-
   it('stops reporting to a listener that unsubscribed, and closing does nothing', async () => {
     const back = new WebSystemBackButton();
     const kept = vi.fn();

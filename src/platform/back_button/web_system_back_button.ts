@@ -15,14 +15,9 @@ export class WebSystemBackButton implements SystemBackButton {
   private readonly listeners = new Set<() => void>();
   private armed = false;
 
-  /**
-   * `currentAddress` names the screen the app shows, for the entry put back after a press;
-   * the entry below, whose address the browser shows meanwhile, may be older.
-   */
-  constructor(
-    private readonly page: HistoryWindow = window,
-    private readonly currentAddress: () => string | undefined = () => undefined,
-  ) {}
+  // The entry put back may carry an older address for a moment: the router puts the
+  // address of the screen shown back on it.
+  constructor(private readonly page: HistoryWindow = window) {}
 
   onBackPressed(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -52,7 +47,7 @@ export class WebSystemBackButton implements SystemBackButton {
   private pushSpareEntry(): void {
     // The router's own entry state is copied, so it reads the same position back.
     const state: unknown = this.page.history.state;
-    this.page.history.pushState(state, '', this.currentAddress() ?? this.page.location.href);
+    this.page.history.pushState(state, '', this.page.location.href);
   }
 
   private readonly onPopState = (): void => {
