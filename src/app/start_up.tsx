@@ -13,7 +13,6 @@ import {
   appSettingsStoreToken,
   packageInfoToken,
   registrationKeyStoreToken,
-  requestKeyGeneratorToken,
   secureCacheToken,
   sessionStoreToken,
 } from '../core/di/core_service_tokens';
@@ -24,7 +23,6 @@ import {
 } from '../core/di/register_core_services';
 import { registerPlatformFacilities } from './register_platform_facilities';
 import { serviceLocator } from '../core/di/service_locator';
-import { RegistrationIdempotencyKeyStore } from '../core/network/registration_idempotency_key_store';
 import { ensureFirebaseInitialized } from '../core/push/firebase_initialization';
 import { pushRegistrationServiceToken } from '../core/push/push_registration_service_token';
 import { pushSettingsFrom } from '../core/push/push_settings';
@@ -101,17 +99,8 @@ async function readPushSettings(reader: OnceEnvFileReader) {
 }
 
 function buildAppConfig(): AppConfig {
-  // The request-headers interceptor of the configuration finds its stores on first use.
-  if (!serviceLocator.isRegistered(registrationKeyStoreToken)) {
-    serviceLocator.registerLazySingleton(
-      registrationKeyStoreToken,
-      () =>
-        new RegistrationIdempotencyKeyStore(
-          serviceLocator.get(secureCacheToken),
-          serviceLocator.get(requestKeyGeneratorToken),
-        ),
-    );
-  }
+  // The request-headers interceptor of the configuration finds its stores on first use,
+  // once the core services have registered them.
   return new AppConfigProvider({
     settings: () => serviceLocator.get(appSettingsStoreToken),
     registrationKeys: () => serviceLocator.get(registrationKeyStoreToken),

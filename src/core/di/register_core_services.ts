@@ -21,6 +21,7 @@ import { AppLoggerImpl } from '../logging/app_logger';
 import { appLoggerToken } from '../logging/app_logger_token';
 import type { ApiErrorMapper } from '../network/api_error_mapper';
 import { DeferredApiClient } from '../network/deferred_api_client';
+import { RegistrationIdempotencyKeyStore } from '../network/registration_idempotency_key_store';
 import { MemoryCacheStore } from '../network/response_cache';
 import { TokenStore } from '../session/token_store';
 import { AppSettingsStore, coreConfigBoxName } from '../storage/app_settings_store';
@@ -37,6 +38,8 @@ import {
   httpClientToken,
   localCacheToken,
   packageInfoToken,
+  registrationKeyStoreToken,
+  requestKeyGeneratorToken,
   responseCacheStoreToken,
   secureCacheToken,
   tokenStoreToken,
@@ -89,6 +92,11 @@ export async function registerCoreServices(
   locator.registerLazySingleton(
     secureCacheToken,
     () => new SecureCacheImpl(get(encryptedStoreToken)),
+  );
+  // One registration key for the request headers and the registration screens alike.
+  locator.registerLazySingleton(
+    registrationKeyStoreToken,
+    () => new RegistrationIdempotencyKeyStore(get(secureCacheToken), get(requestKeyGeneratorToken)),
   );
   registerApiErrorMapper(
     async () => new (await import('../network/core_api_error_mapper')).CoreApiErrorMapper(),
