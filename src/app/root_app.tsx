@@ -62,15 +62,16 @@ export function RootApp() {
   );
 }
 
-/** Wraps the router's screen: connectivity watch, clamped text size, right to left. */
+/**
+ * Wraps the router's screen: connectivity watch and clamped text size. The right-to-left
+ * direction around it is the theme scope's, fixed to "rtl" by `ThemedApp`.
+ */
 export function appBuilder(screen: ReactNode | undefined): ReactNode {
   if (screen === undefined || screen === null) return null;
   return (
     <ConnectivityScope>
       {clampedTextScale}
-      <div dir="rtl" style={{ display: 'contents' }}>
-        {screen}
-      </div>
+      {screen}
     </ConnectivityScope>
   );
 }
