@@ -20,8 +20,11 @@ import {
 import { PushMessagingService } from '../core/push/push_messaging_service';
 import { PushRefreshBus } from '../core/push/push_refresh_bus';
 import { PushRegistrationService } from '../core/push/push_registration_service';
-import { pushRegistrationServiceToken } from '../core/push/push_registration_service_token';
-import { pushMessagingServiceToken, pushRefreshBusToken } from '../core/push/push_tokens';
+import {
+  pushMessagingServiceToken,
+  pushRefreshBusToken,
+  pushRegistrationServiceToken,
+} from '../core/push/push_tokens';
 import {
   RegisterPushDeviceUseCase,
   registerPushDeviceUseCaseToken,
