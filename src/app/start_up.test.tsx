@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { FakeLocalNotifications } from '../platform/testing/fake_local_notifications';
 import { FakePushMessagingClient } from '../platform/testing/fake_push_messaging_client';
@@ -87,6 +87,10 @@ async function freshStartUp() {
 const envFile = '.env.production';
 
 describe('main', () => {
+  // The first import transforms the whole app; later fresh imports reuse that work, so the
+  // tests time start-up, not the compiler.
+  beforeAll(() => import('./start_up'), 60_000);
+
   it('runs its steps in order and draws the root only at the end', async () => {
     const { main } = await freshStartUp();
     const { platform, recorded } = fakePlatform({ [envFile]: 'BASE_URL=http://127.0.0.1:9/' });
