@@ -4,7 +4,7 @@ import type { ConsoleLogger } from '../../platform/console_logger/console_logger
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import type { ApiClient } from '../network/api_client';
 import type { ApiErrorMapper } from '../network/api_error_mapper';
-import type { AppHttpClient } from '../network/create_dio';
+import type { AppHttpClient } from '../network/app_http_client';
 import type { RegistrationIdempotencyKeyStore } from '../network/registration_idempotency_key_store';
 import type { MemoryCacheStore } from '../network/response_cache';
 import type { SessionStore } from '../session/session_store';

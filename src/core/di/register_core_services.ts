@@ -86,7 +86,7 @@ export async function registerCoreServices(
       tokenStore: get(tokenStoreToken),
       logger: get(appLoggerToken),
       cacheStore: get(responseCacheStoreToken),
-      apiClient: () => get(apiClientToken),
+      refreshSender: () => get(apiClientToken),
     });
   });
   locator.registerLazySingleton(

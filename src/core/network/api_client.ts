@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosRequestConfig } from 'axios';
 import { NoInternetFailure, ParsingFailure } from '../failures/failure.ts';
 import { failed, success, type FailureOr } from '../failures/failure_or.ts';
 import type { ApiErrorMapper } from './api_error_mapper.ts';
-import type { AppHttpClient } from './create_dio.ts';
+import type { AppHttpClient } from './app_http_client.ts';
 import { isJsonObject, jsonTypeName, type JsonObject, type JsonValue } from './json_value.ts';
 import type { RequestCancelHandle } from './request_cancel_handle.ts';
 

@@ -1,11 +1,10 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 import type { FailureOr } from '../failures/failure_or.ts';
 import type { TokenStore } from '../session/token_store.ts';
-import type { ApiClient } from './api_client.ts';
 import { AuthInterceptor } from './auth_interceptor.ts';
 import type { RequestOptions } from './http_interceptor.ts';
 import { isJsonObject, type JsonObject } from './json_value.ts';
-import { refreshPath } from './token_refresh_interceptor.ts';
+import { refreshPath, type RefreshSender } from './refresh_sender.ts';
 
 /** Session cookies: every request goes with credentials; the refresh sends no body. */
 export class CookieRefreshInterceptor extends AuthInterceptor {
@@ -14,7 +13,7 @@ export class CookieRefreshInterceptor extends AuthInterceptor {
   constructor(
     tokenStore: TokenStore,
     httpClient: () => AxiosInstance,
-    private readonly apiClient: () => ApiClient,
+    private readonly refreshSender: () => RefreshSender,
   ) {
     super(tokenStore, httpClient);
   }
@@ -27,7 +26,7 @@ export class CookieRefreshInterceptor extends AuthInterceptor {
   async refresh(_error: AxiosError): Promise<boolean> {
     let answer: FailureOr<JsonObject>;
     try {
-      answer = await this.apiClient().post(refreshPath, true);
+      answer = await this.refreshSender().post(refreshPath, true);
     } catch (error) {
       return this.failRefresh(error);
     }

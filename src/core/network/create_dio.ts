@@ -2,7 +2,7 @@ import axios, { AxiosError, isAxiosError, type AxiosAdapter, type AxiosInstance 
 import { AuthInterceptorType, type NetworkConfig } from '../config/network_config.ts';
 import type { AppLogger } from '../logging/app_logger.ts';
 import type { TokenStore } from '../session/token_store.ts';
-import type { ApiClient } from './api_client.ts';
+import type { AppHttpClient } from './app_http_client.ts';
 import { CookieManagerInterceptor } from './cookie_manager_interceptor.ts';
 import { CookieRefreshInterceptor } from './cookie_refresh_interceptor.ts';
 import { HttpLoggingInterceptor, defaultMaxBodyLength } from './http_logging_interceptor.ts';
@@ -12,20 +12,15 @@ import {
   defaultResponseCacheOptions,
   type MemoryCacheStore,
 } from './response_cache.ts';
+import type { RefreshSender } from './refresh_sender.ts';
 import { TokenRefreshInterceptor } from './token_refresh_interceptor.ts';
-
-/** The app's one HTTP client and the interceptors of its chain, in order. */
-export interface AppHttpClient {
-  readonly axios: AxiosInstance;
-  readonly interceptors: readonly AppInterceptor[];
-}
 
 export interface HttpClientServices {
   readonly tokenStore: TokenStore;
   readonly logger: AppLogger;
   readonly cacheStore: MemoryCacheStore;
   /** Looked up each time a token refresh runs, so it is the API client registered last. */
-  readonly apiClient: () => ApiClient;
+  readonly refreshSender: () => RefreshSender;
 }
 
 /**
@@ -62,9 +57,9 @@ export function createDio(
   let auth: AppInterceptor;
   if (network.authInterceptorType === AuthInterceptorType.cookieBased) {
     chain.push(new CookieManagerInterceptor(`${documentsDirectory}/.cookies/`));
-    auth = new CookieRefreshInterceptor(services.tokenStore, httpClient, services.apiClient);
+    auth = new CookieRefreshInterceptor(services.tokenStore, httpClient, services.refreshSender);
   } else {
-    auth = new TokenRefreshInterceptor(services.tokenStore, httpClient, services.apiClient);
+    auth = new TokenRefreshInterceptor(services.tokenStore, httpClient, services.refreshSender);
   }
   chain.push(...network.interceptors, auth);
   for (const interceptor of chain) install(instance, interceptor);

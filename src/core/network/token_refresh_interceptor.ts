@@ -1,11 +1,9 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 import type { FailureOr } from '../failures/failure_or.ts';
 import type { TokenStore } from '../session/token_store.ts';
-import type { ApiClient } from './api_client.ts';
 import { AuthInterceptor } from './auth_interceptor.ts';
 import { isJsonObject, type JsonObject } from './json_value.ts';
-
-export const refreshPath = 'auth/refresh';
+import { refreshPath, type RefreshSender } from './refresh_sender.ts';
 
 /** Bearer tokens, refreshed with the stored refresh token. */
 export class TokenRefreshInterceptor extends AuthInterceptor {
@@ -15,7 +13,7 @@ export class TokenRefreshInterceptor extends AuthInterceptor {
     tokenStore: TokenStore,
     httpClient: () => AxiosInstance,
     /** Looked up at refresh time, so it is the API client registered last. */
-    private readonly apiClient: () => ApiClient,
+    private readonly refreshSender: () => RefreshSender,
   ) {
     super(tokenStore, httpClient);
   }
@@ -25,7 +23,7 @@ export class TokenRefreshInterceptor extends AuthInterceptor {
     try {
       const refreshToken = await this.tokenStore.refreshToken();
       if (refreshToken === '') return false;
-      answer = await this.apiClient().post(refreshPath, true, { refresh_token: refreshToken });
+      answer = await this.refreshSender().post(refreshPath, true, { refresh_token: refreshToken });
     } catch (error) {
       return this.failRefresh(error);
     }

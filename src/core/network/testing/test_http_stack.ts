@@ -9,7 +9,8 @@ import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secur
 import { InMemorySettingsBoxStore } from '../../../platform/testing/in_memory_settings_box_store.ts';
 import { ApiClientImpl, type ApiClient } from '../api_client.ts';
 import { AppApiErrorMapper } from '../app_api_error_mapper.ts';
-import { createDio, type AppHttpClient } from '../create_dio.ts';
+import type { AppHttpClient } from '../app_http_client.ts';
+import { createDio } from '../create_dio.ts';
 import { RegistrationIdempotencyKeyStore } from '../registration_idempotency_key_store.ts';
 import { RequestHeadersInterceptor } from '../request_headers_interceptor.ts';
 import { MemoryCacheStore } from '../response_cache.ts';
@@ -62,7 +63,7 @@ export function testHttpStack(baseUrl: string, options: TestHttpStackOptions = {
     tokenStore,
     logger: options.logger ?? silentLogger,
     cacheStore: new MemoryCacheStore(),
-    apiClient: () => {
+    refreshSender: () => {
       if (built.apiClient === undefined) throw new Error('ApiClient used before it was built');
       return built.apiClient;
     },
