@@ -17,6 +17,8 @@ let refusalsBeforeRefresh: number;
 let refusals: number;
 let releaseRefresh: () => void;
 let refreshGate: Promise<void>;
+/** How long the server takes to refuse a request, by its path. */
+let refusalDelayMs: (url: string) => number;
 
 function resetServer(): void {
   acceptedToken = 'new';
@@ -24,6 +26,7 @@ function resetServer(): void {
   refusals = 0;
   refusalsBeforeRefresh = 1;
   refreshGate = new Promise((open) => (releaseRefresh = open));
+  refusalDelayMs = () => 0;
 }
 
 let server: LoopbackServer;
@@ -37,6 +40,8 @@ beforeAll(async () => {
     if (request.headers.authorization === `Bearer ${acceptedToken}`) {
       return { json: { data: { path: request.url } } };
     }
+    const delay = refusalDelayMs(request.url);
+    if (delay > 0) await new Promise((done) => setTimeout(done, delay));
     refusals++;
     if (refusals >= refusalsBeforeRefresh) releaseRefresh();
     return refused;
@@ -90,6 +95,24 @@ describe('TokenRefreshInterceptor over a loopback server', () => {
     expect(replays).toHaveLength(20);
     expect(stack.secureStorage.entries.get('accessToken')).toBe('new');
     expect(stack.secureStorage.entries.get('refreshToken')).toBe('r2');
+  });
+
+  it('refreshes once for 20 401s spread over 100 ms, resending late ones with the new token', async () => {
+    // The first refusal starts the refresh at once; the others arrive while it runs or
+    // after it has ended, each to a request sent with the old token.
+    refusalsBeforeRefresh = 1;
+    refusalDelayMs = (url) => Number(/\/(\d+)$/.exec(url)?.[1] ?? 0) * 5;
+    const stack = await signedIn('r1');
+    const results = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        guardRemoteCall(() => stack.apiClient.get(`/api/item/${i}`, true), readEnvelopeData),
+      ),
+    );
+
+    expect(results).toEqual(results.map((_, i) => success({ path: `/api/item/${i}` })));
+    expect(refreshRequests()).toHaveLength(1);
+    const resent = server.requests.filter((r) => r.headers.authorization === 'Bearer new');
+    expect(resent).toHaveLength(20);
   });
 
   it('fails all 20 with the first 401 and sends no refresh without a refresh token', async () => {
