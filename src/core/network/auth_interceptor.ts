@@ -12,7 +12,8 @@ interface WaitingRequest {
 /**
  * Puts the access token on authorised requests and, when one is answered 401, refreshes
  * the tokens once while every other 401 waits in a queue; then repeats each waiting
- * request once with the new token, or fails all of them with the first 401.
+ * request once with the new token, or fails all of them with the first 401. A 401 to a
+ * request that went out with an older token than the one now held is only sent again.
  */
 export abstract class AuthInterceptor implements AppInterceptor {
   abstract readonly name: string;
@@ -44,11 +45,19 @@ export abstract class AuthInterceptor implements AppInterceptor {
 
   async onError(error: AxiosError): Promise<AxiosResponse> {
     if (!this.shouldRefresh(error)) throw error;
+    const options = error.config as RequestOptions;
+    // Refused for a token that a refresh has replaced since it went out: the token now
+    // held is newer than the refusal, so the request is sent again with it, no new refresh.
+    const current = await this.tokenStore.accessToken();
+    if (current !== '' && current !== requestExtras(options).sentWithToken) {
+      return this.resend(options);
+    }
     return this.enqueueAndRefresh(error);
   }
 
   async attachBearerToken(options: RequestOptions): Promise<void> {
     const token = await this.tokenStore.accessToken();
+    options.extra = { ...requestExtras(options), sentWithToken: token };
     if (token !== '') options.headers.set('Authorization', `Bearer ${token}`);
   }
 
@@ -97,15 +106,18 @@ export abstract class AuthInterceptor implements AppInterceptor {
     }
   }
 
-  /** Sends the request again through the whole chain, so the new token is attached. */
   async retryRequest(entry: WaitingRequest): Promise<void> {
-    const { options } = entry;
-    options.extra = { ...requestExtras(options), isRetry: true };
     try {
-      entry.resolve(await this.httpClient().request(options));
+      entry.resolve(await this.resend(entry.options));
     } catch (error) {
       entry.reject(error);
     }
+  }
+
+  /** Sends the request once more through the whole chain, so the new token is attached. */
+  private resend(options: RequestOptions): Promise<AxiosResponse> {
+    options.extra = { ...requestExtras(options), isRetry: true };
+    return this.httpClient().request(options);
   }
 
   /** Every waiting caller receives the first 401, with its body when it had one. */

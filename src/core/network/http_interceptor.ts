@@ -6,6 +6,8 @@ export interface RequestExtras {
   isAuthorized?: boolean;
   /** Set on a request repeated after a token refresh; it is never refreshed again. */
   isRetry?: boolean;
+  /** The access token the request went out with ("" for none), set by the auth interceptor. */
+  sentWithToken?: string;
   /** Set by the cookie-based auth interceptor. */
   withCredentials?: boolean;
 }
