@@ -35,6 +35,14 @@ import {
   WelcomeNavigator,
   welcomeNavigatorToken,
 } from '../features/customer/welcome/welcome_navigator';
+import {
+  CardMilestoneCalculator,
+  cardMilestoneCalculatorToken,
+} from '../features/loyalty_card/card_milestone_calculator';
+import {
+  StampMilestoneUseCase,
+  stampMilestoneUseCaseToken,
+} from '../features/loyalty_card/stamp_milestone_use_case';
 import { PendingOperationJournal } from '../features/pending_operations/pending_operation_journal';
 import { pendingOperationJournalToken } from '../features/pending_operations/pending_operation_journal_token';
 import { AppRoutes } from './app_routes';
@@ -51,6 +59,7 @@ export async function configureDependencies(
   locator: ServiceLocator = serviceLocator,
 ): Promise<void> {
   const get = locator.get.bind(locator);
+  locator.registerFactory(cardMilestoneCalculatorToken, () => new CardMilestoneCalculator());
   locator.registerLazySingleton(appRoutesToken, () => new AppRoutes());
   locator.registerLazySingleton(pushRefreshBusToken, () => new PushRefreshBus());
   locator.registerLazySingleton(requestKeyGeneratorToken, () => new RequestKeyGenerator());
@@ -71,6 +80,10 @@ export async function configureDependencies(
   locator.registerLazySingleton(
     pendingOperationJournalToken,
     () => new PendingOperationJournal(get(secureCacheToken), { logger: get(appLoggerToken) }),
+  );
+  locator.registerFactory(
+    stampMilestoneUseCaseToken,
+    () => new StampMilestoneUseCase(get(cardMilestoneCalculatorToken)),
   );
   locator.registerLazySingleton(
     sessionStoreToken,
