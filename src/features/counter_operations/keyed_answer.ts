@@ -1,0 +1,25 @@
+import { mapSuccess, type FailureOr } from '../../core/failures/failure_or.ts';
+import type { JsonObject } from '../../core/network/json_value.ts';
+import { readEnvelopeData } from '../../core/network/response_envelope.ts';
+
+/**
+ * The answer of a keyed operation as one object: the whole body overlaid by its envelope
+ * data (a key of data replaces the same key of the body). Data that is not an object makes
+ * the answer unreadable.
+ */
+export function overlayEnvelopeData(body: JsonObject): FailureOr<JsonObject> {
+  return mapSuccess(readEnvelopeData(body), (data) => ({ ...body, ...data }));
+}
+
+/** Null or missing is absent; any other JSON value is taken as its text. */
+export function answerText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A value put into a path: one segment, whatever it holds. */
+export function pathSegment(value: string): string {
+  return encodeURIComponent(value);
+}

@@ -1,0 +1,41 @@
+import { andThen, success, type FailureOr } from '../../core/failures/failure_or.ts';
+import type { ApiClient } from '../../core/network/api_client.ts';
+import { guardRemoteCall } from '../../core/network/guard_remote_call.ts';
+import type { AddStampRequest } from './add_stamp_request.ts';
+import { overlayEnvelopeData, pathSegment } from './keyed_answer.ts';
+import { PurchaseResultModel } from './purchase_result.ts';
+
+export const purchasesPath = '/api/admin/purchases';
+export const purchaseByKeyPath = '/api/admin/purchases/by-idempotency-key/';
+
+function readPurchase(json: Parameters<typeof overlayEnvelopeData>[0]) {
+  return andThen(overlayEnvelopeData(json), (answer) =>
+    success(PurchaseResultModel.fromJson(answer)),
+  );
+}
+
+/** POST of one stamp under its key. */
+export function postPurchase(
+  apiClient: ApiClient,
+  request: AddStampRequest,
+): Promise<FailureOr<PurchaseResultModel>> {
+  return guardRemoteCall(
+    () =>
+      apiClient.post(purchasesPath, true, {
+        customer_id: request.customerId,
+        idempotency_key: request.idempotencyKey,
+      }),
+    readPurchase,
+  );
+}
+
+/** The stamp the server holds under the key; `NotFoundFailure` when it holds none. */
+export function getPurchaseByKey(
+  apiClient: ApiClient,
+  idempotencyKey: string,
+): Promise<FailureOr<PurchaseResultModel>> {
+  return guardRemoteCall(
+    () => apiClient.get(`${purchaseByKeyPath}${pathSegment(idempotencyKey)}`, true),
+    readPurchase,
+  );
+}
