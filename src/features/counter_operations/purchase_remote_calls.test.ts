@@ -8,6 +8,7 @@ import {
 } from '../../core/network/testing/loopback_server.ts';
 import { testHttpStack } from '../../core/network/testing/test_http_stack.ts';
 import { AddStampRequest } from './add_stamp_request.ts';
+import { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 import { getPurchaseByKey, postPurchase } from './purchase_remote_calls.ts';
 import { PurchaseResultModel } from './purchase_result.ts';
 
@@ -95,5 +96,23 @@ describe('purchase calls', () => {
       'alreadyProcessed',
     );
     expect(new PurchaseResultModel('anything', 'c', 'k').toEntity().outcome).toBe('newlyRecorded');
+  });
+});
+
+describe('a stamp answer that cannot be read', () => {
+  const policy = new ConnectionFailurePolicy();
+
+  it.each<[string, Reply]>([
+    ['a JSON list', { raw: '[]', headers: { 'content-type': 'application/json' } }],
+    ['a text', { raw: 'ok' }],
+    ['broken JSON', { raw: '{"data":', headers: { 'content-type': 'application/json' } }],
+    ['no body', { status: 201 }],
+    ['data that is no object', { json: { data: 'done' } }],
+  ])('leaves a 2xx POST with %s unconfirmed: it may have been applied', async (_, answer) => {
+    const { apiClient } = testHttpStack(server.baseUrl);
+    reply = answer;
+    const failure = failureOf(await postPurchase(apiClient, request));
+    expect(failure).toBeDefined();
+    expect(failure !== undefined && policy.isUnconfirmed(failure)).toBe(true);
   });
 });
