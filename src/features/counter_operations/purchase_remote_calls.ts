@@ -1,5 +1,6 @@
 import { andThen, success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { ApiClient } from '../../core/network/api_client.ts';
+import { guardBalanceChangingCall } from '../../core/network/guard_balance_changing_call.ts';
 import { guardRemoteCall } from '../../core/network/guard_remote_call.ts';
 import type { AddStampRequest } from './add_stamp_request.ts';
 import { overlayEnvelopeData, pathSegment } from './keyed_answer.ts';
@@ -19,7 +20,7 @@ export function postPurchase(
   apiClient: ApiClient,
   request: AddStampRequest,
 ): Promise<FailureOr<PurchaseResultModel>> {
-  return guardRemoteCall(
+  return guardBalanceChangingCall(
     () =>
       apiClient.post(purchasesPath, true, {
         customer_id: request.customerId,
