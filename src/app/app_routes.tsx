@@ -21,7 +21,10 @@ const shellFrame = (_shell: unknown, branches: ReactNode): ReactNode => branches
 
 type ScreenBuilders = Partial<Record<string, (args: RouteArgs) => ReactNode>>;
 
-// The screens built so far; every other route shows its placeholder.
+// The screens built so far; every other route shows its placeholder. Only the splash and
+// welcome screens are part of the first screen's JavaScript: every other screen is added as
+// `lazyScreen(() => import('../features/<feature>/<screen>_entry'))`, whose module exports a
+// `ScreenEntry` with the screen's builder and the feature registrations it needs.
 const builtScreens: ScreenBuilders = {
   splash: () => <SplashScreen />,
   welcome: () => <WelcomeScreen />,

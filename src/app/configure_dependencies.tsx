@@ -52,8 +52,11 @@ import { appRoutesToken } from './app_routes_token';
 export const productionEnvironment = 'production';
 
 /**
- * The feature registrations: navigation services, data sources, repositories, use cases,
- * screen state holders and the session, journal and push services. Nothing is created here.
+ * The registrations every start needs: navigation services, the session, journal and push
+ * services and the start screens' state holders. Nothing is created here. A feature's own
+ * data sources, repositories, use cases and state holders are registered by its
+ * `FeatureRegistration` (`register…Services(locator)` in the feature folder), which the
+ * feature's lazy screen entries name, so that its code loads with its screens.
  */
 export async function configureDependencies(
   locator: ServiceLocator = serviceLocator,

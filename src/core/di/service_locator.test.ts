@@ -86,6 +86,18 @@ describe('ServiceLocator registrations', () => {
     expect(() => act(locator)).toThrow(/ServiceLocator/);
   });
 
+  it('runs a feature registration once per locator, and again after a reset', () => {
+    const locator = new ServiceLocator();
+    const token = serviceToken<string>('feature service');
+    const registerFeature = (l: ServiceLocator) => l.registerLazySingleton(token, () => 'made');
+    locator.registerFeature(registerFeature);
+    locator.registerFeature(registerFeature);
+    expect(locator.get(token)).toBe('made');
+    locator.reset();
+    locator.registerFeature(registerFeature);
+    expect(locator.isRegistered(token)).toBe(true);
+  });
+
   it('registers only for the matching environment', () => {
     const locator = new ServiceLocator('production');
     const prod = serviceToken<string>('prod');

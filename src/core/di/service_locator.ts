@@ -43,8 +43,12 @@ export interface RegistrationOptions {
 
 type AnyToken = { readonly name: string };
 
+/** A feature's service registrations, made by the locator at most once (see `registerFeature`). */
+export type FeatureRegistration = (locator: ServiceLocator) => void;
+
 export class ServiceLocator {
   private readonly registrations = new Map<AnyToken, Registration>();
+  private readonly features = new Set<FeatureRegistration>();
 
   constructor(readonly environment?: string) {}
 
@@ -79,6 +83,17 @@ export class ServiceLocator {
       { lifetime: 'factoryParam', create: create as (param: unknown) => unknown },
       options,
     );
+  }
+
+  /**
+   * Runs a feature's registrations unless this locator already ran them. Features register
+   * when their first screen's chunk loads, so the first screen carries none of their code;
+   * screens that share a feature name the same function and it still runs once.
+   */
+  registerFeature(registration: FeatureRegistration): void {
+    if (this.features.has(registration)) return;
+    registration(this);
+    this.features.add(registration);
   }
 
   isRegistered(token: AnyToken): boolean {
@@ -130,6 +145,7 @@ export class ServiceLocator {
   /** Clears every registration; for tests only. */
   reset(): void {
     this.registrations.clear();
+    this.features.clear();
   }
 
   private add(

@@ -1,0 +1,25 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { serviceLocator, type ServiceLocator } from '../core/di/service_locator';
+import type { RouteArgs } from '../core/router/route_definition';
+import type { ScreenEntry } from '../core/router/screen_entry';
+
+/**
+ * A route builder whose screen, and the feature services it needs, load with the route's own
+ * chunk the first time it is shown: the first screen's JavaScript then holds only what the
+ * splash and welcome screens draw.
+ */
+export function lazyScreen(
+  load: () => Promise<ScreenEntry>,
+  locator: ServiceLocator = serviceLocator,
+): (args: RouteArgs) => ReactNode {
+  const Screen = lazy(async () => {
+    const entry = await load();
+    for (const registration of entry.registrations ?? []) locator.registerFeature(registration);
+    return { default: ({ args }: { args: RouteArgs }) => entry.build(args) };
+  });
+  return (args) => (
+    <Suspense fallback={null}>
+      <Screen args={args} />
+    </Suspense>
+  );
+}
