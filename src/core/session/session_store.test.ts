@@ -90,3 +90,43 @@ describe('SessionStore', () => {
     expect(await session.isLoggedIn()).toBe(false);
   });
 });
+
+describe('SessionStore over a store whose deletes fail', () => {
+  it.each([
+    ['writes still succeed', false],
+    ['writes fail as well', true],
+  ])('sends no token of the old session again in this run when %s', async (_, writesFail) => {
+    const storage = device();
+    const { session, tokens } = start(storage);
+    await session.saveSession('old-access', SessionRole.customer);
+    await tokens.saveTokens('old-access', 'old-refresh');
+    storage.deleteError = new Error('locked');
+    if (writesFail) storage.writeError = new Error('locked');
+    await session.signOut();
+    expect([await tokens.accessToken(), await tokens.refreshToken()]).toEqual(['', '']);
+    expect(await session.isLoggedIn()).toBe(false);
+  });
+
+  it('opens the next start signed out: the old values are overwritten with empty ones', async () => {
+    const storage = device();
+    const { session, tokens } = start(storage);
+    await session.saveSession('old-access', SessionRole.admin);
+    await tokens.saveTokens('old-access', 'old-refresh');
+    storage.deleteError = new Error('locked');
+    await session.signOut();
+    const next = start(storage);
+    await next.session.restoreRole();
+    expect(next.session.role).toBeUndefined();
+    expect(await next.session.isLoggedIn()).toBe(false);
+    expect([await next.tokens.accessToken(), await next.tokens.refreshToken()]).toEqual(['', '']);
+  });
+
+  it('forgets the refresh token of an earlier session on a new sign-in, now and at the next start', async () => {
+    const storage = device({ refreshToken: 'earlier-account' });
+    storage.deleteError = new Error('locked');
+    const { session, tokens } = start(storage);
+    await session.saveSession('token', SessionRole.customer);
+    expect(await tokens.refreshToken()).toBe('');
+    expect(await start(storage).tokens.refreshToken()).toBe('');
+  });
+});
