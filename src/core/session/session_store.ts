@@ -1,6 +1,6 @@
 import { SecureCacheKeys, type SecureCache } from '../storage/secure_cache.ts';
 import { sessionRoleFromName, type SessionRole } from './session_role.ts';
-import type { TokenStore } from './token_store.ts';
+import { eraseStored, type TokenStore } from './token_store.ts';
 
 /** The one session of the device: its tokens and the role of whoever signed in. */
 export class SessionStore {
@@ -39,6 +39,6 @@ export class SessionStore {
   async signOut(): Promise<void> {
     await this.tokenStore.clearTokens();
     this.currentRole = undefined;
-    await this.secureCache.delete(SecureCacheKeys.sessionRole);
+    await eraseStored(this.secureCache, SecureCacheKeys.sessionRole);
   }
 }
