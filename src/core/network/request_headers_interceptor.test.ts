@@ -98,6 +98,18 @@ describe('RequestHeadersInterceptor', () => {
     expect((await send('post', '/api/customer/register')).get('Idempotency-Key')).not.toBe(first);
   });
 
+  it('never brings an expired key back when writing its successor failed', async () => {
+    const { send, later, storage } = setUp();
+    const first = (await send('post', '/api/customer/register')).get('Idempotency-Key');
+    later(minutes(16));
+    storage.writeErrorsByKey.set(SecureCacheKeys.registerIdempotencyKey, new Error('full'));
+    const second = (await send('post', '/api/customer/register')).get('Idempotency-Key');
+    storage.writeErrorsByKey.clear();
+    later(minutes(17));
+    const third = (await send('post', '/api/customer/register')).get('Idempotency-Key');
+    expect(new Set([first, second, third]).size).toBe(3);
+  });
+
   it('makes a new key on every attempt while the store cannot be read', async () => {
     const { send, storage } = setUp();
     storage.readError = new Error('locked');

@@ -14,6 +14,8 @@ export class InMemorySecureStorage implements SecureStorage {
   readError: Error | undefined;
   writeError: Error | undefined;
   deleteError: Error | undefined;
+  /** Errors of the writes to one key only. */
+  readonly writeErrorsByKey = new Map<string, Error>();
   writeCount = 0;
 
   constructor(private readonly options: InMemorySecureStorageOptions = {}) {}
@@ -26,7 +28,8 @@ export class InMemorySecureStorage implements SecureStorage {
 
   async write(key: string, value: string): Promise<void> {
     await this.wait();
-    if (this.writeError !== undefined) throw this.writeError;
+    const error = this.writeError ?? this.writeErrorsByKey.get(key);
+    if (error !== undefined) throw error;
     this.writeCount++;
     this.entries.set(key, value);
   }
