@@ -20,7 +20,7 @@ export class RegistrationIdempotencyKeyStore {
   /**
    * The stored key while it is at most 15 minutes old, else a new one. A stored time in
    * the future (a clock set back, a tampered store) counts as expired, so a key can never
-   * live for ever. Store failures give a new key; failed writes are ignored.
+   * live for ever. Store failures give a new key; failed writes are otherwise ignored.
    */
   async currentKey(): Promise<string> {
     const key = await this.readText(SecureCacheKeys.registerIdempotencyKey);
@@ -32,8 +32,12 @@ export class RegistrationIdempotencyKeyStore {
       if (age >= 0 && age <= registrationKeyLifetimeMs) return key;
     }
     const fresh = this.keyGenerator.newKey();
-    await this.secureCache.write(SecureCacheKeys.registerIdempotencyKey, fresh);
-    await this.secureCache.write(SecureCacheKeys.registerIdempotencyCreatedAt, now.toISOString());
+    // The time is stored only beside the key it belongs to: written after a failed key
+    // write, it would make the earlier, expired key current again.
+    const written = await this.secureCache.write(SecureCacheKeys.registerIdempotencyKey, fresh);
+    if (written.kind === 'success') {
+      await this.secureCache.write(SecureCacheKeys.registerIdempotencyCreatedAt, now.toISOString());
+    }
     return fresh;
   }
 
