@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PendingOperation } from './pending_operation.ts';
 import { PendingOperationKind } from './pending_operation_kind.ts';
 
@@ -57,12 +57,28 @@ describe('PendingOperation stored form', () => {
 
   it.each([
     ['not a time', 'yesterday', now],
+    ['an impossible date', '2026-02-30T00:00:00Z', now],
+    ['an impossible hour', '2026-02-10T24:30:00Z', now],
     ['a number', 1767225600000, now],
     ['missing', undefined, now],
     ['a time with an offset', '2026-01-01T10:00:00+02:00', new Date('2026-01-01T08:00:00Z')],
     ['a time without a zone, read as UTC', '2026-01-01T10:00:00', new Date('2026-01-01T10:00:00Z')],
   ])('reads a created_at that is %s', (_, created_at, expected) => {
     expect(read({ created_at })?.createdAt).toEqual(expected);
+  });
+
+  it('writes an entry made with an invalid time without throwing, at the time it was made', () => {
+    vi.useFakeTimers({ now });
+    try {
+      const entry = new PendingOperation({
+        kind: PendingOperationKind.purchase,
+        key: 'k-2',
+        createdAt: new Date(Number.NaN),
+      });
+      expect(entry.toJson().created_at).toBe(now.toISOString());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
