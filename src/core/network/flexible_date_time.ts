@@ -36,12 +36,18 @@ const isoPattern =
 
 /**
  * An ISO-8601 date or date-time. With "Z" or an offset it is that instant; without, a
- * local time. Impossible dates and times ("2024-02-30", "25:00") are undefined.
+ * local time, or UTC where `zoneless` says so. Impossible dates and times ("2024-02-30",
+ * "25:00") are undefined.
  */
-export function parseIso8601DateTime(text: string): Date | undefined {
+export function parseIso8601DateTime(
+  text: string,
+  zoneless: 'local' | 'utc' = 'local',
+): Date | undefined {
   const match = isoPattern.exec(text);
   if (match === null) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, zh, zm = '0'] = match;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zoneText, sign, zh, zm = '0'] =
+    match;
+  const zone = zoneText ?? (zoneless === 'utc' ? 'Z' : undefined);
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
   const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
   const [year, month, day, hour, minute, second] = parts;

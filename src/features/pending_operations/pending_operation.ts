@@ -1,6 +1,6 @@
 import { enumFromName } from '../../core/equality/enum_text.ts';
 import { ValueObject } from '../../core/equality/value_equality.ts';
-import { parseIsoDateTime } from './iso_date_time.ts';
+import { parseIso8601DateTime } from '../../core/network/flexible_date_time.ts';
 import { PendingOperationKind } from './pending_operation_kind.ts';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
@@ -39,7 +39,9 @@ export class PendingOperation extends ValueObject {
     if (fields.key === '') throw new Error('a pending operation needs a key');
     this.kind = fields.kind;
     this.key = fields.key;
-    this.createdAt = new Date(fields.createdAt.getTime());
+    // An invalid time could not be written; the entry then carries the time it was made.
+    const time = fields.createdAt.getTime();
+    this.createdAt = Number.isNaN(time) ? new Date() : new Date(time);
     this.customerId = fields.customerId;
     this.payloadHash = fields.payloadHash;
     this.extra = { ...(fields.extra ?? {}) };
@@ -74,13 +76,17 @@ export class PendingOperation extends ValueObject {
     return new PendingOperation({
       kind: enumFromName(PendingOperationKind, json.kind) ?? PendingOperationKind.purchase,
       key,
-      createdAt:
-        (createdAtText === undefined ? undefined : parseIsoDateTime(createdAtText)) ?? now(),
+      createdAt: (createdAtText === undefined ? undefined : readTime(createdAtText)) ?? now(),
       customerId: textForm(json.customer_id),
       payloadHash: textForm(json.payload_hash),
       extra: isJsonObject(json.extra) ? json.extra : {},
     });
   }
+}
+
+/** Written times end in "Z"; one without a zone is read as UTC too, the same on every device. */
+function readTime(text: string): Date | undefined {
+  return parseIso8601DateTime(text.trim(), 'utc');
 }
 
 /** Null or missing is absent; any other JSON value is taken as its text. */
