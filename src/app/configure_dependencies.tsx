@@ -45,6 +45,30 @@ import {
 } from '../features/loyalty_card/stamp_milestone_use_case';
 import { PendingOperationJournal } from '../features/pending_operations/pending_operation_journal';
 import { pendingOperationJournalToken } from '../features/pending_operations/pending_operation_journal_token';
+import {
+  AddStampUseCase,
+  addStampUseCaseToken,
+} from '../features/counter_operations/add_stamp_use_case';
+import {
+  CheckStampByKeyUseCase,
+  checkStampByKeyUseCaseToken,
+} from '../features/counter_operations/check_stamp_by_key_use_case';
+import {
+  ConnectionFailurePolicy,
+  connectionFailurePolicyToken,
+} from '../features/counter_operations/connection_failure_policy';
+import {
+  GetCustomerContextUseCase,
+  getCustomerContextUseCaseToken,
+} from '../features/counter_operations/get_customer_context_use_case';
+import {
+  StampRemoteDataSourceImpl,
+  stampRemoteDataSourceToken,
+} from '../features/counter_operations/stamp_remote_data_source';
+import {
+  StampRepositoryImpl,
+  stampRepositoryToken,
+} from '../features/counter_operations/stamp_repository';
 import { AppRoutes } from './app_routes';
 import { appRoutesToken } from './app_routes_token';
 
@@ -66,10 +90,15 @@ export async function configureDependencies(
   locator.registerLazySingleton(appRoutesToken, () => new AppRoutes());
   locator.registerLazySingleton(pushRefreshBusToken, () => new PushRefreshBus());
   locator.registerLazySingleton(requestKeyGeneratorToken, () => new RequestKeyGenerator());
+  locator.registerLazySingleton(connectionFailurePolicyToken, () => new ConnectionFailurePolicy());
   locator.registerLazySingleton(welcomeNavigatorToken, () => new WelcomeNavigator());
   locator.registerLazySingleton(
     pushDeviceRemoteDataSourceToken,
     () => new PushDeviceRemoteDataSourceImpl(get(apiClientToken)),
+  );
+  locator.registerLazySingleton(
+    stampRemoteDataSourceToken,
+    () => new StampRemoteDataSourceImpl(get(apiClientToken)),
   );
   locator.registerLazySingleton(
     pushMessagingServiceToken,
@@ -93,12 +122,28 @@ export async function configureDependencies(
     () => new SessionStore(get(tokenStoreToken), get(secureCacheToken)),
   );
   locator.registerLazySingleton(
+    stampRepositoryToken,
+    () => new StampRepositoryImpl(get(stampRemoteDataSourceToken)),
+  );
+  locator.registerLazySingleton(
     pushDeviceRepositoryToken,
     () => new PushDeviceRepositoryImpl(get(pushDeviceRemoteDataSourceToken)),
   );
   locator.registerFactory(
     registerPushDeviceUseCaseToken,
     () => new RegisterPushDeviceUseCase(get(pushDeviceRepositoryToken)),
+  );
+  locator.registerFactory(
+    getCustomerContextUseCaseToken,
+    () => new GetCustomerContextUseCase(get(stampRepositoryToken)),
+  );
+  locator.registerFactory(
+    addStampUseCaseToken,
+    () => new AddStampUseCase(get(stampRepositoryToken)),
+  );
+  locator.registerFactory(
+    checkStampByKeyUseCaseToken,
+    () => new CheckStampByKeyUseCase(get(stampRepositoryToken)),
   );
   locator.registerFactory(splashCubitToken, () => new SplashCubit(get(sessionStoreToken)));
   locator.registerLazySingleton(
