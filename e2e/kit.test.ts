@@ -1,17 +1,11 @@
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { compareWithRecord } from './support/screen_record.ts';
 
 type Language = 'ar' | 'en';
 type Brightness = 'light' | 'dark';
 
 const sections = ['buttons', 'forms', 'frame', 'rows', 'bars', 'loyalty', 'skeletons', 'images'];
-// The checked-in record is renewed on request (UPDATE_KIT_SCREENSHOTS=1); a plain run writes
-// its shots under test-results/, so running the tests never edits tracked files.
-const shotsFolder =
-  process.env.UPDATE_KIT_SCREENSHOTS === '1'
-    ? join(import.meta.dirname, 'kit_screenshots')
-    : join(import.meta.dirname, '../test-results/kit_screenshots');
 
 async function openKit(
   page: Page,
@@ -49,12 +43,10 @@ test.describe('kit screenshots', () => {
   for (const [section, language, brightness] of shots) {
     test(`${section} in ${language} ${brightness}`, async ({ page, pagesUrl }) => {
       await openKit(page, pagesUrl, section, language, brightness);
-      await page.screenshot({
-        path: join(shotsFolder, `${section}-${language}-${brightness}.png`),
-        fullPage: true,
-        animations: 'disabled',
-        caret: 'hide',
-      });
+      const shot = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide' });
+      expect(
+        await compareWithRecord(`kit/${section}-${language}-${brightness}`, shot),
+      ).toBeUndefined();
     });
   }
 });
