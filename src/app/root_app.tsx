@@ -17,6 +17,7 @@ import type { ThemeConfig } from '../core/theme/theme_config';
 import { ThemeScope } from '../core/theme/theme_scope';
 import { systemBackButtonToken } from '../core/di/platform_tokens';
 import { BackButtonScope } from '../core/ui/back_button_scope';
+import { DialogHostView } from '../core/ui/dialog_host';
 import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/message_host';
 import { RootColorSchemeBinding } from '../core/ui/snack_bar_context';
 
@@ -35,7 +36,7 @@ const clampedTextScale = (
   <GlobalStyles styles={{ html: { fontSize: 'clamp(12.8px, 100%, 32px)' } }} />
 );
 
-/** The root component: theme, language, router and the app-wide message host. */
+/** The root component: theme, language, router and the app-wide message and dialog hosts. */
 export function RootApp() {
   const [appRouter] = useState(() => serviceLocator.get(appRouterToken));
   const [backButton] = useState(() => serviceLocator.get(systemBackButtonToken));
@@ -51,7 +52,9 @@ export function RootApp() {
               <RootColorSchemeBinding />
               <BackButtonScope backButton={backButton} history={appRouter.navigator}>
                 <MessageHostView hostKey={appScaffoldMessengerKey}>
-                  {appBuilder(<RouterProvider router={appRouter.router} />)}
+                  <DialogHostView>
+                    {appBuilder(<RouterProvider router={appRouter.router} />)}
+                  </DialogHostView>
                 </MessageHostView>
               </BackButtonScope>
             </ThemedApp>

@@ -1,8 +1,9 @@
 import type { RouteArgs } from '../core/router/route_definition';
+import { scanPurposeFromName, type ScanPurpose } from '../features/scanner/scan_purpose';
 
 /** Scanner purpose from the query: redeem only when asked for by name, else a stamp. */
-export function scanPurposeFrom(args: RouteArgs): 'redeem' | 'addStamp' {
-  return args.queryParameters.get('purpose') === 'redeem' ? 'redeem' : 'addStamp';
+export function scanPurposeFrom(args: RouteArgs): ScanPurpose {
+  return scanPurposeFromName(args.queryParameters.get('purpose'));
 }
 
 export function queryOrEmpty(args: RouteArgs, key: string): string {

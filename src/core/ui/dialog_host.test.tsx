@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppButtonPreset } from './app_button_style.ts';
+import {
+  DialogHost,
+  DialogHostView,
+  showOneButtonDialog,
+  useHasOpenDialog,
+} from './dialog_host.tsx';
+import { KitTestScope } from './kit_test_scope.tsx';
+
+afterEach(cleanup);
+
+function CoveredScreen() {
+  return <p>{useHasOpenDialog() ? 'covered' : 'on top'}</p>;
+}
+
+function renderHost(host: DialogHost) {
+  render(
+    <KitTestScope language="en">
+      <DialogHostView host={host}>
+        <CoveredScreen />
+      </DialogHostView>
+    </KitTestScope>,
+  );
+}
+
+describe('showOneButtonDialog', () => {
+  it('shows title, message and button; the button closes the dialog, then runs the action', async () => {
+    const host = new DialogHost();
+    renderHost(host);
+    const events: string[] = [];
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showOneButtonDialog(host, 'Invalid QR code', 'Not ours.', 'Rescan a new code', () =>
+        events.push(host.hasOpenDialog ? 'ran while open' : 'ran after close'),
+      );
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Invalid QR code' });
+    expect(dialog.textContent).toContain('Not ours.');
+    expect(screen.getByText('covered')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Rescan a new code' }));
+    await closed;
+    expect(events).toEqual(['ran after close']);
+    expect(screen.getByText('on top')).toBeTruthy();
+  });
+
+  it('closes on a tap outside without running the action', async () => {
+    const host = new DialogHost();
+    renderHost(host);
+    const events: string[] = [];
+    act(() => {
+      void showOneButtonDialog(
+        host,
+        'Unable to find the account',
+        'm',
+        'Manual customer search',
+        () => events.push('ran'),
+      );
+    });
+    await screen.findByRole('alertdialog');
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop === null) throw new Error('no backdrop');
+    await userEvent.click(backdrop);
+    await waitFor(() => expect(host.hasOpenDialog).toBe(false));
+    expect(events).toEqual([]);
+  });
+
+  it('keeps a dialog that is not dismissible open on a tap outside', async () => {
+    const host = new DialogHost();
+    renderHost(host);
+    act(() => {
+      void host.show({
+        title: 'Result unconfirmed',
+        message: 'm',
+        actions: [{ label: 'Retry safely', preset: AppButtonPreset.primary }],
+        dismissible: false,
+      });
+    });
+    await screen.findByRole('alertdialog');
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop === null) throw new Error('no backdrop');
+    await userEvent.click(backdrop);
+    expect(host.hasOpenDialog).toBe(true);
+  });
+});

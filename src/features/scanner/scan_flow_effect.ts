@@ -1,0 +1,55 @@
+import { ValueObject } from '../../core/equality/value_equality.ts';
+import type { Failure } from '../../core/failures/failure.ts';
+import type { CustomerContext } from '../loyalty_card/customer_context.ts';
+import type { ScanPurpose } from './scan_purpose.ts';
+
+/** The scanned text is no member code, or the server said the token is not valid. */
+export class ScanInvalidQrCode extends ValueObject {
+  readonly kind = 'invalidQrCode';
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind];
+  }
+}
+
+/** The server found the customer behind a scanned token. */
+export class ScanCustomerResolved extends ValueObject {
+  readonly kind = 'customerResolved';
+
+  constructor(
+    readonly context: CustomerContext,
+    readonly purpose: ScanPurpose,
+  ) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind, this.context, this.purpose];
+  }
+}
+
+/** The server knows no active customer behind the token. */
+export class ScanCustomerNotFound extends ValueObject {
+  readonly kind = 'customerNotFound';
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind];
+  }
+}
+
+/** Any other failure of a lookup or of a stamp: its text is shown. */
+export class ScanFlowFailed extends ValueObject {
+  readonly kind = 'failed';
+
+  constructor(readonly failure: Failure) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind, this.failure];
+  }
+}
+
+/** A one-shot effect of the scan flow, carried out by its page and then cleared. */
+export type ScanFlowEffect =
+  ScanInvalidQrCode | ScanCustomerResolved | ScanCustomerNotFound | ScanFlowFailed;

@@ -1,0 +1,42 @@
+import { serviceToken } from '../../core/di/service_locator.ts';
+import { appLogger } from '../../core/logging/app_logger_token.ts';
+import { goTo, popOrFail, pushTo, rootNavigatorContext } from '../../core/router/navigation.ts';
+import { AddStampNavigationArgs, NavigationArgs } from '../../core/router/navigation_args.ts';
+import type { CustomerContext } from '../loyalty_card/customer_context.ts';
+
+export const adminHomeLocation = '/admin';
+
+/** Where the scan flow leads: on to a counter operation, to the lookup, or back. */
+export class ScanFlowNavigator {
+  openAddStamp(qrToken: string, context: CustomerContext): void {
+    pushTo('/admin/add-stamp', new AddStampNavigationArgs(qrToken, context));
+  }
+
+  openRedeem(qrToken: string): void {
+    pushTo('/admin/redeem', new NavigationArgs({}, { qr: qrToken }));
+  }
+
+  openManualLookup(): void {
+    pushTo('/admin/manual-lookup');
+  }
+
+  goHome(): void {
+    goTo(adminHomeLocation);
+  }
+
+  /** The previous screen when there is one, else the staff home. */
+  back(): void {
+    try {
+      const navigator = rootNavigatorContext();
+      if (navigator.canPop()) {
+        popOrFail(navigator);
+        return;
+      }
+    } catch (error) {
+      appLogger().error(error);
+    }
+    goTo(adminHomeLocation);
+  }
+}
+
+export const scanFlowNavigatorToken = serviceToken<ScanFlowNavigator>('ScanFlowNavigator');

@@ -1,0 +1,74 @@
+import { ValueObject } from '../../core/equality/value_equality.ts';
+import type { CustomerContext } from '../loyalty_card/customer_context.ts';
+import type { ScanFlowEffect } from './scan_flow_effect.ts';
+
+export interface ScanFlowStateFields {
+  /** A customer lookup or a stamp request is running. */
+  readonly isBusy: boolean;
+  /** A safe retry of a stamp is running. */
+  readonly isRechecking: boolean;
+  /** The customer being served. */
+  readonly customerContext: CustomerContext | undefined;
+  /** The key of the stamp being recorded. */
+  readonly pendingIdempotencyKey: string | undefined;
+  /** The stamp was confirmed with the reward to be used after it. */
+  readonly useRewardAfterStamp: boolean;
+  /** The scanner must not read codes; its camera is stopped. */
+  readonly isScanPaused: boolean;
+  readonly effect: ScanFlowEffect | undefined;
+}
+
+export type ScanFlowStateChanges = Partial<ScanFlowStateFields> & {
+  /** Removes the effect, even when a new one is given in the same call. */
+  readonly clearEffect?: boolean;
+};
+
+/** The one state shared by the scanner and the add-stamp screen. */
+export class ScanFlowState extends ValueObject implements ScanFlowStateFields {
+  readonly isBusy: boolean;
+  readonly isRechecking: boolean;
+  readonly customerContext: CustomerContext | undefined;
+  readonly pendingIdempotencyKey: string | undefined;
+  readonly useRewardAfterStamp: boolean;
+  readonly isScanPaused: boolean;
+  readonly effect: ScanFlowEffect | undefined;
+
+  constructor(fields: Partial<ScanFlowStateFields> = {}) {
+    super();
+    this.isBusy = fields.isBusy ?? false;
+    this.isRechecking = fields.isRechecking ?? false;
+    this.customerContext = fields.customerContext;
+    this.pendingIdempotencyKey = fields.pendingIdempotencyKey;
+    this.useRewardAfterStamp = fields.useRewardAfterStamp ?? false;
+    this.isScanPaused = fields.isScanPaused ?? false;
+    this.effect = fields.effect;
+  }
+
+  /**
+   * A field given replaces the current one, a field left out (or given as undefined) keeps
+   * it: the customer and the pending key are never cleared once set.
+   */
+  copyWith(changes: ScanFlowStateChanges): ScanFlowState {
+    return new ScanFlowState({
+      isBusy: changes.isBusy ?? this.isBusy,
+      isRechecking: changes.isRechecking ?? this.isRechecking,
+      customerContext: changes.customerContext ?? this.customerContext,
+      pendingIdempotencyKey: changes.pendingIdempotencyKey ?? this.pendingIdempotencyKey,
+      useRewardAfterStamp: changes.useRewardAfterStamp ?? this.useRewardAfterStamp,
+      isScanPaused: changes.isScanPaused ?? this.isScanPaused,
+      effect: changes.clearEffect === true ? undefined : (changes.effect ?? this.effect),
+    });
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [
+      this.isBusy,
+      this.isRechecking,
+      this.customerContext,
+      this.pendingIdempotencyKey,
+      this.useRewardAfterStamp,
+      this.isScanPaused,
+      this.effect,
+    ];
+  }
+}
