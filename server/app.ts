@@ -98,6 +98,8 @@ export const buildServer = (options: ServerOptions): BuiltServer => {
     parseJson(request, text, done);
   });
 
+  // First of all hooks: the rest of the request runs on the state current at its arrival.
+  app.addHook('onRequest', (_request, _reply, done) => context.withCurrentState(done));
   app.addHook('onRequest', async (request, reply) => {
     const stopped =
       applyFaultBefore(context, request, reply) ?? checkAccess(context, request, reply);

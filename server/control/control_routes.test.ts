@@ -164,6 +164,20 @@ describe('test control', () => {
     expect((await stamp('ledger-0001')).statusCode).toBe(201);
   });
 
+  it('keeps a request that spans a reset away from the fresh state', async () => {
+    await arm({ method: 'POST', path: PURCHASES, mode: 'delay', delay_ms: 150 });
+    const spanning = stamp('spanning-0001');
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect((await server.call({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(200);
+    await spanning;
+
+    expect(server.context.ledger).toEqual([]);
+    expect(await stampsOnCard()).toBe(0);
+    expect((await stamp('spanning-0001')).statusCode).toBe(201);
+    expect(server.context.ledger.map((entry) => entry.key)).toEqual(['spanning-0001']);
+    expect(await stampsOnCard()).toBe(1);
+  });
+
   it('is not subject to the faults it arms', async () => {
     await arm({ path: '/', mode: 'unauthorized', times: 10 });
     expect((await server.call({ method: 'GET', url: '/__control/operations' })).statusCode).toBe(
