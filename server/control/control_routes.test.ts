@@ -178,6 +178,44 @@ describe('test control', () => {
     expect(await stampsOnCard()).toBe(1);
   });
 
+  it('fixes the clock that every date of the server reads, and lets it run again', async () => {
+    const fixedAt = '2020-05-01T09:30:00.000Z';
+    const fixed = await server.call({
+      method: 'POST',
+      url: '/__control/clock',
+      payload: { now: '2020-05-01T11:30:00+02:00' },
+    });
+    expect(dataOf(fixed)).toEqual({ now: fixedAt, fixed: true });
+    staff = await server.staffToken();
+    server.clock.advance(60_000);
+    const answer = dataOf(await stamp('clock-0001'));
+    expect((answer['purchase'] as { created_at: string }).created_at).toBe(fixedAt);
+    expect(server.context.ledger.map((entry) => entry.at)).toEqual([fixedAt]);
+    // The demo data starts afresh, dated from the fixed instant.
+    expect(server.context.store.customers.get(EMPTY_CARD.id)?.joinedAt.getTime()).toBeLessThan(
+      Date.parse(fixedAt),
+    );
+
+    await server.call({ method: 'POST', url: '/__control/clock', payload: { now: null } });
+    staff = await server.staffToken();
+    await stamp('clock-0002');
+    expect(server.context.ledger.map((entry) => entry.at)).toEqual([
+      server.clock.now().toISOString(),
+    ]);
+  });
+
+  it.each([
+    ['no instant', {}],
+    ['a text that is no date-time', { now: 'tomorrow' }],
+    ['an impossible date', { now: '2026-02-30T00:00:00Z' }],
+    ['a date-time without its offset', { now: '2026-05-01T09:30:00' }],
+    ['a number', { now: 1777000000000 }],
+  ])('refuses to fix the clock at %s', async (_name, body) => {
+    const answer = await server.call({ method: 'POST', url: '/__control/clock', payload: body });
+    expect([400, 422]).toContain(answer.statusCode);
+    expect(server.context.clock.fixed).toBeUndefined();
+  });
+
   it('is not subject to the faults it arms', async () => {
     await arm({ path: '/', mode: 'unauthorized', times: 10 });
     expect((await server.call({ method: 'GET', url: '/__control/operations' })).statusCode).toBe(

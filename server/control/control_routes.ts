@@ -53,4 +53,41 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
     resetContext(context);
     return sendData(reply, { reset: true });
   });
+
+  // Fixes the server's clock at one instant ({"now": null} lets it run again) and starts
+  // afresh from the demo data dated from it, so that every date the app shows is fixed.
+  app.post(`${CONTROL_PREFIX}/clock`, async (request, reply) => {
+    const read = BodyReader.of(request.body);
+    if (!read.ok) return sendRefusal(request, reply, read.refusal);
+    const text = read.value.text('now', { required: true, nullable: true, max: 40 });
+    const at = text === undefined ? undefined : readInstant(text);
+    const checked = read.value.finish();
+    if (!checked.ok) return sendRefusal(request, reply, checked.refusal);
+    if (text !== undefined && at === undefined) {
+      return sendRefusal(request, reply, {
+        status: 422,
+        messageKey: 'invalidFields',
+        errors: { now: ['fieldFormat'] },
+      });
+    }
+    context.clock.fix(at);
+    resetContext(context);
+    return sendData(reply, { now: context.now().toISOString(), fixed: at !== undefined });
+  });
+};
+
+const INSTANT =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+// An ISO-8601 date-time with its offset; an impossible date such as 30 February is none.
+const readInstant = (text: string): Date | undefined => {
+  const parts = INSTANT.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));
+  const calendar = new Date(Date.UTC(year ?? 0, (month ?? 1) - 1, day ?? 0));
+  if (calendar.getUTCMonth() !== (month ?? 1) - 1 || calendar.getUTCDate() !== day)
+    return undefined;
+  if ((hour ?? 0) > 23 || (minute ?? 0) > 59 || (second ?? 0) > 59) return undefined;
+  const at = new Date(text);
+  return Number.isNaN(at.getTime()) ? undefined : at;
 };
