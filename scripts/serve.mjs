@@ -1,15 +1,13 @@
 // `npm start` after the build: runs the stand-in backend serving dist/ and the API on one
-// origin, and points dist/.env.production at that origin. The app needs an absolute
-// BASE_URL (a value without a host is refused by its HTTP client), and the origin is only
-// known here, from HOST and PORT — or, with PORT=0, from the address the server prints.
+// origin. The server hands the app an environment file whose BASE_URL is that origin (or
+// APP_BASE_URL), so the build's own file is never rewritten.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';
-const envFile = join(staticDir, '.env.production');
 
 if (!existsSync(join(staticDir, 'index.html'))) {
   console.error(`${staticDir}/index.html is missing: run npm run build first`);
@@ -19,7 +17,7 @@ if (!existsSync(join(staticDir, 'index.html'))) {
 // A wildcard bind address is not one a browser can call; the same machine answers on
 // loopback. APP_BASE_URL names the address for other devices (a phone on the LAN).
 function originFor(address) {
-  if (process.env.APP_BASE_URL) return process.env.APP_BASE_URL;
+  if (process.env.APP_BASE_URL) return process.env.APP_BASE_URL.replace(/\/+$/, '');
   let url;
   try {
     url = new URL(address);
@@ -29,16 +27,6 @@ function originFor(address) {
   if (url.hostname === '0.0.0.0' || url.hostname === '[::]') url.hostname = '127.0.0.1';
   return url.origin;
 }
-
-function pointAppAt(origin) {
-  const line = `BASE_URL=${origin}\n`;
-  const current = existsSync(envFile) ? readFileSync(envFile, 'utf8') : '';
-  if (current !== line) writeFileSync(envFile, line);
-}
-
-// With a fixed port the file is right before the first request can come.
-if (port !== '0')
-  pointAppAt(originFor(`http://${host.includes(':') ? `[${host}]` : host}:${port}`));
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: { ...process.env, HOST: host, PORT: port, STATIC_DIR: staticDir },
@@ -53,9 +41,7 @@ server.stdout.on('data', (chunk) => {
   const match = /listening on (http:\/\/\S+)/.exec(pending);
   if (match) {
     pending = undefined;
-    const origin = originFor(match[1]);
-    pointAppAt(origin);
-    console.log(`app: ${origin}/ (BASE_URL in ${envFile})`);
+    console.log(`app: ${originFor(match[1])}/`);
   }
 });
 

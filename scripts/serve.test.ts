@@ -66,7 +66,10 @@ describe('serve.mjs', () => {
 
       const address = (await started.appLine).replace(/\/$/, '');
       expect(address).toMatch(origin);
-      expect(readFileSync(join(folder, '.env.production'), 'utf8')).toBe(`BASE_URL=${address}\n`);
+      const envFile = await fetch(`${address}/.env.production`);
+      expect(await envFile.text()).toBe(`BASE_URL=${address}\n`);
+      // The build's own file is left as it was built.
+      expect(readFileSync(join(folder, '.env.production'), 'utf8')).toContain('stale.invalid');
       // The demo logins follow the address, from the server itself.
       await vi.waitFor(() => {
         expect(started?.output()).toMatch(/^staff: \S+ \/ \S+/m);
@@ -75,7 +78,6 @@ describe('serve.mjs', () => {
 
       const page = await fetch(`${address}/`, { headers: { accept: 'text/html' } });
       expect(await page.text()).toContain('<title>app</title>');
-      expect((await fetch(`${address}/.env.production`)).ok).toBe(true);
       const release = await fetch(`${address}/api/distribution/android/latest`);
       expect(release.status).toBe(200);
     },

@@ -19,6 +19,9 @@ export interface ServerOptions {
   readonly demoStaff: DemoLogin;
   readonly testControl?: boolean;
   readonly staticDir?: string;
+  // The origin named by the served environment file; read at each request, as it is known
+  // only once the server listens.
+  readonly appBaseUrl?: () => string | undefined;
   readonly now?: () => Date;
   readonly campaignDelayMs?: number;
   readonly latestRelease?: LatestRelease;
@@ -83,7 +86,9 @@ export const buildServer = (options: ServerOptions): BuiltServer => {
     frameworkErrors: (_error, request, reply) =>
       sendRefusal(request, reply, { status: 400, messageKey: 'badPath' }),
   });
-  const folder = options.staticDir ? new StaticFolder(options.staticDir) : undefined;
+  const folder = options.staticDir
+    ? new StaticFolder(options.staticDir, options.appBaseUrl)
+    : undefined;
 
   // An empty JSON body (a bodiless POST that still names the type) reads as no body;
   // anything else goes through Fastify's parser, which refuses prototype poisoning.

@@ -8,8 +8,15 @@ if (!settings.ok) {
   console.error(settings.error);
   process.exit(2);
 }
-const { host, port, testControl, staticDir, demoStaff } = settings.value;
-const { app } = buildServer({ demoStaff, testControl, staticDir });
+const { host, port, testControl, staticDir, demoStaff, appBaseUrl } = settings.value;
+// Known once the server listens.
+const listening: { origin?: string } = {};
+const { app } = buildServer({
+  demoStaff,
+  testControl,
+  staticDir,
+  appBaseUrl: () => appBaseUrl ?? listening.origin,
+});
 
 try {
   await app.listen({ host, port });
@@ -23,6 +30,10 @@ try {
 const address = app.server.address();
 const realPort = typeof address === 'object' && address ? address.port : port;
 const shownHost = host.includes(':') ? `[${host}]` : host;
+// A wildcard bind address is not one a browser can call; the same machine answers on
+// loopback.
+const callableHost = ['0.0.0.0', '::', '[::]'].includes(host) ? '127.0.0.1' : shownHost;
+listening.origin = `http://${callableHost}:${realPort}`;
 console.log(`listening on http://${shownHost}:${realPort}`);
 // A password the operator chose is theirs to know; only the built-in default is shown.
 const staffPassword = process.env['DEMO_STAFF_PASSWORD']
@@ -33,7 +44,7 @@ console.log(`staff: ${extraStaff.loginIdentifier} / ${extraStaff.password}`);
 for (const customer of demoCustomers) {
   console.log(`customer: ${customer.loginIdentifier} / ${customer.password} (${customer.note})`);
 }
-if (staticDir) console.log(`serving ${staticDir} at /`);
+if (staticDir) console.log(`serving ${staticDir} at /, BASE_URL=${appBaseUrl ?? listening.origin}`);
 if (testControl)
   console.log('test control on: /__control/faults, /__control/operations, /__control/reset');
 

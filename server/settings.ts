@@ -5,6 +5,8 @@ export interface Settings {
   readonly port: number;
   readonly testControl: boolean;
   readonly staticDir: string | undefined;
+  // The origin the served app calls, when it is not the one the server listens on.
+  readonly appBaseUrl: string | undefined;
   readonly demoStaff: DemoLogin;
 }
 
@@ -17,14 +19,30 @@ export const DEFAULT_STAFF: DemoLogin = { loginIdentifier: 'staff', password: 'S
 const nonEmpty = (value: string | undefined): string | undefined =>
   value !== undefined && value.trim() !== '' ? value.trim() : undefined;
 
+// An http(s) address without its trailing slash: what the app's BASE_URL takes.
+const originOf = (text: string): string | undefined => {
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    return url.href.replace(/\/+$/, '');
+  } catch {
+    return undefined;
+  }
+};
+
 export const readSettings = (env: Record<string, string | undefined>): SettingsResult => {
   const portText = nonEmpty(env['PORT']) ?? '8080';
   const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN;
   if (!(port >= 0 && port <= 65535))
     return { ok: false, error: `PORT must be 0 to 65535, got "${portText}"` };
+  const appBaseUrlText = nonEmpty(env['APP_BASE_URL']);
+  const appBaseUrl = appBaseUrlText === undefined ? undefined : originOf(appBaseUrlText);
+  if (appBaseUrlText !== undefined && appBaseUrl === undefined)
+    return { ok: false, error: `APP_BASE_URL must be an http(s) address, got "${appBaseUrlText}"` };
   return {
     ok: true,
     value: {
+      appBaseUrl,
       host: nonEmpty(env['HOST']) ?? '127.0.0.1',
       port,
       testControl: env['TEST_CONTROL'] === '1',

@@ -61,17 +61,38 @@ const isInside = (root: string, path: string): boolean =>
 
 // Serves the files of one folder. Paths are resolved and their real location (after
 // links) checked against the folder, so no request reads outside it.
+// The environment file with its BASE_URL set to `baseUrl`, every other line kept (the push
+// keys, say): the app served here calls the server that serves it, whatever its port.
+const pointEnvFileAt = (file: string, baseUrl: string): Buffer => {
+  const kept = file
+    .split(/\r?\n/)
+    .filter((line) => line.trim() !== '' && !/^\s*(export\s+)?BASE_URL\s*=/.test(line));
+  return Buffer.from([...kept, `BASE_URL=${baseUrl}`, ''].join('\n'));
+};
+
 export class StaticFolder {
   private rootReal: string | undefined;
 
-  constructor(private readonly root: string) {}
+  // `baseUrl` is the origin the served environment file names; unset, the file is served
+  // as built.
+  constructor(
+    private readonly root: string,
+    private readonly baseUrl: () => string | undefined = () => undefined,
+  ) {}
 
   async find(urlPath: string): Promise<StaticFile | undefined> {
     const root = await this.realRoot();
     const segments = segmentsOf(urlPath);
     if (!root || !segments) return undefined;
     const wanted = segments.length === 0 ? 'index.html' : join(...segments);
-    return this.read(root, resolve(root, wanted));
+    const found = await this.read(root, resolve(root, wanted));
+    const baseUrl = this.baseUrl();
+    if (wanted !== ENV_FILE || baseUrl === undefined) return found;
+    return {
+      body: pointEnvFileAt(found?.body.toString('utf8') ?? '', baseUrl),
+      contentType: contentTypeOf(ENV_FILE),
+      cacheControl: 'no-cache',
+    };
   }
 
   async index(): Promise<StaticFile | undefined> {
