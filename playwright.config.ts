@@ -4,13 +4,14 @@ import { fakeCameraArgs } from './e2e/support/camera.ts';
 import { chromiumExecutable } from './e2e/support/chromium_path.ts';
 import { harnessPaths } from './e2e/support/harness_paths.ts';
 
-// One server serves every test; tests that arm faults reset it, so they run one at a time.
+// Each worker runs servers of its own and resets its server before every test
+// (e2e/support/fixtures.ts), so workers never share state; the tests of one file run in order.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   outputDir: 'test-results/playwright',
   fullyParallel: false,
-  workers: 1,
+  workers: 2,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   globalSetup: './e2e/support/global_setup.ts',

@@ -11,21 +11,31 @@ const listeningLine = /listening on (http:\/\/[^\s]+)/;
 const startTimeoutMs = 30_000;
 const stopTimeoutMs = 5_000;
 
-function logTail(): string {
+export interface ApiServerOptions {
+  /** The built app it serves beside the API. */
+  readonly staticDir: string;
+  /** Where its output goes. */
+  readonly logFile: string;
+  /** Origins besides the Android web view's that may call it from a page (the test pages). */
+  readonly corsOrigins?: readonly string[];
+}
+
+function logTail(logFile: string): string {
   try {
-    return readFileSync(harnessPaths.serverLog, 'utf8').split('\n').slice(-20).join('\n');
+    return readFileSync(logFile, 'utf8').split('\n').slice(-20).join('\n');
   } catch {
     return '';
   }
 }
 
 // Starts the stand-in backend with test control on a free loopback port (PORT=0) and
-// resolves with the address it prints. Its output goes to test-results/server.log.
-export async function startApiServer(staticDir: string): Promise<ApiServer> {
+// resolves with the address it prints.
+export async function startApiServer(options: ApiServerOptions): Promise<ApiServer> {
   if (!existsSync(harnessPaths.serverEntry)) {
     throw new Error(`${harnessPaths.serverEntry} is missing: the browser tests need the server`);
   }
-  const log = createWriteStream(harnessPaths.serverLog);
+  const { logFile } = options;
+  const log = createWriteStream(logFile);
   const child = spawn(process.execPath, ['--import', 'tsx', harnessPaths.serverEntry], {
     cwd: harnessPaths.repoRoot,
     env: {
@@ -33,7 +43,8 @@ export async function startApiServer(staticDir: string): Promise<ApiServer> {
       HOST: '127.0.0.1',
       PORT: '0',
       TEST_CONTROL: '1',
-      STATIC_DIR: staticDir,
+      STATIC_DIR: options.staticDir,
+      CORS_ORIGINS: (options.corsOrigins ?? []).join(','),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -44,7 +55,7 @@ export async function startApiServer(staticDir: string): Promise<ApiServer> {
     let seen = '';
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
-      failed(new Error(`server did not start in ${startTimeoutMs} ms:\n${logTail()}`));
+      failed(new Error(`server did not start in ${startTimeoutMs} ms:\n${logTail(logFile)}`));
     }, startTimeoutMs);
     child.stdout.on('data', (chunk: Buffer) => {
       log.write(chunk);
@@ -57,7 +68,9 @@ export async function startApiServer(staticDir: string): Promise<ApiServer> {
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      failed(new Error(`server exited (${code ?? 'signal'}) before listening:\n${logTail()}`));
+      failed(
+        new Error(`server exited (${code ?? 'signal'}) before listening:\n${logTail(logFile)}`),
+      );
     });
   });
 

@@ -1,43 +1,60 @@
 import { test as base } from '@playwright/test';
-import { faultsClient, type Faults } from './faults.ts';
+import type { Faults } from './faults.ts';
+import { serverControl, type ServerControl } from './server_control.ts';
+import { startWorkerServers, type WorkerServers } from './worker_servers.ts';
 
-interface Origins {
+interface WorkerFixtures {
+  workerServers: WorkerServers;
   appUrl: string;
   apiUrl: string;
   pagesUrl: string;
 }
 
-function fromEnvironment(name: string, hint: string): string {
-  const value = process.env[name];
-  if (value === undefined || value === '') throw new Error(`${name} is not set: ${hint}`);
-  return value;
+interface TestFixtures {
+  freshServer: undefined;
+  server: ServerControl;
+  faults: Faults;
 }
 
-const throughConfig = 'run the browser tests through playwright.config.ts';
-
+// Each test worker runs servers of its own (worker_servers.ts), and every test starts from
+// the demo data with no keys, faults, ledger entries or fixed clock (freshServer, which no
+// test needs to ask for): tests in one worker run one after another, so the reset before a
+// test never cuts into another test, and a request left running by the previous test only
+// touches the state that the reset discarded.
 // appUrl and apiUrl are one origin: the server serves the app beside the API. pagesUrl
-// serves dist-test-pages, a page at `${pagesUrl}/<name>/`. faults resets the server
-// before the test and clears its faults after it.
-export const test = base.extend<{ faults: Faults }, Origins>({
-  appUrl: [
-    async ({}, use) => use(fromEnvironment('E2E_APP_URL', throughConfig)),
-    { scope: 'worker' },
+// serves dist-test-pages, a page at `${pagesUrl}/<name>/`. `server` is the test control
+// (faults, ledger, reset, clock); `faults` is the same, clearing faults after the test.
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  workerServers: [
+    async ({}, use, workerInfo) => {
+      const servers = await startWorkerServers(workerInfo.workerIndex);
+      await use(servers);
+      await servers.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
   ],
-  apiUrl: [
-    async ({}, use) => use(fromEnvironment('E2E_API_URL', throughConfig)),
-    { scope: 'worker' },
-  ],
+  appUrl: [async ({ workerServers }, use) => use(workerServers.apiUrl), { scope: 'worker' }],
+  apiUrl: [async ({ workerServers }, use) => use(workerServers.apiUrl), { scope: 'worker' }],
   pagesUrl: [
-    async ({}, use) =>
-      use(fromEnvironment('E2E_PAGES_URL', 'no test pages were built (npm run build:test-pages)')),
+    async ({ workerServers }, use) => {
+      if (workerServers.pagesUrl === undefined)
+        throw new Error('no test pages were built (npm run build:test-pages)');
+      await use(workerServers.pagesUrl);
+    },
     { scope: 'worker' },
   ],
   baseURL: async ({ appUrl }, use) => use(appUrl),
-  faults: async ({ apiUrl }, use) => {
-    const faults = faultsClient(apiUrl);
-    await faults.reset();
-    await use(faults);
-    await faults.clear();
+  freshServer: [
+    async ({ apiUrl }, use) => {
+      await serverControl(apiUrl).reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  server: async ({ apiUrl }, use) => use(serverControl(apiUrl)),
+  faults: async ({ server }, use) => {
+    await use(server);
+    await server.clear();
   },
 });
 

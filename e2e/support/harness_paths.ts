@@ -10,7 +10,8 @@ export const harnessPaths = {
   builtTestPages: resolve(repoRoot, 'dist-test-pages'),
   servedApp: resolve(repoRoot, 'test-results/served/app'),
   servedTestPages: resolve(repoRoot, 'test-results/served/pages'),
-  serverLog: resolve(repoRoot, 'test-results/server.log'),
+  // One log a test worker: each worker runs servers of its own.
+  serverLog: (workerIndex: number) => resolve(repoRoot, `test-results/server-${workerIndex}.log`),
   cameraDir: resolve(repoRoot, 'test-results/camera'),
   defaultCameraClip: resolve(repoRoot, 'test-results/camera/default.y4m'),
   serverEntry: resolve(repoRoot, 'server/main.ts'),

@@ -197,6 +197,11 @@ describe('test control', () => {
     );
 
     await server.call({ method: 'POST', url: '/__control/clock', payload: { now: null } });
+    expect(server.context.clock.fixed).toBeUndefined();
+    await server.call({ method: 'POST', url: '/__control/clock', payload: { now: fixedAt } });
+    // A reset lets the clock run again too.
+    await server.call({ method: 'POST', url: '/__control/reset' });
+    expect(server.context.clock.fixed).toBeUndefined();
     staff = await server.staffToken();
     await stamp('clock-0002');
     expect(server.context.ledger.map((entry) => entry.at)).toEqual([

@@ -49,7 +49,9 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
     sendData(reply, context.ledger),
   );
 
+  // Everything as at the start, the clock running.
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
+    context.clock.fix(undefined);
     resetContext(context);
     return sendData(reply, { reset: true });
   });
