@@ -1,15 +1,16 @@
-// First paint of the app's start screen on an emulated phone with Chromium's 4× CPU
-// slowdown, median over N runs, against an empty React + Material UI page built the same
-// way and measured the same way (support/start_screen_paint.ts). Budget: at most 1.3× the
+// First paint of the first screen the app itself draws (the welcome screen's title, after
+// the splash) on an emulated phone with Chromium's 4× CPU slowdown, median over N runs,
+// against the first render of an empty React + Material UI + router page built the same way
+// and measured the same way (support/start_screen_paint.ts). Budget: at most 1.3× the
 // baseline.
 //   npm run bench -- first_paint [runs]        (after npm run build; default 9 runs)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { build } from 'vite';
 import { browserArgs, phoneContext } from '../e2e/support/browser_options.ts';
 import { chromiumExecutable } from '../e2e/support/chromium_path.ts';
 import { harnessPaths } from '../e2e/support/harness_paths.ts';
+import { buildBaseline } from './support/baseline_build.ts';
 import { startStaticServer } from '../e2e/support/static_server.ts';
 import { median, reportAgainstBudget } from './support/budget.ts';
 import { startScreenPaintKey, watchStartScreenPaint } from './support/start_screen_paint.ts';
@@ -18,8 +19,6 @@ const budgetRatio = 1.3;
 const cpuSlowdown = 4;
 const runs = Number(process.argv[2] ?? '9');
 const paintTimeoutMs = 10_000;
-const baselineConfig = join(import.meta.dirname, 'baseline/vite.config.ts');
-const baselineOut = join(harnessPaths.repoRoot, 'test-results/bench/baseline');
 
 if (!Number.isInteger(runs) || runs < 1) {
   console.error(`runs must be a whole number above 0, not ${process.argv[2]}`);
@@ -56,13 +55,13 @@ async function startScreenPaint(browser: Browser, url: string): Promise<number |
   }
 }
 
-await build({ configFile: baselineConfig, logLevel: 'warn' });
+const baselineOut = await buildBaseline();
 const app = await startStaticServer(harnessPaths.builtApp);
 const baseline = await startStaticServer(baselineOut);
 const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: browserArgs });
 const targets = [
-  { name: 'app start screen', url: app.url, samples: [] as number[] },
-  { name: 'empty React + Material UI page', url: baseline.url, samples: [] as number[] },
+  { name: 'app welcome title', url: app.url, samples: [] as number[] },
+  { name: 'empty React + Material UI + router page', url: baseline.url, samples: [] as number[] },
 ];
 const blank = new Set<string>();
 try {
@@ -85,7 +84,7 @@ try {
 }
 
 console.log(
-  `first paint of the start screen, ${cpuSlowdown}× CPU slowdown, median of ${runs} runs:`,
+  `first paint of the first own screen, ${cpuSlowdown}× CPU slowdown, median of ${runs} runs:`,
 );
 const medians = targets.map((target) => {
   if (blank.has(target.name)) {
@@ -101,7 +100,7 @@ const medians = targets.map((target) => {
 const [appMs, baselineMs] = medians;
 if (appMs === undefined || baselineMs === undefined) process.exit(1);
 reportAgainstBudget(
-  `first paint of the start screen: ${appMs.toFixed(0)} ms against ${baselineMs.toFixed(0)} ms`,
+  `first paint of the welcome title: ${appMs.toFixed(0)} ms against ${baselineMs.toFixed(0)} ms`,
   appMs / baselineMs,
   budgetRatio,
 );
