@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -58,6 +50,34 @@ interface Queued {
   readonly message: FloatingMessage;
 }
 
+/** The waiting messages, the first one on screen, and whether that one is on its way out. */
+interface HostState {
+  readonly queue: readonly Queued[];
+  readonly closing: boolean;
+}
+
+type HostAction =
+  | { readonly kind: 'show'; readonly item: Queued }
+  | { readonly kind: 'hideCurrent' }
+  | { readonly kind: 'exited' };
+
+/**
+ * Hiding closes only a message that is there: on an idle host it does nothing, so the next
+ * message still opens.
+ */
+export function hostReducer(state: HostState, action: HostAction): HostState {
+  switch (action.kind) {
+    case 'show':
+      return { ...state, queue: [...state.queue, action.item] };
+    case 'hideCurrent':
+      return state.queue.length === 0 || state.closing ? state : { ...state, closing: true };
+    case 'exited':
+      return { queue: state.queue.slice(1), closing: false };
+  }
+}
+
+const idleHost: HostState = { queue: [], closing: false };
+
 let nextId = 0;
 
 /**
@@ -106,13 +126,14 @@ export function MessageHostView({
   readonly hostKey?: MessageHostKey;
   readonly children?: ReactNode;
 }): ReactNode {
-  const [queue, setQueue] = useState<readonly Queued[]>([]);
-  const [open, setOpen] = useState(true);
-  const show = useCallback((message: FloatingMessage) => {
-    setQueue((current) => [...current, { id: (nextId += 1), message }]);
-  }, []);
-  const hideCurrent = useCallback(() => setOpen(false), []);
-  const host = useMemo<MessageHost>(() => ({ show, hideCurrent }), [show, hideCurrent]);
+  const [{ queue, closing }, dispatch] = useReducer(hostReducer, idleHost);
+  const host = useMemo<MessageHost>(
+    () => ({
+      show: (message) => dispatch({ kind: 'show', item: { id: (nextId += 1), message } }),
+      hideCurrent: () => dispatch({ kind: 'hideCurrent' }),
+    }),
+    [],
+  );
   useEffect(() => {
     return hostKey?.attach(host);
   }, [hostKey, host]);
@@ -123,18 +144,15 @@ export function MessageHostView({
       {current !== undefined && (
         <Snackbar
           key={current.id}
-          open={open}
+          open={!closing}
           autoHideDuration={current.message.durationMs ?? standardMessageDurationMs}
           disableWindowBlurListener
           onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
+            if (reason !== 'clickaway') dispatch({ kind: 'hideCurrent' });
           }}
           slotProps={{
             transition: {
-              onExited: () => {
-                setQueue((items) => items.slice(1));
-                setOpen(true);
-              },
+              onExited: () => dispatch({ kind: 'exited' }),
             },
           }}
           sx={current.message.look === 'app' ? appBarPlace : undefined}
