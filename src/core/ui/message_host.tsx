@@ -95,7 +95,9 @@ const appBarPlace = {
 function MessageBar({ message }: { readonly message: FloatingMessage }): ReactNode {
   const action =
     message.action === undefined ? undefined : (
-      <Button color="inherit" size="small" onClick={message.action.onPress}>
+      // In the bar's own text colour: the theme's text buttons are drawn in its primary, which
+      // all but vanishes on the bar.
+      <Button size="small" sx={{ color: 'inherit' }} onClick={message.action.onPress}>
         {message.action.label}
       </Button>
     );
