@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { fixPageClock } from './clock.ts';
 import { contrastBehind, type ContrastFigures } from './contrast.ts';
 import { compareWithRecord, decodePng, runFolder, type RecordTolerance } from './screen_record.ts';
 import { probeScreen, type ProbeOptions } from './screen_probe.ts';
@@ -50,8 +51,11 @@ export interface ScreenCheckOptions extends Partial<ProbeOptions> {
   readonly variant: ScreenVariant;
   /** Shows the screen in the variant's language and theme, ready to be photographed. */
   readonly show: (page: Page, variant: ScreenVariant) => Promise<void>;
-  /** The page clock's time while the screen is shown, so dates on it stay the same. */
-  readonly fixedTime?: Date;
+  /**
+   * The page clock's time while the screen is shown, so dates on it stay the same (a screen
+   * with dates from the server fixes both clocks with `fixClocks` before showing it).
+   */
+  readonly fixedTime?: string | Date;
   readonly tolerance?: RecordTolerance;
   /** Checks to leave out, each with its reason kept by the caller. */
   readonly skip?: readonly ('record' | 'contrast' | 'targets' | 'cut-off')[];
@@ -97,7 +101,7 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions): Prom
   const { variant } = options;
   const skip = new Set(options.skip ?? []);
   const fullPage = options.fullPage ?? false;
-  if (options.fixedTime !== undefined) await page.clock.setFixedTime(options.fixedTime);
+  if (options.fixedTime !== undefined) await fixPageClock(page, options.fixedTime);
   await page.setViewportSize(variant.size);
   await page.emulateMedia({ colorScheme: variant.brightness });
   await options.show(page, variant);
