@@ -1,36 +1,10 @@
-import type { Page } from '@playwright/test';
-import type { StorageProbe } from './pages/storage/main.ts';
 import { expect, test } from './support/fixtures.ts';
+import { openStorageProbe as openProbe, probe } from './support/storage_probe.ts';
 
 // The browser's encrypted store under real IndexedDB and Web Crypto: values are kept
 // only as ciphertext, read back decrypted, under a key the page cannot export.
 const accessToken = 'eyJhbGciOiJIUzI1NiJ9.access-token-e2e-7d41';
 const refreshToken = 'refresh-token-e2e-93be';
-
-async function openProbe(page: Page, pagesUrl: string): Promise<void> {
-  await page.goto(`${pagesUrl}/storage/`);
-  await expect(page.getByText('ready')).toBeVisible();
-}
-
-function probe<A extends unknown[], R>(
-  page: Page,
-  call: (probe: StorageProbe, ...args: A) => Promise<R>,
-  ...args: A
-): Promise<R> {
-  return page.evaluate(
-    ([source, callArgs]) => {
-      const probeObject = window.storageProbe;
-      if (probeObject === undefined) throw new Error('the storage probe is not loaded');
-      // The call is sent as source text; it runs against the page's probe.
-      const run = new Function('probe', 'args', `return (${source})(probe, ...args);`) as (
-        probe: StorageProbe,
-        args: unknown[],
-      ) => Promise<R>;
-      return run(probeObject, callArgs);
-    },
-    [call.toString(), args] as const,
-  );
-}
 
 test('tokens are stored as ciphertext and read back decrypted', async ({ page, pagesUrl }) => {
   const database = 'secure_store_tokens';

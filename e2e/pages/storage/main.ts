@@ -29,6 +29,10 @@ export interface StorageProbe {
   readTokens(database: string): Promise<{ access: string; refresh: string }>;
   rawRecords(database: string): Promise<RawRecord[]>;
   storedKey(database: string): Promise<StoredKeyFacts>;
+  /** Upserts one purchase entry per key into the journal, all at once. */
+  journalUpserts(database: string, keys: readonly string[]): Promise<void>;
+  /** The keys the journal holds, in journal order. */
+  journalKeys(database: string): Promise<string[]>;
   /** Times `rounds` journal upserts, each replacing one of `entries` stored entries. */
   timeJournalUpserts(database: string, entries: number, rounds: number): Promise<number[]>;
 }
@@ -134,13 +138,34 @@ async function storedKey(name: string): Promise<StoredKeyFacts> {
   };
 }
 
+// A journal as the app builds it, over the real encrypted store of one database.
+function journal(database: string): PendingOperationJournal {
+  return new PendingOperationJournal(
+    new SecureCacheImpl(new WebSecureStorage({ databaseName: database })),
+  );
+}
+
+async function journalUpserts(database: string, keys: readonly string[]): Promise<void> {
+  const pending = journal(database);
+  await Promise.all(
+    keys.map((key) =>
+      pending.upsert(
+        new PendingOperation({ kind: PendingOperationKind.purchase, key, createdAt: new Date() }),
+      ),
+    ),
+  );
+}
+
+async function journalKeys(database: string): Promise<string[]> {
+  return (await journal(database).load()).map((entry) => entry.key);
+}
+
 async function timeJournalUpserts(
   database: string,
   entries: number,
   rounds: number,
 ): Promise<number[]> {
-  const cache = new SecureCacheImpl(new WebSecureStorage({ databaseName: database }));
-  const journal = new PendingOperationJournal(cache);
+  const pending = journal(database);
   const entryFor = (index: number) =>
     new PendingOperation({
       kind: PendingOperationKind.purchase,
@@ -149,7 +174,7 @@ async function timeJournalUpserts(
       customerId: `customer-${index}`,
     });
   const stored = Array.from({ length: entries }, (_, index) => entryFor(index));
-  await journal.save(stored);
+  await pending.save(stored);
   const times: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const replaced = stored[round % entries];
@@ -161,10 +186,10 @@ async function timeJournalUpserts(
       customerId: replaced.customerId,
     });
     const start = performance.now();
-    await journal.upsert(next);
+    await pending.upsert(next);
     times.push(performance.now() - start);
   }
-  const kept = await journal.load();
+  const kept = await pending.load();
   if (kept.length !== entries) throw new Error(`journal holds ${kept.length} entries`);
   return times;
 }
@@ -177,6 +202,8 @@ window.storageProbe = {
   },
   rawRecords,
   storedKey,
+  journalUpserts,
+  journalKeys,
   timeJournalUpserts,
 };
 const status = document.getElementById('status');
