@@ -1,4 +1,5 @@
 import {
+  exclusiveLockToken,
   requestKeyGeneratorToken,
   secureCacheToken,
   sessionStoreToken,
@@ -111,7 +112,10 @@ export async function configureDependencies(
   );
   locator.registerLazySingleton(
     pendingOperationJournalToken,
-    () => new PendingOperationJournal(get(secureCacheToken), { logger: get(appLoggerToken) }),
+    () =>
+      new PendingOperationJournal(get(secureCacheToken), get(exclusiveLockToken), {
+        logger: get(appLoggerToken),
+      }),
   );
   locator.registerFactory(
     stampMilestoneUseCaseToken,

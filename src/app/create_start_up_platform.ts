@@ -11,6 +11,7 @@ import { createLocalNotifications } from '../platform/local_notifications/create
 import { createInternetChecker } from '../platform/network_status/create_internet_checker';
 import { createPackageInfoSource } from '../platform/package_info/create_package_info_source';
 import { createPushMessagingClient } from '../platform/push/create_push_messaging_client';
+import { createExclusiveLock } from '../platform/exclusive_lock/create_exclusive_lock';
 import { createSecureStorage } from '../platform/secure_storage/create_secure_storage';
 import { createSettingsBoxStore } from '../platform/settings_box/create_settings_box_store';
 import { createSplashScreen } from '../platform/splash_screen/create_splash_screen';
@@ -21,6 +22,7 @@ export function createStartUpPlatform(render: (root: ReactNode) => void): StartU
   return {
     documentsDirectory: createDocumentsDirectory(),
     secureStorage: createSecureStorage(),
+    exclusiveLock: createExclusiveLock(),
     settingsBoxStore: createSettingsBoxStore(),
     internetChecker: createInternetChecker(),
     deviceInfo: createDeviceInfoSource(),

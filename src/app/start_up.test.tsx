@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
+import { InMemoryExclusiveLock } from '../platform/exclusive_lock/in_memory_exclusive_lock';
 import { FakeLocalNotifications } from '../platform/testing/fake_local_notifications';
 import { FakePushMessagingClient } from '../platform/testing/fake_push_messaging_client';
 import { InMemoryEnvFileReader } from '../platform/testing/in_memory_env_file_reader';
@@ -31,6 +32,7 @@ function fakePlatform(envFiles: Record<string, string>, push = new FakePushMessa
       return '/documents';
     },
     secureStorage,
+    exclusiveLock: new InMemoryExclusiveLock(),
     settingsBoxStore: new InMemorySettingsBoxStore(),
     internetChecker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
     deviceInfo: { read: async () => ({ id: 'd1', platform: 'web', model: '', osVersion: '' }) },

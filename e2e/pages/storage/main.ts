@@ -5,6 +5,7 @@ import { SecureCacheImpl } from '../../../src/core/storage/secure_cache_impl.ts'
 import { PendingOperation } from '../../../src/features/pending_operations/pending_operation.ts';
 import { PendingOperationJournal } from '../../../src/features/pending_operations/pending_operation_journal.ts';
 import { PendingOperationKind } from '../../../src/features/pending_operations/pending_operation_kind.ts';
+import { createExclusiveLock } from '../../../src/platform/exclusive_lock/create_exclusive_lock.ts';
 import { WebSecureStorage } from '../../../src/platform/secure_storage/web_secure_storage.ts';
 
 export interface RawRecord {
@@ -142,6 +143,7 @@ async function storedKey(name: string): Promise<StoredKeyFacts> {
 function journal(database: string): PendingOperationJournal {
   return new PendingOperationJournal(
     new SecureCacheImpl(new WebSecureStorage({ databaseName: database })),
+    createExclusiveLock(),
   );
 }
 

@@ -2,6 +2,7 @@ import type { DeviceRecord } from '../../platform/device_info/device_info';
 import type { PackageInfo } from '../../platform/package_info/package_info';
 import type { ConsoleLogger } from '../../platform/console_logger/console_logger';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock';
 import type { ApiClient } from '../network/api_client';
 import type { ApiErrorMapper } from '../network/api_error_mapper';
 import type { AppHttpClient } from '../network/app_http_client';
@@ -20,6 +21,8 @@ export const deviceRecordToken = serviceToken<DeviceRecord>('AndroidDeviceInfo')
 export const packageInfoToken = serviceToken<PackageInfo>('PackageInfo');
 export const consoleLoggerToken = serviceToken<ConsoleLogger>('ConsoleLogger');
 export const encryptedStoreToken = serviceToken<SecureStorage>('EncryptedKeyValueStore');
+/** The lock shared with the app's other tabs, for steps that must not overlap across them. */
+export const exclusiveLockToken = serviceToken<ExclusiveLock>('ExclusiveLock');
 export const tokenStoreToken = serviceToken<TokenStore>('TokenStore');
 export const responseCacheStoreToken = serviceToken<MemoryCacheStore>('ResponseCacheStore');
 export const httpClientToken = serviceToken<AppHttpClient>('HttpClient');

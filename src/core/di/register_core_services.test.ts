@@ -4,6 +4,7 @@ import { EnvironmentLoader, environmentLoaderToken } from '../config/environment
 import { themeCubitToken } from '../theme/theme_cubit';
 import { localeCubitToken } from '../l10n/locale_cubit';
 import { InMemoryEnvFileReader } from '../../platform/testing/in_memory_env_file_reader';
+import { InMemoryExclusiveLock } from '../../platform/exclusive_lock/in_memory_exclusive_lock';
 import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage';
 import { InMemorySettingsBoxStore } from '../../platform/testing/in_memory_settings_box_store';
 import { apiClientToken, httpClientToken, localCacheToken } from './core_service_tokens';
@@ -13,6 +14,7 @@ import { serviceLocator } from './service_locator';
 const platform = (settings = new InMemorySettingsBoxStore()): CorePlatform => ({
   documentsDirectory: async () => '/documents',
   secureStorage: new InMemorySecureStorage(),
+  exclusiveLock: new InMemoryExclusiveLock(),
   settingsBoxStore: settings,
   internetChecker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
   deviceInfo: { read: async () => ({ id: 'd', platform: 'web', model: '', osVersion: '' }) },

@@ -3,6 +3,7 @@ import type { InternetChecker } from '../../platform/network_status/internet_che
 import type { PackageInfoSource } from '../../platform/package_info/package_info';
 import { PrettyConsoleLogger } from '../../platform/console_logger/pretty_console_logger';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock';
 import type { SettingsBoxStore } from '../../platform/settings_box/settings_box_store';
 import type { AppConfig } from '../config/app_config';
 import { startConnectivityCubit, connectivityCubitToken } from '../connectivity/connectivity_cubit';
@@ -35,6 +36,7 @@ import {
   consoleLoggerToken,
   deviceRecordToken,
   encryptedStoreToken,
+  exclusiveLockToken,
   httpClientToken,
   localCacheToken,
   packageInfoToken,
@@ -51,6 +53,7 @@ export interface CorePlatform {
   /** The app's documents directory; rejects when the platform has none. */
   readonly documentsDirectory: () => Promise<string>;
   readonly secureStorage: SecureStorage;
+  readonly exclusiveLock: ExclusiveLock;
   readonly settingsBoxStore: SettingsBoxStore;
   readonly internetChecker: InternetChecker;
   readonly deviceInfo: DeviceInfoSource;
@@ -73,6 +76,7 @@ export async function registerCoreServices(
   locator.registerLazySingletonAsync(packageInfoToken, () => platform.packageInfo.read());
   locator.registerLazySingleton(consoleLoggerToken, () => new PrettyConsoleLogger());
   locator.registerLazySingleton(encryptedStoreToken, () => platform.secureStorage);
+  locator.registerLazySingleton(exclusiveLockToken, () => platform.exclusiveLock);
   locator.registerLazySingleton(
     appLoggerToken,
     () => new AppLoggerImpl(get(consoleLoggerToken), config.debug),

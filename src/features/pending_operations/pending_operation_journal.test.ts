@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SecureCacheImpl } from '../../core/storage/secure_cache_impl.ts';
+import { InMemoryExclusiveLock } from '../../platform/exclusive_lock/in_memory_exclusive_lock.ts';
 import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage.ts';
 import { PendingOperation } from './pending_operation.ts';
 import { PendingOperationJournal } from './pending_operation_journal.ts';
@@ -13,9 +14,11 @@ function entry(key: string, kind: PendingOperationKind = PendingOperationKind.pu
 }
 
 function setUp(storage = new InMemorySecureStorage()) {
-  const journal = new PendingOperationJournal(new SecureCacheImpl(storage), {
-    now: () => createdAt,
-  });
+  const journal = new PendingOperationJournal(
+    new SecureCacheImpl(storage),
+    new InMemoryExclusiveLock(),
+    { now: () => createdAt },
+  );
   return { storage, journal };
 }
 

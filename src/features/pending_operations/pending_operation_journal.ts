@@ -1,7 +1,11 @@
 import { success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { AppLogger } from '../../core/logging/app_logger.ts';
 import { SecureCacheKeys, type SecureCache } from '../../core/storage/secure_cache.ts';
+import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock.ts';
 import { isJsonObject, PendingOperation } from './pending_operation.ts';
+
+/** The name of the lock every tab of the app takes around one journal operation. */
+export const journalLockName = 'zestra719.pending_operations';
 
 export interface PendingOperationJournalOptions {
   /** The time given to an entry whose stored time is unreadable. */
@@ -16,7 +20,9 @@ export interface PendingOperationJournalOptions {
  *
  * Every operation reads the whole list and writes it back, and counter screens and the
  * re-check call it at the same time; operations therefore run one at a time, in call
- * order, each reading only after the previous one has written.
+ * order, each reading only after the previous one has written. Other tabs of the app
+ * share the store, so each operation also holds the origin-wide lock of the journal while
+ * it runs; the page's own queue stays in front of it, keeping this page's call order.
  */
 export class PendingOperationJournal {
   private readonly now: () => Date;
@@ -25,6 +31,7 @@ export class PendingOperationJournal {
 
   constructor(
     private readonly secureCache: SecureCache,
+    private readonly lock: ExclusiveLock,
     options: PendingOperationJournalOptions = {},
   ) {
     this.now = options.now ?? (() => new Date());
@@ -90,7 +97,7 @@ export class PendingOperationJournal {
   }
 
   private oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(operation);
+    const result = this.tail.then(() => this.lock.run(journalLockName, operation));
     // The next operation waits for this one whatever its outcome.
     this.tail = result.catch(() => undefined);
     return result;

@@ -1,0 +1,13 @@
+import type { ExclusiveLock } from './exclusive_lock.ts';
+
+/**
+ * The browser's Web Locks: a lock of a name is held by one task among every page and
+ * worker of the origin, so two tabs of the app never run the same guarded step at once.
+ */
+export class WebExclusiveLock implements ExclusiveLock {
+  constructor(private readonly locks: LockManager) {}
+
+  run<T>(name: string, task: () => Promise<T>): Promise<T> {
+    return this.locks.request(name, { mode: 'exclusive' }, task);
+  }
+}
