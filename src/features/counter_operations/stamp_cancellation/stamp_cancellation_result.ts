@@ -1,0 +1,82 @@
+import { ValueObject } from '../../../core/equality/value_equality.ts';
+import { success, type FailureOr } from '../../../core/failures/failure_or.ts';
+import { jsonText, type JsonObject } from '../../../core/network/json_value.ts';
+import { readEnvelopeData } from '../../../core/network/response_envelope.ts';
+import {
+  asJsonObject,
+  firstPresent,
+  readJsonInt,
+} from '../../admin/operations_log/json_readers.ts';
+
+/** The server's answer to a stamp cancellation, as read. */
+export class StampCancellationResultModel extends ValueObject {
+  constructor(
+    readonly requestKey: string,
+    readonly cancelledRewardsCount: number,
+    readonly redeemedRewardPreserved: boolean,
+  ) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.requestKey, this.cancelledRewardsCount, this.redeemedRewardPreserved];
+  }
+
+  /** Reads the body overlaid by its data object, and the nested cancellation and impact. */
+  static fromJson(envelope: JsonObject): FailureOr<StampCancellationResultModel> {
+    const read = readEnvelopeData(envelope);
+    if (read.kind === 'failure') return read;
+    const merged: JsonObject = { ...envelope, ...read.value };
+    const cancellation = asJsonObject(merged['cancellation']);
+    const impact = asJsonObject(merged['impact']);
+    const key = firstPresent([
+      [merged, 'request_key'],
+      [cancellation, 'request_key'],
+    ]);
+    const count = firstPresent([
+      [merged, 'cancelled_rewards'],
+      [impact, 'cancelled_rewards'],
+      [impact, 'cancelled_rewards_count'],
+    ]);
+    const preserved = merged['redeemed_reward_preserved'];
+    return success(
+      new StampCancellationResultModel(
+        key === undefined ? '' : jsonText(key.value),
+        (count === undefined ? undefined : readJsonInt(count.value)) ?? 0,
+        typeof preserved === 'boolean' ? preserved : readBool(impact['redeemed_reward_preserved']),
+      ),
+    );
+  }
+}
+
+/** What a stamp cancellation changed: rewards cancelled, a redeemed reward kept. */
+export class StampCancellationResult extends ValueObject {
+  constructor(
+    readonly requestKey: string,
+    readonly cancelledRewardsCount: number,
+    readonly redeemedRewardPreserved: boolean,
+  ) {
+    super();
+  }
+
+  static fromModel(model: StampCancellationResultModel): StampCancellationResult {
+    return new StampCancellationResult(
+      model.requestKey,
+      model.cancelledRewardsCount,
+      model.redeemedRewardPreserved,
+    );
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.requestKey, this.cancelledRewardsCount, this.redeemedRewardPreserved];
+  }
+}
+
+/** A flag read as a JSON boolean only; absent is false, another type an unreadable answer. */
+function readBool(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') {
+    throw new TypeError(`"redeemed_reward_preserved" must be a bool, got ${typeof value}`);
+  }
+  return value;
+}
