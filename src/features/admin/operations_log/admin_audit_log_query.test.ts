@@ -59,4 +59,46 @@ describe('AdminAuditLogQuery.forPeriod', () => {
     expect(parametersOf('all', new Date(), { query: '   ' })).not.toHaveProperty('q');
     expect(parametersOf('all', new Date())).not.toHaveProperty('customer_id');
   });
+
+  // Berlin moves its clocks on 29 March 2026 (to summer time) and 25 October 2026 (back).
+  it.each<[string, AdminHistoryPeriod, Date, string, string]>([
+    [
+      'today, the day clocks go forward',
+      'today',
+      local(2026, 3, 29, 15),
+      '2026-03-28T23:00:00.000Z',
+      '2026-03-29T21:59:59.999999Z',
+    ],
+    [
+      'today, the day clocks go back',
+      'today',
+      local(2026, 10, 25, 15),
+      '2026-10-24T22:00:00.000Z',
+      '2026-10-25T22:59:59.999999Z',
+    ],
+    [
+      'yesterday, the day after clocks went forward',
+      'yesterday',
+      local(2026, 3, 30, 9),
+      '2026-03-28T23:00:00.000Z',
+      '2026-03-29T21:59:59.999999Z',
+    ],
+    [
+      'the last 7 days across the change',
+      'last7Days',
+      local(2026, 4, 2, 9),
+      '2026-03-26T23:00:00.000Z',
+      '2026-04-02T21:59:59.999999Z',
+    ],
+    [
+      'this month, after the change',
+      'thisMonth',
+      local(2026, 3, 31, 9),
+      '2026-02-28T23:00:00.000Z',
+      '2026-03-31T21:59:59.999999Z',
+    ],
+  ])('steps by calendar days: %s', (_case, period, now, from, to) => {
+    const sent = parametersOf(period, now);
+    expect([sent['from'], sent['to']]).toEqual([from, to]);
+  });
 });

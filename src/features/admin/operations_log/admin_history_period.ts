@@ -16,16 +16,17 @@ export interface HistoryWindow {
   readonly end: Date;
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
-
 /** Today's date at 00:00 local time. */
 export function localMidnight(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-/** `days` days from `day`. */
+/**
+ * Midnight `days` calendar days from the given midnight, in local time: a day is not always
+ * 24 hours long, so stepping by durations would land an hour off on the days clocks change.
+ */
 export function addDays(day: Date, days: number): Date {
-  return new Date(day.getTime() + days * dayMs);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 }
 
 /** The window of a period around `now`; `all` has none. */
