@@ -31,6 +31,38 @@ import {
   registerPushDeviceUseCaseToken,
 } from '../core/push/register_push_device_use_case';
 import { SessionStore } from '../core/session/session_store';
+import {
+  AdminHistoryCubit,
+  adminHistoryCubitToken,
+} from '../features/admin/operations_log/admin_history_cubit';
+import {
+  AdminHistoryNavigator,
+  adminHistoryNavigatorToken,
+} from '../features/admin/operations_log/admin_history_navigator';
+import {
+  AdminOperationsRemoteDataSourceImpl,
+  adminOperationsRemoteDataSourceToken,
+} from '../features/admin/operations_log/admin_operations_remote_data_source';
+import {
+  AdminOperationsRepositoryImpl,
+  adminOperationsRepositoryToken,
+} from '../features/admin/operations_log/admin_operations_repository';
+import {
+  GetAdminAuditLogsUseCase,
+  getAdminAuditLogsUseCaseToken,
+} from '../features/admin/operations_log/get_admin_audit_logs_use_case';
+import {
+  CancelStampUseCase,
+  cancelStampUseCaseToken,
+} from '../features/counter_operations/stamp_cancellation/cancel_stamp_use_case';
+import {
+  CancellationReasonFormatter,
+  cancellationReasonFormatterToken,
+} from '../features/counter_operations/stamp_cancellation/cancellation_reason_formatter';
+import {
+  GetStampCancellationUseCase,
+  getStampCancellationUseCaseToken,
+} from '../features/counter_operations/stamp_cancellation/get_stamp_cancellation_use_case';
 import { SplashCubit, splashCubitToken } from '../features/customer/splash/splash_cubit';
 import {
   WelcomeNavigator,
@@ -87,12 +119,21 @@ export async function configureDependencies(
   locator: ServiceLocator = serviceLocator,
 ): Promise<void> {
   const get = locator.get.bind(locator);
+  locator.registerFactory(
+    cancellationReasonFormatterToken,
+    () => new CancellationReasonFormatter(),
+  );
   locator.registerFactory(cardMilestoneCalculatorToken, () => new CardMilestoneCalculator());
   locator.registerLazySingleton(appRoutesToken, () => new AppRoutes());
   locator.registerLazySingleton(pushRefreshBusToken, () => new PushRefreshBus());
   locator.registerLazySingleton(requestKeyGeneratorToken, () => new RequestKeyGenerator());
+  locator.registerLazySingleton(adminHistoryNavigatorToken, () => new AdminHistoryNavigator());
   locator.registerLazySingleton(connectionFailurePolicyToken, () => new ConnectionFailurePolicy());
   locator.registerLazySingleton(welcomeNavigatorToken, () => new WelcomeNavigator());
+  locator.registerLazySingleton(
+    adminOperationsRemoteDataSourceToken,
+    () => new AdminOperationsRemoteDataSourceImpl(get(apiClientToken)),
+  );
   locator.registerLazySingleton(
     pushDeviceRemoteDataSourceToken,
     () => new PushDeviceRemoteDataSourceImpl(get(apiClientToken)),
@@ -100,6 +141,10 @@ export async function configureDependencies(
   locator.registerLazySingleton(
     stampRemoteDataSourceToken,
     () => new StampRemoteDataSourceImpl(get(apiClientToken)),
+  );
+  locator.registerLazySingleton(
+    adminOperationsRepositoryToken,
+    () => new AdminOperationsRepositoryImpl(get(adminOperationsRemoteDataSourceToken)),
   );
   locator.registerLazySingleton(
     pushMessagingServiceToken,
@@ -120,6 +165,31 @@ export async function configureDependencies(
   locator.registerFactory(
     stampMilestoneUseCaseToken,
     () => new StampMilestoneUseCase(get(cardMilestoneCalculatorToken)),
+  );
+  locator.registerFactory(
+    getAdminAuditLogsUseCaseToken,
+    () => new GetAdminAuditLogsUseCase(get(adminOperationsRepositoryToken)),
+  );
+  locator.registerFactory(
+    cancelStampUseCaseToken,
+    () => new CancelStampUseCase(get(adminOperationsRepositoryToken)),
+  );
+  locator.registerFactory(
+    getStampCancellationUseCaseToken,
+    () => new GetStampCancellationUseCase(get(adminOperationsRepositoryToken)),
+  );
+  locator.registerFactory(
+    adminHistoryCubitToken,
+    () =>
+      new AdminHistoryCubit(
+        get(getAdminAuditLogsUseCaseToken),
+        get(cancelStampUseCaseToken),
+        get(getStampCancellationUseCaseToken),
+        get(pendingOperationJournalToken),
+        get(requestKeyGeneratorToken),
+        get(cancellationReasonFormatterToken),
+        get(connectionFailurePolicyToken),
+      ),
   );
   locator.registerLazySingleton(
     sessionStoreToken,

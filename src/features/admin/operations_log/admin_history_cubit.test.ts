@@ -1,0 +1,420 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ConflictFailure,
+  NotFoundFailure,
+  OfflineFailure,
+  ServerFailure,
+  SessionExpiredFailure,
+  type Failure,
+} from '../../../core/failures/failure.ts';
+import { failed, success, type FailureOr } from '../../../core/failures/failure_or.ts';
+import { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
+import { PageMeta } from '../../../core/network/paged_response.ts';
+import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
+import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage.ts';
+import { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
+import { CancelStampUseCase } from '../../counter_operations/stamp_cancellation/cancel_stamp_use_case.ts';
+import { CancellationReasonFormatter } from '../../counter_operations/stamp_cancellation/cancellation_reason_formatter.ts';
+import { GetStampCancellationUseCase } from '../../counter_operations/stamp_cancellation/get_stamp_cancellation_use_case.ts';
+import type { StampCancellationRequest } from '../../counter_operations/stamp_cancellation/stamp_cancellation_request.ts';
+import { StampCancellationResult } from '../../counter_operations/stamp_cancellation/stamp_cancellation_result.ts';
+import { PendingOperationJournal } from '../../pending_operations/pending_operation_journal.ts';
+import { AdminAuditEvent } from './admin_audit_event.ts';
+import { AdminAuditLog } from './admin_audit_log.ts';
+import type { AdminAuditLogQuery } from './admin_audit_log_query.ts';
+import { AdminHistoryCubit } from './admin_history_cubit.ts';
+import {
+  AdminHistorySessionExpired,
+  StampCancellationFailed,
+  StampCancellationNoteRequired,
+  StampCancellationSucceeded,
+  StampCancellationUnconfirmed,
+} from './admin_history_effect.ts';
+import type { AdminOperationsRepository } from './admin_operations_repository.ts';
+import { GetAdminAuditLogsUseCase } from './get_admin_audit_logs_use_case.ts';
+
+/** Answers that a test releases by hand, so it decides when each request ends. */
+class Pending<T> {
+  readonly calls: { readonly input: unknown; readonly settle: (answer: FailureOr<T>) => void }[] =
+    [];
+  /** Answered at once when set; otherwise the call waits for `settle`. */
+  answer: ((input: unknown) => FailureOr<T>) | undefined;
+
+  call(input: unknown): Promise<FailureOr<T>> {
+    return new Promise((resolve) => {
+      const now = this.answer;
+      this.calls.push({ input, settle: resolve });
+      if (now !== undefined) resolve(now(input));
+    });
+  }
+}
+
+class FakeOperationsRepository implements AdminOperationsRepository {
+  readonly logs = new Pending<AdminAuditLog>();
+  readonly cancels = new Pending<StampCancellationResult>();
+  readonly lookups = new Pending<StampCancellationResult>();
+  getAuditLogs = (query: AdminAuditLogQuery) => this.logs.call(query);
+  cancelStamp = (request: StampCancellationRequest) => this.cancels.call(request);
+  getStampCancellation = (key: string) => this.lookups.call(key);
+
+  get queries(): AdminAuditLogQuery[] {
+    return this.logs.calls.map((call) => call.input as AdminAuditLogQuery);
+  }
+
+  get sentRequests(): StampCancellationRequest[] {
+    return this.cancels.calls.map((call) => call.input as StampCancellationRequest);
+  }
+}
+
+const stamp = (id: string, purchaseId?: number) =>
+  new AdminAuditEvent({
+    id,
+    type: 'stampRecorded',
+    canCancel: true,
+    purchaseId,
+    customerId: 'c-1',
+  });
+const earned = (id: string) => new AdminAuditEvent({ id, type: 'rewardEarned' });
+
+const pageOf = (
+  items: AdminAuditEvent[],
+  meta: Partial<{ hasNext: boolean; nextPage: number }> = {},
+) =>
+  success(
+    new AdminAuditLog(
+      items,
+      new PageMeta(1, 20, 45, 3, meta.hasNext ?? false, meta.nextPage),
+      12,
+      10,
+    ),
+  );
+
+const clockAt = new Date(2026, 11, 18, 15);
+
+function setUp() {
+  const repository = new FakeOperationsRepository();
+  const storage = new InMemorySecureStorage();
+  const journal = new PendingOperationJournal(new SecureCacheImpl(storage));
+  const cubit = new AdminHistoryCubit(
+    new GetAdminAuditLogsUseCase(repository),
+    new CancelStampUseCase(repository),
+    new GetStampCancellationUseCase(repository),
+    journal,
+    new RequestKeyGenerator(),
+    new CancellationReasonFormatter(),
+    new ConnectionFailurePolicy(),
+    { now: () => clockAt },
+  );
+  const effects: unknown[] = [];
+  cubit.subscribe((state) => {
+    if (state.effect !== undefined && effects.at(-1) !== state.effect) effects.push(state.effect);
+  });
+  return { repository, journal, cubit, effects };
+}
+
+describe('AdminHistoryCubit loading the log', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('asks first for page 1 of today, 20 a page, and keeps the next page to load', async () => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => pageOf([stamp('1', 5)], { hasNext: true });
+    await cubit.load();
+    expect(repository.queries[0]?.toQueryParameters()).toMatchObject({ page: 1, per_page: 20 });
+    expect(repository.queries[0]?.from?.toIsoText()).toBe(new Date(2026, 11, 18).toISOString());
+    expect(cubit.state).toMatchObject({
+      hasNext: true,
+      nextPage: 2,
+      opsTotal: 12,
+      opsSuccessful: 10,
+    });
+    expect(cubit.state.status.kind).toBe('succeeded');
+  });
+
+  it('keeps to the chosen type even when the page holds others', async () => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => pageOf([stamp('1'), earned('2')]);
+    await cubit.setEventType('rewardEarned');
+    expect(repository.queries[0]?.eventType).toBe('rewardEarned');
+    expect(cubit.state.items.map((item) => item.id)).toEqual(['2']);
+  });
+
+  it('loads further pages only when more exist and none is loading, and appends them', async () => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => pageOf([stamp('1')]);
+    await cubit.load();
+    await cubit.loadMore();
+    expect(repository.queries).toHaveLength(1);
+
+    repository.logs.answer = () => pageOf([stamp('1')], { hasNext: true, nextPage: 4 });
+    await cubit.load();
+    repository.logs.answer = undefined;
+    const more = cubit.loadMore();
+    expect(cubit.state.isLoadingMore).toBe(true);
+    void cubit.loadMore();
+    expect(repository.queries.map((query) => query.page)).toEqual([1, 1, 4]);
+    repository.logs.calls[2]?.settle(pageOf([stamp('2')], { hasNext: true }));
+    await more;
+    expect(cubit.state.items.map((item) => item.id)).toEqual(['1', '2']);
+    expect(cubit.state.nextPage).toBe(5);
+  });
+
+  it('keeps the rows and status when a further page fails', async () => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => pageOf([stamp('1')], { hasNext: true });
+    await cubit.load();
+    const before = cubit.state.status;
+    repository.logs.answer = () => failed(new OfflineFailure('offline'));
+    await cubit.loadMore();
+    expect(cubit.state).toMatchObject({ isLoadingMore: false, hasNext: true });
+    expect(cubit.state.status).toBe(before);
+    expect(cubit.state.items).toHaveLength(1);
+  });
+
+  it('shows a failed first page with a retry that loads again', async () => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => failed(new ServerFailure('down'));
+    await cubit.load();
+    const status = cubit.state.status;
+    expect(status.kind).toBe('failed');
+    repository.logs.answer = () => pageOf([stamp('1')]);
+    if (status.kind === 'failed') status.retryFunction();
+    await vi.waitFor(() => expect(cubit.state.status.kind).toBe('succeeded'));
+  });
+
+  it('raises the expired session behind the failed status', async () => {
+    const { repository, cubit, effects } = setUp();
+    repository.logs.answer = () => failed(new SessionExpiredFailure('expired'));
+    await cubit.load();
+    expect(effects).toEqual([AdminHistorySessionExpired.instance]);
+    expect(cubit.state.status.kind).toBe('failed');
+  });
+
+  it('reloads silently without showing the loading state', async () => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => pageOf([stamp('1')]);
+    await cubit.load();
+    repository.logs.answer = undefined;
+    const reload = cubit.load({ silent: true });
+    expect(cubit.state.status.kind).toBe('succeeded');
+    repository.logs.calls[1]?.settle(pageOf([stamp('2')]));
+    await reload;
+    expect(cubit.state.items.map((item) => item.id)).toEqual(['2']);
+  });
+
+  it('cancels the previous request and drops its late answer', async () => {
+    const { repository, cubit } = setUp();
+    const first = cubit.load();
+    const second = cubit.load();
+    expect(repository.queries[0]?.cancelHandle.isCancelled).toBe(true);
+    repository.logs.calls[1]?.settle(pageOf([stamp('new')]));
+    repository.logs.calls[0]?.settle(pageOf([stamp('old')]));
+    await Promise.all([first, second]);
+    expect(cubit.state.items.map((item) => item.id)).toEqual(['new']);
+  });
+
+  it('bundles keystrokes into one load 350 ms after the last, and ignores an unchanged text', async () => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => pageOf([]);
+    cubit.search('ZS1');
+    await vi.advanceTimersByTimeAsync(100);
+    cubit.search('ZS10');
+    cubit.search('ZS10');
+    await vi.advanceTimersByTimeAsync(349);
+    expect(repository.queries).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(repository.queries.map((query) => query.query)).toEqual(['ZS10']);
+  });
+
+  it('changes period only when it differs, but reloads on the same type', async () => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => pageOf([]);
+    await cubit.setPeriod('today');
+    expect(repository.queries).toHaveLength(0);
+    await cubit.setPeriod('all');
+    await cubit.setEventType(undefined);
+    await cubit.setEventType(undefined);
+    expect(repository.queries).toHaveLength(3);
+    expect(repository.queries[2]?.from).toBeUndefined();
+  });
+
+  it('keeps the customer filter once set and takes a trimmed initial query', async () => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => pageOf([]);
+    cubit.setInitialQuery('   ');
+    expect(cubit.state.query).toBe('');
+    cubit.setInitialQuery('  ZS100002 ');
+    await cubit.load({ customerId: 'X' });
+    await cubit.load();
+    expect(repository.queries.map((query) => [query.customerId, query.query])).toEqual([
+      ['X', 'ZS100002'],
+      ['X', 'ZS100002'],
+    ]);
+  });
+
+  it('drops the answer and emits nothing once closed', async () => {
+    const { repository, cubit } = setUp();
+    const loading = cubit.load();
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+    cubit.search('x');
+    await cubit.close();
+    repository.logs.calls[0]?.settle(pageOf([stamp('1')]));
+    await loading;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(states).toHaveLength(1);
+    expect(repository.queries).toHaveLength(1);
+    expect(repository.queries[0]?.cancelHandle.isCancelled).toBe(true);
+  });
+});
+
+describe('AdminHistoryCubit cancelling a stamp', () => {
+  const result = new StampCancellationResult('', 1, false);
+  const event = stamp('9', 77);
+  const journalKeys = async (journal: PendingOperationJournal) =>
+    (await journal.load()).map((entry) => entry.key);
+
+  it('journals the request before sending it, then clears the entry and reloads silently', async () => {
+    const { repository, journal, cubit, effects } = setUp();
+    repository.logs.answer = () => pageOf([]);
+    const cancelling = cubit.cancelStamp('duplicate', event, '  box 12 ');
+    await vi.waitFor(() => expect(repository.sentRequests).toHaveLength(1));
+    const sent = repository.sentRequests[0];
+    expect(sent?.toJson()).toEqual({
+      purchase_id: 77,
+      reason: 'duplicate: box 12',
+      request_key: sent?.requestKey,
+    });
+    expect(sent?.requestKey).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    const [entry] = await journal.load();
+    expect(entry?.toJson()).toMatchObject({
+      kind: 'stampCancellation',
+      key: sent?.requestKey,
+      customer_id: 'c-1',
+      payload_hash: null,
+      extra: { purchase_id: 77, reason: 'duplicate: box 12' },
+    });
+    expect(cubit.state.isCancelling).toBe(true);
+    repository.cancels.calls[0]?.settle(success(result));
+    await cancelling;
+    expect(effects).toEqual([new StampCancellationSucceeded(result)]);
+    expect(await journalKeys(journal)).toEqual([]);
+    expect(cubit.state.isCancelling).toBe(false);
+    expect(repository.queries).toHaveLength(1);
+    expect(cubit.pendingCancellationKey).toBeUndefined();
+  });
+
+  it.each([
+    ['a blank note', 'duplicate', '   '],
+    ['no reason', '', 'note'],
+    ['a reason text over 1000 code units', 'wrong_customer', 'x'.repeat(985)],
+  ])('asks for the note with %s, sending and journalling nothing', async (_case, key, note) => {
+    const { repository, journal, cubit, effects } = setUp();
+    await cubit.cancelStamp(key, event, note);
+    expect(effects).toEqual([StampCancellationNoteRequired.instance]);
+    expect(repository.sentRequests).toEqual([]);
+    expect(await journal.load()).toEqual([]);
+  });
+
+  it('does nothing for an event without purchase, or while a cancellation runs', async () => {
+    const { repository, cubit } = setUp();
+    await cubit.cancelStamp('duplicate', stamp('1'), 'note');
+    const running = cubit.cancelStamp('duplicate', event, 'note');
+    await vi.waitFor(() => expect(repository.sentRequests).toHaveLength(1));
+    await cubit.cancelStamp('duplicate', event, 'note');
+    await cubit.recheckCancellation();
+    expect(repository.sentRequests).toHaveLength(1);
+    expect(repository.lookups.calls).toHaveLength(0);
+    repository.cancels.calls[0]?.settle(failed(new ConflictFailure('twice')));
+    await running;
+  });
+
+  it.each<[string, Failure, unknown]>([
+    [
+      'a server failure is unconfirmed',
+      new ServerFailure('500'),
+      StampCancellationUnconfirmed.instance,
+    ],
+    [
+      'an offline failure is unconfirmed',
+      new OfflineFailure('off'),
+      StampCancellationUnconfirmed.instance,
+    ],
+    [
+      'an expired session is definite',
+      new SessionExpiredFailure('401'),
+      new StampCancellationFailed(new SessionExpiredFailure('401')),
+    ],
+    [
+      'a conflict is definite',
+      new ConflictFailure('409'),
+      new StampCancellationFailed(new ConflictFailure('409')),
+    ],
+  ])('keeps the pending key and journal entry when %s', async (_case, failure, effect) => {
+    const { repository, journal, cubit, effects } = setUp();
+    repository.cancels.answer = () => failed(failure);
+    await cubit.cancelStamp('other', event, 'note');
+    expect(effects).toEqual([effect]);
+    expect(cubit.state.isCancelling).toBe(false);
+    expect(cubit.pendingCancellationKey).toBe(repository.sentRequests[0]?.requestKey);
+    expect(await journalKeys(journal)).toEqual([repository.sentRequests[0]?.requestKey]);
+  });
+
+  it('makes a new key for each confirmation; the earlier entry stays under its old key', async () => {
+    const { repository, journal, cubit } = setUp();
+    repository.cancels.answer = () => failed(new ConflictFailure('409'));
+    await cubit.cancelStamp('duplicate', event, 'note');
+    await cubit.cancelStamp('duplicate', event, 'note');
+    const [first, second] = repository.sentRequests.map((request) => request.requestKey);
+    expect(first).not.toBe(second);
+    expect(await journalKeys(journal)).toEqual([first, second]);
+  });
+
+  it('retries safely with the pending key: found settles, not found resends the same request', async () => {
+    const { repository, journal, cubit, effects } = setUp();
+    repository.logs.answer = () => pageOf([]);
+    repository.cancels.answer = () => failed(new ServerFailure('500'));
+    await cubit.cancelStamp('duplicate', event, 'note');
+    const sent = repository.sentRequests[0];
+
+    repository.lookups.answer = () => failed(new OfflineFailure('still off'));
+    await cubit.recheckCancellation();
+    expect(effects.at(-1)).toBe(StampCancellationUnconfirmed.instance);
+
+    repository.lookups.answer = () => failed(new NotFoundFailure('never arrived'));
+    repository.cancels.answer = () => success(result);
+    await cubit.recheckCancellation();
+    expect(repository.lookups.calls.map((call) => call.input)).toEqual([
+      sent?.requestKey,
+      sent?.requestKey,
+    ]);
+    expect(repository.sentRequests).toEqual([sent, sent]);
+    expect(effects.at(-1)).toEqual(new StampCancellationSucceeded(result));
+    expect(await journalKeys(journal)).toEqual([]);
+  });
+
+  it('settles a re-check that finds the cancellation, without sending again', async () => {
+    const { repository, journal, cubit, effects } = setUp();
+    repository.logs.answer = () => pageOf([]);
+    repository.cancels.answer = () => failed(new ServerFailure('500'));
+    await cubit.cancelStamp('duplicate', event, 'note');
+    repository.lookups.answer = () => success(result);
+    await cubit.recheckCancellation();
+    expect(repository.sentRequests).toHaveLength(1);
+    expect(effects.at(-1)).toEqual(new StampCancellationSucceeded(result));
+    expect(await journalKeys(journal)).toEqual([]);
+  });
+
+  it('drops a cancellation answer that arrives after closing, leaving the entry', async () => {
+    const { repository, journal, cubit, effects } = setUp();
+    const cancelling = cubit.cancelStamp('duplicate', event, 'note');
+    await vi.waitFor(() => expect(repository.sentRequests).toHaveLength(1));
+    await cubit.close();
+    repository.cancels.calls[0]?.settle(success(result));
+    await cancelling;
+    expect(effects).toEqual([]);
+    expect(await journalKeys(journal)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { ParsingFailure } from '../../../core/failures/failure.ts';
+import { success } from '../../../core/failures/failure_or.ts';
+import type { JsonObject } from '../../../core/network/json_value.ts';
+import { CancellationReasonFormatter } from './cancellation_reason_formatter.ts';
+import { StampCancellationResultModel } from './stamp_cancellation_result.ts';
+
+describe('CancellationReasonFormatter', () => {
+  const formatter = new CancellationReasonFormatter();
+
+  it.each([
+    ['duplicate', '  box 12  ', 'duplicate: box 12'],
+    [' other ', 'note', 'other: note'],
+    ['duplicate', '   ', undefined],
+    ['', 'note', undefined],
+    ['other', 'x'.repeat(993), `other: ${'x'.repeat(993)}`],
+    ['other', 'x'.repeat(994), undefined],
+    // Two code units each: 496 of them after "other: " make 999 units, 497 make 1001.
+    ['other', '😀'.repeat(496), `other: ${'😀'.repeat(496)}`],
+    ['other', '😀'.repeat(497), undefined],
+  ])('formats %j with %j', (key, note, expected) => {
+    expect(formatter.format(key, note)).toBe(expected);
+  });
+});
+
+describe('StampCancellationResultModel.fromJson', () => {
+  it.each<[string, JsonObject, StampCancellationResultModel]>([
+    [
+      'the impact object',
+      { data: { impact: { cancelled_rewards_count: '2', redeemed_reward_preserved: true } } },
+      new StampCancellationResultModel('', 2, true),
+    ],
+    [
+      'the top-level count before the impact one',
+      { data: { cancelled_rewards: 1, impact: { cancelled_rewards: 5 } } },
+      new StampCancellationResultModel('', 1, false),
+    ],
+    [
+      'the key of the nested cancellation',
+      { data: { cancellation: { request_key: 'k-1' } } },
+      new StampCancellationResultModel('k-1', 0, false),
+    ],
+    [
+      'body keys under the data keys',
+      { request_key: 'body', redeemed_reward_preserved: true, data: { request_key: 'data' } },
+      new StampCancellationResultModel('data', 0, true),
+    ],
+    [
+      'a preserved flag of another type left for the impact one',
+      { data: { redeemed_reward_preserved: 'yes', impact: { redeemed_reward_preserved: true } } },
+      new StampCancellationResultModel('', 0, true),
+    ],
+  ])('reads %s', (_case, json, expected) => {
+    expect(StampCancellationResultModel.fromJson(json)).toEqual(success(expected));
+  });
+
+  it('refuses an answer whose data is not an object', () => {
+    const read = StampCancellationResultModel.fromJson({ data: [1] });
+    expect(read.kind === 'failure' && read.failure).toBeInstanceOf(ParsingFailure);
+  });
+});
