@@ -11,6 +11,7 @@ import { failed, success, type FailureOr } from '../../../core/failures/failure_
 import { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { PageMeta } from '../../../core/network/paged_response.ts';
 import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
+import { InMemoryExclusiveLock } from '../../../platform/exclusive_lock/in_memory_exclusive_lock.ts';
 import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage.ts';
 import { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
 import { CancelStampUseCase } from '../../counter_operations/stamp_cancellation/cancel_stamp_use_case.ts';
@@ -94,7 +95,10 @@ const clockAt = new Date(2026, 11, 18, 15);
 function setUp() {
   const repository = new FakeOperationsRepository();
   const storage = new InMemorySecureStorage();
-  const journal = new PendingOperationJournal(new SecureCacheImpl(storage));
+  const journal = new PendingOperationJournal(
+    new SecureCacheImpl(storage),
+    new InMemoryExclusiveLock(),
+  );
   const cubit = new AdminHistoryCubit(
     new GetAdminAuditLogsUseCase(repository),
     new CancelStampUseCase(repository),
