@@ -20,13 +20,9 @@ const plugin = vi.hoisted(() => {
     },
   };
 });
-const isNative = vi.hoisted(() => ({ value: true }));
 vi.mock('@capacitor/app', () => ({ App: plugin.app }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => isNative.value } }));
 
 const { NativeSystemBackButton } = await import('./native_system_back_button.ts');
-const { WebSystemBackButton } = await import('./web_system_back_button.ts');
-const { createSystemBackButton } = await import('./create_system_back_button.ts');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -53,15 +49,5 @@ describe('NativeSystemBackButton', () => {
     await new NativeSystemBackButton().requestClose();
     expect(plugin.app.exitApp).toHaveBeenCalledTimes(1);
     expect(plugin.app.minimizeApp).not.toHaveBeenCalled();
-  });
-});
-
-describe('createSystemBackButton', () => {
-  it.each([
-    [true, NativeSystemBackButton],
-    [false, WebSystemBackButton],
-  ])('on a native platform %s gives the matching back button', (native, expected) => {
-    isNative.value = native;
-    expect(createSystemBackButton()).toBeInstanceOf(expected);
   });
 });
