@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { openStorageProbe as openProbe, probe } from './support/storage_probe.ts';
 
@@ -42,3 +43,38 @@ test('the encryption key is one non-extractable AES-GCM key', async ({ page, pag
     exportRefused: true,
   });
 });
+
+const losses = [
+  [
+    'deleted',
+    (page: Page, database: string) => probe(page, (p, db) => p.deleteDatabase(db), database),
+  ],
+  [
+    'cleared with the site data',
+    async (page: Page, _database: string) => {
+      const devtools = await page.context().newCDPSession(page);
+      await devtools.send('Storage.clearDataForOrigin', {
+        origin: new URL(page.url()).origin,
+        storageTypes: 'indexeddb',
+      });
+      await devtools.detach();
+    },
+  ],
+] as const;
+
+for (const [loss, lose] of losses) {
+  test(`values written after the store's database was ${loss} while running read back at the next start`, async ({
+    page,
+    appUrl,
+  }) => {
+    const database = 'secure_store_lost';
+    await openProbe(page, appUrl);
+    await probe(page, (p, db) => p.writeRunning(db, 'accessToken', 'before'), database);
+    await lose(page, database);
+    await probe(page, (p, db) => p.writeRunning(db, 'accessToken', 'after'), database);
+    expect(await probe(page, (p, db) => p.readRunning(db, 'accessToken'), database)).toBe('after');
+    expect(await probe(page, (p, db) => p.readAtNextStart(db, 'accessToken'), database)).toBe(
+      'after',
+    );
+  });
+}

@@ -30,6 +30,12 @@ export interface StorageProbe {
   readTokens(database: string): Promise<{ access: string; refresh: string }>;
   rawRecords(database: string): Promise<RawRecord[]>;
   storedKey(database: string): Promise<StoredKeyFacts>;
+  /** Writes through the page's long-lived store of the database, as a running app does. */
+  writeRunning(database: string, key: string, value: string): Promise<void>;
+  readRunning(database: string, key: string): Promise<string | undefined>;
+  /** Reads through a new store object, as the app's next start does; an error as its text. */
+  readAtNextStart(database: string, key: string): Promise<string | undefined>;
+  deleteDatabase(database: string): Promise<void>;
   /** Upserts one purchase entry per key into the journal, all at once. */
   journalUpserts(database: string, keys: readonly string[]): Promise<void>;
   /** The keys the journal holds, in journal order. */
@@ -139,6 +145,33 @@ async function storedKey(name: string): Promise<StoredKeyFacts> {
   };
 }
 
+const runningStores = new Map<string, WebSecureStorage>();
+
+function runningStore(database: string): WebSecureStorage {
+  let store = runningStores.get(database);
+  if (store === undefined) {
+    store = new WebSecureStorage({ databaseName: database });
+    runningStores.set(database, store);
+  }
+  return store;
+}
+
+async function readAtNextStart(database: string, key: string): Promise<string | undefined> {
+  try {
+    return await new WebSecureStorage({ databaseName: database }).read(key);
+  } catch (error) {
+    return `error: ${String(error)}`;
+  }
+}
+
+function deleteDatabase(database: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(database);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error(`cannot delete ${database}`));
+  });
+}
+
 // A journal as the app builds it, over the real encrypted store of one database.
 function journal(database: string): PendingOperationJournal {
   return new PendingOperationJournal(
@@ -204,6 +237,10 @@ window.storageProbe = {
   },
   rawRecords,
   storedKey,
+  writeRunning: (database, key, value) => runningStore(database).write(key, value),
+  readRunning: (database, key) => runningStore(database).read(key),
+  readAtNextStart,
+  deleteDatabase,
   journalUpserts,
   journalKeys,
   timeJournalUpserts,
