@@ -29,72 +29,106 @@ export class SecureValueDecryptError extends Error {
   override readonly name = 'SecureValueDecryptError';
 }
 
+/**
+ * One open connection to the database and the AES key read from (or stored in) that same
+ * database. The two live and die together: a key is never used with another database.
+ */
+class Connection {
+  lost = false;
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(readonly database: IDBDatabase) {}
+
+  valuesKey(load: (connection: Connection) => Promise<CryptoKey>): Promise<CryptoKey> {
+    if (this.key === undefined) {
+      const loading = load(this);
+      // A failure is not kept: the next access tries again.
+      loading.catch(() => {
+        if (this.key === loading) this.key = undefined;
+      });
+      this.key = loading;
+    }
+    return this.key;
+  }
+}
+
 export class WebSecureStorage implements SecureStorage {
   private readonly databaseName: string;
   private readonly factory: IDBFactory | undefined;
-  private database: Promise<IDBDatabase> | undefined;
-  private cryptoKey: Promise<CryptoKey> | undefined;
+  private connection: Promise<Connection> | undefined;
 
   constructor(options: WebSecureStorageOptions = {}) {
     this.databaseName = options.databaseName ?? defaultSecureDatabaseName;
     this.factory = options.indexedDB ?? globalThis.indexedDB;
   }
 
-  async read(key: string): Promise<string | undefined> {
-    const stored = await this.request<unknown>(valueStoreName, 'readonly', (store) =>
-      store.get(key),
-    );
-    if (stored === undefined) return undefined;
-    if (!isEncryptedRecord(stored)) {
-      throw new SecureValueDecryptError(`stored value of "${key}" is not an encrypted record`);
-    }
-    const cryptoKey = await this.valuesKey();
-    let plain: ArrayBuffer;
-    try {
-      plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: stored.iv, additionalData: encode(key) },
-        cryptoKey,
-        stored.ciphertext,
+  read(key: string): Promise<string | undefined> {
+    return this.withConnection(async (connection) => {
+      const stored = await this.request<unknown>(connection, valueStoreName, 'readonly', (store) =>
+        store.get(key),
       );
-    } catch (error) {
-      throw new SecureValueDecryptError(`stored value of "${key}" cannot be decrypted`, {
-        cause: error,
-      });
-    }
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+      if (stored === undefined) return undefined;
+      if (!isEncryptedRecord(stored)) {
+        throw new SecureValueDecryptError(`stored value of "${key}" is not an encrypted record`);
+      }
+      const cryptoKey = await connection.valuesKey((c) => this.loadOrCreateKey(c));
+      let plain: ArrayBuffer;
+      try {
+        plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: stored.iv, additionalData: encode(key) },
+          cryptoKey,
+          stored.ciphertext,
+        );
+      } catch (error) {
+        throw new SecureValueDecryptError(`stored value of "${key}" cannot be decrypted`, {
+          cause: error,
+        });
+      }
+      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    });
   }
 
-  async write(key: string, value: string): Promise<void> {
-    const cryptoKey = await this.valuesKey();
-    const iv = crypto.getRandomValues(new Uint8Array(ivLength));
-    const ciphertext = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encode(key) },
-      cryptoKey,
-      encode(value),
+  /** Encrypts under the key stored in the very database the value goes to. */
+  write(key: string, value: string): Promise<void> {
+    return this.withConnection(async (connection) => {
+      const cryptoKey = await connection.valuesKey((c) => this.loadOrCreateKey(c));
+      const iv = crypto.getRandomValues(new Uint8Array(ivLength));
+      const ciphertext = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encode(key) },
+        cryptoKey,
+        encode(value),
+      );
+      const record: EncryptedRecord = { iv, ciphertext: new Uint8Array(ciphertext) };
+      await this.request(connection, valueStoreName, 'readwrite', (store) =>
+        store.put(record, key),
+      );
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.withConnection((connection) =>
+      this.request(connection, valueStoreName, 'readwrite', (store) => store.delete(key)),
     );
-    const record: EncryptedRecord = { iv, ciphertext: new Uint8Array(ciphertext) };
-    await this.request(valueStoreName, 'readwrite', (store) => store.put(record, key));
   }
 
-  async delete(key: string): Promise<void> {
-    await this.request(valueStoreName, 'readwrite', (store) => store.delete(key));
-  }
-
-  /** The one AES key of this database, made on first use. */
-  private valuesKey(): Promise<CryptoKey> {
-    if (this.cryptoKey === undefined) {
-      const loading = this.loadOrCreateKey();
-      // A failure is not kept: the next access tries again.
-      loading.catch(() => {
-        if (this.cryptoKey === loading) this.cryptoKey = undefined;
-      });
-      this.cryptoKey = loading;
+  /**
+   * Runs one access on the open connection. When the database goes away meanwhile
+   * (deleted, cleared, closed), the access runs once more on the database that replaces
+   * it, under that database's key.
+   */
+  private async withConnection<T>(access: (connection: Connection) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      const connection = await this.connect();
+      try {
+        return await access(connection);
+      } catch (error) {
+        if (!connection.lost || attempt > 1) throw error;
+      }
     }
-    return this.cryptoKey;
   }
 
-  private async loadOrCreateKey(): Promise<CryptoKey> {
-    const existing = await this.request<unknown>(keyStoreName, 'readonly', (store) =>
+  private async loadOrCreateKey(connection: Connection): Promise<CryptoKey> {
+    const existing = await this.request<unknown>(connection, keyStoreName, 'readonly', (store) =>
       store.get(valuesKeyId),
     );
     if (existing !== undefined) return asCryptoKey(existing);
@@ -104,40 +138,46 @@ export class WebSecureStorage implements SecureStorage {
     ]);
     // Another tab may have stored its key in the meantime: keep the first one, in one
     // transaction, so that no value is ever written under a key that is then replaced.
-    const database = await this.openDatabase();
-    const kept = await new Promise<unknown>((resolve, reject) => {
-      const transaction = database.transaction(keyStoreName, 'readwrite');
-      const store = transaction.objectStore(keyStoreName);
-      let result: unknown;
-      const lookup = store.get(valuesKeyId);
-      lookup.onsuccess = () => {
-        if (lookup.result !== undefined) {
-          result = lookup.result;
-        } else {
-          store.add(candidate, valuesKeyId);
-          result = candidate;
-        }
-      };
-      transaction.oncomplete = () => resolve(result);
-      transaction.onerror = () => reject(transaction.error ?? new Error('key transaction failed'));
-      transaction.onabort = () => reject(transaction.error ?? new Error('key transaction aborted'));
-    });
+    const kept = await this.transact<unknown>(
+      connection,
+      keyStoreName,
+      'readwrite',
+      (store, settle) => {
+        const lookup = store.get(valuesKeyId);
+        lookup.onsuccess = () => {
+          if (lookup.result !== undefined) {
+            settle(lookup.result);
+          } else {
+            store.add(candidate, valuesKeyId);
+            settle(candidate);
+          }
+        };
+      },
+    );
     return asCryptoKey(kept);
   }
 
-  private openDatabase(): Promise<IDBDatabase> {
-    if (this.database === undefined) {
+  private connect(): Promise<Connection> {
+    if (this.connection === undefined) {
       const opening = this.open();
       opening.catch(() => {
-        if (this.database === opening) this.database = undefined;
+        if (this.connection === opening) this.connection = undefined;
       });
-      this.database = opening;
+      this.connection = opening;
     }
-    return this.database;
+    return this.connection;
   }
 
-  private open(): Promise<IDBDatabase> {
-    return new Promise<IDBDatabase>((resolve, reject) => {
+  /** Forgets the connection, and its key with it: the next access opens the database anew. */
+  private drop(connection: Connection): void {
+    connection.lost = true;
+    void this.connection?.then((current) => {
+      if (current === connection) this.connection = undefined;
+    });
+  }
+
+  private open(): Promise<Connection> {
+    return new Promise<Connection>((resolve, reject) => {
       const factory = this.factory;
       if (factory === undefined) throw new Error('IndexedDB is not available');
       const request = factory.open(this.databaseName, 1);
@@ -147,34 +187,61 @@ export class WebSecureStorage implements SecureStorage {
       };
       request.onsuccess = () => {
         const database = request.result;
-        // A newer version opened elsewhere: let it upgrade, and reopen on the next access.
+        const connection = new Connection(database);
+        // Deleted or upgraded elsewhere: let it go, and reopen on the next access.
         database.onversionchange = () => {
           database.close();
-          this.database = undefined;
+          this.drop(connection);
         };
-        // Closed by the browser (storage cleared, disk error): reopen on the next access.
-        database.onclose = () => {
-          this.database = undefined;
-        };
-        resolve(database);
+        // Closed by the browser (site data cleared, disk error): reopen on the next access.
+        database.onclose = () => this.drop(connection);
+        resolve(connection);
       };
       request.onerror = () => reject(request.error ?? new Error('cannot open the secure store'));
     });
   }
 
   /** One request in its own transaction, resolved once the transaction has committed. */
-  private async request<T>(
+  private request<T>(
+    connection: Connection,
     storeName: string,
     mode: IDBTransactionMode,
     makeRequest: (store: IDBObjectStore) => IDBRequest,
   ): Promise<T> {
-    const database = await this.openDatabase();
+    return this.transact<T>(connection, storeName, mode, (store, settle) => {
+      const request = makeRequest(store);
+      request.onsuccess = () => settle(request.result as T);
+    });
+  }
+
+  /**
+   * A transaction on the connection, resolved with what `run` settles on once it has
+   * committed. A transaction that cannot start or fails drops the connection, so that the
+   * next access opens the database again and reads its key from it.
+   */
+  private transact<T>(
+    connection: Connection,
+    storeName: string,
+    mode: IDBTransactionMode,
+    run: (store: IDBObjectStore, settle: (result: T) => void) => void,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const transaction = database.transaction(storeName, mode);
-      const request = makeRequest(transaction.objectStore(storeName));
-      transaction.oncomplete = () => resolve(request.result as T);
-      transaction.onerror = () => reject(transaction.error ?? request.error);
-      transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
+      const fail = (error: unknown) => {
+        this.drop(connection);
+        reject(error);
+      };
+      let transaction: IDBTransaction;
+      try {
+        transaction = connection.database.transaction(storeName, mode);
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      let result: T | undefined;
+      run(transaction.objectStore(storeName), (value) => (result = value));
+      transaction.oncomplete = () => resolve(result as T);
+      transaction.onerror = () => fail(transaction.error ?? new Error('transaction failed'));
+      transaction.onabort = () => fail(transaction.error ?? new Error('transaction aborted'));
     });
   }
 }
