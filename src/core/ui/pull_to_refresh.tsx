@@ -1,0 +1,97 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
+
+/** How far a pull must go before letting go refreshes. */
+export const pullTriggerDistance = 72;
+const maxPull = 110;
+
+export interface PullToRefreshProps {
+  /** Runs on a pull far enough; the indicator stays until it has finished. */
+  readonly onRefresh: () => Promise<void>;
+  readonly children: ReactNode;
+  readonly style?: CSSProperties | undefined;
+}
+
+/**
+ * A vertical list that can always be pulled down from its top, also when its content is
+ * shorter than the list, to refresh it.
+ */
+export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps) {
+  const scheme = useAppColorScheme();
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [dragging, setDragging] = useState(false);
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
+    start.current = touch !== undefined && atTop && !refreshing ? touch.clientY : null;
+    setDragging(start.current !== null);
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (start.current === null || touch === undefined) return;
+    setPull(Math.max(0, Math.min(maxPull, (touch.clientY - start.current) * 0.6)));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    start.current = null;
+    setDragging(false);
+    setPull(0);
+    if (pulled < pullTriggerDistance * 0.6 || refreshing) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  const shown = refreshing ? 48 : pull;
+  return (
+    <div style={{ position: 'relative', height: '100%', ...style }}>
+      <div
+        aria-hidden={!refreshing}
+        role={refreshing ? 'progressbar' : undefined}
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 0,
+          height: shown,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          pointerEvents: 'none',
+          zIndex: 1,
+        }}
+      >
+        {shown > 0 ? (
+          <CircularProgress
+            size={28}
+            sx={{ color: scheme.primary }}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / pullTriggerDistance) * 100)}
+          />
+        ) : null}
+      </div>
+      <div
+        ref={scroller}
+        data-scroll-view=""
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          transform: shown > 0 ? `translateY(${shown}px)` : undefined,
+          transition: dragging ? undefined : 'transform 150ms ease-out',
+        }}
+      >
+        {/* One pixel more than the list, so that a short list still moves under a pull. */}
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
+      </div>
+    </div>
+  );
+}

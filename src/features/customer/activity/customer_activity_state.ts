@@ -1,0 +1,77 @@
+import { ValueObject } from '../../../core/equality/value_equality';
+import { firstNextPage } from '../../../core/network/paged_response';
+import { ApiStateInitial, type ApiState } from '../../../core/state/api_state';
+import {
+  CustomerActivitySummary,
+  type CustomerActivityEvent,
+  type CustomerActivityResult,
+} from './customer_activity_event';
+
+export type CustomerActivityEffect = { readonly kind: 'CustomerActivityUnauthorized' };
+export const customerActivityUnauthorized: CustomerActivityEffect = {
+  kind: 'CustomerActivityUnauthorized',
+};
+
+export const activityValueType = 'CustomerActivityResult';
+
+interface Fields {
+  readonly status: ApiState<CustomerActivityResult>;
+  readonly items: readonly CustomerActivityEvent[];
+  readonly summary: CustomerActivitySummary;
+  readonly hasMore: boolean;
+  /** The next page to load. */
+  readonly page: number;
+  readonly isLoadingMore: boolean;
+  readonly effect: CustomerActivityEffect | undefined;
+}
+
+export class CustomerActivityState extends ValueObject implements Fields {
+  readonly status: ApiState<CustomerActivityResult>;
+  readonly items: readonly CustomerActivityEvent[];
+  readonly summary: CustomerActivitySummary;
+  readonly hasMore: boolean;
+  readonly page: number;
+  readonly isLoadingMore: boolean;
+  readonly effect: CustomerActivityEffect | undefined;
+
+  constructor(fields: Partial<Fields> = {}) {
+    super();
+    this.status = fields.status ?? new ApiStateInitial(activityValueType);
+    this.items = fields.items ?? [];
+    this.summary = fields.summary ?? new CustomerActivitySummary();
+    this.hasMore = fields.hasMore ?? false;
+    this.page = fields.page ?? firstNextPage;
+    this.isLoadingMore = fields.isLoadingMore ?? false;
+    this.effect = fields.effect;
+  }
+
+  copyWith(
+    changes: Partial<Omit<Fields, 'effect'>> & {
+      effect?: CustomerActivityEffect;
+      clearEffect?: boolean;
+    },
+  ): CustomerActivityState {
+    const { clearEffect, effect, ...rest } = changes;
+    return new CustomerActivityState({
+      ...this.fields(),
+      ...rest,
+      effect: clearEffect === true ? undefined : (effect ?? this.effect),
+    });
+  }
+
+  private fields(): Fields {
+    return {
+      status: this.status,
+      items: this.items,
+      summary: this.summary,
+      hasMore: this.hasMore,
+      page: this.page,
+      isLoadingMore: this.isLoadingMore,
+      effect: this.effect,
+    };
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return Object.values(this.fields());
+  }
+}

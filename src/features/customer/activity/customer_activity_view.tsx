@@ -1,0 +1,202 @@
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { relativeDayTexts } from '../../../core/l10n/relative_day_texts';
+import { goTo } from '../../../core/router/navigation';
+import { useCubit } from '../../../core/state/cubit_provider';
+import { useCubitState } from '../../../core/state/use_cubit_state';
+import { useAppColorScheme, useAppColorTokens } from '../../../core/theme/app_theme_scope';
+import { appAssetNames } from '../../../core/ui/app_assets';
+import { AppEventRow } from '../../../core/ui/app_event_row';
+import { AppIcon } from '../../../core/ui/app_icon';
+import { AppScaffold } from '../../../core/ui/app_scaffold';
+import { BulletRow } from '../../../core/ui/bullet_row';
+import {
+  formatWithPattern,
+  isUnsetDate,
+  relativeDayLabel,
+  unsetDateText,
+} from '../../../core/ui/date_formats';
+import { IconBadge } from '../../../core/ui/icon_badge';
+import { glyph } from '../../../core/ui/icon_glyph';
+import { InfiniteScrollListener } from '../../../core/ui/infinite_scroll_listener';
+import { PageHeader } from '../../../core/ui/page_header';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
+import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton';
+import {
+  SkeletonDayHeader,
+  SkeletonEventRow,
+  SkeletonStatPair,
+} from '../../../core/ui/skeleton_rows';
+import { StatPairCard } from '../../../core/ui/stat_pair_card';
+import CircularProgress from '@mui/material/CircularProgress';
+import { customerCommonTexts } from '../common/customer_texts';
+import { CustomerErrorView, EmptyListText, ListColumn } from '../common/list_frames';
+import { buildActivityGroups } from './activity_groups';
+import {
+  activityEventIcon,
+  activityEventTexts,
+  customerActivityTexts,
+} from './activity_event_texts';
+import { isCardCompletedEvent, type CustomerActivityEvent } from './customer_activity_event';
+import { CustomerActivityCubit } from './customer_activity_cubit';
+import type { CustomerActivityState } from './customer_activity_state';
+
+const stampsIcon = glyph(0xf01d4);
+const rewardsIcon = glyph(0xf61a);
+const checkIcon = glyph(0xe156);
+
+/** The activity tab: the two totals over the events grouped by day. */
+export function CustomerActivityView() {
+  const l10n = useAppLocalizations();
+  const text = (pair: TextPair) => pickText(l10n, pair);
+  const cubit = useCubit(CustomerActivityCubit);
+  const state = useCubitState(cubit);
+  const status = state.status;
+  let body;
+  if (status.kind === 'initial' || status.kind === 'loading')
+    body = (
+      <ShimmerSkeleton
+        child={
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <SkeletonStatPair />
+            <SkeletonDayHeader />
+            {Array.from({ length: 5 }, (_, i) => (
+              <SkeletonEventRow key={i} />
+            ))}
+          </div>
+        }
+      />
+    );
+  else if (status.kind === 'failed')
+    body = (
+      <CustomerErrorView
+        message={localizedFailureMessage(status.failure, l10n)}
+        onRetry={status.retryFunction}
+      />
+    );
+  else body = <CustomerActivityContent state={state} cubit={cubit} />;
+  return (
+    <main style={{ height: '100%' }}>
+      <AppScaffold
+        horizontalPadding={20}
+        backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
+        header={
+          <div style={{ paddingTop: 16 }}>
+            <PageHeader
+              title={text(customerActivityTexts.title)}
+              subtitle={text(customerActivityTexts.subtitle)}
+              backLabel={text(customerCommonTexts.back)}
+              onBack={() => goTo('/customer/home')}
+            />
+          </div>
+        }
+        body={body}
+      />
+    </main>
+  );
+}
+
+function CustomerActivityContent({
+  state,
+  cubit,
+}: {
+  readonly state: CustomerActivityState;
+  readonly cubit: CustomerActivityCubit;
+}) {
+  const l10n = useAppLocalizations();
+  const text = (pair: TextPair) => pickText(l10n, pair);
+  const scheme = useAppColorScheme();
+  const { summary } = state;
+  const first = String(summary.stampsEarnedTotal);
+  const second = String(summary.rewardsRedeemedTotal);
+  const rows = buildActivityGroups(state.items);
+  return (
+    <InfiniteScrollListener
+      onLoadMore={() => void cubit.loadMore()}
+      child={
+        <PullToRefresh onRefresh={() => cubit.reload({ silent: true })}>
+          <ListColumn>
+            <StatPairCard
+              firstValue={first}
+              firstLabel={text(customerActivityTexts.stampsEarned)}
+              firstIcon={stampsIcon}
+              secondValue={second}
+              secondLabel={text(customerActivityTexts.rewardsUsed)}
+              secondIcon={rewardsIcon}
+              semanticLabel={`${text(customerActivityTexts.stampsEarned)}: ${first}. ${text(customerActivityTexts.rewardsUsed)}: ${second}`}
+            />
+            {rows.length === 0 ? <EmptyListText text={text(customerActivityTexts.empty)} /> : null}
+            {rows.map((row, index) =>
+              row.kind === 'day' ? (
+                <BulletRow
+                  key={`day-${index}`}
+                  text={relativeDayLabel(
+                    l10n,
+                    row.day,
+                    text(relativeDayTexts.today),
+                    text(relativeDayTexts.yesterday),
+                  )}
+                />
+              ) : (
+                <ActivityEventRow key={`event-${row.event.id}-${index}`} event={row.event} />
+              ),
+            )}
+            {state.isLoadingMore ? (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+                <CircularProgress size={28} sx={{ color: scheme.primary }} />
+              </div>
+            ) : null}
+          </ListColumn>
+        </PullToRefresh>
+      }
+    />
+  );
+}
+
+function ActivityEventRow({ event }: { readonly event: CustomerActivityEvent }) {
+  const l10n = useAppLocalizations();
+  const texts = activityEventTexts(event);
+  const time = isUnsetDate(event.occurredAt)
+    ? unsetDateText
+    : formatWithPattern(l10n.languageCode, 'Hm', event.occurredAt);
+  return (
+    <AppEventRow
+      variant="event"
+      title={pickText(l10n, texts.title)}
+      subtitle={pickText(l10n, texts.description)}
+      trailing={time}
+      leading={<ActivityEventBadge event={event} />}
+    />
+  );
+}
+
+function ActivityEventBadge({ event }: { readonly event: CustomerActivityEvent }) {
+  const scheme = useAppColorScheme();
+  const tokens = useAppColorTokens();
+  return (
+    <IconBadge
+      size={36}
+      child={<AppIcon icon={activityEventIcon(event)} size={18.7} color={scheme.primary} />}
+      overlay={
+        isCardCompletedEvent(event) ? (
+          <span
+            style={{
+              width: 12,
+              height: 12,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              background: tokens.success,
+              border: `1.5px solid ${scheme.surface}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon icon={checkIcon} size={8} color={scheme.onPrimary} />
+          </span>
+        ) : undefined
+      }
+    />
+  );
+}

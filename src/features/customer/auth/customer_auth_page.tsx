@@ -1,0 +1,73 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { serviceLocator } from '../../../core/di/service_locator';
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { pushRegistrationServiceToken } from '../../../core/push/push_tokens';
+import { goTo } from '../../../core/router/navigation';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
+import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host';
+import { SelectedValueListener } from '../../../core/ui/selected_value_listener';
+import { CustomerAuthCubit, customerAuthCubitToken } from './customer_auth_cubit';
+import type { CustomerAuthEffect, CustomerAuthState } from './customer_auth_state';
+
+interface CustomerAuthPageProps {
+  readonly child: ReactNode;
+  /** The registration screen asks the server for a new account as soon as it opens. */
+  readonly startsRegistration: boolean;
+  readonly createCubit?: () => CustomerAuthCubit;
+}
+
+/** One state holder for the sign-in or registration screen, and the effects it raises. */
+export function CustomerAuthPage({
+  child,
+  startsRegistration,
+  createCubit = () => serviceLocator.get(customerAuthCubitToken),
+}: CustomerAuthPageProps) {
+  return (
+    <CubitProvider create={createCubit}>
+      {startsRegistration ? <RegistrationStarter /> : null}
+      <CustomerAuthEffects>{child}</CustomerAuthEffects>
+    </CubitProvider>
+  );
+}
+
+function RegistrationStarter() {
+  const cubit = useCubit(CustomerAuthCubit);
+  // A development double mount must not register twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.register();
+  }, [cubit]);
+  return null;
+}
+
+function CustomerAuthEffects({ children }: { readonly children: ReactNode }) {
+  const cubit = useCubit(CustomerAuthCubit);
+  const host = useMessageHost();
+  const l10n = useAppLocalizations();
+  const onEffect = (effect: CustomerAuthEffect) => {
+    if (effect.kind === 'CustomerAuthSucceeded') {
+      void serviceLocator.get(pushRegistrationServiceToken).syncToken();
+      goTo('/customer/home');
+      return;
+    }
+    host?.hideCurrent();
+    host?.show({
+      text: localizedFailureMessage(effect.failure, l10n),
+      durationMs: standardMessageDurationMs,
+      look: 'standard',
+    });
+  };
+  return (
+    <SelectedValueListener
+      cubit={CustomerAuthCubit}
+      selector={(state: CustomerAuthState) => state.effect}
+      onValue={onEffect}
+      onHandled={() => cubit.clearEffect()}
+    >
+      {children}
+    </SelectedValueListener>
+  );
+}

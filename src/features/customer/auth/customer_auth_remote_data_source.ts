@@ -1,0 +1,63 @@
+import { serviceToken } from '../../../core/di/service_locator';
+import { ParsingFailure } from '../../../core/failures/failure';
+import { failed, mapSuccess, success, type FailureOr } from '../../../core/failures/failure_or';
+import type { ApiClient } from '../../../core/network/api_client';
+import { guardRemoteCall } from '../../../core/network/guard_remote_call';
+import type { JsonObject } from '../../../core/network/json_value';
+import { readEnvelopeData } from '../../../core/network/response_envelope';
+import type { CustomerLoginParams } from './customer_auth_entity';
+import { CustomerAuthModel } from './customer_auth_model';
+
+export const registerPath = '/api/customer/register';
+export const continueRegistrationPath = '/api/customer/register/continue';
+export const signInPath = '/api/customer/login';
+
+export interface CustomerAuthRemoteDataSource {
+  register(): Promise<FailureOr<CustomerAuthModel>>;
+  signIn(params: CustomerLoginParams): Promise<FailureOr<CustomerAuthModel>>;
+  continueRegistration(params: CustomerLoginParams): Promise<FailureOr<CustomerAuthModel>>;
+}
+
+const readAccount = (envelope: JsonObject): FailureOr<CustomerAuthModel> =>
+  mapSuccess(readEnvelopeData(envelope), (data) => CustomerAuthModel.fromJson(data));
+
+/** A sign-in is an account with a token: without one there is no session to start. */
+function readSession(envelope: JsonObject): FailureOr<CustomerAuthModel> {
+  const account = readAccount(envelope);
+  if (account.kind === 'failure') return account;
+  if (account.value.accessToken === '')
+    return failed(new ParsingFailure('The sign-in answer carries no access token'));
+  return success(account.value);
+}
+
+const credentialsBody = (params: CustomerLoginParams) => ({
+  login_identifier: params.loginIdentifier,
+  password: params.password,
+});
+
+export class CustomerAuthRemoteDataSourceImpl implements CustomerAuthRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  /** The request-headers step adds the registration's "Idempotency-Key". */
+  register(): Promise<FailureOr<CustomerAuthModel>> {
+    return guardRemoteCall(() => this.apiClient.post(registerPath, false, {}), readAccount);
+  }
+
+  signIn(params: CustomerLoginParams): Promise<FailureOr<CustomerAuthModel>> {
+    return guardRemoteCall(
+      () => this.apiClient.post(signInPath, false, credentialsBody(params)),
+      readSession,
+    );
+  }
+
+  continueRegistration(params: CustomerLoginParams): Promise<FailureOr<CustomerAuthModel>> {
+    return guardRemoteCall(
+      () => this.apiClient.post(continueRegistrationPath, false, credentialsBody(params)),
+      readSession,
+    );
+  }
+}
+
+export const customerAuthRemoteDataSourceToken = serviceToken<CustomerAuthRemoteDataSource>(
+  'CustomerAuthRemoteDataSource',
+);

@@ -1,0 +1,66 @@
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { useRouteScope } from '../../../core/router/route_scope';
+import { useCubit } from '../../../core/state/cubit_provider';
+import { useCubitSelector } from '../../../core/state/use_cubit_state';
+import { useAppColorScheme } from '../../../core/theme/app_theme_scope';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppIcon } from '../../../core/ui/app_icon';
+import { glyph } from '../../../core/ui/icon_glyph';
+import { NoticePanel } from '../../../core/ui/notice_panel';
+import { PoweredByFooter } from '../../../core/ui/powered_by_footer';
+import { goBackOr } from '../common/go_back';
+import { customerCommonTexts } from '../common/customer_texts';
+import { CustomerAuthCubit } from './customer_auth_cubit';
+import { CustomerAuthFrame } from './customer_auth_frame';
+import { customerAuthTexts } from './customer_auth_texts';
+import { GeneratedCredentialRow } from './generated_credential_row';
+
+const identifierGlyph = glyph(0xe497);
+const passwordGlyph = glyph(0xe3b1);
+const noteGlyph = glyph(0xe33d);
+
+/** The generated account, shown once with copy controls until the customer continues. */
+export function CustomerRegistrationView() {
+  const l10n = useAppLocalizations();
+  const text = (pair: TextPair) => pickText(l10n, pair);
+  const scheme = useAppColorScheme();
+  const navigator = useRouteScope()?.navigator;
+  const cubit = useCubit(CustomerAuthCubit);
+  const isLoading = useCubitSelector(cubit, (state) => state.isLoading);
+  const credentials = useCubitSelector(cubit, (state) => state.credentials);
+  const held = credentials !== undefined;
+  const onPressed = () => void (held ? cubit.continueRegistration() : cubit.register());
+  return (
+    <CustomerAuthFrame
+      backLabel={text(customerCommonTexts.back)}
+      onBack={() => goBackOr(navigator, '/welcome')}
+      title={text(customerAuthTexts.registrationTitle)}
+      line={text(customerAuthTexts.registrationLine)}
+    >
+      <GeneratedCredentialRow
+        label={text(customerAuthTexts.identifierLabel)}
+        value={credentials?.loginIdentifier ?? ''}
+        icon={identifierGlyph}
+        copyable={held}
+      />
+      <GeneratedCredentialRow
+        label={text(customerAuthTexts.generatedPassword)}
+        value={credentials?.password ?? ''}
+        icon={passwordGlyph}
+        copyable={held}
+      />
+      <NoticePanel
+        title={text(customerAuthTexts.importantNote)}
+        icon={<AppIcon icon={noteGlyph} size={22} color={scheme.primary} />}
+        message={text(customerAuthTexts.importantNoteText)}
+      />
+      <AppButton.primary
+        label={text(held || isLoading ? customerAuthTexts.continue : customerCommonTexts.retry)}
+        isLoading={isLoading}
+        onPressed={onPressed}
+      />
+      <PoweredByFooter />
+    </CustomerAuthFrame>
+  );
+}

@@ -1,0 +1,111 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { FieldTypes } from '../../../core/forms/field_type';
+import { FormFieldDefinition } from '../../../core/forms/form_field_definition';
+import {
+  readFormValue,
+  TypedFormProvider,
+  useTypedForm,
+} from '../../../core/forms/typed_form_provider';
+import { ValidationStrategy } from '../../../core/forms/validation_strategy';
+import { serviceLocator } from '../../../core/di/service_locator';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { useRouteScope } from '../../../core/router/route_scope';
+import { useCubit } from '../../../core/state/cubit_provider';
+import { useCubitSelector } from '../../../core/state/use_cubit_state';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
+import { AppButton } from '../../../core/ui/app_button';
+import { AppInputField } from '../../../core/ui/app_input_field';
+import { glyph } from '../../../core/ui/icon_glyph';
+import { PoweredByFooter } from '../../../core/ui/powered_by_footer';
+import { goBackOr } from '../common/go_back';
+import { customerCommonTexts } from '../common/customer_texts';
+import { welcomeNavigatorToken } from '../welcome/welcome_navigator';
+import { CustomerAuthCubit } from './customer_auth_cubit';
+import { CustomerAuthFrame } from './customer_auth_frame';
+import { customerAuthTexts } from './customer_auth_texts';
+
+const identifierGlyph = glyph(0xe497);
+const passwordGlyph = glyph(0xe3b1);
+
+const signInFields = [FormFieldDefinition.text('identifier'), FormFieldDefinition.text('password')];
+
+/** The returning customer's sign-in with identifier and password. */
+export function CustomerSignInView() {
+  const l10n = useAppLocalizations();
+  const text = (pair: TextPair) => pickText(l10n, pair);
+  const navigator = useRouteScope()?.navigator;
+  return (
+    <TypedFormProvider
+      fields={signInFields}
+      validationStrategy={ValidationStrategy.disabled}
+      builder={() => (
+        <CustomerAuthFrame
+          backLabel={text(customerCommonTexts.back)}
+          onBack={() => goBackOr(navigator, '/welcome')}
+          title={text(customerCommonTexts.welcomeBack)}
+          line={text(customerAuthTexts.signInLine)}
+        >
+          <AppInputField
+            name="identifier"
+            label={text(customerAuthTexts.identifierLabel)}
+            hint={text(customerAuthTexts.identifierHint)}
+            prefixIcon={identifierGlyph}
+          />
+          <AppInputField
+            name="password"
+            label={text(customerAuthTexts.passwordLabel)}
+            hint={text(customerAuthTexts.passwordHint)}
+            prefixIcon={passwordGlyph}
+            isPassword
+          />
+          <SignInButton label={text(customerAuthTexts.signIn)} />
+          <RegistrationLink
+            question={text(customerAuthTexts.noAccount)}
+            link={text(customerAuthTexts.createAccount)}
+          />
+          <PoweredByFooter />
+        </CustomerAuthFrame>
+      )}
+    />
+  );
+}
+
+/** Redrawn only when the busy flag changes. */
+function SignInButton({ label }: { readonly label: string }) {
+  const cubit = useCubit(CustomerAuthCubit);
+  const form = useTypedForm('the sign-in button');
+  const isLoading = useCubitSelector(cubit, (state) => state.isLoading);
+  const submit = () => {
+    const identifier = (readFormValue(form, 'identifier', FieldTypes.string) ?? '').trim();
+    const password = readFormValue(form, 'password', FieldTypes.string) ?? '';
+    if (identifier === '' || password === '') return;
+    void cubit.signIn(identifier, password);
+  };
+  return <AppButton.primary label={label} isLoading={isLoading} onPressed={submit} />;
+}
+
+function RegistrationLink({ question, link }: { readonly question: string; readonly link: string }) {
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  return (
+    <p style={{ ...styles.body.css, margin: 0, textAlign: 'center', color: scheme.onSurfaceVariant }}>
+      {question}{' '}
+      <ButtonBase
+        onClick={() => serviceLocator.get(welcomeNavigatorToken).openRegistration()}
+        sx={{ minHeight: 44, paddingInline: '4px', borderRadius: '8px', verticalAlign: 'middle' }}
+      >
+        <span
+          style={{
+            ...styles.body.css,
+            fontWeight: 600,
+            color: scheme.primary,
+            textDecoration: 'underline',
+          }}
+        >
+          {link}
+        </span>
+      </ButtonBase>
+    </p>
+  );
+}

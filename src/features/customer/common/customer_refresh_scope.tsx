@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { goTo } from '../../../core/router/navigation';
+import type { Cubit } from '../../../core/state/cubit';
+import { AutoRefreshOnResume } from '../../../core/ui/auto_refresh_on_resume';
+import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh';
+import { SelectedValueListener } from '../../../core/ui/selected_value_listener';
+
+interface CustomerRefreshScopeProps<S> {
+  readonly cubit: abstract new (...args: never[]) => Cubit<S>;
+  /** The screen's own route; absent: the location when the screen first shows. */
+  readonly route?: string | undefined;
+  readonly siblings?: readonly string[] | undefined;
+  readonly onInit: () => void;
+  /** The screen's silent reload: on return, on app resume and on every push refresh event. */
+  readonly onSilentReload: () => void;
+  /** The state's one effect: an expired session. */
+  readonly unauthorized: (state: S) => unknown;
+  readonly clearEffect: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * What every customer data screen wraps around its view: the first load, the silent reloads,
+ * and the way to "/welcome" when the session has expired (the stored session stays).
+ */
+export function CustomerRefreshScope<S>(props: CustomerRefreshScopeProps<S>) {
+  return (
+    <RouteReturnRefresh
+      route={props.route}
+      siblings={props.siblings}
+      onInit={props.onInit}
+      onReturn={props.onSilentReload}
+    >
+      <AutoRefreshOnResume onRefresh={props.onSilentReload}>
+        <SelectedValueListener
+          cubit={props.cubit}
+          selector={props.unauthorized}
+          onValue={() => goTo('/welcome')}
+          onHandled={props.clearEffect}
+        >
+          {props.children}
+        </SelectedValueListener>
+      </AutoRefreshOnResume>
+    </RouteReturnRefresh>
+  );
+}

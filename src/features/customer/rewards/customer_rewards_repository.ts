@@ -1,0 +1,44 @@
+import { serviceToken } from '../../../core/di/service_locator';
+import type { FailureOr } from '../../../core/failures/failure_or';
+import type { UseCase } from '../../../core/network/use_case';
+import { readAnswer } from '../common/answer_readers';
+import { CustomerRewardsResult, type CustomerRewardsQuery } from './customer_reward';
+import { rewardsSummaryFromJson } from './customer_reward_model';
+import type { CustomerRewardsRemoteDataSource } from './customer_rewards_remote_data_source';
+
+export interface CustomerRewardsRepository {
+  getRewards(query: CustomerRewardsQuery): Promise<FailureOr<CustomerRewardsResult>>;
+}
+
+export class CustomerRewardsRepositoryImpl implements CustomerRewardsRepository {
+  constructor(private readonly remote: CustomerRewardsRemoteDataSource) {}
+
+  async getRewards(query: CustomerRewardsQuery): Promise<FailureOr<CustomerRewardsResult>> {
+    const answer = await this.remote.getRewards(query);
+    if (answer.kind === 'failure') return answer;
+    const page = answer.value;
+    return readAnswer(
+      () =>
+        new CustomerRewardsResult(
+          page.items.map((item) => item.toEntity()),
+          page.meta,
+          rewardsSummaryFromJson(page.summary),
+        ),
+    );
+  }
+}
+
+export class GetCustomerRewardsUseCase
+  implements UseCase<CustomerRewardsResult, CustomerRewardsQuery>
+{
+  constructor(private readonly repository: CustomerRewardsRepository) {}
+
+  call(query: CustomerRewardsQuery): Promise<FailureOr<CustomerRewardsResult>> {
+    return this.repository.getRewards(query);
+  }
+}
+
+export const customerRewardsRepositoryToken =
+  serviceToken<CustomerRewardsRepository>('CustomerRewardsRepository');
+export const getCustomerRewardsUseCaseToken =
+  serviceToken<GetCustomerRewardsUseCase>('GetCustomerRewardsUseCase');
