@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
-import { pageRoute, shellRoute, type RouteArgs } from '../core/router/route_definition';
+import { lazy, Suspense, type ReactNode } from 'react';
+import {
+  pageRoute,
+  shellRoute,
+  type NavigationShell,
+  type RouteArgs,
+} from '../core/router/route_definition';
 import { RouteTable } from '../core/router/route_table';
 import { SplashScreen } from '../features/customer/splash/splash_page';
 import { WelcomeScreen } from '../features/customer/welcome/welcome_screen';
+import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
   pathParameterOrEmpty,
@@ -19,6 +25,13 @@ const placeholder =
 
 const shellFrame = (_shell: unknown, branches: ReactNode): ReactNode => branches;
 
+const CustomerShellFrame = lazy(() => import('../features/customer/shell/customer_shell_entry'));
+const customerShellFrame = (shell: NavigationShell, branches: ReactNode): ReactNode => (
+  <Suspense fallback={null}>
+    <CustomerShellFrame shell={shell} branches={branches} />
+  </Suspense>
+);
+
 type ScreenBuilders = Partial<Record<string, (args: RouteArgs) => ReactNode>>;
 
 // The screens built so far; every other route shows its placeholder. Only the splash and
@@ -28,6 +41,37 @@ type ScreenBuilders = Partial<Record<string, (args: RouteArgs) => ReactNode>>;
 const builtScreens: ScreenBuilders = {
   splash: () => <SplashScreen />,
   welcome: () => <WelcomeScreen />,
+  'customer-login': lazyScreen(() =>
+    import('../features/customer/auth/customer_auth_entries').then((m) => m.customerSignInEntry),
+  ),
+  'customer-register': lazyScreen(() =>
+    import('../features/customer/auth/customer_auth_entries').then(
+      (m) => m.customerRegistrationEntry,
+    ),
+  ),
+  'customer-home': lazyScreen(() =>
+    import('../features/customer/home/customer_home_entry').then((m) => m.customerHomeEntry),
+  ),
+  'customer-rewards': lazyScreen(() =>
+    import('../features/customer/rewards/customer_rewards_entry').then(
+      (m) => m.customerRewardsEntry,
+    ),
+  ),
+  'customer-activity': lazyScreen(() =>
+    import('../features/customer/activity/customer_activity_entry').then(
+      (m) => m.customerActivityEntry,
+    ),
+  ),
+  'customer-notifications': lazyScreen(() =>
+    import('../features/customer/notifications/customer_notifications_entry').then(
+      (m) => m.customerNotificationsEntry,
+    ),
+  ),
+  'customer-account': lazyScreen(() =>
+    import('../features/customer/account/customer_account_entry').then(
+      (m) => m.customerAccountEntry,
+    ),
+  ),
 };
 
 /** Every route of the app: its name, path, screen, page kind and how its arguments are read. */
@@ -52,7 +96,7 @@ export class AppRoutes {
       fade('customer-register', '/customer/register'),
       shellRoute({
         id: 'customer-shell',
-        builder: shellFrame,
+        builder: customerShellFrame,
         branches: [
           tab('customer-home', '/customer/home'),
           tab('customer-rewards', '/customer/rewards'),

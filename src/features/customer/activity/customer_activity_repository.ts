@@ -55,9 +55,10 @@ export class CustomerActivityRepositoryImpl implements CustomerActivityRepositor
   }
 }
 
-export class GetCustomerActivityUseCase
-  implements UseCase<CustomerActivityResult, CustomerActivityQuery>
-{
+export class GetCustomerActivityUseCase implements UseCase<
+  CustomerActivityResult,
+  CustomerActivityQuery
+> {
   constructor(private readonly repository: CustomerActivityRepository) {}
 
   call(query: CustomerActivityQuery): Promise<FailureOr<CustomerActivityResult>> {
@@ -71,5 +72,6 @@ export const customerActivityRemoteDataSourceToken = serviceToken<CustomerActivi
 export const customerActivityRepositoryToken = serviceToken<CustomerActivityRepository>(
   'CustomerActivityRepository',
 );
-export const getCustomerActivityUseCaseToken =
-  serviceToken<GetCustomerActivityUseCase>('GetCustomerActivityUseCase');
+export const getCustomerActivityUseCaseToken = serviceToken<GetCustomerActivityUseCase>(
+  'GetCustomerActivityUseCase',
+);

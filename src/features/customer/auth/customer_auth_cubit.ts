@@ -2,7 +2,11 @@ import { serviceToken } from '../../../core/di/service_locator';
 import type { FailureOr } from '../../../core/failures/failure_or';
 import { BaseCubit } from '../../../core/state/base_cubit';
 import { CustomerLoginParams, type CustomerAuthEntity } from './customer_auth_entity';
-import { customerAuthFailed, customerAuthSucceeded, CustomerAuthState } from './customer_auth_state';
+import {
+  customerAuthFailed,
+  customerAuthSucceeded,
+  CustomerAuthState,
+} from './customer_auth_state';
 import type {
   ContinueCustomerRegistrationUseCase,
   RegisterCustomerUseCase,
@@ -67,4 +71,3 @@ export class CustomerAuthCubit extends BaseCubit<CustomerAuthState> {
 }
 
 export const customerAuthCubitToken = serviceToken<CustomerAuthCubit>('CustomerAuthCubit');
-

@@ -12,9 +12,10 @@ export class RegisterCustomerUseCase implements UseCase<CustomerAuthEntity, NoPa
   }
 }
 
-export class ContinueCustomerRegistrationUseCase
-  implements UseCase<CustomerAuthEntity, CustomerLoginParams>
-{
+export class ContinueCustomerRegistrationUseCase implements UseCase<
+  CustomerAuthEntity,
+  CustomerLoginParams
+> {
   constructor(private readonly repository: CustomerAuthRepository) {}
 
   call(params: CustomerLoginParams): Promise<FailureOr<CustomerAuthEntity>> {

@@ -85,11 +85,19 @@ function SignInButton({ label }: { readonly label: string }) {
   return <AppButton.primary label={label} isLoading={isLoading} onPressed={submit} />;
 }
 
-function RegistrationLink({ question, link }: { readonly question: string; readonly link: string }) {
+function RegistrationLink({
+  question,
+  link,
+}: {
+  readonly question: string;
+  readonly link: string;
+}) {
   const scheme = useAppColorScheme();
   const styles = useAppTextStyles();
   return (
-    <p style={{ ...styles.body.css, margin: 0, textAlign: 'center', color: scheme.onSurfaceVariant }}>
+    <p
+      style={{ ...styles.body.css, margin: 0, textAlign: 'center', color: scheme.onSurfaceVariant }}
+    >
       {question}{' '}
       <ButtonBase
         onClick={() => serviceLocator.get(welcomeNavigatorToken).openRegistration()}

@@ -22,7 +22,12 @@ export interface GeneratedCredentialRowProps {
 }
 
 /** One generated credential: its label over a box with the value and a copy control. */
-export function GeneratedCredentialRow({ label, value, icon, copyable }: GeneratedCredentialRowProps) {
+export function GeneratedCredentialRow({
+  label,
+  value,
+  icon,
+  copyable,
+}: GeneratedCredentialRowProps) {
   const scheme = useAppColorScheme();
   const tokens = useAppColorTokens();
   const styles = useAppTextStyles();
@@ -30,7 +35,11 @@ export function GeneratedCredentialRow({ label, value, icon, copyable }: Generat
   const copy = useCopyWithFeedback();
   const copyLabel = pickText(l10n, customerCommonTexts.copy);
   return (
-    <div role="group" aria-label={label} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div
+      role="group"
+      aria-label={label}
+      style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
       <span style={{ ...styles.label.css, color: scheme.onSurface, textAlign: 'start' }}>
         {label}
       </span>

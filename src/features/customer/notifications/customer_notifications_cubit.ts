@@ -2,14 +2,13 @@ import { serviceToken } from '../../../core/di/service_locator';
 import { SessionExpiredFailure } from '../../../core/failures/failure';
 import type { FailureOr } from '../../../core/failures/failure_or';
 import { pageSize } from '../../../core/network/paged_response';
-import {
-  ApiStateFailed,
-  ApiStateLoading,
-  ApiStateSucceeded,
-} from '../../../core/state/api_state';
+import { ApiStateFailed, ApiStateLoading, ApiStateSucceeded } from '../../../core/state/api_state';
 import { BaseCubit } from '../../../core/state/base_cubit';
 import { RequestSlot } from '../common/request_slot';
-import { CustomerNotificationsQuery, type CustomerNotificationsResult } from './customer_notification';
+import {
+  CustomerNotificationsQuery,
+  type CustomerNotificationsResult,
+} from './customer_notification';
 import {
   notificationsValueType,
   CustomerNotificationsState,
@@ -69,7 +68,9 @@ export class CustomerNotificationsCubit extends BaseCubit<CustomerNotificationsS
     const { failure } = result;
     this.safeEmit(
       this.state.copyWith({
-        ...(loadMore ? {} : { status: new ApiStateFailed(failure, this.retry, notificationsValueType) }),
+        ...(loadMore
+          ? {}
+          : { status: new ApiStateFailed(failure, this.retry, notificationsValueType) }),
         isLoadingMore: false,
         ...(failure instanceof SessionExpiredFailure
           ? { effect: customerNotificationsUnauthorized }
@@ -93,5 +94,6 @@ export class CustomerNotificationsCubit extends BaseCubit<CustomerNotificationsS
   }
 }
 
-export const customerNotificationsCubitToken =
-  serviceToken<CustomerNotificationsCubit>('CustomerNotificationsCubit');
+export const customerNotificationsCubitToken = serviceToken<CustomerNotificationsCubit>(
+  'CustomerNotificationsCubit',
+);

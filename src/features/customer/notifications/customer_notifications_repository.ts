@@ -17,9 +17,7 @@ export interface CustomerNotificationsRemoteDataSource {
   ): Promise<FailureOr<CustomerNotificationsPageModel>>;
 }
 
-export class CustomerNotificationsRemoteDataSourceImpl
-  implements CustomerNotificationsRemoteDataSource
-{
+export class CustomerNotificationsRemoteDataSourceImpl implements CustomerNotificationsRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {}
 
   getNotifications(
@@ -61,9 +59,10 @@ export class CustomerNotificationsRepositoryImpl implements CustomerNotification
   }
 }
 
-export class GetCustomerNotificationsUseCase
-  implements UseCase<CustomerNotificationsResult, CustomerNotificationsQuery>
-{
+export class GetCustomerNotificationsUseCase implements UseCase<
+  CustomerNotificationsResult,
+  CustomerNotificationsQuery
+> {
   constructor(private readonly repository: CustomerNotificationsRepository) {}
 
   call(query: CustomerNotificationsQuery): Promise<FailureOr<CustomerNotificationsResult>> {

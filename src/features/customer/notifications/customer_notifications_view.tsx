@@ -26,7 +26,11 @@ export const customerNotificationsTexts = {
 } as const satisfies Record<string, TextPair>;
 
 /** The notification list above the shell; a stamp or reward row opens its tab. */
-export function CustomerNotificationsView({ now = () => new Date() }: { readonly now?: () => Date }) {
+export function CustomerNotificationsView({
+  now = () => new Date(),
+}: {
+  readonly now?: () => Date;
+}) {
   const l10n = useAppLocalizations();
   const text = (pair: TextPair) => pickText(l10n, pair);
   const navigator = useRouteScope()?.navigator;

@@ -1,4 +1,8 @@
-import { pickText, type AppLocalizations, type TextPair } from '../../../core/l10n/app_localizations';
+import {
+  pickText,
+  type AppLocalizations,
+  type TextPair,
+} from '../../../core/l10n/app_localizations';
 import { isUnsetDate, unsetDateText } from '../../../core/ui/date_formats';
 import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph';
 import type { CustomerNotificationType } from './customer_notification';

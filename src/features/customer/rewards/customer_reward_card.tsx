@@ -47,7 +47,9 @@ export function CustomerRewardCard({ reward }: { readonly reward: CustomerReward
             <StampBadge
               completed={false}
               size={56}
-              centerIcon={<AppIcon icon={glyphs.usedCentre} size={24} color={scheme.onSurfaceVariant} />}
+              centerIcon={
+                <AppIcon icon={glyphs.usedCentre} size={24} color={scheme.onSurfaceVariant} />
+              }
               semanticLabel={text(customerRewardsTexts.used)}
             />
           ) : (
@@ -56,7 +58,11 @@ export function CustomerRewardCard({ reward }: { readonly reward: CustomerReward
         }
         status={
           used ? (
-            <StatusChip icon={glyphs.used} text={text(customerRewardsTexts.used)} color={scheme.onSurfaceVariant} />
+            <StatusChip
+              icon={glyphs.used}
+              text={text(customerRewardsTexts.used)}
+              color={scheme.onSurfaceVariant}
+            />
           ) : (
             <StatusChip
               icon={glyphs.lasting}
@@ -65,13 +71,19 @@ export function CustomerRewardCard({ reward }: { readonly reward: CustomerReward
             />
           )
         }
-        footer={footer === undefined ? undefined : <FooterLine icon={footer.icon} text={footer.text} />}
+        footer={
+          footer === undefined ? undefined : <FooterLine icon={footer.icon} text={footer.text} />
+        }
       />
     </div>
   );
 }
 
-function StatusChip(props: { readonly icon: IconGlyph; readonly text: string; readonly color: string }) {
+function StatusChip(props: {
+  readonly icon: IconGlyph;
+  readonly text: string;
+  readonly color: string;
+}) {
   const tokens = useAppColorTokens();
   const styles = useAppTextStyles();
   return (

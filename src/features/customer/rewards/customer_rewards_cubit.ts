@@ -2,11 +2,7 @@ import { serviceToken } from '../../../core/di/service_locator';
 import { SessionExpiredFailure } from '../../../core/failures/failure';
 import type { FailureOr } from '../../../core/failures/failure_or';
 import { pageSize } from '../../../core/network/paged_response';
-import {
-  ApiStateFailed,
-  ApiStateLoading,
-  ApiStateSucceeded,
-} from '../../../core/state/api_state';
+import { ApiStateFailed, ApiStateLoading, ApiStateSucceeded } from '../../../core/state/api_state';
 import { BaseCubit } from '../../../core/state/base_cubit';
 import { RequestSlot } from '../common/request_slot';
 import {
@@ -80,7 +76,9 @@ export class CustomerRewardsCubit extends BaseCubit<CustomerRewardsState> {
         ...(loadMore ? {} : { status: new ApiStateFailed(failure, this.retry, rewardsValueType) }),
         isLoadingMore: false,
         isRefreshing: false,
-        ...(failure instanceof SessionExpiredFailure ? { effect: customerRewardsUnauthorized } : {}),
+        ...(failure instanceof SessionExpiredFailure
+          ? { effect: customerRewardsUnauthorized }
+          : {}),
       }),
     );
   }

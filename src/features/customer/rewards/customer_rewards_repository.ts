@@ -28,9 +28,10 @@ export class CustomerRewardsRepositoryImpl implements CustomerRewardsRepository 
   }
 }
 
-export class GetCustomerRewardsUseCase
-  implements UseCase<CustomerRewardsResult, CustomerRewardsQuery>
-{
+export class GetCustomerRewardsUseCase implements UseCase<
+  CustomerRewardsResult,
+  CustomerRewardsQuery
+> {
   constructor(private readonly repository: CustomerRewardsRepository) {}
 
   call(query: CustomerRewardsQuery): Promise<FailureOr<CustomerRewardsResult>> {
@@ -38,7 +39,9 @@ export class GetCustomerRewardsUseCase
   }
 }
 
-export const customerRewardsRepositoryToken =
-  serviceToken<CustomerRewardsRepository>('CustomerRewardsRepository');
-export const getCustomerRewardsUseCaseToken =
-  serviceToken<GetCustomerRewardsUseCase>('GetCustomerRewardsUseCase');
+export const customerRewardsRepositoryToken = serviceToken<CustomerRewardsRepository>(
+  'CustomerRewardsRepository',
+);
+export const getCustomerRewardsUseCaseToken = serviceToken<GetCustomerRewardsUseCase>(
+  'GetCustomerRewardsUseCase',
+);

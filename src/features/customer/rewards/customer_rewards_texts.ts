@@ -2,7 +2,10 @@ import type { TextPair } from '../../../core/l10n/app_localizations';
 
 export const customerRewardsTexts = {
   title: { en: 'My rewards', ar: 'مكافآتي' },
-  subtitle: { en: 'Track available and used rewards', ar: 'تابع مكافآتك المتاحة والمكافآت التي استخدمتها' },
+  subtitle: {
+    en: 'Track available and used rewards',
+    ar: 'تابع مكافآتك المتاحة والمكافآت التي استخدمتها',
+  },
   availableRewards: { en: 'Available rewards', ar: 'المكافآت المتاحة' },
   noAvailable: { en: 'No available rewards yet.', ar: 'لا توجد مكافآت متاحة بعد.' },
   noUsed: { en: 'No used rewards yet.', ar: 'لا توجد مكافآت مستخدمة بعد.' },

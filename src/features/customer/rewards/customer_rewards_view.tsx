@@ -151,7 +151,10 @@ function CustomerRewardsContent({
       <SummaryCard count={summary.availableCount} />
       <SegmentedFilterBar
         items={[
-          { value: RewardsFilter.available, label: text(availableFilterText(summary.availableCount)) },
+          {
+            value: RewardsFilter.available,
+            label: text(availableFilterText(summary.availableCount)),
+          },
           { value: RewardsFilter.redeemed, label: text(usedFilterText(summary.redeemedCount)) },
         ]}
         selected={filter}

@@ -1,0 +1,13 @@
+import type { ScreenEntry } from '../../../core/router/screen_entry';
+import { registerCustomerAuthServices } from './customer_auth_services';
+import { CustomerRegistrationScreen, CustomerSignInScreen } from './customer_auth_screens';
+
+export const customerSignInEntry: ScreenEntry = {
+  registrations: [registerCustomerAuthServices],
+  build: () => <CustomerSignInScreen />,
+};
+
+export const customerRegistrationEntry: ScreenEntry = {
+  registrations: [registerCustomerAuthServices],
+  build: () => <CustomerRegistrationScreen />,
+};
