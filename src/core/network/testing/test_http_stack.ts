@@ -29,6 +29,8 @@ export interface TestHttpStack {
   readonly tokenStore: TokenStore;
   /** The encrypted store's entries, for seeding and checking tokens and keys. */
   readonly secureStorage: InMemorySecureStorage;
+  /** The registration key store the request headers read. */
+  readonly registrationKeys: RegistrationIdempotencyKeyStore;
 }
 
 const silentLogger: AppLogger = { error() {}, warning() {}, info() {}, debug() {} };
@@ -70,5 +72,5 @@ export function testHttpStack(baseUrl: string, options: TestHttpStackOptions = {
   });
   const apiClient = new ApiClientImpl(http, new AppApiErrorMapper());
   built.apiClient = apiClient;
-  return { apiClient, http, tokenStore, secureStorage };
+  return { apiClient, http, tokenStore, secureStorage, registrationKeys };
 }
