@@ -24,7 +24,7 @@ import { AnswerQueue } from '../testing/answer_queue';
 
 const goTo = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/router/navigation', async (original) => ({
-  ...(await original<typeof import('../../../core/router/navigation')>()),
+  ...(await original<object>()),
   goTo,
 }));
 
@@ -50,7 +50,11 @@ const cases: Case[] = [
   {
     name: 'home',
     start: '/customer/home',
-    mount: (source) => <CustomerHomePage createCubit={() => new CustomerCardCubit(source)} />,
+    mount: (source) => (
+      <CustomerHomePage
+        createCubit={() => new CustomerCardCubit({ call: () => source.call(undefined) })}
+      />
+    ),
   },
   {
     name: 'rewards',
