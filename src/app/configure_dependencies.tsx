@@ -31,77 +31,13 @@ import {
   registerPushDeviceUseCaseToken,
 } from '../core/push/register_push_device_use_case';
 import { SessionStore } from '../core/session/session_store';
-import {
-  AdminHistoryCubit,
-  adminHistoryCubitToken,
-} from '../features/admin/operations_log/admin_history_cubit';
-import {
-  AdminHistoryNavigator,
-  adminHistoryNavigatorToken,
-} from '../features/admin/operations_log/admin_history_navigator';
-import {
-  AdminOperationsRemoteDataSourceImpl,
-  adminOperationsRemoteDataSourceToken,
-} from '../features/admin/operations_log/admin_operations_remote_data_source';
-import {
-  AdminOperationsRepositoryImpl,
-  adminOperationsRepositoryToken,
-} from '../features/admin/operations_log/admin_operations_repository';
-import {
-  GetAdminAuditLogsUseCase,
-  getAdminAuditLogsUseCaseToken,
-} from '../features/admin/operations_log/get_admin_audit_logs_use_case';
-import {
-  CancelStampUseCase,
-  cancelStampUseCaseToken,
-} from '../features/counter_operations/stamp_cancellation/cancel_stamp_use_case';
-import {
-  CancellationReasonFormatter,
-  cancellationReasonFormatterToken,
-} from '../features/counter_operations/stamp_cancellation/cancellation_reason_formatter';
-import {
-  GetStampCancellationUseCase,
-  getStampCancellationUseCaseToken,
-} from '../features/counter_operations/stamp_cancellation/get_stamp_cancellation_use_case';
 import { SplashCubit, splashCubitToken } from '../features/customer/splash/splash_cubit';
 import {
   WelcomeNavigator,
   welcomeNavigatorToken,
 } from '../features/customer/welcome/welcome_navigator';
-import {
-  CardMilestoneCalculator,
-  cardMilestoneCalculatorToken,
-} from '../features/loyalty_card/card_milestone_calculator';
-import {
-  StampMilestoneUseCase,
-  stampMilestoneUseCaseToken,
-} from '../features/loyalty_card/stamp_milestone_use_case';
 import { PendingOperationJournal } from '../features/pending_operations/pending_operation_journal';
 import { pendingOperationJournalToken } from '../features/pending_operations/pending_operation_journal_token';
-import {
-  AddStampUseCase,
-  addStampUseCaseToken,
-} from '../features/counter_operations/add_stamp_use_case';
-import {
-  CheckStampByKeyUseCase,
-  checkStampByKeyUseCaseToken,
-} from '../features/counter_operations/check_stamp_by_key_use_case';
-import {
-  ConnectionFailurePolicy,
-  connectionFailurePolicyToken,
-} from '../features/counter_operations/connection_failure_policy';
-import {
-  GetCustomerContextUseCase,
-  getCustomerContextUseCaseToken,
-} from '../features/counter_operations/get_customer_context_use_case';
-import {
-  StampRemoteDataSourceImpl,
-  stampRemoteDataSourceToken,
-} from '../features/counter_operations/stamp_remote_data_source';
-import {
-  StampRepositoryImpl,
-  stampRepositoryToken,
-} from '../features/counter_operations/stamp_repository';
 import { AppRoutes } from './app_routes';
 import { appRoutesToken } from './app_routes_token';
 
@@ -119,32 +55,13 @@ export async function configureDependencies(
   locator: ServiceLocator = serviceLocator,
 ): Promise<void> {
   const get = locator.get.bind(locator);
-  locator.registerFactory(
-    cancellationReasonFormatterToken,
-    () => new CancellationReasonFormatter(),
-  );
-  locator.registerFactory(cardMilestoneCalculatorToken, () => new CardMilestoneCalculator());
   locator.registerLazySingleton(appRoutesToken, () => new AppRoutes());
   locator.registerLazySingleton(pushRefreshBusToken, () => new PushRefreshBus());
   locator.registerLazySingleton(requestKeyGeneratorToken, () => new RequestKeyGenerator());
-  locator.registerLazySingleton(adminHistoryNavigatorToken, () => new AdminHistoryNavigator());
-  locator.registerLazySingleton(connectionFailurePolicyToken, () => new ConnectionFailurePolicy());
   locator.registerLazySingleton(welcomeNavigatorToken, () => new WelcomeNavigator());
-  locator.registerLazySingleton(
-    adminOperationsRemoteDataSourceToken,
-    () => new AdminOperationsRemoteDataSourceImpl(get(apiClientToken)),
-  );
   locator.registerLazySingleton(
     pushDeviceRemoteDataSourceToken,
     () => new PushDeviceRemoteDataSourceImpl(get(apiClientToken)),
-  );
-  locator.registerLazySingleton(
-    stampRemoteDataSourceToken,
-    () => new StampRemoteDataSourceImpl(get(apiClientToken)),
-  );
-  locator.registerLazySingleton(
-    adminOperationsRepositoryToken,
-    () => new AdminOperationsRepositoryImpl(get(adminOperationsRemoteDataSourceToken)),
   );
   locator.registerLazySingleton(
     pushMessagingServiceToken,
@@ -162,42 +79,9 @@ export async function configureDependencies(
         logger: get(appLoggerToken),
       }),
   );
-  locator.registerFactory(
-    stampMilestoneUseCaseToken,
-    () => new StampMilestoneUseCase(get(cardMilestoneCalculatorToken)),
-  );
-  locator.registerFactory(
-    getAdminAuditLogsUseCaseToken,
-    () => new GetAdminAuditLogsUseCase(get(adminOperationsRepositoryToken)),
-  );
-  locator.registerFactory(
-    cancelStampUseCaseToken,
-    () => new CancelStampUseCase(get(adminOperationsRepositoryToken)),
-  );
-  locator.registerFactory(
-    getStampCancellationUseCaseToken,
-    () => new GetStampCancellationUseCase(get(adminOperationsRepositoryToken)),
-  );
-  locator.registerFactory(
-    adminHistoryCubitToken,
-    () =>
-      new AdminHistoryCubit(
-        get(getAdminAuditLogsUseCaseToken),
-        get(cancelStampUseCaseToken),
-        get(getStampCancellationUseCaseToken),
-        get(pendingOperationJournalToken),
-        get(requestKeyGeneratorToken),
-        get(cancellationReasonFormatterToken),
-        get(connectionFailurePolicyToken),
-      ),
-  );
   locator.registerLazySingleton(
     sessionStoreToken,
     () => new SessionStore(get(tokenStoreToken), get(secureCacheToken)),
-  );
-  locator.registerLazySingleton(
-    stampRepositoryToken,
-    () => new StampRepositoryImpl(get(stampRemoteDataSourceToken)),
   );
   locator.registerLazySingleton(
     pushDeviceRepositoryToken,
@@ -206,18 +90,6 @@ export async function configureDependencies(
   locator.registerFactory(
     registerPushDeviceUseCaseToken,
     () => new RegisterPushDeviceUseCase(get(pushDeviceRepositoryToken)),
-  );
-  locator.registerFactory(
-    getCustomerContextUseCaseToken,
-    () => new GetCustomerContextUseCase(get(stampRepositoryToken)),
-  );
-  locator.registerFactory(
-    addStampUseCaseToken,
-    () => new AddStampUseCase(get(stampRepositoryToken)),
-  );
-  locator.registerFactory(
-    checkStampByKeyUseCaseToken,
-    () => new CheckStampByKeyUseCase(get(stampRepositoryToken)),
   );
   locator.registerFactory(splashCubitToken, () => new SplashCubit(get(sessionStoreToken)));
   locator.registerLazySingleton(

@@ -1,0 +1,48 @@
+import { apiClientToken } from '../../core/di/core_service_tokens';
+import type { ServiceLocator } from '../../core/di/service_locator';
+import { AddStampUseCase, addStampUseCaseToken } from './add_stamp_use_case';
+import { CheckStampByKeyUseCase, checkStampByKeyUseCaseToken } from './check_stamp_by_key_use_case';
+import { ConnectionFailurePolicy, connectionFailurePolicyToken } from './connection_failure_policy';
+import {
+  GetCustomerContextUseCase,
+  getCustomerContextUseCaseToken,
+} from './get_customer_context_use_case';
+import {
+  CancellationReasonFormatter,
+  cancellationReasonFormatterToken,
+} from './stamp_cancellation/cancellation_reason_formatter';
+import { StampRemoteDataSourceImpl, stampRemoteDataSourceToken } from './stamp_remote_data_source';
+import { StampRepositoryImpl, stampRepositoryToken } from './stamp_repository';
+
+/**
+ * The counter's balance-changing operations: stamps and their checks by key, stamp
+ * cancellations and the policy that tells an unconfirmed result from a definite failure.
+ */
+export function registerCounterOperationsServices(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  locator.registerLazySingleton(connectionFailurePolicyToken, () => new ConnectionFailurePolicy());
+  locator.registerLazySingleton(
+    stampRemoteDataSourceToken,
+    () => new StampRemoteDataSourceImpl(get(apiClientToken)),
+  );
+  locator.registerLazySingleton(
+    stampRepositoryToken,
+    () => new StampRepositoryImpl(get(stampRemoteDataSourceToken)),
+  );
+  locator.registerFactory(
+    getCustomerContextUseCaseToken,
+    () => new GetCustomerContextUseCase(get(stampRepositoryToken)),
+  );
+  locator.registerFactory(
+    addStampUseCaseToken,
+    () => new AddStampUseCase(get(stampRepositoryToken)),
+  );
+  locator.registerFactory(
+    checkStampByKeyUseCaseToken,
+    () => new CheckStampByKeyUseCase(get(stampRepositoryToken)),
+  );
+  locator.registerFactory(
+    cancellationReasonFormatterToken,
+    () => new CancellationReasonFormatter(),
+  );
+}
