@@ -51,7 +51,7 @@ describe('test control', () => {
     expect((await stamp(`after-${mode}`)).statusCode).toBe(201);
   });
 
-  it('drop_after_commit applies the operation and closes the connection without an answer', async () => {
+  it("drop_after_commit applies the operation, sends the answer's head and cuts it off there", async () => {
     await server.app.listen({ host: '127.0.0.1', port: 0 });
     const address = server.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
@@ -61,7 +61,9 @@ describe('test control', () => {
       headers: { ...bearer(staff), 'content-type': 'application/json' },
       body: JSON.stringify({ customer_id: EMPTY_CARD.id, idempotency_key: 'dropped-0001' }),
     });
-    await expect(sent).rejects.toThrow();
+    const head = await sent;
+    expect(head.status).toBe(201);
+    await expect(head.text()).rejects.toThrow();
     expect(server.context.ledger.map((entry) => entry.key)).toEqual(['dropped-0001']);
     const looked = await server.call({
       method: 'GET',

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app_context.ts';
 import { errorBody, sendRefusal } from '../http/replies.ts';
@@ -51,7 +52,27 @@ export const registerFaultHooks = (app: FastifyInstance): void => {
         errorBody({ status: 500, messageKey: 'serverError' }, localeOf(request.headers)),
       );
     }
-    if (mode === 'drop_after_commit') request.raw.socket.destroy();
+    if (mode === 'drop_after_commit') return cutAfterHeaders(reply, payload);
     return payload;
+  });
+};
+
+// The answer's status line and headers, then the connection cut before its body. A browser
+// that sees the connection close before any byte of an answer quietly sends the request
+// again (the fault would then be a replay); once the answer has begun it reports the
+// request as failed, which is the lost answer this fault stands for.
+const cutAfterHeaders = (reply: FastifyReply, payload: unknown): Readable => {
+  const length =
+    typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.byteLength(payload) : 0;
+  // The body announced, so that the cut reads as an answer broken off, never as an empty one.
+  reply.header('content-length', String(Math.max(length, 1)));
+  reply.header('connection', 'close');
+  const response = reply.raw;
+  return new Readable({
+    read() {
+      response.flushHeaders();
+      response.socket?.end();
+      this.push(null);
+    },
   });
 };
