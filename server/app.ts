@@ -110,7 +110,7 @@ export const buildServer = (options: ServerOptions): BuiltServer => {
       applyFaultBefore(context, request, reply) ?? checkAccess(context, request, reply);
     if (stopped) return stopped;
   });
-  registerFaultHooks(app);
+  registerFaultHooks(app, context);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const key = clientErrorKey(error);

@@ -73,6 +73,32 @@ describe('test control', () => {
     expect(looked.statusCode).toBe(200);
   });
 
+  it.each(['error_500_after_commit', 'drop_after_commit'])(
+    '%s passes a refused request untouched and acts on the next one applied',
+    async (mode) => {
+      await arm({ method: 'POST', path: PURCHASES, mode });
+      const unknownCustomer = await server.call({
+        method: 'POST',
+        url: PURCHASES,
+        headers: bearer(staff),
+        payload: { customer_id: 'no-such-customer', idempotency_key: 'refused-0001' },
+      });
+      expect(unknownCustomer.statusCode).toBe(404);
+      expect(unknownCustomer.json()).toHaveProperty('message');
+      const unsigned = await server.call({
+        method: 'POST',
+        url: PURCHASES,
+        payload: { customer_id: EMPTY_CARD.id, idempotency_key: 'refused-0002' },
+      });
+      expect(unsigned.statusCode).toBe(401);
+      expect(server.context.faults.list()).toHaveLength(1);
+
+      await stamp('applied-0001').catch(() => undefined);
+      expect(server.context.faults.list()).toHaveLength(0);
+      expect(server.context.ledger.map((entry) => entry.key)).toEqual(['applied-0001']);
+    },
+  );
+
   it('applies a fault the given number of times, to its method and path prefix only', async () => {
     await arm({
       method: 'POST',

@@ -1,11 +1,23 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app_context.ts';
+import type { Fault } from './faults.ts';
 import { errorBody, sendRefusal } from '../http/replies.ts';
 import { localeOf } from '../http/messages.ts';
 import { CONTROL_PREFIX } from './control_routes.ts';
 
 export const pathOf = (request: FastifyRequest): string => request.url.split('?')[0] ?? '/';
+
+// Test control's own requests are never faulted.
+const takeFault = (
+  context: AppContext,
+  request: FastifyRequest,
+  phase: 'arrival' | 'applied',
+): Fault | undefined => {
+  const path = pathOf(request);
+  if (!context.testControl || path.startsWith(CONTROL_PREFIX)) return undefined;
+  return context.faults.take(request.method, path, phase);
+};
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -16,9 +28,7 @@ export const applyFaultBefore = (
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply | undefined => {
-  const path = pathOf(request);
-  if (!context.testControl || path.startsWith(CONTROL_PREFIX)) return undefined;
-  const fault = context.faults.take(request.method, path);
+  const fault = takeFault(context, request, 'arrival');
   if (!fault) return undefined;
   request.fault = fault;
   switch (fault.mode) {
@@ -35,9 +45,9 @@ export const applyFaultBefore = (
 };
 
 // Faults that act around the handler: a delay before it (keyed operations wait inside
-// their own step, once their key is taken), and after it a 500 in place of the answer
-// or a connection closed without one.
-export const registerFaultHooks = (app: FastifyInstance): void => {
+// their own step, once their key is taken), and after a request was applied (answered
+// with success) a 500 in place of its answer or its answer cut off.
+export const registerFaultHooks = (app: FastifyInstance, context: AppContext): void => {
   app.addHook('preHandler', async (request) => {
     const fault = request.fault;
     if (fault?.mode === 'delay' && !request.routeOptions.config.balanceChanging)
@@ -45,7 +55,8 @@ export const registerFaultHooks = (app: FastifyInstance): void => {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    const mode = request.fault?.mode;
+    const applied = reply.statusCode >= 200 && reply.statusCode < 300;
+    const mode = applied ? takeFault(context, request, 'applied')?.mode : undefined;
     if (mode === 'error_500_after_commit') {
       reply.code(500).header('content-type', 'application/json; charset=utf-8');
       return JSON.stringify(

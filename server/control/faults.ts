@@ -9,6 +9,14 @@ export const FAULT_MODES = [
 
 export type FaultMode = (typeof FAULT_MODES)[number];
 
+// Modes that replace the answer of a request that was applied; a refused request passes
+// them untouched and leaves them armed.
+export const AFTER_COMMIT_MODES: readonly FaultMode[] = [
+  'drop_after_commit',
+  'error_500_after_commit',
+];
+export const isAfterCommit = (mode: FaultMode): boolean => AFTER_COMMIT_MODES.includes(mode);
+
 export interface Fault {
   readonly method: string | undefined;
   readonly path: string;
@@ -19,7 +27,8 @@ export interface Fault {
 }
 
 // Faults switched on by the tests; each applies to the next `times` requests whose
-// method and path match, then falls away.
+// method (any method when none is given) and path prefix match, then falls away. `phase`
+// picks the faults taken as a request arrives, or those taken as an applied one answers.
 export class FaultBoard {
   private faults: Fault[] = [];
 
@@ -35,9 +44,10 @@ export class FaultBoard {
     return this.faults;
   }
 
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, phase: 'arrival' | 'applied'): Fault | undefined {
     const fault = this.faults.find(
       (each) =>
+        isAfterCommit(each.mode) === (phase === 'applied') &&
         (each.method === undefined || each.method === method.toUpperCase()) &&
         path.startsWith(each.path),
     );
