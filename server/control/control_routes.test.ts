@@ -99,6 +99,13 @@ describe('test control', () => {
     },
   );
 
+  it.each(['GET', 'post', 'DELETE', 'PATCH', 'OPTIONS'])(
+    'takes the HTTP method %s',
+    async (method) => {
+      expect((await arm({ method, path: PURCHASES, mode: 'delay' })).statusCode).toBe(201);
+    },
+  );
+
   it('applies a fault the given number of times, to its method and path prefix only', async () => {
     await arm({
       method: 'POST',
@@ -131,6 +138,10 @@ describe('test control', () => {
     ['no path', { mode: 'delay' }],
     ['a zero count', { path: PURCHASES, mode: 'delay', times: 0 }],
     ['a negative delay', { path: PURCHASES, mode: 'delay', delay_ms: -5 }],
+    ['a misspelt field', { path: PURCHASES, mode: 'delay', delayMs: 500 }],
+    ['a field it does not know', { path: PURCHASES, mode: 'delay', status: 503 }],
+    ['a method outside HTTP', { method: 'FETCH', path: PURCHASES, mode: 'delay' }],
+    ['a made-up method', { method: 'STAMP', path: PURCHASES, mode: 'delay' }],
   ])('refuses a fault with %s', async (_name, fault) => {
     expect((await arm(fault)).statusCode).toBe(422);
     expect(server.context.faults.list()).toHaveLength(0);
@@ -243,6 +254,7 @@ describe('test control', () => {
     ['an impossible date', { now: '2026-02-30T00:00:00Z' }],
     ['a date-time without its offset', { now: '2026-05-01T09:30:00' }],
     ['a number', { now: 1777000000000 }],
+    ['a field it does not know', { now: null, reseed: false }],
   ])('refuses to fix the clock at %s', async (_name, body) => {
     const answer = await server.call({ method: 'POST', url: '/__control/clock', payload: body });
     expect([400, 422]).toContain(answer.statusCode);

@@ -8,6 +8,7 @@ import { FAULT_MODES } from './faults.ts';
 export const CONTROL_PREFIX = '/__control';
 const RETRY_AFTER_S = 30;
 const MAX_DELAY_MS = 120_000;
+const HTTP_METHOD = /^(GET|HEAD|POST|PUT|DELETE|CONNECT|OPTIONS|TRACE|PATCH)$/i;
 
 // Test control: faults, the ledger of applied operations and a reset. Registered only
 // when the server runs with test control, so that otherwise these paths do not exist.
@@ -15,7 +16,9 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
   app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
     const read = BodyReader.of(request.body);
     if (!read.ok) return sendRefusal(request, reply, read.refusal);
-    const method = read.value.text('method', { max: 10, pattern: /^[A-Za-z]+$/ });
+    read.value.onlyFields(['method', 'path', 'mode', 'times', 'delay_ms']);
+    // No method matches every method.
+    const method = read.value.text('method', { pattern: HTTP_METHOD });
     const path = read.value.text('path', { required: true, max: 500, pattern: /^\// }) ?? '/';
     const mode = read.value.text('mode', { required: true, choices: FAULT_MODES });
     const times = read.value.integer('times', false) ?? 1;
@@ -61,6 +64,7 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
   app.post(`${CONTROL_PREFIX}/clock`, async (request, reply) => {
     const read = BodyReader.of(request.body);
     if (!read.ok) return sendRefusal(request, reply, read.refusal);
+    read.value.onlyFields(['now']);
     const text = read.value.text('now', { required: true, nullable: true, max: 40 });
     const at = text === undefined ? undefined : readInstant(text);
     const checked = read.value.finish();

@@ -79,6 +79,13 @@ export class BodyReader {
     return value;
   }
 
+  // Refuses every field but these: a misspelt name would otherwise pass unread and its
+  // default apply in silence.
+  onlyFields(names: readonly string[]): void {
+    for (const name of Object.keys(this.body))
+      if (!names.includes(name)) this.valueError(name, 'fieldUnknown');
+  }
+
   finish(): Outcome<void> {
     if (Object.keys(this.typeErrors).length > 0) return refuse(400, 'wrongTypes', this.typeErrors);
     if (Object.keys(this.valueErrors).length > 0)

@@ -22,6 +22,7 @@ const messages = {
     ar: 'يجب أن تكون قيمة هذا الحقل صح أو خطأ.',
   },
   fieldTooLong: { en: 'This field is too long.', ar: 'هذا الحقل طويل جداً.' },
+  fieldUnknown: { en: 'This field is not known here.', ar: 'هذا الحقل غير معروف هنا.' },
   fieldFormat: { en: 'This field has an invalid format.', ar: 'صيغة هذا الحقل غير صالحة.' },
   fieldChoice: {
     en: 'This value is not one of the allowed choices.',
