@@ -7,6 +7,7 @@ import { registerControlRoutes } from './control/control_routes.ts';
 import { applyFaultBefore, pathOf, registerFaultHooks } from './control/fault_hooks.ts';
 import type { DemoLogin } from './domain/demo_data.ts';
 import type { MessageKey } from './http/messages.ts';
+import { answerCors, WEB_VIEW_ORIGINS } from './http/cors.ts';
 import { sendRefusal } from './http/replies.ts';
 import { StaticFolder } from './http/static_files.ts';
 import { registerCustomerAuthRoutes } from './routes/customer_auth_routes.ts';
@@ -25,6 +26,8 @@ export interface ServerOptions {
   readonly now?: () => Date;
   readonly campaignDelayMs?: number;
   readonly latestRelease?: LatestRelease;
+  // Page origins besides the Android web view's that may call the API (the test pages).
+  readonly corsOrigins?: readonly string[];
 }
 
 export interface BuiltServer {
@@ -105,9 +108,12 @@ export const buildServer = (options: ServerOptions): BuiltServer => {
 
   // First of all hooks: the rest of the request runs on the state current at its arrival.
   app.addHook('onRequest', (_request, _reply, done) => context.withCurrentState(done));
+  const corsOrigins = new Set([...WEB_VIEW_ORIGINS, ...(options.corsOrigins ?? [])]);
   app.addHook('onRequest', async (request, reply) => {
     const stopped =
-      applyFaultBefore(context, request, reply) ?? checkAccess(context, request, reply);
+      answerCors(corsOrigins, request, reply) ??
+      applyFaultBefore(context, request, reply) ??
+      checkAccess(context, request, reply);
     if (stopped) return stopped;
   });
   registerFaultHooks(app, context);

@@ -8,13 +8,14 @@ if (!settings.ok) {
   console.error(settings.error);
   process.exit(2);
 }
-const { host, port, testControl, staticDir, demoStaff, appBaseUrl } = settings.value;
+const { host, port, testControl, staticDir, demoStaff, appBaseUrl, corsOrigins } = settings.value;
 // Known once the server listens.
 const listening: { origin?: string } = {};
 const { app } = buildServer({
   demoStaff,
   testControl,
   staticDir,
+  corsOrigins,
   appBaseUrl: () => appBaseUrl ?? listening.origin,
 });
 

@@ -7,6 +7,8 @@ export interface Settings {
   readonly staticDir: string | undefined;
   // The origin the served app calls, when it is not the one the server listens on.
   readonly appBaseUrl: string | undefined;
+  // Page origins besides the Android web view's that may call the API.
+  readonly corsOrigins: readonly string[];
   readonly demoStaff: DemoLogin;
 }
 
@@ -30,6 +32,9 @@ const originOf = (text: string): string | undefined => {
   }
 };
 
+// A scheme, a host and maybe a port, nothing more: what a browser sends as Origin.
+const isOrigin = (text: string): boolean => /^[a-z][a-z0-9+.-]*:\/\/[^/\s?#@]+$/i.test(text);
+
 export const readSettings = (env: Record<string, string | undefined>): SettingsResult => {
   const portText = nonEmpty(env['PORT']) ?? '8080';
   const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN;
@@ -39,10 +44,21 @@ export const readSettings = (env: Record<string, string | undefined>): SettingsR
   const appBaseUrl = appBaseUrlText === undefined ? undefined : originOf(appBaseUrlText);
   if (appBaseUrlText !== undefined && appBaseUrl === undefined)
     return { ok: false, error: `APP_BASE_URL must be an http(s) address, got "${appBaseUrlText}"` };
+  const corsTexts = (env['CORS_ORIGINS'] ?? '')
+    .split(',')
+    .map((each) => each.trim())
+    .filter((each) => each !== '');
+  const corsOrigins = corsTexts.filter((each) => isOrigin(each));
+  if (corsOrigins.length !== corsTexts.length)
+    return {
+      ok: false,
+      error: `CORS_ORIGINS must list origins such as http://127.0.0.1:5173, got "${env['CORS_ORIGINS']}"`,
+    };
   return {
     ok: true,
     value: {
       appBaseUrl,
+      corsOrigins,
       host: nonEmpty(env['HOST']) ?? '127.0.0.1',
       port,
       testControl: env['TEST_CONTROL'] === '1',
