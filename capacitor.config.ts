@@ -8,7 +8,13 @@ const config: CapacitorConfig = {
   appId: 'com.zestra719.loyalty',
   appName: 'Zestra 719',
   webDir: 'dist',
+  // The web view serves the app from https://localhost, the origin the API allows.
+  server: { androidScheme: 'https' },
   plugins: {
+    // Requests go through the web view's own fetch and XMLHttpRequest, as in a browser: a
+    // cancelled request is aborted on the wire. Capacitor's native HTTP cannot abort one;
+    // the request would run to its end and only its answer be dropped.
+    CapacitorHttp: { enabled: false },
     SplashScreen: {
       // The native splash stays until the app's splash page has chosen the first screen.
       launchAutoHide: false,
