@@ -73,7 +73,9 @@ describe('Android build and the API', () => {
     const sent = apiClient.get(latest, false, undefined, handle);
     setTimeout(() => handle.cancel(), 50);
     const answer = await sent;
-    expect(answer.kind === 'failure' && answer.failure.constructor.name).toBe('RequestCancelledFailure');
+    expect(answer.kind === 'failure' && answer.failure.constructor.name).toBe(
+      'RequestCancelledFailure',
+    );
     await closed;
     expect(Date.now() - started).toBeLessThan(2_000);
   });
