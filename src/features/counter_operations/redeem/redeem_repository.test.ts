@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NotFoundFailure, type Failure } from '../../../core/failures/failure.ts';
+import type { FailureOr } from '../../../core/failures/failure_or.ts';
+import {
+  startLoopbackServer,
+  type LoopbackServer,
+  type Reply,
+} from '../../../core/network/testing/loopback_server.ts';
+import { testHttpStack } from '../../../core/network/testing/test_http_stack.ts';
+import { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
+import { OperationOutcome } from '../operation_outcome.ts';
+import { RedeemRemoteDataSourceImpl } from './redeem_remote_data_source.ts';
+import { RedeemRepositoryImpl } from './redeem_repository.ts';
+import { RedemptionRequest } from './redemption_request.ts';
+import { RedemptionResult, RedemptionResultModel } from './redemption_result.ts';
+
+let server: LoopbackServer;
+let reply: Reply = { json: {} };
+beforeAll(async () => {
+  server = await startLoopbackServer(() => reply);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+function repository(): RedeemRepositoryImpl {
+  return new RedeemRepositoryImpl(
+    new RedeemRemoteDataSourceImpl(testHttpStack(server.baseUrl).apiClient),
+  );
+}
+
+function failureOf<T>(result: FailureOr<T>): Failure | undefined {
+  return result.kind === 'failure' ? result.failure : undefined;
+}
+
+const request = new RedemptionRequest(41, 7, 'key-0001', undefined);
+
+describe('RedeemRepository', () => {
+  it('looks a login identifier up as one path segment and reads its card layers', async () => {
+    reply = {
+      json: {
+        data: {
+          login_identifier: 'outer',
+          customer: { customer_id: 'c-3', login_identifier: 'ZS100003' },
+          card: { progress: { stamps_count: 3 } },
+          loyalty_card: { progress: { stamps_count: 5 } },
+        },
+      },
+    };
+    const result = await repository().lookupByLoginIdentifier('ZS 1/../2?x#');
+    expect(server.requests[0]?.url).toBe(
+      '/api/admin/customers/by-login-identifier/ZS%201%2F..%2F2%3Fx%23',
+    );
+    expect(result.kind === 'success' && result.value.loginIdentifier).toBe('ZS100003');
+    expect(result.kind === 'success' && result.value.progress.stampsCount).toBe(3);
+  });
+
+  it('posts the redemption with a null token after a lookup by identifier', async () => {
+    reply = {
+      status: 201,
+      json: {
+        data: { outcome: 'newly_recorded', redemption: { request_key: 'key-0001', reward_id: 41 } },
+      },
+    };
+    expect(await repository().redeem(request)).toEqual({
+      kind: 'success',
+      value: new RedemptionResult(OperationOutcome.newlyRecorded, 'key-0001', 41),
+    });
+    expect(server.requests[0]?.url).toBe('/api/admin/reward-redemptions');
+    expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({
+      reward_id: 41,
+      purchase_id: 7,
+      request_key: 'key-0001',
+      qr_token: null,
+    });
+  });
+
+  it('checks a key as one path segment; a 404 is NotFoundFailure', async () => {
+    reply = { status: 404, json: { message: 'none' } };
+    const result = await repository().checkRedemption('k/..');
+    expect(server.requests[0]?.url).toBe('/api/admin/reward-redemptions/by-request-key/k%2F..');
+    expect(failureOf(result)).toBeInstanceOf(NotFoundFailure);
+  });
+
+  it.each<[string, Reply]>([
+    ['a text', { raw: 'done' }],
+    ['data that is no object', { json: { data: [] } }],
+    ['no body', { status: 201 }],
+  ])('leaves a 2xx redemption answer with %s unconfirmed', async (_, answer) => {
+    reply = answer;
+    const failure = failureOf(await repository().redeem(request));
+    expect(failure !== undefined && new ConnectionFailurePolicy().isUnconfirmed(failure)).toBe(
+      true,
+    );
+  });
+});
+
+describe('RedemptionResultModel', () => {
+  it.each<[string, Record<string, unknown>, RedemptionResultModel]>([
+    ['no outcome', {}, new RedemptionResultModel('newly_recorded', '', 0)],
+    [
+      'a "redemption" that is no object',
+      { redemption: 'x', request_key: 'top', reward_id: 9.8, outcome: 'already_processed' },
+      new RedemptionResultModel('already_processed', 'top', 9),
+    ],
+    [
+      'values missing from "redemption"',
+      { redemption: {}, request_key: 'top', reward_id: 3 },
+      new RedemptionResultModel('newly_recorded', 'top', 3),
+    ],
+  ])('reads an answer with %s', (_, json, expected) => {
+    expect(RedemptionResultModel.fromJson(json as never)).toEqual(expected);
+  });
+});

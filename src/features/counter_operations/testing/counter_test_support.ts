@@ -1,0 +1,83 @@
+import type { FailureOr } from '../../../core/failures/failure_or.ts';
+import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
+import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage.ts';
+import {
+  CardProgress,
+  CardReward,
+  LoyaltyCard,
+  type LoyaltyCardFields,
+} from '../../loyalty_card/loyalty_card.ts';
+import { RewardStatus, RewardType } from '../../loyalty_card/reward_enums.ts';
+import { PendingOperationJournal } from '../../pending_operations/pending_operation_journal.ts';
+
+export const testNow = new Date('2026-12-26T10:00:00.000Z');
+
+export function reward(id: number, type: RewardType = RewardType.discount): CardReward {
+  return new CardReward(id, type, type === RewardType.freeMeal ? 6 : 3, RewardStatus.available, 1);
+}
+
+export function card(fields: Partial<LoyaltyCardFields> = {}): LoyaltyCard {
+  return new LoyaltyCard({
+    customerId: 'ZS100003',
+    loginIdentifier: 'ZS100003',
+    joinedAt: undefined,
+    passwordIsSet: true,
+    password: undefined,
+    cycle: undefined,
+    progress: new CardProgress(3, 6, [1, 2, 3], 4),
+    completedCyclesCount: 0,
+    stampsEarnedTotal: 3,
+    availableRewardsCount: 1,
+    redeemedRewardsCount: 0,
+    latestRedeemablePurchaseId: 30,
+    rewards: [reward(11)],
+    eligibleRewards: [reward(11)],
+    ...fields,
+  });
+}
+
+/** The app's journal over an in-memory encrypted store. */
+export function memoryJournal(): {
+  journal: PendingOperationJournal;
+  storage: InMemorySecureStorage;
+} {
+  const storage = new InMemorySecureStorage();
+  return { journal: new PendingOperationJournal(new SecureCacheImpl(storage)), storage };
+}
+
+interface PendingCall<P, R> {
+  readonly params: P;
+  answer(result: FailureOr<R>): void;
+}
+
+/**
+ * A use case whose every call waits until the test answers it, so that the test decides
+ * the order of answers and sees what each call was sent and when.
+ */
+export class ControlledUseCase<P, R> {
+  readonly calls: PendingCall<P, R>[] = [];
+  /** Runs at the moment a call is made, before it is answered. */
+  onCall: (params: P) => void = () => {};
+
+  call = (params: P): Promise<FailureOr<R>> => {
+    this.onCall(params);
+    return new Promise((resolve) => this.calls.push({ params, answer: resolve }));
+  };
+
+  get sent(): P[] {
+    return this.calls.map((each) => each.params);
+  }
+
+  /** Answers the latest call and lets the holder go on. */
+  async answerLast(result: FailureOr<R>): Promise<void> {
+    const last = this.calls.at(-1);
+    if (last === undefined) throw new Error('no call to answer');
+    last.answer(result);
+    await settle();
+  }
+}
+
+/** Lets queued promise work (journal writes, state changes) run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
