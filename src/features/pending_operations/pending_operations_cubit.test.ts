@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import {
+  NotEligibleFailure,
+  NotFoundFailure,
+  OfflineFailure,
+  ParsingFailure,
+  ServerFailure,
+  SessionExpiredFailure,
+  UnknownFailure,
+  type Failure,
+} from '../../core/failures/failure.ts';
+import { failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
+import { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
+import { memoryJournal, settle } from '../counter_operations/testing/counter_test_support.ts';
+import { PendingOperation } from './pending_operation.ts';
+import { PendingOperationKind } from './pending_operation_kind.ts';
+import {
+  LookupOutcome,
+  PendingOperationsCubit,
+  type CheckByKey,
+} from './pending_operations_cubit.ts';
+import { PendingOperationsUnconfirmed } from './pending_operations_state.ts';
+
+type Answer = FailureOr<unknown> | (() => Promise<FailureOr<unknown>>);
+
+/** A check by key answering from a table; every question is recorded as "endpoint:key". */
+function checks(answers: Record<string, Answer>, asked: string[]) {
+  const endpoint = (name: string): CheckByKey => ({
+    call: async (key) => {
+      asked.push(`${name}:${key}`);
+      const answer = answers[key] ?? failed(new NotFoundFailure('none'));
+      return typeof answer === 'function' ? answer() : answer;
+    },
+  });
+  return {
+    checkStampByKey: endpoint('purchase'),
+    checkRedemptionByKey: endpoint('redemption'),
+    getStampCancellation: endpoint('cancellation'),
+  };
+}
+
+function entry(key: string, kind: PendingOperationKind = PendingOperationKind.purchase) {
+  return new PendingOperation({ kind, key, createdAt: new Date('2026-12-26T09:00:00Z') });
+}
+
+async function setUp(entries: PendingOperation[], answers: Record<string, Answer>) {
+  const { journal } = memoryJournal();
+  await journal.save(entries);
+  const asked: string[] = [];
+  const cubit = new PendingOperationsCubit({
+    journal,
+    ...checks(answers, asked),
+    failurePolicy: new ConnectionFailurePolicy(),
+  });
+  const keysLeft = async () => (await journal.load()).map((each) => each.key);
+  return { cubit, journal, asked, keysLeft };
+}
+
+const found = success({ outcome: 'newly_recorded' });
+
+describe('PendingOperationsCubit.reconcile', () => {
+  it('does nothing on an empty journal: no question, no dialog', async () => {
+    const { cubit, asked } = await setUp([], {});
+    await cubit.reconcile();
+    expect(asked).toEqual([]);
+    expect(cubit.state).toMatchObject({ isRunning: false, effect: undefined });
+  });
+
+  it('asks each kind at its own endpoint and removes every entry the server knows', async () => {
+    const { cubit, asked, keysLeft } = await setUp(
+      [
+        entry('s1'),
+        entry('r1', PendingOperationKind.rewardRedemption),
+        entry('c1', PendingOperationKind.stampCancellation),
+      ],
+      { s1: found, r1: found, c1: found },
+    );
+    await cubit.reconcile();
+    expect(asked).toEqual(['purchase:s1', 'redemption:r1', 'cancellation:c1']);
+    expect(await keysLeft()).toEqual([]);
+    expect(cubit.state.effect).toBeUndefined();
+  });
+
+  it('drops an entry the server never applied, without sending it', async () => {
+    const { cubit, asked, keysLeft } = await setUp([entry('s1')], {
+      s1: failed(new NotFoundFailure('404')),
+    });
+    await cubit.reconcile();
+    expect(asked).toEqual(['purchase:s1']);
+    expect(await keysLeft()).toEqual([]);
+    expect(cubit.state.effect).toBeUndefined();
+  });
+
+  it('keeps and counts the entries whose check had no usable answer', async () => {
+    const offline = failed(new OfflineFailure('no network'));
+    const { cubit, keysLeft } = await setUp([entry('a'), entry('b')], { a: offline, b: offline });
+    await cubit.reconcile();
+    expect(await keysLeft()).toEqual(['a', 'b']);
+    expect(cubit.state).toMatchObject({
+      isRunning: false,
+      effect: new PendingOperationsUnconfirmed(2),
+    });
+  });
+
+  it('counts a 500 but not a refused check, and keeps both', async () => {
+    const { cubit, keysLeft } = await setUp([entry('five'), entry('four')], {
+      five: failed(new ServerFailure('500')),
+      four: failed(new NotEligibleFailure('403')),
+    });
+    await cubit.reconcile();
+    expect(await keysLeft()).toEqual(['five', 'four']);
+    expect(cubit.state.effect).toEqual(new PendingOperationsUnconfirmed(1));
+  });
+
+  it('leaves a registration entry alone without asking', async () => {
+    const { cubit, asked, keysLeft } = await setUp(
+      [entry('reg', PendingOperationKind.customerRegister)],
+      {},
+    );
+    await cubit.reconcile();
+    expect(asked).toEqual([]);
+    expect(await keysLeft()).toEqual(['reg']);
+    expect(cubit.state.effect).toBeUndefined();
+  });
+
+  it('stops before the next entry when closed: no dialog, the later entries stay', async () => {
+    let closeNow = () => {};
+    const { cubit, asked, keysLeft } = await setUp([entry('a'), entry('b')], {
+      a: async () => {
+        closeNow();
+        return failed(new OfflineFailure('x'));
+      },
+    });
+    const emitted: unknown[] = [];
+    cubit.subscribe((state) => emitted.push(state.effect));
+    closeNow = () => void cubit.close();
+    await cubit.reconcile();
+    expect(asked).toEqual(['purchase:a']);
+    expect(await keysLeft()).toEqual(['a', 'b']);
+    expect(emitted.filter((effect) => effect !== undefined)).toEqual([]);
+  });
+
+  it('keeps an entry written by a counter screen while the pass runs', async () => {
+    let written: Promise<void> = Promise.resolve();
+    const { cubit, journal, keysLeft } = await setUp([entry('old')], {
+      old: async () => {
+        written = journal.upsert(entry('new'));
+        await settle();
+        return found;
+      },
+    });
+    await cubit.reconcile();
+    await written;
+    expect(await keysLeft()).toEqual(['new']);
+  });
+
+  it('runs one pass at a time', async () => {
+    const { cubit, asked } = await setUp([entry('a')], { a: found });
+    await Promise.all([cubit.reconcile(), cubit.reconcile()]);
+    expect(asked).toEqual(['purchase:a']);
+  });
+});
+
+describe('PendingOperationsCubit.classifyFailure', () => {
+  it.each<[Failure, LookupOutcome]>([
+    [new UnknownFailure(), LookupOutcome.uncertain],
+    [new ServerFailure('500'), LookupOutcome.uncertain],
+    [new OfflineFailure('timeout'), LookupOutcome.uncertain],
+    [new NotFoundFailure('404'), LookupOutcome.settled],
+    [new NotEligibleFailure('403'), LookupOutcome.skip],
+    [new SessionExpiredFailure('401'), LookupOutcome.skip],
+    [new ParsingFailure('shape'), LookupOutcome.skip],
+  ])('%s is %s', async (failure, outcome) => {
+    const { cubit } = await setUp([], {});
+    expect(cubit.classifyFailure(failure)).toBe(outcome);
+  });
+});

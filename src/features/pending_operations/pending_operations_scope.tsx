@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { serviceLocator } from '../../core/di/service_locator.ts';
+import { pickText } from '../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../core/l10n/app_localizations_scope.tsx';
+import { AppAlertDialog } from '../../core/ui/app_alert_dialog.tsx';
+import { AppButtonPreset } from '../../core/ui/app_button_style.ts';
+import { SelectedValueListener } from '../../core/ui/selected_value_listener.tsx';
+import { CubitProvider, useCubit } from '../../core/state/cubit_provider.tsx';
+import { PendingOperationsCubit, pendingOperationsCubitToken } from './pending_operations_cubit.ts';
+import type { PendingOperationsState } from './pending_operations_state.ts';
+import { pendingOperationsTexts, unconfirmedCountText } from './pending_operations_texts.ts';
+
+interface PendingOperationsScopeProps {
+  readonly children: ReactNode;
+  readonly createCubit?: () => PendingOperationsCubit;
+}
+
+/**
+ * Wraps the staff shell: once per shell, asks the server about every operation left in the
+ * journal and tells the staff member how many could not be confirmed.
+ */
+export function PendingOperationsScope({
+  children,
+  createCubit = () => serviceLocator.get(pendingOperationsCubitToken),
+}: PendingOperationsScopeProps) {
+  return (
+    <CubitProvider create={createCubit}>
+      <PendingOperationsCheck>{children}</PendingOperationsCheck>
+    </CubitProvider>
+  );
+}
+
+function PendingOperationsCheck({ children }: { readonly children: ReactNode }) {
+  const cubit = useCubit(PendingOperationsCubit);
+  const l10n = useAppLocalizations();
+  const [count, setCount] = useState<number | undefined>(undefined);
+  const started = useRef(false);
+  useEffect(() => {
+    // A development double mount must not start a second pass.
+    if (started.current) return;
+    started.current = true;
+    void cubit.reconcile();
+  }, [cubit]);
+  return (
+    <SelectedValueListener
+      cubit={PendingOperationsCubit}
+      selector={(state: PendingOperationsState) => state.effect}
+      onValue={(effect) => setCount(effect.count)}
+      onHandled={() => cubit.clearEffect()}
+    >
+      {children}
+      {count === undefined ? null : (
+        <AppAlertDialog
+          title={pickText(l10n, pendingOperationsTexts.title)}
+          message={pickText(l10n, unconfirmedCountText(count))}
+          actions={[
+            {
+              label: pickText(l10n, pendingOperationsTexts.understood),
+              preset: AppButtonPreset.primary,
+              onPressed: () => setCount(undefined),
+            },
+          ]}
+        />
+      )}
+    </SelectedValueListener>
+  );
+}

@@ -1,0 +1,13 @@
+import type { TextPair } from '../../core/l10n/app_localizations.ts';
+
+export const pendingOperationsTexts = {
+  title: { en: 'Some operations need verification', ar: 'بعض العمليات تحتاج إلى تحقق' },
+  understood: { en: 'Understood', ar: 'فهمت' },
+} as const satisfies Record<string, TextPair>;
+
+export function unconfirmedCountText(count: number): TextPair {
+  return {
+    en: `${count} pending operations could not be confirmed. Open the related operation before repeating it.`,
+    ar: `تعذر تأكيد ${count} عمليات معلقة. افتح العملية ذات الصلة قبل تكرارها.`,
+  };
+}
