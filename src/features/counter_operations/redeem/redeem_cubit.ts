@@ -67,6 +67,11 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     );
   }
 
+  /** Clears the effect once the page has carried it out. */
+  clearEffect(): void {
+    this.safeEmit(this.state.copyWith({ clearEffect: true }));
+  }
+
   selectReward(rewardId: number): void {
     this.safeEmit(this.state.copyWith({ selectedRewardId: rewardId }));
   }

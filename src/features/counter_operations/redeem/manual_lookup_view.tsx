@@ -1,0 +1,119 @@
+import { useEffect } from 'react';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { FieldTypes } from '../../../core/forms/field_type.ts';
+import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
+import {
+  readFormValue,
+  TypedFormProvider,
+  useTypedForm,
+} from '../../../core/forms/typed_form_provider.tsx';
+import { ValidationStrategy } from '../../../core/forms/validation_strategy.ts';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
+import { AppButton } from '../../../core/ui/app_button.tsx';
+import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
+import { appAssetNames } from '../../../core/ui/app_assets.ts';
+import { AppInputFieldVariant } from '../../../core/ui/app_input_decoration.ts';
+import { AppInputField } from '../../../core/ui/app_input_field.tsx';
+import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
+import { PopGuard } from '../../../core/ui/back_button_scope.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { PageHeader } from '../../../core/ui/page_header.tsx';
+import { RedeemCubit } from './redeem_cubit.ts';
+import { RedeemFlowPage } from './redeem_flow_page.tsx';
+import { redeemFlowNavigatorToken } from './redeem_flow_navigator.ts';
+import type { RedeemState } from './redeem_state.ts';
+import { manualLookupTexts } from './redeem_texts.ts';
+import { useRedeemLeaving } from './redeem_reward_view.tsx';
+
+const identifierField = 'identifier';
+const lookupFields = [FormFieldDefinition.text(identifierField)];
+
+/** "/admin/manual-lookup": a customer found by the login identifier the staff member types. */
+export function ManualLookupScreen() {
+  return <RedeemFlowPage child={<ManualLookupView />} />;
+}
+
+export function ManualLookupView() {
+  return (
+    <TypedFormProvider
+      fields={lookupFields}
+      validationStrategy={ValidationStrategy.disabled}
+      builder={() => <ManualLookupForm />}
+    />
+  );
+}
+
+function ManualLookupForm() {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(RedeemCubit);
+  const form = useTypedForm('ManualLookupForm');
+  const isLoading = useCubitSelector(cubit, (state: RedeemState) => state.isLoading);
+  const leaving = useRedeemLeaving();
+  useOpenRedeemWhenFound(cubit);
+  const lookUp = () => {
+    const identifier = (readFormValue(form, identifierField, FieldTypes.string) ?? '').trim();
+    if (identifier !== '') void cubit.lookupByIdentifier(identifier);
+  };
+  return (
+    <PopGuard canPop={leaving.guard.canPop} onPopInvoked={leaving.guard.onPopInvoked}>
+      <AppScaffold
+        horizontalPadding={16}
+        scrollable
+        backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
+        header={
+          <PageHeader
+            title={pickText(l10n, manualLookupTexts.title)}
+            subtitle={pickText(l10n, manualLookupTexts.hint)}
+            backLabel={pickText(l10n, manualLookupTexts.back)}
+            onBack={leaving.back}
+          />
+        }
+        body={
+          <form
+            onSubmit={(event) => {
+              event.preventDefault();
+              lookUp();
+            }}
+            style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
+          >
+            <AppInputField
+              name={identifierField}
+              label={pickText(l10n, manualLookupTexts.label)}
+              hint={pickText(l10n, manualLookupTexts.hint)}
+              prefixIcon={glyph(0xe497)}
+              variant={AppInputFieldVariant.outlined}
+              maxLines={1}
+            />
+            <AppButton
+              label={pickText(l10n, manualLookupTexts.lookUp)}
+              preset={AppButtonPreset.primary}
+              isLoading={isLoading}
+              onPressed={lookUp}
+            />
+          </form>
+        }
+      />
+    </PopGuard>
+  );
+}
+
+/**
+ * A found customer is served on the redeem screen, which loads the customer again by the
+ * same identifier: no screen of the counter takes a card handed over in memory.
+ */
+function useOpenRedeemWhenFound(cubit: RedeemCubit): void {
+  useEffect(() => {
+    let wasLoading = cubit.state.isLoading;
+    return cubit.subscribe((state) => {
+      const finished = wasLoading && !state.isLoading;
+      wasLoading = state.isLoading;
+      const identifier = state.card?.loginIdentifier ?? '';
+      if (finished && state.effect === undefined && identifier !== '') {
+        serviceLocator.get(redeemFlowNavigatorToken).openRedeemByIdentifier(identifier);
+      }
+    });
+  }, [cubit]);
+}

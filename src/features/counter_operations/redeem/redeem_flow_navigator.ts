@@ -1,0 +1,27 @@
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { NavigationArgs } from '../../../core/router/navigation_args.ts';
+import type { NavigationStack } from '../../../core/router/navigation_stack.ts';
+import { goTo, popOrFail, pushTo } from '../../../core/router/navigation.ts';
+
+export const adminHomeLocation = '/admin';
+export const redeemLocation = '/admin/redeem';
+
+/** Where the redeem and manual-lookup screens lead. */
+export class RedeemFlowNavigator {
+  goHome(): void {
+    goTo(adminHomeLocation);
+  }
+
+  /** The previous screen when there is one, else the staff home. */
+  back(navigator: NavigationStack | undefined): void {
+    if (navigator?.canPop() === true) popOrFail(navigator);
+    else this.goHome();
+  }
+
+  /** The redeem screen for a customer found by login identifier. */
+  openRedeemByIdentifier(identifier: string): void {
+    pushTo(redeemLocation, new NavigationArgs({}, { identifier }));
+  }
+}
+
+export const redeemFlowNavigatorToken = serviceToken<RedeemFlowNavigator>('RedeemFlowNavigator');

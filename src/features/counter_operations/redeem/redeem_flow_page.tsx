@@ -1,0 +1,141 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
+import { AppAlertDialog } from '../../../core/ui/app_alert_dialog.tsx';
+import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
+import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host.tsx';
+import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import { OperationOutcome } from '../operation_outcome.ts';
+import {
+  alreadyProcessedText,
+  customerNotFoundTexts,
+  unconfirmedResultTexts,
+} from '../unconfirmed_texts.ts';
+import { RedeemCubit, redeemCubitToken } from './redeem_cubit.ts';
+import { redeemFlowNavigatorToken } from './redeem_flow_navigator.ts';
+import type { RedeemEffect, RedeemState } from './redeem_state.ts';
+import { redeemTexts } from './redeem_texts.ts';
+
+export interface RedeemFlowPageProps {
+  readonly child: ReactNode;
+  readonly qrToken?: string | undefined;
+  readonly identifier?: string | undefined;
+  readonly createCubit?: () => RedeemCubit;
+}
+
+/**
+ * Whether the screen may be left now. Not while a redemption or its check runs, nor while
+ * its result is unconfirmed: a new screen would send the same redemption under a new key.
+ */
+const RedeemLeaveContext = createContext(true);
+
+export function useRedeemCanLeave(): boolean {
+  return useContext(RedeemLeaveContext);
+}
+
+type Dialog = 'notFound' | 'unconfirmed' | undefined;
+
+/** Gives the redeem and manual-lookup screens their state holder and carries out its effects. */
+export function RedeemFlowPage({
+  child,
+  qrToken,
+  identifier,
+  createCubit = () => serviceLocator.get(redeemCubitToken),
+}: RedeemFlowPageProps) {
+  return (
+    <CubitProvider create={createCubit}>
+      <RedeemFlowEffects qrToken={qrToken} identifier={identifier}>
+        {child}
+      </RedeemFlowEffects>
+    </CubitProvider>
+  );
+}
+
+function RedeemFlowEffects(props: {
+  readonly children: ReactNode;
+  readonly qrToken: string | undefined;
+  readonly identifier: string | undefined;
+}) {
+  const cubit = useCubit(RedeemCubit);
+  const l10n = useAppLocalizations();
+  const messages = useMessageHost();
+  const [dialog, setDialog] = useState<Dialog>(undefined);
+  const isSubmitting = useCubitSelector(cubit, (state: RedeemState) => state.isSubmitting);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (props.qrToken !== undefined) void cubit.loadByQr(props.qrToken);
+    else if (props.identifier !== undefined) void cubit.lookupByIdentifier(props.identifier);
+  }, [cubit, props.qrToken, props.identifier]);
+
+  const say = (text: string) =>
+    messages?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
+  const present = (effect: RedeemEffect) => {
+    switch (effect.kind) {
+      case 'customerNotFound':
+        return setDialog('notFound');
+      case 'failed':
+        return say(localizedFailureMessage(effect.failure, l10n));
+      case 'redeemed':
+        setDialog(undefined);
+        say(
+          pickText(
+            l10n,
+            effect.result.outcome === OperationOutcome.alreadyProcessed
+              ? alreadyProcessedText
+              : redeemTexts.redeemed,
+          ),
+        );
+        return serviceLocator.get(redeemFlowNavigatorToken).goHome();
+      case 'unconfirmed':
+        return setDialog('unconfirmed');
+    }
+  };
+
+  return (
+    <RedeemLeaveContext.Provider value={!isSubmitting && dialog !== 'unconfirmed'}>
+      <SelectedValueListener
+        cubit={RedeemCubit}
+        selector={(state: RedeemState) => state.effect}
+        onValue={present}
+        onHandled={() => cubit.clearEffect()}
+      >
+        {props.children}
+      </SelectedValueListener>
+      {dialog === 'notFound' && (
+        <AppAlertDialog
+          title={pickText(l10n, customerNotFoundTexts.title)}
+          message={pickText(l10n, customerNotFoundTexts.message)}
+          actions={[
+            {
+              label: pickText(l10n, redeemTexts.cancel),
+              preset: AppButtonPreset.primary,
+              onPressed: () => setDialog(undefined),
+            },
+          ]}
+        />
+      )}
+      {dialog === 'unconfirmed' && (
+        <AppAlertDialog
+          title={pickText(l10n, unconfirmedResultTexts.title)}
+          message={pickText(l10n, unconfirmedResultTexts.message)}
+          actions={[
+            {
+              label: pickText(l10n, unconfirmedResultTexts.retrySafely),
+              preset: AppButtonPreset.primary,
+              onPressed: () => {
+                setDialog(undefined);
+                void cubit.recheckRedemption();
+              },
+            },
+          ]}
+        />
+      )}
+    </RedeemLeaveContext.Provider>
+  );
+}
