@@ -72,6 +72,12 @@ const builtScreens: ScreenBuilders = {
       (m) => m.customerAccountEntry,
     ),
   ),
+  'admin-redeem': lazyScreen(
+    () => import('../features/counter_operations/redeem/redeem_reward_entry'),
+  ),
+  'admin-manual-lookup': lazyScreen(
+    () => import('../features/counter_operations/redeem/manual_lookup_entry'),
+  ),
 };
 
 /** Every route of the app: its name, path, screen, page kind and how its arguments are read. */

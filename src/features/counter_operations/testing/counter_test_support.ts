@@ -1,5 +1,6 @@
 import type { FailureOr } from '../../../core/failures/failure_or.ts';
 import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
+import { InMemoryExclusiveLock } from '../../../platform/exclusive_lock/in_memory_exclusive_lock.ts';
 import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage.ts';
 import {
   CardProgress,
@@ -42,7 +43,10 @@ export function memoryJournal(): {
   storage: InMemorySecureStorage;
 } {
   const storage = new InMemorySecureStorage();
-  return { journal: new PendingOperationJournal(new SecureCacheImpl(storage)), storage };
+  return {
+    journal: new PendingOperationJournal(new SecureCacheImpl(storage), new InMemoryExclusiveLock()),
+    storage,
+  };
 }
 
 interface PendingCall<P, R> {
