@@ -93,14 +93,14 @@ describe('copyWithFeedback', () => {
     expect(clipboard.written).toEqual(['CUST-42']);
     expect(screen.queryByRole('status')).toBeNull();
     await act(async () => clipboard.pending?.resolve());
-    expect(screen.getByRole('status').textContent).toBe(confirmation);
+    expect((await screen.findByRole('status')).textContent).toBe(confirmation);
   });
 
   it('floats the confirmation across the screen, 16 from its edges and 12 above the bottom', async () => {
     const { clipboard } = setUp();
     press('copy');
     await act(async () => clipboard.pending?.resolve());
-    const bar = screen.getByRole('status');
+    const bar = await screen.findByRole('status');
     const place = getComputedStyle(bar.closest('.MuiSnackbar-root') as HTMLElement);
     expect([place.left, place.right, place.bottom]).toEqual(['16px', '16px', '12px']);
     expect(getComputedStyle(bar.parentElement as HTMLElement).flexGrow).toBe('1');
@@ -125,7 +125,7 @@ describe('copyWithFeedback', () => {
 });
 
 describe('useShowAppSnackBar', () => {
-  it('called while the component draws, shows after the frame through its host', () => {
+  it('called while the component draws, shows after the frame through its host', async () => {
     const frames = new FakeFrames();
     const environment = {
       frames,
@@ -146,7 +146,7 @@ describe('useShowAppSnackBar', () => {
     );
     expect(screen.queryByRole('status')).toBeNull();
     act(() => frames.runFrame());
-    expect(screen.getByRole('status').textContent).toBe('أهلاً');
+    expect((await screen.findByRole('status')).textContent).toBe('أهلاً');
   });
 });
 

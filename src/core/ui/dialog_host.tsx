@@ -1,12 +1,15 @@
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { createContext, useContext, useId, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppColorScheme, useAppTextStyles } from '../theme/app_theme_scope.tsx';
-import { AppButton } from './app_button.tsx';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AppButtonPreset } from './app_button_style.ts';
+
+// The dialog itself loads with the first alert: no screen starts with one.
+const AlertDialog = lazy(() => import('./alert_dialog.tsx'));
 
 export interface DialogAction {
   readonly label: string;
@@ -105,63 +108,18 @@ export function DialogHostView({
   return (
     <DialogHostContext.Provider value={host}>
       {children}
-      {dialogs.map((open) => (
-        <AlertDialog
-          key={open.id}
-          dialog={open.dialog}
-          onClose={(chosen) => host.close(open.id, chosen)}
-        />
-      ))}
+      {dialogs.length > 0 && (
+        <Suspense fallback={null}>
+          {dialogs.map((open) => (
+            <AlertDialog
+              key={open.id}
+              dialog={open.dialog}
+              onClose={(chosen) => host.close(open.id, chosen)}
+            />
+          ))}
+        </Suspense>
+      )}
     </DialogHostContext.Provider>
-  );
-}
-
-function AlertDialog({
-  dialog,
-  onClose,
-}: {
-  readonly dialog: AppDialog;
-  readonly onClose: (chosen: DialogAction | undefined) => void;
-}): ReactNode {
-  const scheme = useAppColorScheme();
-  const styles = useAppTextStyles();
-  const titleId = useId();
-  const messageId = useId();
-  return (
-    <Dialog
-      open
-      role="alertdialog"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      onClose={() => {
-        if (dialog.dismissible) onClose(undefined);
-      }}
-      slotProps={{
-        paper: { sx: { borderRadius: '20px', backgroundColor: scheme.surface, m: 3 } },
-      }}
-    >
-      <DialogTitle id={titleId} sx={{ ...styles.sectionTitle.css, color: scheme.onSurface }}>
-        {dialog.title}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText
-          id={messageId}
-          sx={{ ...styles.body.css, color: scheme.onSurfaceVariant }}
-        >
-          {dialog.message}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
-        {dialog.actions.map((action) => (
-          <AppButton
-            key={action.label}
-            label={action.label}
-            preset={action.preset}
-            onPressed={() => onClose(action)}
-          />
-        ))}
-      </DialogActions>
-    </Dialog>
   );
 }
 

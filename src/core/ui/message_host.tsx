@@ -1,7 +1,16 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  type ReactNode,
+} from 'react';
+
+// The bar itself loads with the first message: no screen starts with one.
+const FloatingMessageBar = lazy(() => import('./floating_message_bar.tsx'));
 
 export const standardMessageDurationMs = 4000;
 
@@ -80,46 +89,6 @@ const idleHost: HostState = { queue: [], closing: false };
 
 let nextId = 0;
 
-/**
- * The app's bar spans the screen 16 from either edge and 12 above the bottom at every
- * width: the toolkit's own placement for wider screens would pull it to one corner.
- */
-const appBarPlace = {
-  left: 16,
-  right: 16,
-  bottom: 12,
-  // Written again as a media rule, so that it comes after the toolkit's own and wins.
-  '@media (min-width: 0px)': { left: 16, right: 16, bottom: 12 },
-} as const;
-
-function MessageBar({ message }: { readonly message: FloatingMessage }): ReactNode {
-  const action =
-    message.action === undefined ? undefined : (
-      // In the bar's own text colour: the theme's text buttons are drawn in its primary, which
-      // all but vanishes on the bar.
-      <Button size="small" sx={{ color: 'inherit' }} onClick={message.action.onPress}>
-        {message.action.label}
-      </Button>
-    );
-  const appLook =
-    message.look === 'app'
-      ? {
-          borderRadius: '14px',
-          boxShadow: 4,
-          bgcolor: message.colors?.background ?? 'secondary.main',
-          color: message.colors?.text ?? 'secondary.contrastText',
-        }
-      : {};
-  return (
-    <SnackbarContent
-      role="status"
-      message={<span style={{ lineHeight: message.lineHeight ?? 1.35 }}>{message.text}</span>}
-      action={action}
-      sx={appLook}
-    />
-  );
-}
-
 /** A message host for the subtree; with `hostKey` it is also reachable from anywhere. */
 export function MessageHostView({
   hostKey,
@@ -144,25 +113,15 @@ export function MessageHostView({
     <MessageHostContext.Provider value={host}>
       {children}
       {current !== undefined && (
-        <Snackbar
-          key={current.id}
-          open={!closing}
-          autoHideDuration={current.message.durationMs ?? standardMessageDurationMs}
-          disableWindowBlurListener
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') dispatch({ kind: 'hideCurrent' });
-          }}
-          slotProps={{
-            transition: {
-              onExited: () => dispatch({ kind: 'exited' }),
-            },
-          }}
-          sx={current.message.look === 'app' ? appBarPlace : undefined}
-        >
-          <div style={current.message.look === 'app' ? { flexGrow: 1, minWidth: 0 } : undefined}>
-            <MessageBar message={current.message} />
-          </div>
-        </Snackbar>
+        <Suspense fallback={null}>
+          <FloatingMessageBar
+            key={current.id}
+            message={current.message}
+            open={!closing}
+            onHide={() => dispatch({ kind: 'hideCurrent' })}
+            onExited={() => dispatch({ kind: 'exited' })}
+          />
+        </Suspense>
       )}
     </MessageHostContext.Provider>
   );

@@ -1,0 +1,75 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { ReactNode } from 'react';
+import { standardMessageDurationMs, type FloatingMessage } from './message_host.tsx';
+
+/**
+ * The app's bar spans the screen 16 from either edge and 12 above the bottom at every
+ * width: the toolkit's own placement for wider screens would pull it to one corner.
+ */
+const appBarPlace = {
+  left: 16,
+  right: 16,
+  bottom: 12,
+  // Written again as a media rule, so that it comes after the toolkit's own and wins.
+  '@media (min-width: 0px)': { left: 16, right: 16, bottom: 12 },
+} as const;
+
+function MessageBar({ message }: { readonly message: FloatingMessage }): ReactNode {
+  const action =
+    message.action === undefined ? undefined : (
+      // In the bar's own text colour: the theme's text buttons are drawn in its primary, which
+      // all but vanishes on the bar.
+      <Button size="small" sx={{ color: 'inherit' }} onClick={message.action.onPress}>
+        {message.action.label}
+      </Button>
+    );
+  const appLook =
+    message.look === 'app'
+      ? {
+          borderRadius: '14px',
+          boxShadow: 4,
+          bgcolor: message.colors?.background ?? 'secondary.main',
+          color: message.colors?.text ?? 'secondary.contrastText',
+        }
+      : {};
+  return (
+    <SnackbarContent
+      role="status"
+      message={<span style={{ lineHeight: message.lineHeight ?? 1.35 }}>{message.text}</span>}
+      action={action}
+      sx={appLook}
+    />
+  );
+}
+
+/** One message on its way in, on screen or on its way out, at the bottom of the screen. */
+export default function FloatingMessageBar({
+  message,
+  open,
+  onHide,
+  onExited,
+}: {
+  readonly message: FloatingMessage;
+  readonly open: boolean;
+  readonly onHide: () => void;
+  readonly onExited: () => void;
+}): ReactNode {
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={message.durationMs ?? standardMessageDurationMs}
+      disableWindowBlurListener
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') onHide();
+      }}
+      slotProps={{ transition: { onExited } }}
+      sx={message.look === 'app' ? appBarPlace : undefined}
+    >
+      <div style={message.look === 'app' ? { flexGrow: 1, minWidth: 0 } : undefined}>
+        <MessageBar message={message} />
+      </div>
+    </Snackbar>
+  );
+}
