@@ -78,6 +78,7 @@ const builtScreens: ScreenBuilders = {
   'admin-manual-lookup': lazyScreen(
     () => import('../features/counter_operations/redeem/manual_lookup_entry'),
   ),
+  'admin-login': lazyScreen(() => import('../features/staff_auth/staff_sign_in_entry')),
 };
 
 /** Every route of the app: its name, path, screen, page kind and how its arguments are read. */

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { AppInputField } from '../../core/ui/app_input_field.tsx';
+import { glyph } from '../../core/ui/icon_glyph.ts';
+
+const lockGlyph = glyph(0xe3b1);
+
+/** The password input of a sign-in form: the form field "password", hidden with an eye toggle. */
+export function passwordInputField(hint: string, label: string): ReactNode {
+  return (
+    <AppInputField name="password" label={label} hint={hint} prefixIcon={lockGlyph} isPassword />
+  );
+}

@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ParsingFailure } from '../../core/failures/failure.ts';
+import {
+  startLoopbackServer,
+  type Handler,
+  type LoopbackServer,
+} from '../../core/network/testing/loopback_server.ts';
+import { testHttpStack } from '../../core/network/testing/test_http_stack.ts';
+import { SessionStore } from '../../core/session/session_store.ts';
+import { SecureCacheImpl } from '../../core/storage/secure_cache_impl.ts';
+import { StaffAuthRemoteDataSourceImpl } from './staff_auth_remote_data_source.ts';
+import { StaffAuthRepositoryImpl } from './staff_auth_repository.ts';
+import { StaffSignInCubit } from './staff_sign_in_cubit.ts';
+import {
+  StaffSignInFailed,
+  StaffSignInState,
+  StaffSignInSucceeded,
+} from './staff_sign_in_state.ts';
+import { StaffSignInUseCase } from './staff_sign_in_use_case.ts';
+
+let server: LoopbackServer;
+let handler: Handler = () => ({ json: { data: { access_token: 'staff-token' } } });
+beforeAll(async () => {
+  server = await startLoopbackServer((request) => handler(request));
+});
+afterAll(() => server.close());
+
+/** The sign-in as the app builds it, over a real HTTP client and the device's stores. */
+function signInOnDevice(stored: Record<string, string> = {}) {
+  const stack = testHttpStack(server.baseUrl);
+  for (const [key, value] of Object.entries(stored)) stack.secureStorage.entries.set(key, value);
+  const session = new SessionStore(stack.tokenStore, new SecureCacheImpl(stack.secureStorage));
+  const repository = new StaffAuthRepositoryImpl(
+    new StaffAuthRemoteDataSourceImpl(stack.apiClient),
+    session,
+  );
+  const cubit = new StaffSignInCubit(new StaffSignInUseCase(repository));
+  return { cubit, session, stored: stack.secureStorage.entries };
+}
+
+describe('staff sign-in', () => {
+  it('posts the credentials unauthorised and keeps the token as a staff session', async () => {
+    handler = () => ({ json: { data: { access_token: 'staff-token', token_type: 'Bearer' } } });
+    const { cubit, session, stored } = signInOnDevice();
+    const states: StaffSignInState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.signIn('staff', ' Staff719! ');
+    const request = server.requests.at(-1);
+    expect(request?.method).toBe('POST');
+    expect(request?.url).toBe('/api/admin/login');
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(JSON.parse(request?.body ?? '')).toEqual({
+      login_identifier: 'staff',
+      password: ' Staff719! ',
+    });
+    expect(states).toEqual([
+      new StaffSignInState(true),
+      new StaffSignInState(false, new StaffSignInSucceeded()),
+    ]);
+    expect(await session.isLoggedIn()).toBe(true);
+    expect(session.role).toBe('admin');
+    expect(stored.get('session_role')).toBe('admin');
+  });
+
+  it('signs in with "token" when the answer has no "access_token"', async () => {
+    handler = () => ({ json: { data: { access_token: null, token: 'older-name' } } });
+    const { cubit, session } = signInOnDevice();
+    await cubit.signIn('staff', 'pw');
+    expect(cubit.state.effect).toEqual(new StaffSignInSucceeded());
+    expect(await session.isLoggedIn()).toBe(true);
+  });
+
+  it.each([
+    ['neither key', {}],
+    ['empty texts', { access_token: '', token: '' }],
+    ['nulls', { access_token: null, token: null }],
+  ])('refuses an answer with %s as unreadable and stores nothing', async (_case, data) => {
+    handler = () => ({ json: { data } });
+    const earlier = { accessToken: 'earlier-customer', session_role: 'customer' };
+    const { cubit, stored } = signInOnDevice(earlier);
+    await cubit.signIn('staff', 'pw');
+    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state.effect).toBeInstanceOf(StaffSignInFailed);
+    const effect = cubit.state.effect;
+    expect(effect instanceof StaffSignInFailed && effect.failure).toBeInstanceOf(ParsingFailure);
+    expect(Object.fromEntries(stored)).toEqual(earlier);
+  });
+
+  it('shows a refusal as a failure and stores nothing', async () => {
+    handler = () => ({ status: 401, json: { message: 'Invalid credentials' } });
+    const { cubit, stored } = signInOnDevice();
+    await cubit.signIn('staff', 'wrong');
+    const effect = cubit.state.effect;
+    expect(effect instanceof StaffSignInFailed && effect.failure.message).toBe(
+      'Invalid credentials',
+    );
+    expect(stored.size).toBe(0);
+  });
+
+  it('drops the answer of a sign-in that a newer one replaced, and any answer after closing', async () => {
+    let first = true;
+    handler = async () => {
+      const slow = first;
+      first = false;
+      if (slow) await new Promise((resolve) => setTimeout(resolve, 150));
+      return slow
+        ? { status: 401, json: { message: 'late refusal' } }
+        : { json: { data: { access_token: 't2' } } };
+    };
+    const { cubit } = signInOnDevice();
+    const states: StaffSignInState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    const older = cubit.signIn('staff', 'one');
+    await cubit.signIn('staff', 'two');
+    await older;
+    expect(states.at(-1)).toEqual(new StaffSignInState(false, new StaffSignInSucceeded()));
+    expect(states.some((state) => state.effect instanceof StaffSignInFailed)).toBe(false);
+
+    handler = () => ({ json: { data: { access_token: 't3' } } });
+    const { cubit: closing } = signInOnDevice();
+    const pending = closing.signIn('staff', 'pw');
+    await closing.close();
+    await pending;
+    expect(closing.state).toEqual(new StaffSignInState(true));
+  });
+
+  it('clears an effect and keeps the loading flag', () => {
+    const state = new StaffSignInState(false, new StaffSignInSucceeded());
+    expect(state.copyWith({ clearEffect: true })).toEqual(new StaffSignInState(false));
+    expect(state.copyWith({ effect: new StaffSignInSucceeded(), clearEffect: true }).effect).toBe(
+      undefined,
+    );
+    expect(state.copyWith({ isLoading: true }).effect).toEqual(new StaffSignInSucceeded());
+  });
+});
