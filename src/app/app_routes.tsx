@@ -8,7 +8,7 @@ import {
 import { RouteTable } from '../core/router/route_table';
 import { SplashScreen } from '../features/customer/splash/splash_page';
 import { WelcomeScreen } from '../features/customer/welcome/welcome_screen';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, lazyShell } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
   pathParameterOrEmpty,
@@ -115,7 +115,7 @@ export class AppRoutes {
       fade('admin-login', '/admin/login'),
       shellRoute({
         id: 'admin-shell',
-        builder: shellFrame,
+        builder: lazyShell(() => import('../features/admin/shell/admin_shell_entry')),
         branches: [
           tab('admin-shell', '/admin'),
           tab('admin-customers', '/admin/customers', [

@@ -60,6 +60,15 @@ describe('NavigationStack', () => {
     expect(stack.entries).toHaveLength(1);
   });
 
+  it('returns a tab to its first page when asked for its initial location', () => {
+    const stack = new NavigationStack(routes, '/admin/customers/7');
+    stack.goBranch(1, true);
+    expect(stack.currentLocation).toBe('/admin/customers');
+    expect(stack.canPop()).toBe(false);
+    stack.goBranch(0, true);
+    expect(stack.currentLocation).toBe('/admin');
+  });
+
   it('opens a deep shell location with its parents in the branch history', () => {
     const stack = new NavigationStack(routes, '/admin/customers/9');
     expect(stack.top?.page?.pathParameters).toEqual({ customerId: '9' });

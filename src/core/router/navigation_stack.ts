@@ -161,12 +161,17 @@ export class NavigationStack {
     return true;
   }
 
-  /** Shows another branch of the shell on top, with the history it had. */
-  goBranch(index: number): void {
+  /**
+   * Shows another branch of the shell on top, with the history it had; `initialLocation`
+   * returns that branch to its first page instead.
+   */
+  goBranch(index: number, initialLocation = false): void {
     const top = this.state.at(-1);
     if (top?.kind !== 'shell' || index < 0 || index >= top.shell.branches.length) return;
     const branches = top.branches.map((history, i) =>
-      i === index && history.length === 0 ? this.branchRoot(top.shell, i) : history,
+      i === index && (history.length === 0 || initialLocation)
+        ? this.branchRoot(top.shell, i)
+        : history,
     );
     this.set([...this.state.slice(0, -1), { ...top, current: index, branches }]);
   }

@@ -23,7 +23,8 @@ export interface PageRoute {
 /** The current branch of a shell and the way to switch it, handed to the shell's frame. */
 export interface NavigationShell {
   readonly currentIndex: number;
-  readonly goBranch: (index: number) => void;
+  /** With `initialLocation` the branch is shown at its first page, its history dropped. */
+  readonly goBranch: (index: number, options?: { readonly initialLocation?: boolean }) => void;
 }
 
 export interface ShellRoute {

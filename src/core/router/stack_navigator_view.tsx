@@ -65,7 +65,11 @@ function ShellLayer({ root, navigator, visible, errorPage }: RootLayerProps): Re
   const shellRoot = root.kind === 'shell' ? root : undefined;
   const currentIndex = shellRoot?.current ?? 0;
   const shell: NavigationShell = useMemo(
-    () => ({ currentIndex, goBranch: (index: number) => navigator.goBranch(index) }),
+    () => ({
+      currentIndex,
+      goBranch: (index: number, options?: { readonly initialLocation?: boolean }) =>
+        navigator.goBranch(index, options?.initialLocation ?? false),
+    }),
     [currentIndex, navigator],
   );
   if (shellRoot === undefined) return null;

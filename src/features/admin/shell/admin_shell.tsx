@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { handleShellBack, rootNavigatorContext } from '../../../core/router/navigation.ts';
+import type { NavigationStack } from '../../../core/router/navigation_stack.ts';
+import type { NavigationShell } from '../../../core/router/route_definition.ts';
+import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
+import { appAssetNames } from '../../../core/ui/app_assets.ts';
+import { AppBottomNavBar, type NavDestination } from '../../../core/ui/app_bottom_nav_bar.tsx';
+import { BackButtonListener, PopGuard, useCloseApp } from '../../../core/ui/back_button_scope.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { adminShellTexts } from './admin_shell_texts.ts';
+
+/** The staff tabs, in the order of the shell's branches. */
+export const adminShellTabs: readonly {
+  readonly route: string;
+  readonly icon: number;
+  readonly label: TextPair;
+}[] = [
+  { route: '/admin', icon: 0xf107, label: adminShellTexts.home },
+  { route: '/admin/customers', icon: 0xe488, label: adminShellTexts.customers },
+  { route: '/admin/operations', icon: 0xf2ef, label: adminShellTexts.operations },
+];
+
+export interface AdminShellProps {
+  readonly shell: NavigationShell;
+  /** The current tab's navigator, drawn as the page body. */
+  readonly children: ReactNode;
+  /** The router's history; the app's root navigator unless a test gives its own. */
+  readonly navigator?: () => NavigationStack;
+  /** What the shell is drawn inside: the re-check of unconfirmed staff operations. */
+  readonly scope?: (shell: ReactNode) => ReactNode;
+}
+
+/** The frame of the three staff tabs: the background picture, the tab bar and the back button. */
+export function AdminShell({
+  shell,
+  children,
+  navigator = rootNavigatorContext,
+  scope = (content) => content,
+}: AdminShellProps) {
+  const l10n = useAppLocalizations();
+  const closeApp = useCloseApp();
+  const currentIndex = shell.currentIndex;
+  const destinations: NavDestination[] = adminShellTabs.map((tab) => ({
+    icon: glyph(tab.icon),
+    label: pickText(l10n, tab.label),
+  }));
+
+  /** Another tab shows where it was left; the tab already shown returns to its first page. */
+  const onTabSelected = (index: number) =>
+    shell.goBranch(index, { initialLocation: index === currentIndex });
+
+  /** A back press no listener handled: back in history, else the first tab, else leave the app. */
+  const onPopInvoked = (didPop: boolean) => {
+    if (didPop) return;
+    const history = navigator();
+    if (history.canPop()) history.pop();
+    else if (currentIndex === 0) void closeApp();
+    else shell.goBranch(0);
+  };
+
+  return scope(
+    <BackButtonListener onBackButtonPressed={() => handleShellBack(navigator(), shell)}>
+      <PopGuard canPop={false} onPopInvoked={onPopInvoked}>
+        <div
+          data-admin-shell=""
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: 'transparent',
+          }}
+        >
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <AppAssetImage
+              assetPath={appAssetNames.loginPattern}
+              fit="cover"
+              width="100%"
+              height="100%"
+              style={{ position: 'absolute', inset: 0 }}
+            />
+            <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+          </div>
+          <AppBottomNavBar
+            destinations={destinations}
+            selectedIndex={currentIndex}
+            onSelect={onTabSelected}
+          />
+        </div>
+      </PopGuard>
+    </BackButtonListener>,
+  );
+}
