@@ -79,6 +79,7 @@ const builtScreens: ScreenBuilders = {
     () => import('../features/counter_operations/redeem/manual_lookup_entry'),
   ),
   'admin-login': lazyScreen(() => import('../features/staff_auth/staff_sign_in_entry')),
+  'admin-shell': lazyScreen(() => import('../features/admin/home/admin_home_entry')),
 };
 
 /** Every route of the app: its name, path, screen, page kind and how its arguments are read. */
