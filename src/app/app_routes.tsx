@@ -23,8 +23,6 @@ const placeholder =
     <PlaceholderScreen routeName={routeName} details={details(args)} />
   );
 
-const shellFrame = (_shell: unknown, branches: ReactNode): ReactNode => branches;
-
 const CustomerShellFrame = lazy(() => import('../features/customer/shell/customer_shell_entry'));
 const customerShellFrame = (shell: NavigationShell, branches: ReactNode): ReactNode => (
   <Suspense fallback={null}>
