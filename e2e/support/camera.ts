@@ -1,4 +1,5 @@
 import { chromium, type Browser } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeQrY4m } from '../../scripts/make_qr_y4m.ts';
 import { browserArgs } from './browser_options.ts';
@@ -23,4 +24,33 @@ export async function launchWithCameraShowing(token: string): Promise<Browser> {
     executablePath: chromiumExecutable(),
     args: [...browserArgs, ...fakeCameraArgs(clip)],
   });
+}
+
+/**
+ * A browser whose camera is never usable: `refused` has the fake camera but no fake consent,
+ * so every request for it is refused as a user would; `none` has no camera at all; `broken`
+ * has one whose clip cannot be played (4:4:4, which Chromium's fake device does not take).
+ */
+export async function launchWithUnusableCamera(
+  kind: 'refused' | 'none' | 'broken',
+): Promise<Browser> {
+  const args = {
+    refused: ['--use-fake-device-for-media-stream'],
+    none: ['--use-fake-ui-for-media-stream'],
+    broken: fakeCameraArgs(brokenClip()),
+  }[kind];
+  return chromium.launch({ executablePath: chromiumExecutable(), args: [...browserArgs, ...args] });
+}
+
+function brokenClip(): string {
+  const path = join(harnessPaths.cameraDir, 'broken_444.y4m');
+  mkdirSync(harnessPaths.cameraDir, { recursive: true });
+  const width = 64;
+  const height = 48;
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.alloc(width * height * 3, 128)]);
+  writeFileSync(
+    path,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C444\n`), frame]),
+  );
+  return path;
 }

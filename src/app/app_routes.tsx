@@ -39,6 +39,9 @@ type ScreenBuilders = Partial<Record<string, (args: RouteArgs) => ReactNode>>;
 const builtScreens: ScreenBuilders = {
   splash: () => <SplashScreen />,
   welcome: () => <WelcomeScreen />,
+  'admin-scanner': lazyScreen(() =>
+    import('../features/scanner/scanner_entry').then((m) => m.loadScannerEntry()),
+  ),
   'customer-login': lazyScreen(() =>
     import('../features/customer/auth/customer_auth_entries').then((m) => m.customerSignInEntry),
   ),

@@ -41,6 +41,9 @@ export function createNativeStartUpPlatform(render: (root: ReactNode) => void): 
     externalUrlOpener: new NativeExternalUrlOpener(),
     frameScheduler: new BrowserFrameScheduler(),
     localNotifications: new NativeLocalNotifications(),
+    loadBarcodeScanner: async () =>
+      (await import('../platform/barcode_scanner/native_barcode_scanner_factory'))
+        .nativeBarcodeScannerFactory,
     createPushMessagingClient: (settings) =>
       hasPushSettings(settings)
         ? new NativePushMessagingClient()

@@ -1,5 +1,6 @@
 import {
   appLifecycleToken,
+  barcodeScannerFactoryToken,
   clipboardToken,
   externalUrlOpenerToken,
   frameSchedulerToken,
@@ -35,4 +36,8 @@ export function registerPlatformFacilities(
     constant(platform.localNotifications),
   );
   serviceLocator.registerLazySingleton(pushMessagingClientToken, constant(pushClient));
+  serviceLocator.registerLazySingletonAsync(
+    barcodeScannerFactoryToken,
+    platform.loadBarcodeScanner,
+  );
 }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { InMemoryExclusiveLock } from '../platform/exclusive_lock/in_memory_exclusive_lock';
+import { FakeBarcodeScannerFactory } from '../platform/testing/fake_barcode_scanner';
 import { FakeLocalNotifications } from '../platform/testing/fake_local_notifications';
 import { FakePushMessagingClient } from '../platform/testing/fake_push_messaging_client';
 import { InMemoryEnvFileReader } from '../platform/testing/in_memory_env_file_reader';
@@ -48,7 +49,7 @@ function fakePlatform(envFiles: Record<string, string>, push = new FakePushMessa
         recorded.splashHidden = true;
       },
     },
-    appLifecycle: { onResume: () => () => {} },
+    appLifecycle: { onResume: () => () => {}, onPause: () => () => {} },
     backButton: { onBackPressed: () => () => {}, requestClose: async () => {} },
     clipboard: { write: async () => {} } as unknown as StartUpPlatform['clipboard'],
     externalUrlOpener: {
@@ -56,6 +57,7 @@ function fakePlatform(envFiles: Record<string, string>, push = new FakePushMessa
     } as unknown as StartUpPlatform['externalUrlOpener'],
     frameScheduler: { afterCurrentFrame: () => () => {}, afterCurrentPhase: () => () => {} },
     localNotifications: new FakeLocalNotifications(),
+    loadBarcodeScanner: async () => new FakeBarcodeScannerFactory().create,
     createPushMessagingClient: () => {
       step('push client');
       const hasDefaultApp = push.hasDefaultApp.bind(push);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CorePlatform } from '../core/di/register_core_services';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import type { BarcodeScannerFactory } from '../platform/barcode_scanner/barcode_scanner';
 import type { SystemBackButton } from '../platform/back_button/system_back_button';
 import type { Clipboard } from '../platform/clipboard/clipboard';
 import type { EnvFileReader } from '../platform/env_file/env_file_reader';
@@ -23,6 +24,8 @@ export interface StartUpPlatform extends CorePlatform {
   readonly externalUrlOpener: ExternalUrlOpener;
   readonly frameScheduler: FrameScheduler;
   readonly localNotifications: LocalNotifications;
+  /** Loads the camera scanner, whose code only the scanner's screen needs. */
+  readonly loadBarcodeScanner: () => Promise<BarcodeScannerFactory>;
   /** The messaging client for the given Firebase settings (none: push is off). */
   readonly createPushMessagingClient: (settings: PushSettings | undefined) => PushMessagingClient;
   /** Draws the root component; the first frame of the app. */

@@ -37,6 +37,9 @@ export function createWebStartUpPlatform(render: (root: ReactNode) => void): Sta
     externalUrlOpener: new WebExternalUrlOpener(),
     frameScheduler: new BrowserFrameScheduler(),
     localNotifications: new WebLocalNotifications(),
+    loadBarcodeScanner: async () =>
+      (await import('../platform/barcode_scanner/web_barcode_scanner_factory'))
+        .webBarcodeScannerFactory,
     createPushMessagingClient: (settings) =>
       hasPushSettings(settings)
         ? new WebPushMessagingClient(settings)

@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import type { BarcodeScannerFactory } from '../../platform/barcode_scanner/barcode_scanner';
 import type { SystemBackButton } from '../../platform/back_button/system_back_button';
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import type { ExternalUrlOpener } from '../../platform/external_url/external_url_opener';
@@ -17,3 +18,6 @@ export const frameSchedulerToken = serviceToken<FrameScheduler>('FrameScheduler'
 export const localNotificationsToken = serviceToken<LocalNotifications>('LocalNotifications');
 export const pushMessagingClientToken = serviceToken<PushMessagingClient>('PushMessagingClient');
 export const systemBackButtonToken = serviceToken<SystemBackButton>('SystemBackButton');
+/** Makes the camera scanner of one screen; loaded with the scanner's screen (asynchronous). */
+export const barcodeScannerFactoryToken =
+  serviceToken<BarcodeScannerFactory>('BarcodeScannerFactory');

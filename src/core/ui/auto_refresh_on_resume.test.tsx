@@ -1,28 +1,17 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import { FakeAppLifecycle } from '../../platform/testing/fake_app_lifecycle';
 import { PushRefreshBus } from '../push/push_refresh_bus';
 import { NavigationStack } from '../router/navigation_stack';
 import { RouteScopeContext } from '../router/route_scope';
 import { testRoutes } from '../router/test_routes';
 import { AutoRefreshOnResume } from './auto_refresh_on_resume';
 
-class FakeLifecycle implements AppLifecycle {
-  readonly listeners = new Set<() => void>();
-  onResume(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  resume(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 const stack = new NavigationStack(testRoutes, '/customer/home');
 
 function mount(isCurrent: boolean | undefined) {
-  const lifecycle = new FakeLifecycle();
+  const lifecycle = new FakeAppLifecycle();
   const bus = new PushRefreshBus();
   const calls = { refreshes: 0 };
   const view = (current: boolean | undefined) => {
@@ -89,6 +78,6 @@ describe('AutoRefreshOnResume', () => {
     lifecycle.resume();
     bus.notify();
     expect(calls.refreshes).toBe(0);
-    expect(lifecycle.listeners.size).toBe(0);
+    expect(lifecycle.listenerCount).toBe(0);
   });
 });

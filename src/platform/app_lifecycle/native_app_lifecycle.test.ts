@@ -26,4 +26,14 @@ describe('NativeAppLifecycle', () => {
     expect(resumes).toBe(2);
     expect(app.listeners.has('resume')).toBe(false);
   });
+
+  it('calls the pause listener when the app leaves the foreground', async () => {
+    let pauses = 0;
+    const stop = new NativeAppLifecycle().onPause(() => pauses++);
+    app.listeners.get('pause')?.();
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pauses).toBe(1);
+    expect(app.listeners.has('pause')).toBe(false);
+  });
 });

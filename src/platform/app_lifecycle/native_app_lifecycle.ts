@@ -8,4 +8,8 @@ export class NativeAppLifecycle implements AppLifecycle {
   onResume(listener: () => void): () => void {
     return unsubscribeWhenReady(this.app.addListener('resume', listener));
   }
+
+  onPause(listener: () => void): () => void {
+    return unsubscribeWhenReady(this.app.addListener('pause', listener));
+  }
 }

@@ -22,4 +22,14 @@ describe('WebAppLifecycle', () => {
     becomes('visible');
     expect(resumes).toBe(1);
   });
+
+  it('pauses when the page is hidden, not when it becomes visible', () => {
+    let pauses = 0;
+    const stop = new WebAppLifecycle().onPause(() => pauses++);
+    becomes('visible');
+    becomes('hidden');
+    stop();
+    becomes('hidden');
+    expect(pauses).toBe(1);
+  });
 });

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle';
+import { FakeAppLifecycle } from '../../../platform/testing/fake_app_lifecycle';
 import { appLifecycleToken } from '../../../core/di/platform_tokens';
 import { serviceLocator } from '../../../core/di/service_locator';
 import { SessionExpiredFailure } from '../../../core/failures/failure';
@@ -27,17 +27,6 @@ vi.mock('../../../core/router/navigation', async (original) => ({
   ...(await original<object>()),
   goTo,
 }));
-
-class FakeLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<() => void>();
-  onResume(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  resume(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 // Each data screen over a use case whose calls the test counts.
 interface Case {
@@ -78,7 +67,7 @@ const cases: Case[] = [
 ];
 
 function mount(testCase: Case) {
-  const lifecycle = new FakeLifecycle();
+  const lifecycle = new FakeAppLifecycle();
   const bus = new PushRefreshBus();
   serviceLocator.registerLazySingleton(appLifecycleToken, () => lifecycle);
   serviceLocator.registerLazySingleton(pushRefreshBusToken, () => bus);
