@@ -15,7 +15,7 @@ import {
   type FakeBarcodeScanner,
 } from '../../platform/testing/fake_barcode_scanner.ts';
 import { CustomerContextModel, type CustomerContext } from '../loyalty_card/customer_context.ts';
-import { GetCustomerContextUseCase } from './get_customer_context_use_case.ts';
+import { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
 import { QrScannerView } from './qr_scanner_view.tsx';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
 import { ScanFlowNavigator } from './scan_flow_navigator.ts';
@@ -54,6 +54,8 @@ function mountScanner(purpose: ScanPurpose = ScanPurpose.addStamp) {
         asked.push(token);
         return answers.get(token) ?? failed(new NotFoundFailure('no such customer'));
       },
+      addStamp: () => Promise.reject(new Error('no stamp on the scanner')),
+      checkStamp: () => Promise.reject(new Error('no stamp on the scanner')),
     }),
   );
   const scanners = new FakeBarcodeScannerFactory();

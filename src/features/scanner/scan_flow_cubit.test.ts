@@ -12,7 +12,7 @@ import {
   type Reply,
 } from '../../core/network/testing/loopback_server.ts';
 import { testHttpStack } from '../../core/network/testing/test_http_stack.ts';
-import { GetCustomerContextUseCase } from './get_customer_context_use_case.ts';
+import { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
 import {
   ScanCustomerNotFound,
@@ -23,8 +23,8 @@ import {
 } from './scan_flow_effect.ts';
 import { ScanFlowState } from './scan_flow_state.ts';
 import { ScanPurpose } from './scan_purpose.ts';
-import { StampRemoteDataSourceImpl } from './stamp_remote_data_source.ts';
-import { StampRepositoryImpl } from './stamp_repository.ts';
+import { StampRemoteDataSourceImpl } from '../counter_operations/stamp_remote_data_source.ts';
+import { StampRepositoryImpl } from '../counter_operations/stamp_repository.ts';
 
 const token = 'ZsMember_0001';
 const cardAnswer: Reply = {
@@ -200,6 +200,8 @@ describe('ScanFlowCubit other ways in', () => {
     const other = new ScanFlowCubit(
       new GetCustomerContextUseCase({
         getCustomerContext: () => Promise.reject(new Error('not asked')),
+        addStamp: () => Promise.reject(new Error('not asked')),
+        checkStamp: () => Promise.reject(new Error('not asked')),
       }),
     );
     other.presetContext(context);

@@ -7,7 +7,7 @@ import {
 } from '../../core/failures/failure.ts';
 import { BaseCubit } from '../../core/state/base_cubit.ts';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
-import type { GetCustomerContextUseCase } from './get_customer_context_use_case.ts';
+import type { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
 import { isValidQrToken } from './qr_token.ts';
 import {
   ScanCustomerNotFound,

@@ -1,6 +1,7 @@
 import { barcodeScannerFactoryToken } from '../../core/di/platform_tokens.ts';
 import { serviceLocator } from '../../core/di/service_locator.ts';
 import type { ScreenEntry } from '../../core/router/screen_entry.ts';
+import { registerCounterOperationsServices } from '../counter_operations/register_counter_operations_services.ts';
 import { registerScanFlowServices } from './register_scan_flow_services.ts';
 import { scanPurposeFromName } from './scan_purpose.ts';
 import { ScannerScreen } from './scanner_screen.tsx';
@@ -9,7 +10,7 @@ import { ScannerScreen } from './scanner_screen.tsx';
 export async function loadScannerEntry(): Promise<ScreenEntry> {
   const createScanner = await serviceLocator.getAsync(barcodeScannerFactoryToken);
   return {
-    registrations: [registerScanFlowServices],
+    registrations: [registerCounterOperationsServices, registerScanFlowServices],
     build: (args) => (
       <ScannerScreen
         purpose={scanPurposeFromName(args.queryParameters.get('purpose'))}
