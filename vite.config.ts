@@ -49,6 +49,9 @@ export const startChunks: Rolldown.OutputOptions = {
       firstScreen('react', /node_modules[\\/](react|react-dom|scheduler)[\\/]/),
       firstScreen('mui', /node_modules[\\/](@mui|@emotion|stylis|cssjanus)[\\/]/),
       firstScreen('libs', /node_modules[\\/]/),
+      // The app's own first-screen modules in one chunk, not in one small file per module
+      // that a lazy screen shares.
+      firstScreen('app', /[\\/]src[\\/]/),
     ],
   },
 };
