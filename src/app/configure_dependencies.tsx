@@ -10,26 +10,15 @@ import { localNotificationsToken, pushMessagingClientToken } from '../core/di/pl
 import { serviceLocator, type ServiceLocator } from '../core/di/service_locator';
 import { RequestKeyGenerator } from '../core/keys/request_key_generator';
 import { appLoggerToken } from '../core/logging/app_logger_token';
-import {
-  PushDeviceRemoteDataSourceImpl,
-  pushDeviceRemoteDataSourceToken,
-} from '../core/push/push_device_remote_data_source';
-import {
-  PushDeviceRepositoryImpl,
-  pushDeviceRepositoryToken,
-} from '../core/push/push_device_repository';
-import { PushMessagingService } from '../core/push/push_messaging_service';
 import { PushRefreshBus } from '../core/push/push_refresh_bus';
-import { PushRegistrationService } from '../core/push/push_registration_service';
 import {
+  pushDeviceRemoteDataSourceToken,
+  pushDeviceRepositoryToken,
   pushMessagingServiceToken,
   pushRefreshBusToken,
   pushRegistrationServiceToken,
-} from '../core/push/push_tokens';
-import {
-  RegisterPushDeviceUseCase,
   registerPushDeviceUseCaseToken,
-} from '../core/push/register_push_device_use_case';
+} from '../core/push/push_tokens';
 import { SessionStore } from '../core/session/session_store';
 import { SplashCubit, splashCubitToken } from '../features/customer/splash/splash_cubit';
 import {
@@ -60,19 +49,6 @@ export async function configureDependencies(
   locator.registerLazySingleton(requestKeyGeneratorToken, () => new RequestKeyGenerator());
   locator.registerLazySingleton(welcomeNavigatorToken, () => new WelcomeNavigator());
   locator.registerLazySingleton(
-    pushDeviceRemoteDataSourceToken,
-    () => new PushDeviceRemoteDataSourceImpl(get(apiClientToken)),
-  );
-  locator.registerLazySingleton(
-    pushMessagingServiceToken,
-    () =>
-      new PushMessagingService(
-        get(pushRefreshBusToken),
-        get(pushMessagingClientToken),
-        get(localNotificationsToken),
-      ),
-  );
-  locator.registerLazySingleton(
     pendingOperationJournalToken,
     () =>
       new PendingOperationJournal(get(secureCacheToken), get(exclusiveLockToken), {
@@ -83,21 +59,53 @@ export async function configureDependencies(
     sessionStoreToken,
     () => new SessionStore(get(tokenStoreToken), get(secureCacheToken)),
   );
-  locator.registerLazySingleton(
-    pushDeviceRepositoryToken,
-    () => new PushDeviceRepositoryImpl(get(pushDeviceRemoteDataSourceToken)),
-  );
-  locator.registerFactory(
-    registerPushDeviceUseCaseToken,
-    () => new RegisterPushDeviceUseCase(get(pushDeviceRepositoryToken)),
-  );
   locator.registerFactory(splashCubitToken, () => new SplashCubit(get(sessionStoreToken)));
-  locator.registerLazySingleton(
+  registerPushServices(locator);
+}
+
+/**
+ * Push is set going at start-up but draws nothing: its services are asynchronous singletons
+ * whose code loads only when start-up first asks for them, after the first screen's files.
+ */
+function registerPushServices(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  const getAsync = locator.getAsync.bind(locator);
+  locator.registerLazySingletonAsync(
+    pushDeviceRemoteDataSourceToken,
+    async () =>
+      new (
+        await import('../core/push/push_device_remote_data_source')
+      ).PushDeviceRemoteDataSourceImpl(get(apiClientToken)),
+  );
+  locator.registerLazySingletonAsync(
+    pushDeviceRepositoryToken,
+    async () =>
+      new (await import('../core/push/push_device_repository')).PushDeviceRepositoryImpl(
+        await getAsync(pushDeviceRemoteDataSourceToken),
+      ),
+  );
+  locator.registerLazySingletonAsync(
+    registerPushDeviceUseCaseToken,
+    async () =>
+      new (await import('../core/push/register_push_device_use_case')).RegisterPushDeviceUseCase(
+        await getAsync(pushDeviceRepositoryToken),
+      ),
+  );
+  locator.registerLazySingletonAsync(
+    pushMessagingServiceToken,
+    async () =>
+      new (await import('../core/push/push_messaging_service')).PushMessagingService(
+        get(pushRefreshBusToken),
+        get(pushMessagingClientToken),
+        get(localNotificationsToken),
+      ),
+  );
+  locator.registerLazySingletonAsync(
     pushRegistrationServiceToken,
-    () =>
-      new PushRegistrationService(
-        get(pushMessagingServiceToken),
-        get(registerPushDeviceUseCaseToken),
+    async () =>
+      new (await import('../core/push/push_registration_service')).PushRegistrationService(
+        await getAsync(pushMessagingServiceToken),
+        await getAsync(registerPushDeviceUseCaseToken),
         get(sessionStoreToken),
         get(tokenStoreToken),
       ),

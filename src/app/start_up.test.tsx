@@ -156,7 +156,7 @@ describe('main', () => {
     expect(recorded.timers.map((t) => t.delayMs)).toEqual([3000]);
     expect(checkForUpdate).not.toHaveBeenCalled();
     recorded.timers[0]?.run();
-    expect(checkForUpdate).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(checkForUpdate).toHaveBeenCalledOnce());
   });
 
   it('draws the first screen while a push permission prompt is still open', async () => {

@@ -28,9 +28,7 @@ import { pushSettingsFrom } from '../core/push/push_settings';
 import { pushRegistrationServiceToken } from '../core/push/push_tokens';
 import { registerAppRouter } from '../core/router/app_router_token';
 import { AppRouterConfig } from '../core/router/route_table';
-import { AppUpdateChecker } from '../core/update/app_update_checker';
 import { appUpdateCheckerToken } from '../core/update/app_update_checker_token';
-import { showUpdateSnackBar } from '../core/update/show_update_snack_bar';
 import { appRoutesToken } from './app_routes_token';
 import { configureDependencies } from './configure_dependencies';
 import { OnceEnvFileReader } from './once_env_file_reader';
@@ -70,7 +68,7 @@ export async function main(platform: StartUpPlatform): Promise<void> {
   // 10.
   await serviceLocator.get(sessionStoreToken).restoreRole();
   // 11.
-  void serviceLocator.get(pushRegistrationServiceToken).start();
+  void serviceLocator.getAsync(pushRegistrationServiceToken).then((push) => push.start());
   // 12.
   if (!serviceLocator.isRegistered(appUpdateCheckerToken)) registerUpdateChecker(platform);
   // 13.
@@ -123,23 +121,28 @@ async function installAppErrorMapper(): Promise<void> {
   registerApiClient();
 }
 
+/**
+ * The update check runs 3 seconds after start and draws nothing until then: its code loads
+ * when it is first asked for, not with the first screen.
+ */
 function registerUpdateChecker(platform: StartUpPlatform): void {
-  serviceLocator.registerLazySingleton(
-    appUpdateCheckerToken,
-    () =>
-      new AppUpdateChecker(
-        serviceLocator.get(apiClientToken),
-        serviceLocator.get(secureCacheToken),
-        {
-          now: () => new Date(),
-          readBuildNumber: async () =>
-            (await serviceLocator.getAsync(packageInfoToken)).buildNumber,
-          showUpdate: (url, label) => showUpdateSnackBar(url, label, platform.externalUrlOpener),
-        },
-      ),
-  );
+  serviceLocator.registerLazySingletonAsync(appUpdateCheckerToken, async () => {
+    const [{ AppUpdateChecker }, { showUpdateSnackBar }] = await Promise.all([
+      import('../core/update/app_update_checker'),
+      import('../core/update/show_update_snack_bar'),
+    ]);
+    return new AppUpdateChecker(
+      serviceLocator.get(apiClientToken),
+      serviceLocator.get(secureCacheToken),
+      {
+        now: () => new Date(),
+        readBuildNumber: async () => (await serviceLocator.getAsync(packageInfoToken)).buildNumber,
+        showUpdate: (url, label) => showUpdateSnackBar(url, label, platform.externalUrlOpener),
+      },
+    );
+  });
 }
 
-export function scheduleUpdateCheck(): Promise<void> {
-  return serviceLocator.get(appUpdateCheckerToken).checkForUpdate();
+export async function scheduleUpdateCheck(): Promise<void> {
+  return (await serviceLocator.getAsync(appUpdateCheckerToken)).checkForUpdate();
 }

@@ -1,4 +1,3 @@
-import { serviceToken } from '../di/service_locator.ts';
 import { andThen, success, type FailureOr } from '../failures/failure_or.ts';
 import type { ApiClient } from '../network/api_client.ts';
 import { guardRemoteCall } from '../network/guard_remote_call.ts';
@@ -26,7 +25,3 @@ export class PushDeviceRemoteDataSourceImpl implements PushDeviceRemoteDataSourc
     );
   }
 }
-
-export const pushDeviceRemoteDataSourceToken = serviceToken<PushDeviceRemoteDataSource>(
-  'PushDeviceRemoteDataSource',
-);

@@ -1,4 +1,3 @@
-import { serviceToken } from '../di/service_locator.ts';
 import { mapSuccess, type FailureOr } from '../failures/failure_or.ts';
 import type { PushDeviceEntity, RegisterPushDeviceParams } from './push_device_entity.ts';
 import { pushDeviceEntityOf } from './push_device_model.ts';
@@ -15,5 +14,3 @@ export class PushDeviceRepositoryImpl implements PushDeviceRepository {
     return mapSuccess(await this.remote.registerDevice(params), pushDeviceEntityOf);
   }
 }
-
-export const pushDeviceRepositoryToken = serviceToken<PushDeviceRepository>('PushDeviceRepository');

@@ -1,4 +1,3 @@
-import { serviceToken } from '../di/service_locator.ts';
 import type { FailureOr } from '../failures/failure_or.ts';
 import type { UseCase } from '../network/use_case.ts';
 import type { PushDeviceEntity, RegisterPushDeviceParams } from './push_device_entity.ts';
@@ -15,7 +14,3 @@ export class RegisterPushDeviceUseCase implements UseCase<
     return this.repository.registerDevice(params);
   }
 }
-
-export const registerPushDeviceUseCaseToken = serviceToken<RegisterPushDeviceUseCase>(
-  'RegisterPushDeviceUseCase',
-);

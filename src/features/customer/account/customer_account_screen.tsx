@@ -52,7 +52,9 @@ function SignedOutListener({ children }: { readonly children: React.ReactNode })
       cubit={CustomerAccountCubit}
       selector={(state: CustomerAccountState) => state.effect}
       onValue={() => {
-        serviceLocator.get(pushRegistrationServiceToken).resetLastToken();
+        void serviceLocator
+          .getAsync(pushRegistrationServiceToken)
+          .then((push) => push.resetLastToken());
         goTo('/welcome');
       }}
       onHandled={() => cubit.clearEffect()}

@@ -49,7 +49,7 @@ function CustomerAuthEffects({ children }: { readonly children: ReactNode }) {
   const l10n = useAppLocalizations();
   const onEffect = (effect: CustomerAuthEffect) => {
     if (effect.kind === 'CustomerAuthSucceeded') {
-      void serviceLocator.get(pushRegistrationServiceToken).syncToken();
+      void serviceLocator.getAsync(pushRegistrationServiceToken).then((push) => push.syncToken());
       goTo('/customer/home');
       return;
     }
