@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler';
 import {
@@ -16,6 +16,10 @@ import { useCopyWithFeedback, type CopyFeedbackEnvironment } from './copy_with_f
 import { MessageHostKey, MessageHostView } from './message_host';
 import { ColorSchemeKey } from './show_app_snack_bar';
 import { RootColorSchemeBinding, useShowAppSnackBar } from './snack_bar_context';
+
+// The bar loads with the first message; loaded here first, so that a busy machine's
+// first transform of it does not count against a test's wait.
+beforeAll(() => import('./floating_message_bar.tsx'));
 
 afterEach(cleanup);
 

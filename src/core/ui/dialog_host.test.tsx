@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { AppButtonPreset } from './app_button_style.ts';
 import {
   DialogHost,
@@ -10,6 +10,10 @@ import {
   useHasOpenDialog,
 } from './dialog_host.tsx';
 import { KitTestScope } from './kit_test_scope.tsx';
+
+// The alert loads with the first dialog; loaded here first, so that a busy machine's
+// first transform of it does not count against a test's wait.
+beforeAll(() => import('./alert_dialog.tsx'));
 
 afterEach(cleanup);
 
