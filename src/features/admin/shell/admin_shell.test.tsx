@@ -38,7 +38,7 @@ function mount(initial: string, language: 'ar' | 'en' = 'en') {
     shellRoute({
       id: 'admin-shell',
       builder: (shell, branches: ReactNode) => (
-        <AdminShell shell={shell} navigator={navigator}>
+        <AdminShell shell={shell} navigator={navigator} scope={(content) => content}>
           {branches}
         </AdminShell>
       ),

@@ -9,6 +9,7 @@ import { appAssetNames } from '../../../core/ui/app_assets.ts';
 import { AppBottomNavBar, type NavDestination } from '../../../core/ui/app_bottom_nav_bar.tsx';
 import { BackButtonListener, PopGuard, useCloseApp } from '../../../core/ui/back_button_scope.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { PendingOperationsScope } from '../../pending_operations/pending_operations_scope.tsx';
 import { adminShellTexts } from './admin_shell_texts.ts';
 
 /** The staff tabs, in the order of the shell's branches. */
@@ -32,12 +33,16 @@ export interface AdminShellProps {
   readonly scope?: (shell: ReactNode) => ReactNode;
 }
 
+function recheckScope(shell: ReactNode): ReactNode {
+  return <PendingOperationsScope>{shell}</PendingOperationsScope>;
+}
+
 /** The frame of the three staff tabs: the background picture, the tab bar and the back button. */
 export function AdminShell({
   shell,
   children,
   navigator = rootNavigatorContext,
-  scope = (content) => content,
+  scope = recheckScope,
 }: AdminShellProps) {
   const l10n = useAppLocalizations();
   const closeApp = useCloseApp();
