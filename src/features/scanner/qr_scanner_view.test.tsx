@@ -15,7 +15,7 @@ import {
   type FakeBarcodeScanner,
 } from '../../platform/testing/fake_barcode_scanner.ts';
 import { CustomerContextModel, type CustomerContext } from '../loyalty_card/customer_context.ts';
-import { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
+import { stampFlowDependencies } from '../counter_operations/testing/counter_test_support.ts';
 import { QrScannerView } from './qr_scanner_view.tsx';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
 import { ScanFlowNavigator } from './scan_flow_navigator.ts';
@@ -48,16 +48,15 @@ function mountScanner(purpose: ScanPurpose = ScanPurpose.addStamp) {
   const answers = new Map<string, FailureOr<CustomerContext>>([
     [member, success(CustomerContextModel.fromJson({ customer_id: 'c-1' }).toEntity(member))],
   ]);
-  const cubit = new ScanFlowCubit(
-    new GetCustomerContextUseCase({
-      getCustomerContext: async (token) => {
+  const cubit = new ScanFlowCubit({
+    ...stampFlowDependencies(),
+    getCustomerContext: {
+      call: async (token: string) => {
         asked.push(token);
         return answers.get(token) ?? failed(new NotFoundFailure('no such customer'));
       },
-      addStamp: () => Promise.reject(new Error('no stamp on the scanner')),
-      checkStamp: () => Promise.reject(new Error('no stamp on the scanner')),
-    }),
-  );
+    },
+  });
   const scanners = new FakeBarcodeScannerFactory();
   const lifecycle = new FakeAppLifecycle();
   const navigator = new RecordingNavigator();

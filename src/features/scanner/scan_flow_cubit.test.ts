@@ -13,6 +13,7 @@ import {
 } from '../../core/network/testing/loopback_server.ts';
 import { testHttpStack } from '../../core/network/testing/test_http_stack.ts';
 import { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
+import { stampFlowDependencies } from '../counter_operations/testing/counter_test_support.ts';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
 import {
   ScanCustomerNotFound,
@@ -50,11 +51,12 @@ beforeEach(async () => {
   reply = cardAnswer;
   const { apiClient, tokenStore } = testHttpStack(server.baseUrl, { timeoutMs: 300 });
   await tokenStore.saveTokens('staff-token');
-  cubit = new ScanFlowCubit(
-    new GetCustomerContextUseCase(
+  cubit = new ScanFlowCubit({
+    ...stampFlowDependencies(),
+    getCustomerContext: new GetCustomerContextUseCase(
       new StampRepositoryImpl(new StampRemoteDataSourceImpl(apiClient)),
     ),
-  );
+  });
 });
 afterEach(() => cubit.close());
 
@@ -197,13 +199,10 @@ describe('ScanFlowCubit other ways in', () => {
     await cubit.loadContext(token);
     const context = cubit.state.customerContext;
     if (context === undefined) throw new Error('no context loaded');
-    const other = new ScanFlowCubit(
-      new GetCustomerContextUseCase({
-        getCustomerContext: () => Promise.reject(new Error('not asked')),
-        addStamp: () => Promise.reject(new Error('not asked')),
-        checkStamp: () => Promise.reject(new Error('not asked')),
-      }),
-    );
+    const other = new ScanFlowCubit({
+      ...stampFlowDependencies(),
+      getCustomerContext: { call: () => Promise.reject(new Error('not asked')) },
+    });
     other.presetContext(context);
     expect(other.state).toEqual(new ScanFlowState({ customerContext: context }));
     await other.close();

@@ -5,15 +5,26 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../core/failures/failure.ts';
+import type { RequestKeyGenerator } from '../../core/keys/request_key_generator.ts';
 import { BaseCubit } from '../../core/state/base_cubit.ts';
-import type { CustomerContext } from '../loyalty_card/customer_context.ts';
+import { AddStampRequest } from '../counter_operations/add_stamp_request.ts';
+import type { AddStampUseCase } from '../counter_operations/add_stamp_use_case.ts';
+import type { CheckStampByKeyUseCase } from '../counter_operations/check_stamp_by_key_use_case.ts';
+import type { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
 import type { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
+import type { PurchaseResult } from '../counter_operations/purchase_result.ts';
+import type { CustomerContext } from '../loyalty_card/customer_context.ts';
+import { PendingOperation } from '../pending_operations/pending_operation.ts';
+import type { PendingOperationJournal } from '../pending_operations/pending_operation_journal.ts';
+import { PendingOperationKind } from '../pending_operations/pending_operation_kind.ts';
 import { isValidQrToken } from './qr_token.ts';
 import {
   ScanCustomerNotFound,
   ScanCustomerResolved,
   ScanFlowFailed,
   ScanInvalidQrCode,
+  StampRecorded,
+  StampResultUnconfirmed,
 } from './scan_flow_effect.ts';
 import { ScanFlowState } from './scan_flow_state.ts';
 import type { ScanPurpose } from './scan_purpose.ts';
@@ -21,15 +32,106 @@ import type { ScanPurpose } from './scan_purpose.ts';
 const isNotFound = (failure: Failure): boolean =>
   failure instanceof NotFoundFailure || failure instanceof NotEligibleFailure;
 
+export interface ScanFlowCubitDependencies {
+  readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
+  readonly addStamp: Pick<AddStampUseCase, 'call'>;
+  readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove'>;
+  readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
+  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly now?: () => Date;
+}
+
 /**
- * The scan flow: turns a scanned member code into the customer being served. One holder per
- * screen; the lookup counter drops answers of lookups replaced or outlived by the screen.
+ * The scan flow: turns a scanned member code into the customer being served, and records a
+ * stamp for them. One holder per screen; the lookup counter drops answers of lookups replaced
+ * or outlived by the screen, the stamp counter those of stamp requests and safe retries.
+ *
+ * A stamp keeps one key for as long as its screen lives, journalled before every request:
+ * a lost answer is looked up by that key, and sent again under it only when the server
+ * never recorded it, so one purchase never counts twice.
  */
 export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
   private readonly lookups = this.requestCounter();
+  private readonly stamps = this.requestCounter();
+  private readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
+  private readonly now: () => Date;
 
-  constructor(private readonly getCustomerContext: GetCustomerContextUseCase) {
+  constructor(private readonly deps: ScanFlowCubitDependencies) {
     super(new ScanFlowState());
+    this.getCustomerContext = deps.getCustomerContext;
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  private get isIdle(): boolean {
+    return !this.state.isBusy && !this.state.isRechecking;
+  }
+
+  async confirmStamp(context: CustomerContext, useReward = false): Promise<void> {
+    if (!this.isIdle) return;
+    const key = this.state.pendingIdempotencyKey ?? this.deps.keyGenerator.newKey();
+    this.safeEmit(
+      this.state.copyWith({
+        clearEffect: true,
+        useRewardAfterStamp: useReward,
+        pendingIdempotencyKey: key,
+        customerContext: context,
+        isBusy: true,
+      }),
+    );
+    await this.deps.journal.upsert(
+      new PendingOperation({
+        kind: PendingOperationKind.purchase,
+        key,
+        createdAt: this.now(),
+        customerId: context.card.customerId,
+      }),
+    );
+    if (this.isClosed) return;
+    await this.submitStamp(context.card.customerId, key);
+  }
+
+  /** "Retry safely": asks the server about the pending key and resends only when it has none. */
+  async recheckStamp(): Promise<void> {
+    const { pendingIdempotencyKey: key, customerContext: context } = this.state;
+    if (!this.isIdle || key === undefined || context === undefined) return;
+    const number = this.stamps.advance();
+    this.safeEmit(this.state.copyWith({ isRechecking: true, clearEffect: true }));
+    const result = await this.deps.checkStampByKey.call(key);
+    if (!this.isCurrentRequest(number, this.stamps.current)) return;
+    if (result.kind === 'success') return this.settleStamp(result.value);
+    if (result.failure instanceof NotFoundFailure) {
+      return this.submitStamp(context.card.customerId, key);
+    }
+    this.failStamp(result.failure, key);
+  }
+
+  private async submitStamp(customerId: string, key: string): Promise<void> {
+    const number = this.stamps.advance();
+    const result = await this.deps.addStamp.call(new AddStampRequest(customerId, key));
+    if (!this.isCurrentRequest(number, this.stamps.current)) return;
+    if (result.kind === 'success') return this.settleStamp(result.value);
+    this.failStamp(result.failure, key);
+  }
+
+  private async settleStamp(result: PurchaseResult): Promise<void> {
+    const key = this.state.pendingIdempotencyKey ?? result.idempotencyKey;
+    if (key !== '') await this.deps.journal.remove(key);
+    this.safeEmit(
+      this.state.copyWith({
+        effect: new StampRecorded(result, this.state.useRewardAfterStamp),
+        useRewardAfterStamp: false,
+        isBusy: false,
+        isRechecking: false,
+      }),
+    );
+  }
+
+  private failStamp(failure: Failure, key: string): void {
+    const effect = this.deps.failurePolicy.isUnconfirmed(failure)
+      ? new StampResultUnconfirmed(key)
+      : new ScanFlowFailed(failure);
+    this.safeEmit(this.state.copyWith({ effect, isBusy: false, isRechecking: false }));
   }
 
   /** A code read by the scanner; ignored while a lookup runs or the scanner is paused. */

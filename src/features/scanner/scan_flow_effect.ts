@@ -1,6 +1,7 @@
 import { ValueObject } from '../../core/equality/value_equality.ts';
 import type { Failure } from '../../core/failures/failure.ts';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
+import type { PurchaseResult } from '../counter_operations/purchase_result.ts';
 import type { ScanPurpose } from './scan_purpose.ts';
 
 /** The scanned text is no member code, or the server said the token is not valid. */
@@ -50,6 +51,40 @@ export class ScanFlowFailed extends ValueObject {
   }
 }
 
+/** The server recorded the stamp (now or already), with the reward choice of its confirm. */
+export class StampRecorded extends ValueObject {
+  readonly kind = 'stampRecorded';
+
+  constructor(
+    readonly result: PurchaseResult,
+    readonly useRewardAfterStamp: boolean,
+  ) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind, this.result, this.useRewardAfterStamp];
+  }
+}
+
+/** The stamp's answer was lost: the key is to be looked up before anything is sent again. */
+export class StampResultUnconfirmed extends ValueObject {
+  readonly kind = 'stampUnconfirmed';
+
+  constructor(readonly idempotencyKey: string) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind, this.idempotencyKey];
+  }
+}
+
 /** A one-shot effect of the scan flow, carried out by its page and then cleared. */
 export type ScanFlowEffect =
-  ScanInvalidQrCode | ScanCustomerResolved | ScanCustomerNotFound | ScanFlowFailed;
+  | ScanInvalidQrCode
+  | ScanCustomerResolved
+  | ScanCustomerNotFound
+  | ScanFlowFailed
+  | StampRecorded
+  | StampResultUnconfirmed;

@@ -1,4 +1,6 @@
 import type { FailureOr } from '../../../core/failures/failure_or.ts';
+import { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
+import { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
 import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
 import { InMemoryExclusiveLock } from '../../../platform/exclusive_lock/in_memory_exclusive_lock.ts';
 import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage.ts';
@@ -84,4 +86,16 @@ export class ControlledUseCase<P, R> {
 /** Lets queued promise work (journal writes, state changes) run to its end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** What a scan flow needs for stamps, for tests that never record one. */
+export function stampFlowDependencies() {
+  const refused = () => Promise.reject(new Error('no stamp expected in this test'));
+  return {
+    addStamp: { call: refused },
+    checkStampByKey: { call: refused },
+    journal: memoryJournal().journal,
+    keyGenerator: new RequestKeyGenerator(),
+    failurePolicy: new ConnectionFailurePolicy(),
+  };
 }

@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import {
+  NotEligibleFailure,
+  NotFoundFailure,
+  OfflineFailure,
+  ServerFailure,
+  SessionExpiredFailure,
+} from '../../core/failures/failure.ts';
+import { failed, success } from '../../core/failures/failure_or.ts';
+import { RequestKeyGenerator } from '../../core/keys/request_key_generator.ts';
+import type { AddStampRequest } from '../counter_operations/add_stamp_request.ts';
+import { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
+import { OperationOutcome } from '../counter_operations/operation_outcome.ts';
+import { PurchaseResult } from '../counter_operations/purchase_result.ts';
+import {
+  card,
+  ControlledUseCase,
+  memoryJournal,
+  settle,
+  testNow,
+} from '../counter_operations/testing/counter_test_support.ts';
+import { CustomerContext } from '../loyalty_card/customer_context.ts';
+import { ScanFlowCubit } from './scan_flow_cubit.ts';
+import { ScanFlowFailed, StampRecorded, StampResultUnconfirmed } from './scan_flow_effect.ts';
+
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const context = new CustomerContext('qr-token-1', card({ customerId: 'cust-3' }));
+
+function setUp() {
+  const { journal } = memoryJournal();
+  const addStamp = new ControlledUseCase<AddStampRequest, PurchaseResult>();
+  const checkStamp = new ControlledUseCase<string, PurchaseResult>();
+  const cubit = new ScanFlowCubit({
+    getCustomerContext: { call: () => Promise.reject(new Error('no lookup here')) },
+    addStamp,
+    checkStampByKey: checkStamp,
+    journal,
+    keyGenerator: new RequestKeyGenerator(),
+    failurePolicy: new ConnectionFailurePolicy(),
+    now: () => testNow,
+  });
+  cubit.presetContext(context);
+  return { cubit, journal, addStamp, checkStamp };
+}
+
+const recorded = (key: string, outcome: OperationOutcome = OperationOutcome.newlyRecorded) =>
+  success(new PurchaseResult(outcome, 'cust-3', key));
+
+async function confirmed(useReward = false) {
+  const parts = setUp();
+  void parts.cubit.confirmStamp(context, useReward);
+  await settle();
+  const key = parts.addStamp.sent[0]?.idempotencyKey ?? '';
+  return { ...parts, key };
+}
+
+describe('ScanFlowCubit stamps', () => {
+  it('journals the stamp under a new key before its request and forgets it once recorded', async () => {
+    const { cubit, journal, addStamp, key } = await confirmed();
+    expect(key).toMatch(uuidV4);
+    expect(addStamp.sent[0]?.customerId).toBe('cust-3');
+    expect((await journal.load()).map((entry) => entry.toJson())).toEqual([
+      {
+        kind: 'purchase',
+        key,
+        created_at: testNow.toISOString(),
+        customer_id: 'cust-3',
+        payload_hash: null,
+        extra: {},
+      },
+    ]);
+    expect(cubit.state).toMatchObject({ isBusy: true, pendingIdempotencyKey: key });
+    await addStamp.answerLast(recorded(key));
+    expect(cubit.state.effect).toEqual(
+      new StampRecorded(new PurchaseResult(OperationOutcome.newlyRecorded, 'cust-3', key), false),
+    );
+    expect(cubit.state).toMatchObject({ isBusy: false, pendingIdempotencyKey: key });
+    expect(await journal.load()).toEqual([]);
+  });
+
+  it('sends one request for two quick taps', async () => {
+    const { cubit, addStamp } = setUp();
+    void cubit.confirmStamp(context);
+    void cubit.confirmStamp(context);
+    await settle();
+    expect(addStamp.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused (403)', new NotEligibleFailure('403')],
+    ['expired (401)', new SessionExpiredFailure('401')],
+  ])('reports a %s stamp and sends the same key with the next confirm', async (_, failure) => {
+    const { cubit, journal, addStamp, key } = await confirmed();
+    await addStamp.answerLast(failed(failure));
+    expect(cubit.state.effect).toEqual(new ScanFlowFailed(failure));
+    expect(cubit.state.isBusy).toBe(false);
+    expect(await journal.load()).toHaveLength(1);
+    void cubit.confirmStamp(context);
+    await settle();
+    expect(addStamp.sent.map((each) => each.idempotencyKey)).toEqual([key, key]);
+    expect(await journal.load()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', new ServerFailure('500')],
+    ['a timeout', new OfflineFailure('timeout')],
+  ])('leaves %s unconfirmed and retries safely by the same key', async (_, failure) => {
+    const { cubit, journal, addStamp, checkStamp, key } = await confirmed();
+    await addStamp.answerLast(failed(failure));
+    expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
+
+    void cubit.recheckStamp();
+    expect(checkStamp.sent).toEqual([key]);
+    expect(cubit.state.isRechecking).toBe(true);
+    void cubit.recheckStamp();
+    void cubit.confirmStamp(context);
+    expect(checkStamp.sent).toHaveLength(1);
+    await checkStamp.answerLast(failed(new NotFoundFailure('never recorded')));
+    expect(addStamp.sent.map((each) => each.idempotencyKey)).toEqual([key, key]);
+    expect(cubit.state.isRechecking).toBe(true);
+
+    await addStamp.answerLast(failed(new OfflineFailure('dropped again')));
+    expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
+    void cubit.recheckStamp();
+    await checkStamp.answerLast(recorded(key, OperationOutcome.alreadyProcessed));
+    expect(cubit.state.effect).toEqual(
+      new StampRecorded(
+        new PurchaseResult(OperationOutcome.alreadyProcessed, 'cust-3', key),
+        false,
+      ),
+    );
+    expect(cubit.state).toMatchObject({ isBusy: false, isRechecking: false });
+    expect(await journal.load()).toEqual([]);
+  });
+
+  it('keeps the reward choice of the confirm in the recorded effect', async () => {
+    const { cubit, addStamp, key } = await confirmed(true);
+    await addStamp.answerLast(recorded(key));
+    expect(cubit.state.effect).toMatchObject({ useRewardAfterStamp: true });
+    expect(cubit.state.useRewardAfterStamp).toBe(false);
+  });
+
+  it('keeps the key after a success, and a new screen makes a new one', async () => {
+    const first = await confirmed();
+    await first.addStamp.answerLast(recorded(first.key));
+    void first.cubit.confirmStamp(context);
+    await settle();
+    expect(first.addStamp.sent[1]?.idempotencyKey).toBe(first.key);
+    const second = await confirmed();
+    expect(second.key).not.toBe(first.key);
+  });
+
+  it('drops an answer after close and leaves the entry for the re-check', async () => {
+    const { cubit, journal, addStamp, key } = await confirmed();
+    const before = cubit.state;
+    await cubit.close();
+    await addStamp.answerLast(recorded(key));
+    expect(cubit.state).toBe(before);
+    expect((await journal.load()).map((entry) => entry.key)).toEqual([key]);
+  });
+
+  it('does not retry without a pending key', async () => {
+    const { cubit, checkStamp } = setUp();
+    await cubit.recheckStamp();
+    expect(checkStamp.sent).toEqual([]);
+  });
+});
