@@ -73,6 +73,7 @@ const builtScreens: ScreenBuilders = {
       (m) => m.customerAccountEntry,
     ),
   ),
+  'admin-add-stamp': lazyScreen(() => import('../features/scanner/add_stamp_entry')),
   'admin-redeem': lazyScreen(
     () => import('../features/counter_operations/redeem/redeem_reward_entry'),
   ),

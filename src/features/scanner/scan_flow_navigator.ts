@@ -1,6 +1,12 @@
 import { serviceToken } from '../../core/di/service_locator.ts';
 import { appLogger } from '../../core/logging/app_logger_token.ts';
-import { goTo, popOrFail, pushTo, rootNavigatorContext } from '../../core/router/navigation.ts';
+import {
+  AdminCustomerDetailRoute,
+  goTo,
+  popOrFail,
+  pushTo,
+  rootNavigatorContext,
+} from '../../core/router/navigation.ts';
 import { AddStampNavigationArgs, NavigationArgs } from '../../core/router/navigation_args.ts';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
 
@@ -18,6 +24,12 @@ export class ScanFlowNavigator {
 
   openManualLookup(): void {
     pushTo('/admin/manual-lookup');
+  }
+
+  /** The staff customer detail of the id, when it is not blank. */
+  openCustomerDetail(customerId: string): void {
+    const id = customerId.trim();
+    if (id !== '') new AdminCustomerDetailRoute(id).push();
   }
 
   goHome(): void {

@@ -18,6 +18,7 @@ import type { ScanFlowEffect } from './scan_flow_effect.ts';
 import { scanFlowNavigatorToken, type ScanFlowNavigator } from './scan_flow_navigator.ts';
 import type { ScanFlowState } from './scan_flow_state.ts';
 import { scanFlowTexts } from './scan_flow_texts.ts';
+import { carryOutStampEffect } from './stamp_effects.ts';
 
 export interface ScanFlowPageProps {
   readonly child: ReactNode;
@@ -75,6 +76,10 @@ export function carryOutScanFlowEffect(effect: ScanFlowEffect, scope: ScanFlowEf
       });
       return;
     }
+    case 'stampUnconfirmed':
+    case 'stampRecorded':
+      carryOutStampEffect(effect, scope);
+      return;
   }
 }
 
