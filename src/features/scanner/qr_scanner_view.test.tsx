@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NotFoundFailure } from '../../core/failures/failure.ts';
 import { failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
 import { NavigationStack } from '../../core/router/navigation_stack.ts';
@@ -23,6 +23,8 @@ import { ScanFlowPage } from './scan_flow_page.tsx';
 import { ScanPurpose } from './scan_purpose.ts';
 
 afterEach(cleanup);
+// The dialog loads with the first alert; loaded here once, so no case waits on the import.
+beforeAll(() => import('../../core/ui/alert_dialog.tsx'));
 
 const member = 'ZsMember_0001';
 
