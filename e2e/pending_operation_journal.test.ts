@@ -22,3 +22,30 @@ test('two pages of the app upserting at once keep every journal entry', async ({
   const stored = await probe(page, (p, db) => p.journalKeys(db), database);
   expect([...stored].sort()).toEqual(['stored-before', ...keysOf(0), ...keysOf(1)].sort());
 });
+
+for (const spoiling of ['value', 'key'] as const) {
+  test(`a stored journal that can never be decrypted (${spoiling} spoiled) is set aside and journalling goes on`, async ({
+    page,
+    appUrl,
+  }) => {
+    const database = 'journal_unreadable';
+    await openStorageProbe(page, appUrl);
+    await probe(page, (p, db) => p.journalUpserts(db, ['unreadable']), database);
+    await probe(page, (p, db, what) => p.spoil(db, what, 'pending_operations'), database, spoiling);
+
+    await probe(page, (p, db) => p.journalUpserts(db, ['after-1']), database);
+    await probe(page, (p, db) => p.journalUpserts(db, ['after-2']), database);
+
+    expect(await probe(page, (p, db) => p.journalKeys(db), database)).toEqual([
+      'after-1',
+      'after-2',
+    ]);
+    const values = (await probe(page, (p, db) => p.rawRecords(db), database)).filter(
+      (record) => record.store === 'values',
+    );
+    expect(values.map((record) => record.key)).toEqual([
+      'pending_operations',
+      expect.stringMatching(/^pending_operations\./),
+    ]);
+  });
+}

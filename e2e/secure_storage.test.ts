@@ -78,3 +78,26 @@ for (const [loss, lose] of losses) {
     );
   });
 }
+
+test('a stored key record that is no usable key is replaced, the old one kept aside', async ({
+  page,
+  pagesUrl,
+}) => {
+  const database = 'secure_store_bad_key';
+  await openProbe(page, pagesUrl);
+  await probe(page, (p, db) => p.saveTokens(db, 'first', 'first-refresh'), database);
+  await probe(page, (p, db) => p.spoil(db, 'key record'), database);
+
+  await probe(page, (p, db) => p.saveTokens(db, 'second', 'second-refresh'), database);
+  expect(await probe(page, (p, db) => p.readTokens(db), database)).toEqual({
+    access: 'second',
+    refresh: 'second-refresh',
+  });
+  const keys = (await probe(page, (p, db) => p.rawRecords(db), database)).filter(
+    (record) => record.store === 'crypto_keys',
+  );
+  expect(keys.map((record) => record.key)).toEqual([
+    'values_key',
+    expect.stringMatching(/^values_key\./),
+  ]);
+});

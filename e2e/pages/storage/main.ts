@@ -25,6 +25,8 @@ export interface StoredKeyFacts {
   readonly exportRefused: boolean;
 }
 
+export type Spoiling = 'value' | 'key' | 'key record';
+
 export interface StorageProbe {
   saveTokens(database: string, access: string, refresh: string): Promise<void>;
   readTokens(database: string): Promise<{ access: string; refresh: string }>;
@@ -36,6 +38,12 @@ export interface StorageProbe {
   /** Reads through a new store object, as the app's next start does; an error as its text. */
   readAtNextStart(database: string, key: string): Promise<string | undefined>;
   deleteDatabase(database: string): Promise<void>;
+  /**
+   * Spoils the stored data as a lost key or a changed disk would: "value" alters the
+   * ciphertext of one key's value, "key" loses the encryption key, "key record" puts a
+   * text where the key is kept.
+   */
+  spoil(database: string, what: Spoiling, key?: string): Promise<void>;
   /** Upserts one purchase entry per key into the journal, all at once. */
   journalUpserts(database: string, keys: readonly string[]): Promise<void>;
   /** The keys the journal holds, in journal order. */
@@ -172,6 +180,41 @@ function deleteDatabase(database: string): Promise<void> {
   });
 }
 
+function changeRecord(
+  database: IDBDatabase,
+  storeName: string,
+  change: (store: IDBObjectStore) => void,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = database.transaction(storeName, 'readwrite');
+    change(transaction.objectStore(storeName));
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('cannot change'));
+  });
+}
+
+async function spoil(name: string, what: Spoiling, key = ''): Promise<void> {
+  const database = await openDatabase(name);
+  try {
+    if (what === 'key') {
+      await changeRecord(database, 'crypto_keys', (store) => store.delete('values_key'));
+    } else if (what === 'key record') {
+      await changeRecord(database, 'crypto_keys', (store) => store.put('not a key', 'values_key'));
+    } else {
+      await changeRecord(database, 'values', (store) => {
+        const lookup = store.get(key);
+        lookup.onsuccess = () => {
+          const record = lookup.result as { ciphertext: Uint8Array };
+          record.ciphertext[0] = (record.ciphertext[0] ?? 0) ^ 1;
+          store.put(record, key);
+        };
+      });
+    }
+  } finally {
+    database.close();
+  }
+}
+
 // A journal as the app builds it, over the real encrypted store of one database.
 function journal(database: string): PendingOperationJournal {
   return new PendingOperationJournal(
@@ -241,6 +284,7 @@ window.storageProbe = {
   readRunning: (database, key) => runningStore(database).read(key),
   readAtNextStart,
   deleteDatabase,
+  spoil,
   journalUpserts,
   journalKeys,
   timeJournalUpserts,

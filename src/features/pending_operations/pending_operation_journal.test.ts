@@ -142,6 +142,22 @@ describe('PendingOperationJournal changes', () => {
     expect(keysOf(await journal.load())).toEqual(['purchase:a', 'purchase:b']);
   });
 
+  it('sets a journal that can never be decrypted aside and journals afresh', async () => {
+    const { storage, journal } = setUp();
+    await journal.save([entry('lost')]);
+    const unreadable = storage.entries.get(storageKey);
+    storage.unreadableKeys.add(storageKey);
+    await journal.upsert(entry('a'));
+    storage.unreadableKeys.clear();
+    await journal.upsert(entry('b'));
+
+    expect(keysOf(await journal.load())).toEqual(['purchase:a', 'purchase:b']);
+    const asideKeys = [...storage.entries.keys()].filter((key) => key !== storageKey);
+    expect(asideKeys).toHaveLength(1);
+    expect(asideKeys[0]).toMatch(/^pending_operations\./);
+    expect(storage.entries.get(asideKeys[0] ?? '')).toBe(unreadable);
+  });
+
   it('goes on silently when a write fails', async () => {
     const { storage, journal } = setUp();
     await journal.upsert(entry('a'));

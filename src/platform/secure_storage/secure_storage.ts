@@ -1,7 +1,15 @@
 /**
+ * A stored value that can never be read back (its key was lost, it was altered): unlike
+ * other read errors, trying again later cannot help.
+ */
+export class UnreadableSecureValueError extends Error {
+  override readonly name = 'UnreadableSecureValueError';
+}
+
+/**
  * The device's encrypted key-value store. Keys and values are texts. Every operation
- * rejects when the store cannot do it (including a value that no longer decrypts); the
- * layer above turns rejections into failure values.
+ * rejects when the store cannot do it; a value that can never be decrypted rejects with
+ * `UnreadableSecureValueError`. The layer above turns rejections into failure values.
  */
 export interface SecureStorage {
   /** The stored text, undefined when the key was never written. */

@@ -1,4 +1,7 @@
-import type { SecureStorage } from '../secure_storage/secure_storage.ts';
+import {
+  UnreadableSecureValueError,
+  type SecureStorage,
+} from '../secure_storage/secure_storage.ts';
 
 export interface InMemorySecureStorageOptions {
   /** Milliseconds each operation waits before it runs; makes interleavings real. */
@@ -14,6 +17,8 @@ export class InMemorySecureStorage implements SecureStorage {
   readError: Error | undefined;
   writeError: Error | undefined;
   deleteError: Error | undefined;
+  /** Keys whose stored value can never be decrypted, as after its encryption key was lost. */
+  readonly unreadableKeys = new Set<string>();
   /** Errors of the writes to one key only. */
   readonly writeErrorsByKey = new Map<string, Error>();
   writeCount = 0;
@@ -23,6 +28,9 @@ export class InMemorySecureStorage implements SecureStorage {
   async read(key: string): Promise<string | undefined> {
     await this.wait();
     if (this.readError !== undefined) throw this.readError;
+    if (this.unreadableKeys.has(key) && this.entries.has(key)) {
+      throw new UnreadableSecureValueError(`stored value of "${key}" cannot be decrypted`);
+    }
     return this.entries.get(key);
   }
 
