@@ -55,6 +55,15 @@ export class CacheReadFailure extends StorageFailure {
     );
   }
 }
+/** A stored value that can never be read back (its key lost, its bytes altered). */
+export class CacheValueUnreadableFailure extends CacheReadFailure {
+  static override of(error: unknown): CacheValueUnreadableFailure {
+    return new CacheValueUnreadableFailure(
+      `Failed to read from cache: cause is ${errorText(error)}`,
+      stackOf(error),
+    );
+  }
+}
 export class CacheDeleteFailure extends StorageFailure {
   static of(error: unknown): CacheDeleteFailure {
     return new CacheDeleteFailure(

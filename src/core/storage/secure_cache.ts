@@ -10,6 +10,8 @@ export interface SecureCache {
   read(key: string): Promise<FailureOr<string | undefined>>;
   /** Deleting a missing key succeeds. */
   delete(key: string): Promise<FailureOr<Unit>>;
+  /** Moves what is stored under `key`, readable or not, under the free key `asideKey`. */
+  setAside(key: string, asideKey: string): Promise<FailureOr<Unit>>;
 }
 
 /** Every key the app keeps in the encrypted store. */

@@ -1,5 +1,13 @@
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage.ts';
-import { CacheDeleteFailure, CacheReadFailure, CacheWriteFailure } from '../failures/failure.ts';
+import {
+  UnreadableSecureValueError,
+  type SecureStorage,
+} from '../../platform/secure_storage/secure_storage.ts';
+import {
+  CacheDeleteFailure,
+  CacheReadFailure,
+  CacheValueUnreadableFailure,
+  CacheWriteFailure,
+} from '../failures/failure.ts';
 import { failed, succeed, success, type FailureOr, type Unit } from '../failures/failure_or.ts';
 import type { SecureCache } from './secure_cache.ts';
 
@@ -20,6 +28,9 @@ export class SecureCacheImpl implements SecureCache {
     try {
       return success(await this.storage.read(key));
     } catch (error) {
+      if (error instanceof UnreadableSecureValueError) {
+        return failed(CacheValueUnreadableFailure.of(error));
+      }
       return failed(CacheReadFailure.of(error));
     }
   }
@@ -30,6 +41,15 @@ export class SecureCacheImpl implements SecureCache {
       return succeed();
     } catch (error) {
       return failed(CacheDeleteFailure.of(error));
+    }
+  }
+
+  async setAside(key: string, asideKey: string): Promise<FailureOr<Unit>> {
+    try {
+      await this.storage.setAside(key, asideKey);
+      return succeed();
+    } catch (error) {
+      return failed(CacheWriteFailure.of(error));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { CacheValueUnreadableFailure } from '../../core/failures/failure.ts';
 import { success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { AppLogger } from '../../core/logging/app_logger.ts';
 import { SecureCacheKeys, type SecureCache } from '../../core/storage/secure_cache.ts';
@@ -84,8 +85,24 @@ export class PendingOperationJournal {
 
   private async readEntries(): Promise<FailureOr<PendingOperation[]>> {
     const read = await this.secureCache.read(SecureCacheKeys.pendingOperations);
-    if (read.kind === 'failure') return read;
-    return success(decodePendingOperations(read.value, this.now));
+    if (read.kind === 'success') return success(decodePendingOperations(read.value, this.now));
+    if (!(read.failure instanceof CacheValueUnreadableFailure)) return read;
+    return this.setAsideUnreadable(read.failure);
+  }
+
+  /**
+   * A journal that can never be decrypted would stop every later change for good: it is
+   * kept under a key of its own and the journal starts afresh. Where it cannot be moved,
+   * the read counts as failed and nothing is written over it.
+   */
+  private async setAsideUnreadable(
+    unreadable: CacheValueUnreadableFailure,
+  ): Promise<FailureOr<PendingOperation[]>> {
+    const asideKey = `${SecureCacheKeys.pendingOperations}.unreadable.${this.now().toISOString()}`;
+    const moved = await this.secureCache.setAside(SecureCacheKeys.pendingOperations, asideKey);
+    if (moved.kind === 'failure') return moved;
+    this.logger?.warning(`pending operations: set aside as ${asideKey}, ${unreadable.message}`);
+    return success([]);
   }
 
   private async write(entries: readonly PendingOperation[]): Promise<void> {

@@ -8,6 +8,7 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: plugin }));
 
 const { NativeSecureStorage } = await import('./native_secure_storage.ts');
+const { UnreadableSecureValueError } = await import('./secure_storage.ts');
 
 describe('NativeSecureStorage', () => {
   beforeEach(() => {
@@ -30,13 +31,26 @@ describe('NativeSecureStorage', () => {
     expect(plugin.removeItem).toHaveBeenCalledWith('accessToken');
   });
 
-  it('passes the plugin errors on, such as a value that no longer decrypts', async () => {
+  it('tells a value the plugin can never decrypt from errors that may pass', async () => {
     const undecryptable = Object.assign(new Error('invalid data'), { code: 'invalidData' });
-    plugin.getItem.mockRejectedValueOnce(undecryptable);
+    const busy = Object.assign(new Error('keystore busy'), { code: 'osError' });
+    plugin.getItem.mockRejectedValueOnce(undecryptable).mockRejectedValueOnce(busy);
     plugin.setItem.mockRejectedValueOnce(new Error('osError'));
     const storage = new NativeSecureStorage();
-    await expect(storage.read('accessToken')).rejects.toBe(undecryptable);
+    const unreadable = storage.read('pending_operations');
+    await expect(unreadable).rejects.toBeInstanceOf(UnreadableSecureValueError);
+    await expect(unreadable).rejects.toMatchObject({ cause: undecryptable });
+    await expect(storage.read('accessToken')).rejects.toBe(busy);
     await expect(storage.write('accessToken', 't')).rejects.toThrow('osError');
+  });
+
+  it('sets an unreadable value aside by recording it under the aside key and freeing its key', async () => {
+    await new NativeSecureStorage().setAside('pending_operations', 'pending_operations.x');
+    expect(plugin.setItem).toHaveBeenCalledWith(
+      'pending_operations.x',
+      'unreadable value of "pending_operations"',
+    );
+    expect(plugin.removeItem).toHaveBeenCalledWith('pending_operations');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import type { SecureStorage } from './secure_storage.ts';
+import { UnreadableSecureValueError, type SecureStorage } from './secure_storage.ts';
 
 /**
  * Encrypted store of the Android build: the secure-storage plugin keeps each value
@@ -13,8 +13,18 @@ export class NativeSecureStorage implements SecureStorage {
 
   async read(key: string): Promise<string | undefined> {
     requireKey(key);
-    const value = await this.plugin.getItem(key);
-    return value ?? undefined;
+    try {
+      return (await this.plugin.getItem(key)) ?? undefined;
+    } catch (error) {
+      // "invalidData": the stored text is no ciphertext of the plugin's; other errors (the
+      // Keystore busy or locked) may pass.
+      if (errorCode(error) === 'invalidData') {
+        throw new UnreadableSecureValueError(`stored value of "${key}" cannot be decrypted`, {
+          cause: error,
+        });
+      }
+      throw error;
+    }
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -26,6 +36,23 @@ export class NativeSecureStorage implements SecureStorage {
     requireKey(key);
     await this.plugin.removeItem(key);
   }
+
+  /**
+   * The plugin gives no access to a stored value's bytes, so an unreadable value cannot be
+   * moved: `asideKey` records that it was there, and `key` is freed.
+   */
+  async setAside(key: string, asideKey: string): Promise<void> {
+    requireKey(key);
+    requireKey(asideKey);
+    await this.plugin.setItem(asideKey, `unreadable value of "${key}"`);
+    await this.plugin.removeItem(key);
+  }
+}
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null
+    ? (error as { code?: unknown }).code
+    : undefined;
 }
 
 // The plugin answers an empty key with null on reads but throws on writes; one rule here.

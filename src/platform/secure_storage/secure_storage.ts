@@ -17,4 +17,10 @@ export interface SecureStorage {
   write(key: string, value: string): Promise<void>;
   /** Deleting a missing key succeeds. */
   delete(key: string): Promise<void>;
+  /**
+   * Keeps what is stored under `key` under `asideKey` instead, as far as the store can keep
+   * it, and frees `key`; `asideKey` must be free. Used for a value that can never be read,
+   * so that nothing is destroyed while its key starts afresh.
+   */
+  setAside(key: string, asideKey: string): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { SecureValueDecryptError, WebSecureStorage } from './web_secure_storage.ts';
+import { UnreadableSecureValueError } from './secure_storage.ts';
+import { WebSecureStorage } from './web_secure_storage.ts';
 
 const databaseName = 'secure_test';
 
@@ -111,7 +112,7 @@ describe('WebSecureStorage', () => {
     const { factory, storage } = setUp();
     await storage.write('accessToken', 'secret');
     const key = await tamper(factory);
-    await expect(storage.read(key)).rejects.toBeInstanceOf(SecureValueDecryptError);
+    await expect(storage.read(key)).rejects.toBeInstanceOf(UnreadableSecureValueError);
     expect(await rawRequest(factory, 'values', (store) => store.count())).toBeGreaterThan(0);
   });
 });

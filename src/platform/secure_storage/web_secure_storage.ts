@@ -1,4 +1,4 @@
-import type { SecureStorage } from './secure_storage.ts';
+import { UnreadableSecureValueError, type SecureStorage } from './secure_storage.ts';
 
 /**
  * Encrypted store of the browser build: AES-GCM through Web Crypto. The AES key is made
@@ -6,7 +6,7 @@ import type { SecureStorage } from './secure_storage.ts';
  * without ever exposing its bytes); each value is kept as ciphertext with its own random
  * IV, authenticated together with its key name so that a record moved under another key
  * does not decrypt. A value that does not decrypt is an error for the caller; nothing is
- * ever reset here.
+ * ever deleted here. A key record that is no usable key is kept aside and replaced.
  */
 export interface WebSecureStorageOptions {
   databaseName?: string;
@@ -23,10 +23,6 @@ const ivLength = 12;
 interface EncryptedRecord {
   readonly iv: Uint8Array<ArrayBuffer>;
   readonly ciphertext: Uint8Array<ArrayBuffer>;
-}
-
-export class SecureValueDecryptError extends Error {
-  override readonly name = 'SecureValueDecryptError';
 }
 
 /**
@@ -69,7 +65,7 @@ export class WebSecureStorage implements SecureStorage {
       );
       if (stored === undefined) return undefined;
       if (!isEncryptedRecord(stored)) {
-        throw new SecureValueDecryptError(`stored value of "${key}" is not an encrypted record`);
+        throw new UnreadableSecureValueError(`stored value of "${key}" is not an encrypted record`);
       }
       const cryptoKey = await connection.valuesKey((c) => this.loadOrCreateKey(c));
       let plain: ArrayBuffer;
@@ -80,11 +76,17 @@ export class WebSecureStorage implements SecureStorage {
           stored.ciphertext,
         );
       } catch (error) {
-        throw new SecureValueDecryptError(`stored value of "${key}" cannot be decrypted`, {
+        throw new UnreadableSecureValueError(`stored value of "${key}" cannot be decrypted`, {
           cause: error,
         });
       }
-      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+      try {
+        return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+      } catch (error) {
+        throw new UnreadableSecureValueError(`stored value of "${key}" is no text`, {
+          cause: error,
+        });
+      }
     });
   }
 
@@ -111,6 +113,20 @@ export class WebSecureStorage implements SecureStorage {
     );
   }
 
+  setAside(key: string, asideKey: string): Promise<void> {
+    return this.withConnection((connection) =>
+      this.transact<undefined>(connection, valueStoreName, 'readwrite', (store) => {
+        const lookup = store.get(key);
+        lookup.onsuccess = () => {
+          if (lookup.result === undefined) return;
+          // add, not put: a taken aside key fails the move instead of losing what it holds.
+          store.add(lookup.result, asideKey);
+          store.delete(key);
+        };
+      }),
+    );
+  }
+
   /**
    * Runs one access on the open connection. When the database goes away meanwhile
    * (deleted, cleared, closed), the access runs once more on the database that replaces
@@ -131,13 +147,14 @@ export class WebSecureStorage implements SecureStorage {
     const existing = await this.request<unknown>(connection, keyStoreName, 'readonly', (store) =>
       store.get(valuesKeyId),
     );
-    if (existing !== undefined) return asCryptoKey(existing);
+    if (isUsableKey(existing)) return existing;
     const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    // Another tab may have stored its key in the meantime: keep the first one, in one
-    // transaction, so that no value is ever written under a key that is then replaced.
+    // Another tab may have stored its key in the meantime: keep the first usable one, in
+    // one transaction, so that no value is ever written under a key that is then replaced.
+    // A record that is no usable key would fail every access: it is kept aside instead.
     const kept = await this.transact<unknown>(
       connection,
       keyStoreName,
@@ -145,16 +162,21 @@ export class WebSecureStorage implements SecureStorage {
       (store, settle) => {
         const lookup = store.get(valuesKeyId);
         lookup.onsuccess = () => {
-          if (lookup.result !== undefined) {
-            settle(lookup.result);
-          } else {
-            store.add(candidate, valuesKeyId);
-            settle(candidate);
+          const stored: unknown = lookup.result;
+          if (isUsableKey(stored)) {
+            settle(stored);
+            return;
           }
+          if (stored !== undefined) {
+            store.add(stored, `${valuesKeyId}.unusable.${new Date().toISOString()}`);
+          }
+          store.put(candidate, valuesKeyId);
+          settle(candidate);
         };
       },
     );
-    return asCryptoKey(kept);
+    if (!isUsableKey(kept)) throw new Error('no usable encryption key was stored');
+    return kept;
   }
 
   private connect(): Promise<Connection> {
@@ -261,7 +283,13 @@ function isByteArray(value: unknown): value is Uint8Array<ArrayBuffer> {
   return Object.prototype.toString.call(value) === '[object Uint8Array]';
 }
 
-function asCryptoKey(value: unknown): CryptoKey {
-  if (Object.prototype.toString.call(value) === '[object CryptoKey]') return value as CryptoKey;
-  throw new SecureValueDecryptError('the stored encryption key is unusable');
+// A tag check rather than instanceof: the key may come back as another realm's clone.
+function isUsableKey(value: unknown): value is CryptoKey {
+  if (Object.prototype.toString.call(value) !== '[object CryptoKey]') return false;
+  const key = value as CryptoKey;
+  return (
+    key.algorithm.name === 'AES-GCM' &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
 }

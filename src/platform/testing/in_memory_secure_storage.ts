@@ -48,6 +48,16 @@ export class InMemorySecureStorage implements SecureStorage {
     this.entries.delete(key);
   }
 
+  async setAside(key: string, asideKey: string): Promise<void> {
+    await this.wait();
+    if (this.writeError !== undefined) throw this.writeError;
+    if (this.entries.has(asideKey)) throw new Error(`"${asideKey}" is taken`);
+    const value = this.entries.get(key);
+    if (value === undefined) return;
+    this.entries.set(asideKey, value);
+    this.entries.delete(key);
+  }
+
   private async wait(): Promise<void> {
     const latency = this.options.latencyMs?.();
     if (latency !== undefined) await new Promise((done) => setTimeout(done, latency));
