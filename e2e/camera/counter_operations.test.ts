@@ -1,0 +1,194 @@
+import type { Browser, Page } from '@playwright/test';
+import { phoneContext } from '../support/browser_options.ts';
+import { launchWithCameraShowing } from '../support/camera.ts';
+import { expect, test } from '../support/fixtures.ts';
+import {
+  lostAnswerCases,
+  runLostAnswerCase,
+  unconfirmedTitle,
+  type CounterOperation,
+} from '../support/lost_answer.ts';
+import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+
+// The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
+const customerId = demoCustomerIds.ZS100003;
+
+let browser: Browser;
+test.beforeAll(async () => {
+  browser = await launchWithCameraShowing(customerId);
+});
+test.afterAll(async () => {
+  await browser.close();
+});
+
+async function staffPage(appUrl: string): Promise<Page> {
+  const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
+  const page = await context.newPage();
+  await signInStaff(page, appUrl);
+  return page;
+}
+
+/** From the staff home, through the scanner reading the code in view. */
+async function scanFor(page: Page, appUrl: string, tile: 'إضافة ختم' | 'استخدام مكافأة') {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(`${appUrl}/admin`);
+  await page.getByRole('button', { name: tile }).first().click();
+}
+
+function addStamp(appUrl: string): CounterOperation {
+  return {
+    name: 'add stamp',
+    path: '/api/admin/purchases',
+    ledgerKind: 'purchase',
+    open: async (page) => {
+      await scanFor(page, appUrl, 'إضافة ختم');
+      await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
+      await expect(page.getByText('3 من 6 أختام')).toBeVisible();
+    },
+    confirm: (page) => page.getByRole('button', { name: 'تأكيد الختم' }).click(),
+    confirmed: async (page) => {
+      await expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
+      await expect(page).toHaveURL(`${appUrl}/admin`);
+    },
+  };
+}
+
+function redeem(appUrl: string): CounterOperation {
+  return {
+    name: 'redemption',
+    path: '/api/admin/reward-redemptions',
+    ledgerKind: 'reward_redemption',
+    open: async (page) => {
+      await scanFor(page, appUrl, 'استخدام مكافأة');
+      await expect(page).toHaveURL(/\/admin\/redeem\?qr=/);
+      await expect(page.getByRole('radio', { name: 'مكافأة: خصم ختم 3' })).toBeVisible();
+    },
+    confirm: (page) => page.getByRole('button', { name: 'تأكيد استخدام المكافأة المحددة' }).click(),
+    confirmed: async (page) => {
+      await expect(page.getByText('تم صرف المكافأة بنجاح.')).toBeVisible();
+      await expect(page).toHaveURL(`${appUrl}/admin`);
+    },
+  };
+}
+
+test('a stamp added after a scan shows on the card when the customer is scanned again', async ({
+  appUrl,
+  server,
+}) => {
+  const page = await staffPage(appUrl);
+  const operation = addStamp(appUrl);
+  await operation.open(page);
+  await operation.confirm(page);
+  await operation.confirmed(page);
+  await scanFor(page, appUrl, 'إضافة ختم');
+  await expect(page.getByText('4 من 6 أختام')).toBeVisible();
+  expect((await server.operations()).map((entry) => entry.kind)).toEqual(['purchase']);
+});
+
+test('a reward redeemed after a scan is applied once', async ({ appUrl, server }) => {
+  const page = await staffPage(appUrl);
+  const operation = redeem(appUrl);
+  await operation.open(page);
+  await operation.confirm(page);
+  await operation.confirmed(page);
+  expect((await server.operations()).map((entry) => entry.kind)).toEqual(['reward_redemption']);
+});
+
+for (const makeOperation of [addStamp, redeem]) {
+  test.describe(`a lost answer to ${makeOperation('').name}`, () => {
+    for (const lostAnswer of lostAnswerCases) {
+      test(`${lostAnswer.name}: settled, applied exactly once`, async ({ appUrl, server }) => {
+        test.setTimeout(90_000);
+        const page = await staffPage(appUrl);
+        await runLostAnswerCase(page, server, makeOperation(appUrl), lostAnswer);
+      });
+    }
+  });
+}
+
+test('while a stamp is unconfirmed, leaving the screen is refused', async ({ appUrl, server }) => {
+  const page = await staffPage(appUrl);
+  const operation = addStamp(appUrl);
+  await operation.open(page);
+  await server.arm({ method: 'POST', path: operation.path, mode: 'delay', delay_ms: 1500 });
+  await operation.confirm(page);
+  await page.getByRole('button', { name: 'إلغاء والعودة' }).click();
+  await page.getByRole('button', { name: 'إعادة المسح' }).click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
+  await operation.confirmed(page);
+  expect(await server.operations()).toHaveLength(1);
+});
+
+test.describe('the re-check at the staff shell', () => {
+  test('warns of a stamp whose check failed, and forgets it once the server knows it', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    const operation = addStamp(appUrl);
+    await operation.open(page);
+    await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+    await operation.confirm(page);
+    await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible();
+
+    // The app opened again while the check by key cannot reach the server.
+    await page.route('**/api/admin/purchases/by-idempotency-key/**', (route) =>
+      route.abort('connectionrefused'),
+    );
+    await page.goto(appUrl);
+    const warning = page.getByRole('alertdialog', { name: 'بعض العمليات تحتاج إلى تحقق' });
+    await expect(warning).toBeVisible();
+    await expect(warning).toContainText('تعذر تأكيد 1 عمليات معلقة.');
+    await warning.getByRole('button', { name: 'فهمت' }).click();
+
+    await page.unroute('**/api/admin/purchases/by-idempotency-key/**');
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/by-idempotency-key/')) checks.push(request.url());
+    });
+    await page.goto(appUrl);
+    await expect(page).toHaveURL(`${appUrl}/admin`);
+    await expect.poll(() => checks.length).toBe(1);
+    await page.reload();
+    await expect(page).toHaveURL(`${appUrl}/admin`);
+    await expect(page.getByRole('button', { name: 'إضافة ختم' }).first()).toBeVisible();
+    expect(checks).toHaveLength(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await server.operations()).toHaveLength(1);
+  });
+
+  test('a page closed while its stamp is on its way: found by key at the next start, never sent again', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    const operation = addStamp(appUrl);
+    await operation.open(page);
+    await server.arm({ method: 'POST', path: operation.path, mode: 'delay', delay_ms: 2000 });
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith(operation.path),
+    );
+    await operation.confirm(page);
+    await sent;
+    await page.close();
+    await expect.poll(async () => (await server.operations()).length).toBe(1);
+
+    const again = await page.context().newPage();
+    const requests: string[] = [];
+    again.on('request', (request) =>
+      requests.push(`${request.method()} ${new URL(request.url()).pathname}`),
+    );
+    await again.goto(appUrl);
+    await expect(again).toHaveURL(`${appUrl}/admin`);
+    await expect
+      .poll(() => requests.filter((each) => each.includes('/by-idempotency-key/')).length)
+      .toBe(1);
+    await expect(again.getByRole('alertdialog')).toHaveCount(0);
+    await again.reload();
+    await expect(again.getByRole('button', { name: 'إضافة ختم' }).first()).toBeVisible();
+    expect(requests.filter((each) => each.includes('/by-idempotency-key/'))).toHaveLength(1);
+    expect(requests.filter((each) => each === `POST ${operation.path}`)).toEqual([]);
+    expect(await server.operations()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { signInStaff } from '../support/staff_session.ts';
+
+// The default camera clip shows a code no customer holds: the scanner offers the manual search.
+async function openManualLookup(page: Page, appUrl: string): Promise<void> {
+  await signInStaff(page, appUrl);
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'استخدام مكافأة' }).first().click();
+  const notFound = page.getByRole('alertdialog', { name: 'تعذر العثور على الحساب' });
+  await notFound.getByRole('button', { name: 'البحث اليدوي عن العميل' }).click();
+  await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup`);
+}
+
+test('a customer looked up by login identifier is served on the redeem screen', async ({
+  page,
+  appUrl,
+  server,
+}) => {
+  await openManualLookup(page, appUrl);
+  await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('  ZS100004 ');
+  await page.getByRole('button', { name: 'بحث' }).click();
+  await expect(page).toHaveURL(`${appUrl}/admin/redeem?identifier=ZS100004`);
+  await expect(page.getByText('ZS100004', { exact: true }).last()).toBeVisible();
+  await page.getByRole('radio', { name: 'مكافأة: وجبة مجانية' }).click();
+  await page.getByRole('button', { name: 'تأكيد استخدام المكافأة المحددة' }).click();
+  await expect(page.getByText('تم صرف المكافأة بنجاح.')).toBeVisible();
+  expect((await server.operations()).map((entry) => entry.kind)).toEqual(['reward_redemption']);
+});
+
+test('an unknown identifier, even one holding path characters, shows the account dialog', async ({
+  page,
+  appUrl,
+}) => {
+  await openManualLookup(page, appUrl);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/by-login-identifier/'))
+      asked.push(new URL(request.url()).pathname);
+  });
+  await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('ZS100004/../x');
+  await page.getByRole('button', { name: 'بحث' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'تعذر العثور على الحساب' });
+  await expect(dialog).toBeVisible();
+  expect(asked).toEqual(['/api/admin/customers/by-login-identifier/ZS100004%2F..%2Fx']);
+  await dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup`);
+});

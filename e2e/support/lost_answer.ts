@@ -1,0 +1,136 @@
+import { expect, type Page } from '@playwright/test';
+import type { LedgerEntry } from '../../server/app_context.ts';
+import type { ServerControl } from './server_control.ts';
+
+/**
+ * One balance-changing counter operation as a staff member carries it out, for the
+ * lost-answer cases below. `open` brings the page to the operation's screen, `confirm`
+ * presses its button, `confirmed` waits for what the app shows once the server's answer
+ * was taken as recorded.
+ */
+export interface CounterOperation {
+  readonly name: string;
+  /** The POST that changes the balance, as the page sends it. */
+  readonly path: string;
+  readonly ledgerKind: LedgerEntry['kind'];
+  open(page: Page): Promise<void>;
+  confirm(page: Page): Promise<void>;
+  confirmed(page: Page): Promise<void>;
+}
+
+export const unconfirmedTitle = 'النتيجة غير مؤكدة (انقطاع الاتصال)';
+export const retrySafelyLabel = 'إعادة آمنة';
+/** The failure text of an ended session: the server's own words or the app's fixed ones. */
+export const sessionExpiredText = /يرجى تسجيل الدخول (مجدداً|مرة أخرى)/;
+
+/** The unconfirmed dialog is on screen; pressing "Retry safely" closes it. */
+export async function retrySafely(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** How a lost answer comes about, what the staff member sees, and how it is settled. */
+export interface LostAnswerCase {
+  readonly name: string;
+  /** Arms the fault for the operation's next POST. */
+  arm(server: ServerControl, page: Page, operation: CounterOperation): Promise<void>;
+  /** From the moment of the confirm until the operation has been settled. */
+  settle(page: Page, server: ServerControl, operation: CounterOperation): Promise<void>;
+}
+
+async function appliedOf(server: ServerControl, kind: LedgerEntry['kind']) {
+  return (await server.operations()).filter((entry) => entry.kind === kind);
+}
+
+/** The server-side delay beyond the app's 30-second receive timeout. */
+const pastTheTimeoutMs = 31_000;
+
+export const lostAnswerCases: readonly LostAnswerCase[] = [
+  ...(['drop_after_commit', 'error_500_after_commit', 'error_500_before_commit'] as const).map(
+    (mode): LostAnswerCase => ({
+      name: mode,
+      arm: (server, _page, operation) => server.arm({ method: 'POST', path: operation.path, mode }),
+      settle: (page) => retrySafely(page),
+    }),
+  ),
+  {
+    name: 'slow past the timeout',
+    arm: (server, _page, operation) =>
+      server.arm({
+        method: 'POST',
+        path: operation.path,
+        mode: 'delay',
+        delay_ms: pastTheTimeoutMs,
+      }),
+    settle: async (page, server, operation) => {
+      await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible({
+        timeout: 40_000,
+      });
+      // The server is still applying it: the safe retry asks once the server has finished.
+      await expect
+        .poll(async () => (await appliedOf(server, operation.ledgerKind)).length, {
+          timeout: 10_000,
+        })
+        .toBe(1);
+      await retrySafely(page);
+    },
+  },
+  {
+    name: 'server unreachable',
+    arm: async (_server, page, operation) => {
+      let aborted = false;
+      await page.route(`**${operation.path}`, async (route) => {
+        if (aborted || route.request().method() !== 'POST') return route.fallback();
+        aborted = true;
+        await route.abort('connectionrefused');
+      });
+    },
+    settle: (page) => retrySafely(page),
+  },
+  {
+    name: '401 with a failed refresh',
+    arm: (server, _page, operation) =>
+      server.arm({ method: 'POST', path: operation.path, mode: 'unauthorized' }),
+    settle: async (page, _server, operation) => {
+      await expect(page.getByText(sessionExpiredText)).toBeVisible();
+      await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toHaveCount(0);
+      // A definite failure: the screen stays and the same confirm is sent again.
+      await operation.confirm(page);
+    },
+  },
+];
+
+/** Every POST of the operation the page sent, with its client key. */
+export function sentKeys(page: Page, operation: CounterOperation): string[] {
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(operation.path))
+      return;
+    const body = request.postDataJSON() as Record<string, unknown>;
+    const key = body['idempotency_key'] ?? body['request_key'];
+    keys.push(typeof key === 'string' ? key : '');
+  });
+  return keys;
+}
+
+/**
+ * One case for one operation: the fault, what the staff member sees, the settling, and the
+ * server's ledger holding the operation exactly once, every POST under one key.
+ */
+export async function runLostAnswerCase(
+  page: Page,
+  server: ServerControl,
+  operation: CounterOperation,
+  lostAnswer: LostAnswerCase,
+): Promise<void> {
+  await operation.open(page);
+  const keys = sentKeys(page, operation);
+  await lostAnswer.arm(server, page, operation);
+  await operation.confirm(page);
+  await lostAnswer.settle(page, server, operation);
+  await operation.confirmed(page);
+  expect(await appliedOf(server, operation.ledgerKind)).toHaveLength(1);
+  expect(new Set(keys).size).toBe(1);
+}
