@@ -113,6 +113,7 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions): Prom
     fullPage,
     contrastExempt: options.contrastExempt ?? [],
     targetExempt: options.targetExempt ?? [],
+    cutOffExempt: options.cutOffExempt ?? [],
   });
   const hidden = await page.addStyleTag({ content: hideTexts });
   const behind = await decodePng(await page.screenshot(shot));

@@ -40,6 +40,8 @@ export interface ProbeOptions {
   readonly contrastExempt: readonly string[];
   /** Selectors of elements whose size is not theirs to choose (links inside a sentence). */
   readonly targetExempt: readonly string[];
+  /** Selectors of texts meant to run past their box (a sample of exactly that). */
+  readonly cutOffExempt: readonly string[];
 }
 
 export function probeScreen(options: ProbeOptions): ScreenProbe {
@@ -60,7 +62,14 @@ export function probeScreen(options: ProbeOptions): ScreenProbe {
   };
   const describe = (element: Element, text?: string): string => {
     const name = element.getAttribute('aria-label');
-    const shown = (text ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    // Icon glyphs sit in the private use area: named by their code points.
+    const shown = [...(text ?? element.textContent ?? '').trim().replace(/\s+/g, ' ')]
+      .map((char) => {
+        const code = char.codePointAt(0) ?? 0;
+        return code >= 0xe000 && code <= 0xf8ff ? `U+${code.toString(16).toUpperCase()}` : char;
+      })
+      .join('')
+      .slice(0, 40);
     const tag = element.tagName.toLowerCase();
     return `${tag}${name !== null ? `[${name}]` : ''} "${shown}"`;
   };
@@ -139,11 +148,14 @@ export function probeScreen(options: ProbeOptions): ScreenProbe {
     return { x: left + offsetX, y: top + offsetY, width: right - left, height: bottom - top };
   };
   // A text is cut off when a box that does not scroll, or the screen's edge, hides part of it.
-  const cutBy = (rect: DOMRect, clips: Clip[]): string | undefined => {
+  // A line's box spans the font's whole ascent and descent, which may stand out of a tight
+  // line height without any glyph being cut: that much is allowed above and below.
+  const cutBy = (rect: DOMRect, clips: Clip[], lineHeight: number): string | undefined => {
     const slack = 1;
+    const slackY = Math.max(slack, (rect.height - lineHeight) / 2 + 1.5);
     for (const clip of clips) {
       const outX = rect.left < clip.left - slack || rect.right > clip.right + slack;
-      const outY = rect.top < clip.top - slack || rect.bottom > clip.bottom + slack;
+      const outY = rect.top < clip.top - slackY || rect.bottom > clip.bottom + slackY;
       if ((clip.clipsX && !clip.scrollsX && outX) || (clip.clipsY && !clip.scrollsY && outY)) {
         return describe(clip.element, '');
       }
@@ -151,7 +163,7 @@ export function probeScreen(options: ProbeOptions): ScreenProbe {
       if ((clip.scrollsX && outX) || (clip.scrollsY && outY)) return undefined;
     }
     if (rect.left < -slack || rect.right > viewportWidth + slack) return 'the screen edge';
-    if (!pageScrollsY && rect.bottom > viewportHeight + slack) return 'the screen bottom';
+    if (!pageScrollsY && rect.bottom > viewportHeight + slackY) return 'the screen bottom';
     return undefined;
   };
   const isLarge = (style: CSSStyleDeclaration): boolean => {
@@ -172,10 +184,16 @@ export function probeScreen(options: ProbeOptions): ScreenProbe {
     const range = document.createRange();
     range.selectNodeContents(node);
     const clips = clipsOf(owner, true);
+    const ownerStyle = getComputedStyle(owner);
+    const lineHeight =
+      ownerStyle.lineHeight === 'normal'
+        ? parseFloat(ownerStyle.fontSize) * 1.2
+        : parseFloat(ownerStyle.lineHeight);
+    const mayOverflow = matchesAny(owner, options.cutOffExempt);
     const boxes: Box[] = [];
     for (const rect of range.getClientRects()) {
       if (rect.width < 1 || rect.height < 1) continue;
-      const cut = cutBy(rect, clips);
+      const cut = mayOverflow ? undefined : cutBy(rect, clips, lineHeight);
       if (cut !== undefined) cutOff.push(`${describe(owner, content)} is cut off by ${cut}`);
       const part = visiblePart(rect, clips);
       if (part !== undefined) boxes.push(part);
@@ -201,7 +219,18 @@ export function probeScreen(options: ProbeOptions): ScreenProbe {
     const shown = field.value !== '' ? field.value : field.placeholder;
     if (shown === '') continue;
     const style = getComputedStyle(field, field.value !== '' ? null : '::placeholder');
-    const box = visiblePart(field.getBoundingClientRect(), clipsOf(field, false));
+    // Only the content box: a field may draw its own border in the text's colour.
+    const outer = field.getBoundingClientRect();
+    const fieldStyle = getComputedStyle(field);
+    const left = outer.left + field.clientLeft + parseFloat(fieldStyle.paddingLeft);
+    const top = outer.top + field.clientTop + parseFloat(fieldStyle.paddingTop);
+    const content = new DOMRect(
+      left,
+      top,
+      field.clientWidth - parseFloat(fieldStyle.paddingLeft) - parseFloat(fieldStyle.paddingRight),
+      field.clientHeight - parseFloat(fieldStyle.paddingTop) - parseFloat(fieldStyle.paddingBottom),
+    );
+    const box = visiblePart(content, clipsOf(field, false));
     if (box === undefined) continue;
     const [r, g, b, a] = rgba(style.color);
     texts.push({

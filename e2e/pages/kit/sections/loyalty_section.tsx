@@ -24,7 +24,11 @@ const glyphs = { redeem: glyph(0xef2d), discount: glyph(0xf01d4), meal: glyph(0x
 function Status(props: { readonly text: string }) {
   const tokens = useAppColorTokens();
   const styles = useAppTextStyles();
-  return <span style={{ ...styles.label.css, color: tokens.success }}>{props.text}</span>;
+  return (
+    <span data-kit-status="" style={{ ...styles.label.css, color: tokens.success }}>
+      {props.text}
+    </span>
+  );
 }
 
 function Footer(props: { readonly text: string }) {
