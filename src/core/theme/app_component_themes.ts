@@ -80,6 +80,9 @@ export function filledButtonTheme(scheme: AppColorScheme) {
   } as const;
 }
 
+/** The least width and height of anything tapped. */
+export const minimumTapTarget = 44;
+
 /** Text buttons: transparent pill, at least 44 by 44, no inner spacing. */
 export function textButtonTheme(scheme: AppColorScheme) {
   return {
@@ -87,8 +90,8 @@ export function textButtonTheme(scheme: AppColorScheme) {
     backgroundColor: 'transparent',
     color: scheme.primary,
     boxShadow: 'none',
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: minimumTapTarget,
+    minHeight: minimumTapTarget,
     padding: 0,
     borderRadius: 999,
     textTransform: 'none',

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { withOpacity } from '../theme/app_color.ts';
 import { useAppColorScheme, useAppTextStyles } from '../theme/app_theme_scope.tsx';
-import { overlay } from '../theme/app_component_themes.ts';
+import { minimumTapTarget, overlay } from '../theme/app_component_themes.ts';
 import { AppButtonPreset, AppButtonStyle } from './app_button_style.ts';
 import { FitLabel } from './fit_label.tsx';
 
@@ -74,7 +74,13 @@ function AppButtonView(props: AppButtonProps) {
       sx={{
         ...(framed
           ? { width: props.width ?? '100%', height: style.height, minHeight: style.height }
-          : { width: 'auto', minWidth: 0, minHeight: 0, height: 'auto' }),
+          : // As large as its label, yet never under the theme's tap minimum.
+            {
+              width: 'auto',
+              minWidth: minimumTapTarget,
+              minHeight: minimumTapTarget,
+              height: 'auto',
+            }),
         backgroundColor: style.background,
         color: style.foreground,
         borderRadius: `${style.radius}px`,
