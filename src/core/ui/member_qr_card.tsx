@@ -10,8 +10,10 @@ import { AppCard, boxShadowCss } from './app_card.tsx';
 import { AppIcon } from './app_icon.tsx';
 import { glyph } from './icon_glyph.ts';
 import { ltrText } from './ltr_isolate.tsx';
+import { paddedTapTarget } from './padded_tap_target.ts';
 
 const copyGlyph = glyph(0xef7f);
+const copyTapTarget = paddedTapTarget({ width: 26, height: 26 });
 
 export interface MemberQrCardProps {
   /** Builds the QR picture shown in the 220 by 220 box. */
@@ -93,7 +95,9 @@ export function MemberQrCard(props: MemberQrCardProps) {
             aria-label={props.copyLabel}
             onClick={props.onCopy}
             sx={{
-              marginInlineStart: '8px',
+              // The glyph and its padding of 4 draw 26 by 26; the tap box is the theme's.
+              ...copyTapTarget,
+              marginInlineStart: `calc(8px + ${copyTapTarget.marginInline})`,
               padding: '4px',
               borderRadius: 999,
               alignSelf: 'center',

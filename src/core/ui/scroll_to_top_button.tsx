@@ -5,6 +5,7 @@ import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
 import { AppIcon } from './app_icon.tsx';
 import { easeOutCubic } from './cubic_curve.ts';
 import { glyph } from './icon_glyph.ts';
+import { paddedTapTarget } from './padded_tap_target.ts';
 import type { ScrollPosition } from './scroll_controller.ts';
 
 /** How far down a list must be before the button shows (and, in lists, before the end loads more). */
@@ -37,9 +38,11 @@ export function ScrollToTopButton({ controller, label }: ScrollToTopButtonProps)
       tabIndex={visible ? 0 : -1}
       onClick={() => void controller.animateTo(0, 320, easeOutCubic)}
       sx={{
-        background: scheme.primary,
+        // A small button of 40; its tap box reaches the theme's minimum.
+        ...paddedTapTarget({ width: 40, height: 40 }),
+        backgroundColor: scheme.primary,
         color: scheme.onPrimary,
-        '&:hover': { background: scheme.primary },
+        '&:hover': { backgroundColor: scheme.primary },
       }}
     >
       <AppIcon icon={arrowUp} size={24} />

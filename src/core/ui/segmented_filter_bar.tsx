@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { paddedTapTarget } from './padded_tap_target.ts';
 import { deepEquals } from '../equality/value_equality.ts';
 import type { AppTextStyle } from '../theme/app_text_style.ts';
 import {
@@ -66,6 +67,9 @@ export interface FilterChipButtonProps {
   readonly unselectedTextColor: string;
 }
 
+// The bar's 42 less its 1-wide border and 4 of padding, above and below.
+const segmentHeight = 42 - 2 * (1 + 4);
+
 /** One segment; tapping it runs `onTap` also when it is already selected. */
 export function FilterChipButton(props: FilterChipButtonProps) {
   const style = props.selected ? props.selectedStyle : props.unselectedStyle;
@@ -78,7 +82,9 @@ export function FilterChipButton(props: FilterChipButtonProps) {
         minWidth: 0,
         borderRadius: 999,
         overflow: 'hidden',
-        background: props.selected ? props.selectedColor : 'transparent',
+        // The bar leaves a segment 32 high; its tap box reaches the theme's minimum.
+        ...paddedTapTarget({ height: segmentHeight }),
+        backgroundColor: props.selected ? props.selectedColor : 'transparent',
       }}
     >
       <span
