@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppColorTokens } from '../theme/app_theme_scope.tsx';
+import { withOpacity } from '../theme/app_color.ts';
+import { useAppColorScheme, useAppColorTokens } from '../theme/app_theme_scope.tsx';
 import { AppAssetImage, type AppAssetImageProps } from './app_asset_image.tsx';
 
 /** Where the floating button of a page sits. */
@@ -26,6 +27,10 @@ const safeArea: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+// The pictures are light: under the dark theme's light texts they are veiled in its page
+// colour, dark enough for secondary text on the brightest pixel (5:1) while the picture shows.
+const darkVeilOpacity = 0.88;
+
 const fabPlaces: Record<FloatingActionButtonLocation, CSSProperties> = {
   endFloat: { insetInlineEnd: 16 },
   startFloat: { insetInlineStart: 16 },
@@ -35,6 +40,7 @@ const fabPlaces: Record<FloatingActionButtonLocation, CSSProperties> = {
 /** The page: its colour or picture, the padded header and body in the safe area, a floating button. */
 export function AppScaffold(props: AppScaffoldProps) {
   const tokens = useAppColorTokens();
+  const veiled = useAppColorScheme().brightness === 'dark';
   const hasImage = props.backgroundImage !== undefined;
   const padded: CSSProperties = {
     paddingInline: props.horizontalPadding,
@@ -69,6 +75,16 @@ export function AppScaffold(props: AppScaffoldProps) {
       {props.backgroundImage === undefined ? null : (
         <div style={{ position: 'absolute', inset: 0 }}>
           <AppAssetImage {...props.backgroundImage} width="100%" height="100%" />
+          {veiled ? (
+            <div
+              data-picture-veil=""
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: withOpacity(tokens.pageBackground, darkVeilOpacity),
+              }}
+            />
+          ) : null}
         </div>
       )}
       <div style={{ ...safeArea, position: 'relative', height: '100%' }}>{content}</div>
