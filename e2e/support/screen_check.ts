@@ -82,11 +82,8 @@ const hideTexts = `*, *::before, *::after, *::placeholder, *::marker {
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(
-      [...document.images].map((image) =>
-        image.complete ? undefined : image.decode().catch(() => undefined),
-      ),
-    );
+    // Decoded, not only loaded: a picture decoded off the main thread is drawn once it is.
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
 }
