@@ -7,10 +7,15 @@ import {
 } from './support/screen_check.ts';
 
 test.describe('welcome screen as a person sees it', () => {
-  for (const variant of screenVariants()) {
+  // The common phone shapes, and one held sideways.
+  const sizes = [
+    { width: 360, height: 800 },
+    { width: 393, height: 786 },
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ];
+  for (const variant of screenVariants({ sizes })) {
     test(variantName(variant), async ({ page, appUrl }) => {
-      // Today the title, its line and the lower buttons lie on the hero picture.
-      test.fail();
       await expectScreenPasses(page, {
         screen: 'welcome',
         variant,
