@@ -18,6 +18,7 @@ import { ThemeScope } from '../core/theme/theme_scope';
 import { systemBackButtonToken } from '../core/di/platform_tokens';
 import { BackButtonScope } from '../core/ui/back_button_scope';
 import { DialogHostView } from '../core/ui/dialog_host';
+import { ModalSheetHostView } from '../core/ui/modal_sheet_host';
 import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/message_host';
 import { RootColorSchemeBinding } from '../core/ui/snack_bar_context';
 
@@ -53,7 +54,9 @@ export function RootApp() {
               <BackButtonScope backButton={backButton} history={appRouter.navigator}>
                 <MessageHostView hostKey={appScaffoldMessengerKey}>
                   <DialogHostView>
-                    {appBuilder(<RouterProvider router={appRouter.router} />)}
+                    <ModalSheetHostView>
+                      {appBuilder(<RouterProvider router={appRouter.router} />)}
+                    </ModalSheetHostView>
                   </DialogHostView>
                 </MessageHostView>
               </BackButtonScope>

@@ -1,0 +1,35 @@
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { AppButton } from '../../../core/ui/app_button.tsx';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+
+export const retryText = { en: 'Retry', ar: 'إعادة المحاولة' };
+
+export interface AdminLoadErrorViewProps {
+  readonly message: string;
+  readonly retry: () => void;
+}
+
+/** The failure of a staff list or detail: its text centred, and a button that loads again. */
+export function AdminLoadErrorView({ message, retry }: AdminLoadErrorViewProps) {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: 24,
+      }}
+    >
+      <p style={{ ...styles.body.css, margin: 0, color: scheme.onSurface, textAlign: 'center' }}>
+        {message}
+      </p>
+      <AppButton.primary label={pickText(l10n, retryText)} onPressed={retry} />
+    </div>
+  );
+}

@@ -1,0 +1,371 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
+import { TypedFormProvider, readFormValue } from '../../../core/forms/typed_form_provider.tsx';
+import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
+import { FieldTypes } from '../../../core/forms/field_type.ts';
+import type { TextInputFormatter } from '../../../core/forms/input_decoration.ts';
+import { ValidationStrategy } from '../../../core/forms/validation_strategy.ts';
+import { pickText, type AppLocalizations } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
+import { withOpacity } from '../../../core/theme/app_color.ts';
+import {
+  useAppColorScheme,
+  useAppColorTokens,
+  useAppTextStyles,
+} from '../../../core/theme/app_theme_scope.tsx';
+import { AppButton } from '../../../core/ui/app_button.tsx';
+import { AppCard } from '../../../core/ui/app_card.tsx';
+import { AppIcon, DirectionalIcon } from '../../../core/ui/app_icon.tsx';
+import { AppInputField } from '../../../core/ui/app_input_field.tsx';
+import { CircleIconButton } from '../../../core/ui/circle_icon_button.tsx';
+import { formatDateTime } from '../../../core/ui/date_formats.ts';
+import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
+import { useDialogHost, type DialogHost } from '../../../core/ui/dialog_host.tsx';
+import { IconBadge } from '../../../core/ui/icon_badge.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
+import {
+  standardMessageDurationMs,
+  useMessageHost,
+  type MessageHost,
+} from '../../../core/ui/message_host.tsx';
+import { SheetDragHandle, type ModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
+import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import type { AdminAuditEvent } from '../../admin/operations_log/admin_audit_event.ts';
+import {
+  AdminHistoryCubit,
+  adminHistoryCubitToken,
+} from '../../admin/operations_log/admin_history_cubit.ts';
+import type { AdminHistoryEffect } from '../../admin/operations_log/admin_history_effect.ts';
+import type { AdminHistoryState } from '../../admin/operations_log/admin_history_state.ts';
+import { adminHistoryNavigatorToken } from '../../admin/operations_log/admin_history_navigator.ts';
+import type { StampCancellationResult } from './stamp_cancellation_result.ts';
+import {
+  cancellationReasons,
+  cancelledRewardsText,
+  stampCancellationTexts as T,
+} from './stamp_cancellation_texts.ts';
+
+export const cancelNoteField = 'cancelNote';
+/** The note's limit in grapheme clusters: after the longest reason key it stays within 1000 units. */
+export const cancelNoteMaxLength = 980;
+
+export interface OpenStampCancellationSheetOptions {
+  /** Run after a successful cancellation. */
+  readonly onCompleted?: () => void;
+  /** The holder to run the cancellation on; without one the sheet makes and closes its own. */
+  readonly cubit?: AdminHistoryCubit;
+  /** Fills in a login identifier the event lacks. */
+  readonly loginIdentifier?: string;
+}
+
+/**
+ * The one way to cancel a recorded stamp: a modal sheet with the transaction, its impact,
+ * four reasons and a required audit note. Settles once the sheet has gone.
+ */
+export async function openStampCancellationSheet(
+  sheets: ModalSheetHost,
+  event: AdminAuditEvent,
+  { onCompleted, cubit, loginIdentifier }: OpenStampCancellationSheetOptions = {},
+): Promise<void> {
+  const holder = cubit ?? serviceLocator.get(adminHistoryCubitToken);
+  const entry = event.withLoginIdentifier(loginIdentifier);
+  try {
+    await sheets.show((close) => (
+      <CubitProvider value={holder}>
+        <CancelStampSheet entry={entry} onCancelled={onCompleted} close={close} />
+      </CubitProvider>
+    ));
+  } finally {
+    if (cubit === undefined) await holder.close();
+  }
+}
+
+export interface CancelStampSheetProps {
+  readonly entry: AdminAuditEvent;
+  readonly onCancelled?: (() => void) | undefined;
+  readonly close: () => void;
+}
+
+/** A note limited to whole grapheme clusters, so no letter with its marks is cut in two. */
+const graphemeLimit =
+  (max: number): TextInputFormatter =>
+  (oldText, newText) => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const clusters = [...segmenter.segment(newText)];
+    if (clusters.length <= max) return newText;
+    const before = [...segmenter.segment(oldText)].length;
+    return before <= max
+      ? oldText
+      : clusters
+          .slice(0, max)
+          .map((cluster) => cluster.segment)
+          .join('');
+  };
+
+const noteFields = [FormFieldDefinition.text(cancelNoteField)];
+
+export function CancelStampSheet({ entry, onCancelled, close }: CancelStampSheetProps) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(AdminHistoryCubit);
+  const messages = useMessageHost();
+  const dialogs = useDialogHost();
+  const [selectedReason, setSelectedReason] = useState('duplicate');
+  const present = (effect: AdminHistoryEffect) =>
+    presentEffect(effect, { l10n, cubit, messages, dialogs, close, onCancelled });
+  return (
+    <SelectedValueListener<AdminHistoryState, AdminHistoryEffect>
+      cubit={AdminHistoryCubit}
+      selector={(state) => state.effect}
+      onValue={present}
+      onHandled={() => cubit.clearEffect()}
+    >
+      <TypedFormProvider
+        fields={noteFields}
+        validationStrategy={ValidationStrategy.disabled}
+        builder={() => (
+          <SheetContent
+            entry={entry}
+            close={close}
+            selectedReason={selectedReason}
+            onReason={setSelectedReason}
+          />
+        )}
+      />
+    </SelectedValueListener>
+  );
+}
+
+interface Presenters {
+  readonly l10n: AppLocalizations;
+  readonly cubit: AdminHistoryCubit;
+  readonly messages: MessageHost | undefined;
+  readonly dialogs: DialogHost;
+  readonly close: () => void;
+  readonly onCancelled: (() => void) | undefined;
+}
+
+function presentEffect(effect: AdminHistoryEffect, p: Presenters): void {
+  const say = (text: string) =>
+    p.messages?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
+  switch (effect.kind) {
+    case 'cancellationNoteRequired':
+      say(pickText(p.l10n, T.noteLabel));
+      return;
+    case 'cancellationFailed':
+      say(localizedFailureMessage(effect.failure, p.l10n));
+      return;
+    case 'cancellationUnconfirmed':
+      void p.dialogs.show({
+        title: pickText(p.l10n, T.unconfirmedTitle),
+        message: pickText(p.l10n, T.unconfirmedMessage),
+        actions: [
+          {
+            label: pickText(p.l10n, T.retrySafely),
+            preset: AppButtonPreset.primary,
+            onPressed: () => void p.cubit.recheckCancellation(),
+          },
+        ],
+        dismissible: false,
+      });
+      return;
+    case 'cancellationSucceeded':
+      p.close();
+      say(successMessage(effect.result, p.l10n));
+      p.onCancelled?.();
+      return;
+    case 'sessionExpired':
+      serviceLocator.get(adminHistoryNavigatorToken).goToSignIn();
+      return;
+  }
+}
+
+/** The success message: the confirmation, then what the correction changed. */
+export function successMessage(result: StampCancellationResult, l10n: AppLocalizations): string {
+  const parts = [pickText(l10n, T.succeeded)];
+  if (result.cancelledRewardsCount >= 1) {
+    parts.push(pickText(l10n, cancelledRewardsText(result.cancelledRewardsCount)));
+  }
+  if (result.redeemedRewardPreserved) parts.push(pickText(l10n, T.preserved));
+  return parts.join(' ');
+}
+
+function SheetContent({
+  entry,
+  close,
+  selectedReason,
+  onReason,
+}: {
+  readonly entry: AdminAuditEvent;
+  readonly close: () => void;
+  readonly selectedReason: string;
+  readonly onReason: (key: string) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const tokens = useAppColorTokens();
+  const styles = useAppTextStyles();
+  const current = entry.stampsCount;
+  const after = Math.min(999, Math.max(0, current - 1));
+  const label = entry.entryCustomerLabel;
+  const heading = {
+    ...styles.label.css,
+    margin: 0,
+    color: scheme.onSurface,
+    textAlign: 'start',
+  } as const;
+  return (
+    <div
+      data-sheet="stamp-cancellation"
+      style={{
+        overflowY: 'auto',
+        paddingInline: 20,
+        paddingBottom: 'calc(24px + env(keyboard-inset-height, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
+      <SheetDragHandle />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <IconBadge size={44} child={<AppIcon icon={glyph(0xe314)} color={scheme.primary} />} />
+        <h2 style={{ ...styles.sectionTitle.css, margin: 0, flex: 1, color: scheme.onSurface }}>
+          {pickText(l10n, T.title)}
+        </h2>
+        <CircleIconButton icon={glyph(0xe16a)} onTap={close} label={pickText(l10n, T.close)} />
+      </div>
+      {label === '' ? null : (
+        <p style={{ ...styles.body.css, margin: 0, color: scheme.onSurfaceVariant }}>
+          {pickText(l10n, T.customerId)}
+          {ltrText(`#${label}`)}
+        </p>
+      )}
+      <AppCard>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <h3 style={heading}>{pickText(l10n, T.transaction)}</h3>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              color: scheme.onSurfaceVariant,
+            }}
+          >
+            <AppIcon icon={glyph(0xef11)} size={18} />
+            <span style={styles.body.css}>{formatDateTime(l10n, entry.occurredAt)}</span>
+          </div>
+          <h3 style={heading}>{pickText(l10n, T.impact)}</h3>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-impact="">
+            <span
+              style={{
+                ...styles.label.css,
+                padding: '6px 14px',
+                borderRadius: 999,
+                background: tokens.badgeBackground,
+                color: scheme.onSurface,
+              }}
+            >
+              {current}
+            </span>
+            <DirectionalIcon icon={glyph(0xe09b)} size={20} color={scheme.onSurfaceVariant} />
+            <span
+              style={{
+                ...styles.label.css,
+                padding: '6px 14px',
+                borderRadius: 999,
+                background: scheme.primary,
+                color: scheme.onPrimary,
+              }}
+            >
+              {after}
+            </span>
+          </div>
+        </div>
+      </AppCard>
+      <h3 style={heading}>{pickText(l10n, T.reasonHeading)}</h3>
+      <div
+        role="radiogroup"
+        aria-label={pickText(l10n, T.reasonHeading)}
+        style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
+        {cancellationReasons.map((reason) => {
+          const selected = reason.key === selectedReason;
+          return (
+            <ButtonBase
+              key={reason.key}
+              role="radio"
+              aria-checked={selected}
+              onClick={() => onReason(reason.key)}
+              disableRipple
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1.5,
+                minHeight: 52,
+                padding: '10px 14px',
+                borderRadius: '14px',
+                justifyContent: 'flex-start',
+                boxShadow: `inset 0 0 0 ${selected ? 2 : 1}px ${selected ? scheme.primary : tokens.cardBorder}`,
+                background: selected ? withOpacity(scheme.primary, 0.08) : tokens.cardSurface,
+              }}
+            >
+              <AppIcon
+                icon={glyph(selected ? 0xe503 : 0xe504)}
+                color={selected ? scheme.primary : scheme.onSurfaceVariant}
+              />
+              <span
+                style={{ ...styles.body.css, flex: 1, color: scheme.onSurface, textAlign: 'start' }}
+              >
+                {pickText(l10n, reason.text)}
+              </span>
+              <DirectionalIcon
+                icon={glyph(reason.icon)}
+                size={20}
+                color={scheme.onSurfaceVariant}
+              />
+            </ButtonBase>
+          );
+        })}
+      </div>
+      <AppInputField
+        name={cancelNoteField}
+        label={pickText(l10n, T.noteLabel)}
+        hint={pickText(l10n, T.noteHint)}
+        maxLines={4}
+        inputFormatters={[graphemeLimit(cancelNoteMaxLength)]}
+      />
+      <ConfirmButton entry={entry} selectedReason={selectedReason} />
+      <AppButton.secondary label={pickText(l10n, T.goBack)} onPressed={close} />
+    </div>
+  );
+}
+
+/** Redrawn only when `isCancelling` changes; busy while a cancellation runs. */
+function ConfirmButton({
+  entry,
+  selectedReason,
+}: {
+  readonly entry: AdminAuditEvent;
+  readonly selectedReason: string;
+}) {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const cubit = useCubit(AdminHistoryCubit);
+  const form = TypedFormProvider.of('the stamp cancellation confirm button');
+  const isCancelling = useCubitSelector(cubit, (state) => state.isCancelling);
+  return (
+    <AppButton.primary
+      label={pickText(l10n, T.confirm)}
+      isLoading={isCancelling}
+      icon={<AppIcon icon={glyph(0xe15a)} size={20} color={scheme.onPrimary} />}
+      onPressed={() => {
+        const note = (readFormValue(form, cancelNoteField, FieldTypes.string) ?? '').trim();
+        void cubit.cancelStamp(selectedReason, entry, note);
+      }}
+    />
+  );
+}
