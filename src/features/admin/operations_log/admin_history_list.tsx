@@ -1,0 +1,252 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import ButtonBase from '@mui/material/ButtonBase';
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
+import { pickText, type AppLocalizations } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { useCubit } from '../../../core/state/cubit_provider.tsx';
+import {
+  useAppColorScheme,
+  useAppColorTokens,
+  useAppTextStyles,
+} from '../../../core/theme/app_theme_scope.tsx';
+import { withOpacity } from '../../../core/theme/app_color.ts';
+import { AppButton } from '../../../core/ui/app_button.tsx';
+import { DirectionalIcon } from '../../../core/ui/app_icon.tsx';
+import {
+  formatDate,
+  formatWithPattern,
+  isUnsetDate,
+  unsetDateText,
+} from '../../../core/ui/date_formats.ts';
+import { IconBadge } from '../../../core/ui/icon_badge.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { InfiniteScrollListener } from '../../../core/ui/infinite_scroll_listener.tsx';
+import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
+import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
+import { SkeletonHistoryRow } from '../../../core/ui/skeleton_cards.tsx';
+import { openStampCancellationSheet } from '../../counter_operations/stamp_cancellation/stamp_cancellation_sheet.tsx';
+import type { AdminAuditEvent } from './admin_audit_event.ts';
+import { adminEventTitle, type AdminAuditEventType } from './admin_audit_event_type.ts';
+import { AdminHistoryCubit } from './admin_history_cubit.ts';
+import type { AdminHistoryState } from './admin_history_state.ts';
+import { adminHistoryTexts as T } from './admin_history_texts.ts';
+
+const typeIcons: Readonly<Record<AdminAuditEventType, number>> = {
+  stampRecorded: 0xf275,
+  stampCancelled: 0xe68c,
+  rewardEarned: 0xef2d,
+  rewardRedeemed: 0xf3ef,
+  rewardCancelled: 0xef28,
+  campaignCreated: 0xef27,
+  campaignSent: 0xf355,
+  unknown: 0xf2ef,
+};
+
+/** The row's description of what happened. */
+export function adminEventDescription(event: AdminAuditEvent, l10n: AppLocalizations): string {
+  const n = event.stampsCount > 0 ? event.stampsCount : 2;
+  const texts: Record<AdminAuditEventType, { en: string; ar: string }> = {
+    stampRecorded: { en: 'A new stamp was added successfully', ar: 'تمت إضافة ختم جديد بنجاح' },
+    stampCancelled: {
+      en: 'Stamp cancelled and entitlement corrected',
+      ar: 'تم إلغاء الختم وتصحيح الاستحقاق',
+    },
+    rewardEarned: { en: `Reward earned after ${n} stamps`, ar: `اكتساب مكافأة بعد ${n} أختام` },
+    rewardRedeemed: { en: 'Reward used successfully', ar: 'تم استخدام المكافأة بنجاح' },
+    rewardCancelled: { en: 'Reward was cancelled', ar: 'تم إلغاء المكافأة' },
+    campaignCreated: { en: 'Campaign created', ar: 'إنشاء حملة' },
+    campaignSent: { en: 'Campaign sent', ar: 'إرسال حملة' },
+    unknown: { en: 'Operations log', ar: 'السجل' },
+  };
+  return pickText(l10n, texts[event.type]);
+}
+
+/** The time of day in 24 hours; "—" for an unset date. */
+export function formatTime24(date: Date, l10n: AppLocalizations): string {
+  return isUnsetDate(date) ? unsetDateText : formatWithPattern(l10n.languageCode, 'Hm', date);
+}
+
+/** The list area for the current status: placeholders, the failure, or the rows. */
+export function AdminHistoryStatusView({ state }: { readonly state: AdminHistoryState }) {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  const cubit = useCubit(AdminHistoryCubit);
+  const status = state.status;
+  if (status.kind === 'initial' || status.kind === 'loading') {
+    return (
+      <div aria-busy="true" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {[0, 1, 2, 3, 4].map((index) => (
+          <ShimmerSkeleton key={index} child={<SkeletonHistoryRow />} />
+        ))}
+      </div>
+    );
+  }
+  if (status.kind === 'failed') {
+    return (
+      <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
+        <div
+          role="alert"
+          style={{
+            paddingTop: '20dvh',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 16,
+          }}
+        >
+          <p
+            style={{ ...styles.body.css, margin: 0, color: scheme.onSurface, textAlign: 'center' }}
+          >
+            {localizedFailureMessage(status.failure, l10n)}
+          </p>
+          <AppButton.primary label={pickText(l10n, T.retry)} onPressed={status.retryFunction} />
+        </div>
+      </PullToRefresh>
+    );
+  }
+  return <AdminHistoryList state={state} />;
+}
+
+/** The loaded rows; scrolling near the end asks for the next page. */
+export function AdminHistoryList({ state }: { readonly state: AdminHistoryState }) {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  const cubit = useCubit(AdminHistoryCubit);
+  return (
+    <InfiniteScrollListener
+      onLoadMore={() => void cubit.loadMore()}
+      child={
+        <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
+          {state.items.length === 0 ? (
+            <p
+              style={{
+                ...styles.body.css,
+                margin: 0,
+                paddingTop: '20dvh',
+                color: scheme.onSurfaceVariant,
+                textAlign: 'center',
+              }}
+            >
+              {pickText(l10n, T.empty)}
+            </p>
+          ) : (
+            <ul
+              aria-label={pickText(l10n, T.recent)}
+              style={{
+                listStyle: 'none',
+                margin: 0,
+                padding: '0 0 24px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 8,
+              }}
+            >
+              {state.items.map((event, index) => (
+                <li key={`${event.id}-${index}`}>
+                  <AdminHistoryEventRow event={event} />
+                </li>
+              ))}
+              {state.isLoadingMore ? (
+                <li style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+                  <CircularProgress size={24} aria-label="…" />
+                </li>
+              ) : null}
+            </ul>
+          )}
+        </PullToRefresh>
+      }
+    />
+  );
+}
+
+/** One operation: its type, customer, the cancel action where allowed, and when it happened. */
+export function AdminHistoryEventRow({ event }: { readonly event: AdminAuditEvent }) {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const tokens = useAppColorTokens();
+  const styles = useAppTextStyles();
+  const cubit = useCubit(AdminHistoryCubit);
+  const sheets = useModalSheetHost();
+  const icon = glyph(typeIcons[event.type]);
+  const label = event.entryCustomerLabel;
+  return (
+    <article
+      data-event-type={event.type}
+      style={{
+        background: tokens.cardSurface,
+        border: `1px solid ${tokens.cardBorder}`,
+        borderRadius: 16,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 14 }}>
+        <IconBadge size={44} child={<DirectionalIcon icon={icon} color={scheme.primary} />} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h3
+            style={{
+              ...styles.cardTitle.css,
+              margin: 0,
+              color: scheme.onSurface,
+              textAlign: 'start',
+            }}
+          >
+            {adminEventTitle(event.type, l10n)}
+          </h3>
+          {label === '' ? null : (
+            <p
+              style={{
+                ...styles.caption.css,
+                margin: 0,
+                color: scheme.onSurfaceVariant,
+                textAlign: 'start',
+              }}
+            >
+              {pickText(l10n, T.customerId)}
+              {ltrText(label)}
+            </p>
+          )}
+        </div>
+        {event.offersStampCancellation ? (
+          <ButtonBase
+            disableRipple
+            onClick={() => void openStampCancellationSheet(sheets, event, { cubit })}
+            sx={{
+              minHeight: 44,
+              paddingInline: 1.5,
+              gap: 0.5,
+              borderRadius: 999,
+              boxShadow: `inset 0 0 0 1px ${scheme.primary}`,
+              color: scheme.primary,
+              flexShrink: 0,
+            }}
+          >
+            <DirectionalIcon icon={glyph(0xe68c)} size={18} />
+            <span style={{ ...styles.label.css, color: 'inherit' }}>
+              {pickText(l10n, T.cancelStamp)}
+            </span>
+          </ButtonBase>
+        ) : null}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 8,
+          padding: '10px 14px',
+          background: withOpacity(tokens.softPanel, 0.55),
+        }}
+      >
+        <span style={{ ...styles.caption.css, color: scheme.onSurfaceVariant, textAlign: 'start' }}>
+          {adminEventDescription(event, l10n)}
+        </span>
+        <span style={{ ...styles.caption.css, color: scheme.onSurfaceVariant, flexShrink: 0 }}>
+          {`${formatDate(l10n, event.occurredAt)} • ${formatTime24(event.occurredAt, l10n)}`}
+        </span>
+      </div>
+    </article>
+  );
+}
