@@ -37,6 +37,14 @@ type ScreenBuilders = Partial<Record<string, (args: RouteArgs) => ReactNode>>;
 // `lazyScreen(() => import('../features/<feature>/<screen>_entry'))`, whose module exports a
 // `ScreenEntry` with the screen's builder and the feature registrations it needs.
 const builtScreens: ScreenBuilders = {
+  'admin-operations': lazyScreen(() =>
+    import('../features/admin/operations_log/admin_history_entry').then(
+      (m) => m.adminOperationsEntry,
+    ),
+  ),
+  'admin-history': lazyScreen(() =>
+    import('../features/admin/operations_log/admin_history_entry').then((m) => m.adminHistoryEntry),
+  ),
   splash: () => <SplashScreen />,
   welcome: () => <WelcomeScreen />,
   'admin-scanner': lazyScreen(() =>

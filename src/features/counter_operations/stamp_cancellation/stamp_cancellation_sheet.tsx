@@ -30,6 +30,7 @@ import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
 import {
   standardMessageDurationMs,
+  MessageHostView,
   useMessageHost,
   type MessageHost,
 } from '../../../core/ui/message_host.tsx';
@@ -109,14 +110,32 @@ const graphemeLimit =
 
 const noteFields = [FormFieldDefinition.text(cancelNoteField)];
 
-export function CancelStampSheet({ entry, onCancelled, close }: CancelStampSheetProps) {
+/**
+ * Messages while the sheet is open go to a host inside it, above the sheet's backdrop and
+ * announced with it; the success message goes to the screen's host, since the sheet closes.
+ */
+export function CancelStampSheet(props: CancelStampSheetProps) {
+  const outer = useMessageHost();
+  return (
+    <MessageHostView>
+      <CancelStampSheetBody {...props} outerMessages={outer} />
+    </MessageHostView>
+  );
+}
+
+function CancelStampSheetBody({
+  entry,
+  onCancelled,
+  close,
+  outerMessages,
+}: CancelStampSheetProps & { readonly outerMessages: MessageHost | undefined }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(AdminHistoryCubit);
   const messages = useMessageHost();
   const dialogs = useDialogHost();
   const [selectedReason, setSelectedReason] = useState('duplicate');
   const present = (effect: AdminHistoryEffect) =>
-    presentEffect(effect, { l10n, cubit, messages, dialogs, close, onCancelled });
+    presentEffect(effect, { l10n, cubit, messages, outerMessages, dialogs, close, onCancelled });
   return (
     <SelectedValueListener<AdminHistoryState, AdminHistoryEffect>
       cubit={AdminHistoryCubit}
@@ -144,14 +163,15 @@ interface Presenters {
   readonly l10n: AppLocalizations;
   readonly cubit: AdminHistoryCubit;
   readonly messages: MessageHost | undefined;
+  readonly outerMessages: MessageHost | undefined;
   readonly dialogs: DialogHost;
   readonly close: () => void;
   readonly onCancelled: (() => void) | undefined;
 }
 
 function presentEffect(effect: AdminHistoryEffect, p: Presenters): void {
-  const say = (text: string) =>
-    p.messages?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
+  const say = (text: string, host = p.messages) =>
+    host?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
   switch (effect.kind) {
     case 'cancellationNoteRequired':
       say(pickText(p.l10n, T.noteLabel));
@@ -175,7 +195,7 @@ function presentEffect(effect: AdminHistoryEffect, p: Presenters): void {
       return;
     case 'cancellationSucceeded':
       p.close();
-      say(successMessage(effect.result, p.l10n));
+      say(successMessage(effect.result, p.l10n), p.outerMessages);
       p.onCancelled?.();
       return;
     case 'sessionExpired':
