@@ -1,5 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
 
 /** How far a pull must go before letting go refreshes. */
@@ -11,19 +18,29 @@ export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
   readonly children: ReactNode;
   readonly style?: CSSProperties | undefined;
+  /** Handed the scrolling element, for a scroll controller of the list (back to top). */
+  readonly scrollRef?: ((element: HTMLDivElement | null) => void) | undefined;
 }
 
 /**
  * A vertical list that can always be pulled down from its top, also when its content is
  * shorter than the list, to refresh it.
  */
-export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, style, scrollRef }: PullToRefreshProps) {
   const scheme = useAppColorScheme();
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [dragging, setDragging] = useState(false);
+  // Stable, so that a redraw during a pull does not detach and attach the list again.
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -75,7 +92,7 @@ export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps
         ) : null}
       </div>
       <div
-        ref={scroller}
+        ref={attachScroller}
         data-scroll-view=""
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}

@@ -225,7 +225,8 @@ export function AdminRecentOperationsCard(props: {
                     style={{
                       flex: 1,
                       minWidth: 0,
-                      marginInline: 12,
+                      marginInlineStart: 12,
+                      marginInlineEnd: 8,
                       display: 'flex',
                       flexDirection: 'column',
                     }}
@@ -233,12 +234,13 @@ export function AdminRecentOperationsCard(props: {
                     <span style={{ ...styles.cardTitle.css, ...oneLine, color: scheme.onSurface }}>
                       {title}
                     </span>
+                    {/* Who and when are never cut: on a narrow phone the line wraps. */}
                     <span
                       style={{
                         ...styles.caption.css,
-                        ...oneLine,
                         color: scheme.onSurfaceVariant,
                         marginTop: 4,
+                        overflowWrap: 'anywhere',
                       }}
                     >
                       {subtitle}

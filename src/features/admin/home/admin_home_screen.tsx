@@ -8,6 +8,7 @@ import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_the
 import { ActionTile } from '../../../core/ui/action_tile.tsx';
 import { CircleIconButton } from '../../../core/ui/circle_icon_button.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
 import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
 import { ScrollController } from '../../../core/ui/scroll_controller.ts';
 import { ScrollToTopButton } from '../../../core/ui/scroll_to_top_button.tsx';
@@ -114,10 +115,10 @@ function AdminHomeBody(props: {
   const state = useCubitState(cubit);
   return (
     <main data-screen="admin-home" style={{ position: 'relative', height: '100%' }}>
-      <div
-        ref={(element) => props.scroll.attach(element)}
-        data-scroll-view=""
-        style={{ ...safeArea, height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
+      <PullToRefresh
+        onRefresh={() => cubit.load({ silent: true })}
+        scrollRef={props.scroll.attach}
+        style={safeArea}
       >
         <div style={{ padding: 18, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -155,7 +156,7 @@ function AdminHomeBody(props: {
             onOpenOperations={() => navigator.openOperations()}
           />
         </div>
-      </div>
+      </PullToRefresh>
       <div style={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}>
         <ScrollToTopButton controller={props.scroll} label={text(adminHomeTexts.backToTop)} />
       </div>

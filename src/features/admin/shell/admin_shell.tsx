@@ -4,6 +4,8 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.
 import { handleShellBack, rootNavigatorContext } from '../../../core/router/navigation.ts';
 import type { NavigationStack } from '../../../core/router/navigation_stack.ts';
 import type { NavigationShell } from '../../../core/router/route_definition.ts';
+import { withOpacity } from '../../../core/theme/app_color.ts';
+import { useAppColorScheme, useAppColorTokens } from '../../../core/theme/app_theme_scope.tsx';
 import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
 import { appAssetNames } from '../../../core/ui/app_assets.ts';
 import { AppBottomNavBar, type NavDestination } from '../../../core/ui/app_bottom_nav_bar.tsx';
@@ -11,6 +13,10 @@ import { BackButtonListener, PopGuard, useCloseApp } from '../../../core/ui/back
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { PendingOperationsScope } from '../../pending_operations/pending_operations_scope.tsx';
 import { adminShellTexts } from './admin_shell_texts.ts';
+
+// The picture is light: under the dark theme's light texts it is veiled in the page colour,
+// as pages over a picture are.
+const darkVeilOpacity = 0.88;
 
 /** The staff tabs, in the order of the shell's branches. */
 export const adminShellTabs: readonly {
@@ -46,6 +52,8 @@ export function AdminShell({
 }: AdminShellProps) {
   const l10n = useAppLocalizations();
   const closeApp = useCloseApp();
+  const tokens = useAppColorTokens();
+  const veiled = useAppColorScheme().brightness === 'dark';
   const currentIndex = shell.currentIndex;
   const destinations: NavDestination[] = adminShellTabs.map((tab) => ({
     icon: glyph(tab.icon),
@@ -85,6 +93,16 @@ export function AdminShell({
               height="100%"
               style={{ position: 'absolute', inset: 0 }}
             />
+            {veiled && (
+              <div
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  background: withOpacity(tokens.pageBackground, darkVeilOpacity),
+                }}
+              />
+            )}
             <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
           </div>
           <AppBottomNavBar
