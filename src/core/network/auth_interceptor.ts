@@ -2,6 +2,7 @@ import { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from
 import type { TokenStore } from '../session/token_store.ts';
 import { AsyncLock } from './async_lock.ts';
 import { requestExtras, type AppInterceptor, type RequestOptions } from './http_interceptor.ts';
+import { refreshPath } from './refresh_sender.ts';
 
 interface WaitingRequest {
   readonly options: RequestOptions;
@@ -68,7 +69,7 @@ export abstract class AuthInterceptor implements AppInterceptor {
     return (
       extras.isAuthorized === true &&
       extras.isRetry !== true &&
-      !(config.url ?? '').includes('auth/refresh')
+      !(config.url ?? '').includes(refreshPath)
     );
   }
 

@@ -198,10 +198,23 @@ describe('TokenRefreshInterceptor over a loopback server', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('sends an authorised request without "Authorization" when no token is stored', async () => {
-    const stack = testHttpStack(server.baseUrl);
+  it.each([
+    ['no token is stored', async () => testHttpStack(server.baseUrl)],
+    [
+      'the tokens were cleared over a store that cannot delete',
+      async () => {
+        const stack = await signedIn('r1');
+        stack.secureStorage.deleteError = new Error('locked');
+        stack.secureStorage.writeError = new Error('locked');
+        await stack.tokenStore.clearTokens();
+        return stack;
+      },
+    ],
+  ])('sends an authorised request without "Authorization" when %s', async (_, makeStack) => {
+    const stack = await makeStack();
     await stack.apiClient.get('/api/item', true);
     expect(server.requests[0]?.headers).not.toHaveProperty('authorization');
+    expect(refreshRequests()).toHaveLength(0);
   });
 });
 
