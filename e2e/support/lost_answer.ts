@@ -13,6 +13,11 @@ export interface CounterOperation {
   /** The POST that changes the balance, as the page sends it. */
   readonly path: string;
   readonly ledgerKind: LedgerEntry['kind'];
+  /**
+   * Whether every confirmation makes a new client key (a stamp cancellation does: the
+   * server refuses a second cancellation of one purchase), not only the first one.
+   */
+  readonly newKeyPerConfirmation?: boolean;
   open(page: Page): Promise<void>;
   confirm(page: Page): Promise<void>;
   confirmed(page: Page): Promise<void>;
@@ -127,10 +132,19 @@ export async function runLostAnswerCase(
 ): Promise<void> {
   await operation.open(page);
   const keys = sentKeys(page, operation);
-  await lostAnswer.arm(server, page, operation);
-  await operation.confirm(page);
-  await lostAnswer.settle(page, server, operation);
-  await operation.confirmed(page);
+  let confirmations = 0;
+  const counted: CounterOperation = {
+    ...operation,
+    confirm: async (confirming) => {
+      confirmations += 1;
+      await operation.confirm(confirming);
+    },
+  };
+  await lostAnswer.arm(server, page, counted);
+  await counted.confirm(page);
+  await lostAnswer.settle(page, server, counted);
+  await counted.confirmed(page);
   expect(await appliedOf(server, operation.ledgerKind)).toHaveLength(1);
-  expect(new Set(keys).size).toBe(1);
+  // A retry never makes a key: one key in all, or one for each confirmation.
+  expect(new Set(keys).size).toBe(operation.newKeyPerConfirmation === true ? confirmations : 1);
 }

@@ -1,0 +1,74 @@
+import { fixClocks } from '../support/clock.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { signInStaff } from '../support/staff_session.ts';
+
+test.describe('operations log', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await fixClocks(page, server);
+  });
+
+  test('opens on today, filters by period and type, and cancels a stamp from its row with a reason', async ({
+    page,
+    appUrl,
+    server,
+  }) => {
+    await signInStaff(page, appUrl);
+    await page.goto(`${appUrl}/`);
+    await page.getByRole('button', { name: 'العمليات' }).click();
+    await expect(page).toHaveURL(/\/admin\/operations$/);
+    await expect(page.getByRole('heading', { name: 'السجل' })).toBeVisible();
+    await expect(page.getByText(/^الفترة: اليوم • /)).toBeVisible();
+    const rows = page.locator('article[data-event-type]');
+    await expect(rows.first()).toBeVisible();
+    const todayCount = await rows.count();
+
+    await page.getByText(/^الفترة: /).click();
+    await page.getByRole('option', { name: 'الكل' }).click();
+    await expect(page.getByText('الفترة: الكل')).toBeVisible();
+    await expect.poll(() => rows.count()).toBeGreaterThan(todayCount);
+
+    await page.getByRole('button', { name: 'اكتساب مكافأة' }).click();
+    await expect(page.getByRole('button', { name: 'اكتساب مكافأة' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect
+      .poll(
+        async () =>
+          new Set(
+            await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-event-type'))),
+          ),
+      )
+      .toEqual(new Set(['rewardEarned']));
+
+    await page.getByRole('button', { name: 'إضافة ختم' }).click();
+    const cancellable = rows.filter({ has: page.getByRole('button', { name: 'إلغاء الختم' }) });
+    const before = await cancellable.count();
+    expect(before).toBeGreaterThan(0);
+    await cancellable.first().getByRole('button', { name: 'إلغاء الختم' }).click();
+
+    const sheet = page.locator('[data-sheet="stamp-cancellation"]');
+    await expect(sheet.getByRole('heading', { name: 'إلغاء ختم وتصحيح الاستحقاق' })).toBeVisible();
+    await sheet.getByRole('button', { name: /^تأكيد إلغاء الختم/ }).click();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'ملاحظة التدقيق الإداري (إلزامي)' }),
+    ).toBeVisible();
+    expect(await server.operations()).toEqual([]);
+
+    await sheet.getByRole('radio', { name: 'أخرى' }).click();
+    await expect(sheet.getByRole('radio', { name: 'أخرى' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await sheet.getByRole('textbox').fill('  وصل رقم 12  ');
+    await sheet.getByRole('button', { name: /^تأكيد إلغاء الختم/ }).click();
+
+    await expect(
+      page.getByRole('status').filter({ hasText: 'تم إلغاء الختم بنجاح.' }),
+    ).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => cancellable.count()).toBe(before - 1);
+    const ledger = await server.operations();
+    expect(ledger.map((entry) => entry.kind)).toEqual(['stamp_cancellation']);
+  });
+});
