@@ -38,9 +38,10 @@ type FrameVideo = HTMLVideoElement & {
 };
 
 /**
- * The camera in the browser: `getUserMedia` into a video element, each new frame handed to
- * the decoder while it is free. Frames that arrive while it still reads the previous one
- * are left, so the reader never falls behind the camera.
+ * The camera in the browser: `getUserMedia` into a video element, each new frame taken and
+ * handed to the decoder in its worker. The decoder reads one frame at a time, always the
+ * newest taken: frames that arrive while it is still busy replace one another, so the
+ * reader never falls behind the camera.
  */
 export class WebBarcodeScanner implements BarcodeScannerController {
   private readonly holder = new ScannerStateHolder();
@@ -52,6 +53,9 @@ export class WebBarcodeScanner implements BarcodeScannerController {
   private run = 0;
   private starting: { readonly run: number; readonly done: Promise<void> } | undefined;
   private decoding = false;
+  private capturing = false;
+  /** The newest frame taken, waiting for the decoder. */
+  private waiting: ImageBitmap | undefined;
   private restingUntil = 0;
   private frameHandle: number | undefined;
   private disposed = false;
@@ -170,6 +174,7 @@ export class WebBarcodeScanner implements BarcodeScannerController {
   }
 
   private release(): void {
+    this.dropWaiting();
     if (this.frameHandle !== undefined) {
       this.video.cancelVideoFrameCallback?.(this.frameHandle);
       cancelAnimationFrame(this.frameHandle);
@@ -190,38 +195,79 @@ export class WebBarcodeScanner implements BarcodeScannerController {
   private onFrame(run: number): void {
     if (run !== this.run) return;
     this.nextFrame(run);
-    if (this.decoding) {
-      this.options.onFrame?.({ kind: 'busy' });
-      return;
-    }
     if (performance.now() < this.restingUntil) {
       this.options.onFrame?.({ kind: 'resting' });
       return;
     }
-    void this.decodeCurrentFrame(run);
+    if (this.capturing || this.video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
+      this.options.onFrame?.({ kind: 'busy' });
+      return;
+    }
+    void this.capture(run);
   }
 
-  private async decodeCurrentFrame(run: number): Promise<void> {
+  /**
+   * Takes the frame's picture while the decoder may still read the previous one, so that the
+   * page's part of the work overlaps the worker's: the decoder reads the newest frame taken,
+   * and a frame taken while another still waits replaces it.
+   */
+  private async capture(run: number): Promise<void> {
+    this.capturing = true;
+    let frame: ImageBitmap;
+    try {
+      frame = await createImageBitmap(this.video);
+    } catch (error) {
+      this.fail(run, error);
+      return;
+    } finally {
+      this.capturing = false;
+    }
+    if (run !== this.run) {
+      frame.close();
+      return;
+    }
+    if (this.waiting !== undefined) {
+      this.waiting.close();
+      this.options.onFrame?.({ kind: 'busy' });
+    }
+    this.waiting = frame;
+    if (!this.decoding) void this.decodeWaiting(run);
+  }
+
+  private async decodeWaiting(run: number): Promise<void> {
     const decoder = this.decoder;
-    if (decoder === undefined || this.video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return;
     this.decoding = true;
     try {
-      const frame = await createImageBitmap(this.video);
-      const result = await decoder.decode(frame);
-      this.options.onFrame?.({ kind: 'decoded', result });
-      if (run !== this.run || result.barcodes.length === 0) return;
-      this.restingUntil = performance.now() + this.settings.detectionTimeoutMs;
-      this.holder.deliver(result.barcodes);
+      while (decoder !== undefined && this.waiting !== undefined && run === this.run) {
+        const frame = this.waiting;
+        this.waiting = undefined;
+        const result = await decoder.decode(frame);
+        this.options.onFrame?.({ kind: 'decoded', result });
+        if (run !== this.run || result.barcodes.length === 0) continue;
+        this.restingUntil = performance.now() + this.settings.detectionTimeoutMs;
+        // A frame taken before the code was read is not read again while resting.
+        this.dropWaiting();
+        this.holder.deliver(result.barcodes);
+      }
     } catch (error) {
-      if (run !== this.run) return;
-      this.run += 1;
-      this.release();
-      this.holder.update({
-        isRunning: false,
-        error: { kind: 'cameraFailed', message: String(error) },
-      });
+      this.fail(run, error);
     } finally {
       this.decoding = false;
     }
+  }
+
+  private dropWaiting(): void {
+    this.waiting?.close();
+    this.waiting = undefined;
+  }
+
+  private fail(run: number, error: unknown): void {
+    if (run !== this.run) return;
+    this.run += 1;
+    this.release();
+    this.holder.update({
+      isRunning: false,
+      error: { kind: 'cameraFailed', message: String(error) },
+    });
   }
 }
