@@ -23,12 +23,21 @@ test.describe('staff home', () => {
     page,
     appUrl,
   }) => {
+    let dashboardLoads = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/admin/reports') dashboardLoads++;
+    });
     await signInAsStaff(page, appUrl);
-    await page.getByRole('button', { name: 'إضافة ختم' }).click();
+    await expect(page.getByRole('heading', { name: 'ملخص النظام' })).toBeVisible();
+    expect(dashboardLoads).toBe(1);
+    await page.getByRole('button', { name: 'إضافة ختم', exact: true }).click();
     await expect(page).toHaveURL(/\/admin\/scanner\?purpose=addStamp$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/admin$/);
-    await page.getByRole('button', { name: 'استخدام مكافأة' }).click();
+    // Back on the home: one silent reload, the figures staying on screen meanwhile.
+    await expect.poll(() => dashboardLoads).toBe(2);
+    await expect(page.getByRole('heading', { name: 'ملخص النظام' })).toBeVisible();
+    await page.getByRole('button', { name: 'استخدام مكافأة', exact: true }).click();
     await expect(page).toHaveURL(/\/admin\/scanner\?purpose=redeem$/);
     await page.goBack();
     await page.getByRole('button', { name: 'عرض الكل' }).click();
@@ -37,6 +46,37 @@ test.describe('staff home', () => {
     await expect(page).toHaveURL(/\/admin$/);
     await page.getByRole('button', { name: 'الإشعارات' }).click();
     await expect(page).toHaveURL(/\/admin\/campaigns$/);
+  });
+
+  test('pulled down, reloads the dashboard silently, its figures staying on screen', async ({
+    page,
+    appUrl,
+  }) => {
+    let dashboardLoads = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/admin/reports') dashboardLoads++;
+    });
+    await signInAsStaff(page, appUrl);
+    await expect(page.getByRole('heading', { name: 'ملخص النظام' })).toBeVisible();
+    // A finger drawn down from the top of the list, one frame per step as a real pull.
+    await page.locator('[data-screen="admin-home"] [data-scroll-view]').evaluate(async (list) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const send = async (type: string, y?: number) => {
+        const touches =
+          y === undefined
+            ? []
+            : [new Touch({ identifier: 1, target: list, clientX: 200, clientY: y })];
+        list.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, touches, changedTouches: touches }),
+        );
+        await frame();
+      };
+      await send('touchstart', 100);
+      for (let y = 120; y <= 320; y += 40) await send('touchmove', y);
+      await send('touchend');
+    });
+    await expect.poll(() => dashboardLoads).toBe(2);
+    await expect(page.getByRole('heading', { name: 'ملخص النظام' })).toBeVisible();
   });
 
   test('goes to the staff sign-in when the session ends on the home load', async ({
