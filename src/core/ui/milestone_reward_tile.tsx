@@ -22,7 +22,8 @@ export function MilestoneRewardTile(props: MilestoneRewardTileProps) {
   const scheme = useAppColorScheme();
   const tokens = useAppColorTokens();
   const styles = useAppTextStyles();
-  const small = styles.caption.copyWith({ fontSize: 11, lineHeight: 1.15 });
+  // One-line texts clip at their line box: it must hold the Arabic marks above and below.
+  const small = styles.caption.copyWith({ fontSize: 11, lineHeight: 1.6 });
   const bottom = lerpColor(scheme.primary, scheme.onSurface, 0.22);
   return (
     <div
@@ -40,7 +41,12 @@ export function MilestoneRewardTile(props: MilestoneRewardTileProps) {
       }}
     >
       <div aria-hidden style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <AppIcon icon={props.icon} size={18} color={tokens.accent} />
+        {/* The accent would vanish on the dark theme's gold tile. */}
+        <AppIcon
+          icon={props.icon}
+          size={18}
+          color={scheme.brightness === 'dark' ? scheme.onPrimary : tokens.accent}
+        />
         <span
           style={{
             ...small.css,
@@ -55,10 +61,10 @@ export function MilestoneRewardTile(props: MilestoneRewardTileProps) {
       <span
         aria-hidden
         style={{
-          ...styles.cardTitle.copyWith({ fontSize: 14, lineHeight: 1.15 }).css,
+          ...styles.cardTitle.copyWith({ fontSize: 14, lineHeight: 1.6 }).css,
           ...oneLine,
           color: scheme.onPrimary,
-          marginTop: 4,
+          marginTop: 0,
         }}
       >
         {props.title}
@@ -69,7 +75,7 @@ export function MilestoneRewardTile(props: MilestoneRewardTileProps) {
           ...small.css,
           ...oneLine,
           color: withOpacity(scheme.onPrimary, 0.88),
-          marginTop: 4,
+          marginTop: 0,
         }}
       >
         {props.status}

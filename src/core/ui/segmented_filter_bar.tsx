@@ -29,9 +29,10 @@ export function SegmentedFilterBar<T>(props: SegmentedFilterBarProps<T>) {
     <div
       role="group"
       style={{
-        height: 42,
+        // Segments of 44, the smallest touch target.
+        height: 50,
         boxSizing: 'border-box',
-        padding: 4,
+        padding: 2,
         background: tokens.cardSurface,
         border: `1px solid ${tokens.cardBorder}`,
         borderRadius: 999,

@@ -89,7 +89,9 @@ LoyaltyCardDisplay.buildFace = function buildFace(props: LoyaltyCardDisplayProps
 function CardFace(props: LoyaltyCardDisplayProps) {
   const scheme = useAppColorScheme();
   const styles = useAppTextStyles();
-  const muted = withOpacity(scheme.onPrimary, 0.85);
+  // The texture is dark in either theme: its texts stay light, as printed on the card.
+  const ink = scheme.onPrimaryContainer;
+  const muted = withOpacity(ink, 0.85);
   return (
     <div
       style={{
@@ -109,7 +111,7 @@ function CardFace(props: LoyaltyCardDisplayProps) {
             style={{
               ...styles.sectionTitle.css,
               ...oneLine,
-              color: scheme.onPrimary,
+              color: ink,
               marginTop: 4,
             }}
           >

@@ -5,8 +5,8 @@ import { relativeDayTexts } from '../../../core/l10n/relative_day_texts';
 import { goTo } from '../../../core/router/navigation';
 import { useCubit } from '../../../core/state/cubit_provider';
 import { useCubitState } from '../../../core/state/use_cubit_state';
+import { lerpColor } from '../../../core/theme/app_color';
 import { useAppColorScheme, useAppColorTokens } from '../../../core/theme/app_theme_scope';
-import { appAssetNames } from '../../../core/ui/app_assets';
 import { AppEventRow } from '../../../core/ui/app_event_row';
 import { AppIcon } from '../../../core/ui/app_icon';
 import { AppScaffold } from '../../../core/ui/app_scaffold';
@@ -41,6 +41,7 @@ import {
 import { isCardCompletedEvent, type CustomerActivityEvent } from './customer_activity_event';
 import { CustomerActivityCubit } from './customer_activity_cubit';
 import type { CustomerActivityState } from './customer_activity_state';
+import { useCustomerBackground } from '../common/customer_background';
 
 const stampsIcon = glyph(0xf01d4);
 const rewardsIcon = glyph(0xf61a);
@@ -48,6 +49,7 @@ const checkIcon = glyph(0xe156);
 
 /** The activity tab: the two totals over the events grouped by day. */
 export function CustomerActivityView() {
+  const background = useCustomerBackground();
   const l10n = useAppLocalizations();
   const text = (pair: TextPair) => pickText(l10n, pair);
   const cubit = useCubit(CustomerActivityCubit);
@@ -80,7 +82,7 @@ export function CustomerActivityView() {
     <main style={{ height: '100%' }}>
       <AppScaffold
         horizontalPadding={20}
-        backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
+        backgroundImage={background}
         header={
           <div style={{ paddingTop: 16 }}>
             <PageHeader
@@ -184,16 +186,17 @@ function ActivityEventBadge({ event }: { readonly event: CustomerActivityEvent }
             style={{
               width: 12,
               height: 12,
-              boxSizing: 'border-box',
               borderRadius: '50%',
-              background: tokens.success,
-              border: `1.5px solid ${scheme.surface}`,
+              // The success green darkened, and its ring drawn outside it, so that the small
+              // white check keeps its contrast up to its edges.
+              background: lerpColor(tokens.success, '#000000', 0.35),
+              boxShadow: `0 0 0 1.5px ${scheme.surface}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <AppIcon icon={checkIcon} size={8} color={scheme.onPrimary} />
+            <AppIcon icon={checkIcon} size={8} color="#FFFFFF" />
           </span>
         ) : undefined
       }

@@ -4,6 +4,7 @@ import { appAssetNames } from '../../../core/ui/app_assets';
 import { AppScaffold } from '../../../core/ui/app_scaffold';
 import { BackPill } from '../../../core/ui/back_pill';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
+import { useCustomerBackground } from '../common/customer_background';
 
 interface CustomerAuthFrameProps {
   readonly backLabel: string;
@@ -15,6 +16,7 @@ interface CustomerAuthFrameProps {
 
 /** The scrolling frame both auth screens share: back pill, crest, title and line, content. */
 export function CustomerAuthFrame(props: CustomerAuthFrameProps) {
+  const background = useCustomerBackground();
   const scheme = useAppColorScheme();
   const styles = useAppTextStyles();
   return (
@@ -22,7 +24,7 @@ export function CustomerAuthFrame(props: CustomerAuthFrameProps) {
       <AppScaffold
         scrollable
         horizontalPadding={24}
-        backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
+        backgroundImage={background}
         body={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBlock: 16 }}>
             {/* The back pill keeps to the right-hand edge in either direction. */}

@@ -43,6 +43,7 @@ import {
   stampsLeftText,
 } from './customer_home_texts';
 import { MemberQrCode, memberQrColors } from './member_qr_code';
+import { useCustomerBackground } from '../common/customer_background';
 
 const notificationsGlyph = glyph(0xf237);
 const accountGlyph = glyph(0xe497);
@@ -56,6 +57,7 @@ const drawn = (state: CustomerCardState) => ({
 
 /** The home tab: greeting, card picture, progress with its milestones, and the member code. */
 export function CustomerHomeView() {
+  const background = useCustomerBackground();
   const l10n = useAppLocalizations();
   const cubit = useCubit(CustomerCardCubit);
   const { status } = useCubitSelector(cubit, drawn);
@@ -81,11 +83,7 @@ export function CustomerHomeView() {
     );
   return (
     <main style={{ height: '100%' }}>
-      <AppScaffold
-        horizontalPadding={0}
-        backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
-        body={body}
-      />
+      <AppScaffold horizontalPadding={0} backgroundImage={background} body={body} />
     </main>
   );
 }

@@ -1,0 +1,57 @@
+import { expect, test } from '../support/fixtures.ts';
+import { customerWithStamps, openCustomerHome } from './customer_session.ts';
+
+// 66 stamps fill eleven cards: 22 rewards, 88 activity events and as many notifications,
+// so that every list runs over more than one page of 20.
+const stamps = 66;
+
+test.describe('the customer lists page through the server', () => {
+  test('rewards: a first page, the load-more button, the used filter', async ({ page, appUrl, apiUrl }) => {
+    const customer = await customerWithStamps(apiUrl, stamps);
+    await openCustomerHome(page, appUrl, customer.token);
+    await page.getByRole('button', { name: 'المكافآت' }).click();
+    const cards = page.locator('[data-reward-id]');
+    await expect(cards).toHaveCount(20);
+    await expect(page.getByRole('button', { name: 'المتاحة (22)' })).toBeVisible();
+    await page.getByRole('button', { name: 'جاري التحميل…' }).click();
+    await expect(cards).toHaveCount(22);
+    await expect(page.getByRole('button', { name: 'جاري التحميل…' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'المستخدمة (0)' }).click();
+    await expect(page.getByText('لا توجد مكافآت مستخدمة بعد.')).toBeVisible();
+  });
+
+  test('activity: further pages load as the list is scrolled to its end', async ({ page, appUrl, apiUrl }) => {
+    const customer = await customerWithStamps(apiUrl, stamps);
+    await openCustomerHome(page, appUrl, customer.token);
+    await page.getByRole('button', { name: 'السجل' }).click();
+    await expect(page.getByRole('group', { name: /إجمالي الأختام المكتسبة: 66/ })).toBeVisible();
+    const rows = page.locator('[data-event-trailing]');
+    await expect(rows).toHaveCount(20);
+    for (let shown = 20; shown < 88; shown += 20) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await expect(rows).toHaveCount(Math.min(shown + 20, 88));
+    }
+  });
+
+  test('notifications: load more, then a stamp row opens home and a reward row the rewards tab', async ({
+    page,
+    appUrl,
+    apiUrl,
+  }) => {
+    const customer = await customerWithStamps(apiUrl, 25);
+    await openCustomerHome(page, appUrl, customer.token);
+    await page.getByRole('button', { name: 'الإشعارات' }).click();
+    await expect(page).toHaveURL(`${appUrl}/customer/notifications`);
+    const rows = page.locator('[data-event-trailing]');
+    await expect(rows).toHaveCount(20);
+    await page.getByRole('button', { name: 'جاري التحميل…' }).click();
+    await expect(rows).not.toHaveCount(20);
+    await page.getByRole('button', { name: 'مكافأة جديدة' }).first().click();
+    await expect(page).toHaveURL(`${appUrl}/customer/rewards`);
+    await page.getByRole('button', { name: 'الرئيسية' }).click();
+    await page.getByRole('button', { name: 'الإشعارات' }).click();
+    await page.getByRole('button', { name: 'تمت إضافة ختم' }).first().click();
+    await expect(page).toHaveURL(`${appUrl}/customer/home`);
+  });
+});

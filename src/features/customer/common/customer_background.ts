@@ -1,0 +1,14 @@
+import { useAppColorScheme } from '../../../core/theme/app_theme_scope';
+import type { AppAssetImageProps } from '../../../core/ui/app_asset_image';
+import { appAssetNames } from '../../../core/ui/app_assets';
+
+/**
+ * The pattern behind the customer screens. It is a light picture: under the dark theme's light
+ * texts it would leave them unreadable, so the dark theme shows its plain page colour instead.
+ */
+export function useCustomerBackground(): AppAssetImageProps | undefined {
+  const scheme = useAppColorScheme();
+  return scheme.brightness === 'dark'
+    ? undefined
+    : { assetPath: appAssetNames.loginPattern, fit: 'cover' };
+}
