@@ -6,7 +6,11 @@ import { customerWithStamps, openCustomerHome } from './customer_session.ts';
 const stamps = 66;
 
 test.describe('the customer lists page through the server', () => {
-  test('rewards: a first page, the load-more button, the used filter', async ({ page, appUrl, apiUrl }) => {
+  test('rewards: a first page, the load-more button, the used filter', async ({
+    page,
+    appUrl,
+    apiUrl,
+  }) => {
     const customer = await customerWithStamps(apiUrl, stamps);
     await openCustomerHome(page, appUrl, customer.token);
     await page.getByRole('button', { name: 'المكافآت' }).click();
@@ -20,7 +24,11 @@ test.describe('the customer lists page through the server', () => {
     await expect(page.getByText('لا توجد مكافآت مستخدمة بعد.')).toBeVisible();
   });
 
-  test('activity: further pages load as the list is scrolled to its end', async ({ page, appUrl, apiUrl }) => {
+  test('activity: further pages load as the list is scrolled to its end', async ({
+    page,
+    appUrl,
+    apiUrl,
+  }) => {
     const customer = await customerWithStamps(apiUrl, stamps);
     await openCustomerHome(page, appUrl, customer.token);
     await page.getByRole('button', { name: 'السجل' }).click();

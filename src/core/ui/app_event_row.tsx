@@ -48,7 +48,13 @@ export function AppEventRow(props: AppEventRowProps) {
       data-event-trailing={variant}
       style={{
         ...styles.caption.css,
-        color: isEvent ? scheme.onSurfaceVariant : tokens.accent,
+        // The gold accent reads on the dark theme's cards only; the light theme's take the
+        // brand brown.
+        color: isEvent
+          ? scheme.onSurfaceVariant
+          : scheme.brightness === 'dark'
+            ? tokens.accent
+            : scheme.primary,
         ...(isEvent ? { marginInlineStart: 8, flexShrink: 0 } : { marginTop: 8 }),
       }}
     >
