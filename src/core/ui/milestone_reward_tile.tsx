@@ -22,8 +22,7 @@ export function MilestoneRewardTile(props: MilestoneRewardTileProps) {
   const scheme = useAppColorScheme();
   const tokens = useAppColorTokens();
   const styles = useAppTextStyles();
-  // One-line texts clip at their line box: it must hold the Arabic marks above and below.
-  const small = styles.caption.copyWith({ fontSize: 11, lineHeight: 1.6 });
+  const small = styles.caption.copyWith({ fontSize: 11, lineHeight: 1.15 });
   const bottom = lerpColor(scheme.primary, scheme.onSurface, 0.22);
   return (
     <div
@@ -61,10 +60,10 @@ export function MilestoneRewardTile(props: MilestoneRewardTileProps) {
       <span
         aria-hidden
         style={{
-          ...styles.cardTitle.copyWith({ fontSize: 14, lineHeight: 1.6 }).css,
+          ...styles.cardTitle.copyWith({ fontSize: 14, lineHeight: 1.15 }).css,
           ...oneLine,
           color: scheme.onPrimary,
-          marginTop: 0,
+          marginTop: 4,
         }}
       >
         {props.title}
@@ -75,7 +74,7 @@ export function MilestoneRewardTile(props: MilestoneRewardTileProps) {
           ...small.css,
           ...oneLine,
           color: withOpacity(scheme.onPrimary, 0.88),
-          marginTop: 0,
+          marginTop: 4,
         }}
       >
         {props.status}

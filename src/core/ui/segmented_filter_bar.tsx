@@ -29,10 +29,9 @@ export function SegmentedFilterBar<T>(props: SegmentedFilterBarProps<T>) {
     <div
       role="group"
       style={{
-        // Segments of 44, the smallest touch target.
-        height: 50,
+        height: 42,
         boxSizing: 'border-box',
-        padding: 2,
+        padding: 4,
         background: tokens.cardSurface,
         border: `1px solid ${tokens.cardBorder}`,
         borderRadius: 999,

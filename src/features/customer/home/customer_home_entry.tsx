@@ -1,6 +1,7 @@
 import { apiClientToken } from '../../../core/di/core_service_tokens';
 import type { ServiceLocator } from '../../../core/di/service_locator';
 import type { ScreenEntry } from '../../../core/router/screen_entry';
+import { registerLoyaltyCardServices } from '../../loyalty_card/register_loyalty_card_services';
 import { CustomerCardCubit, customerCardCubitToken } from './customer_card_cubit';
 import {
   CustomerCardRemoteDataSourceImpl,
@@ -35,6 +36,6 @@ export function registerCustomerHomeServices(locator: ServiceLocator): void {
 }
 
 export const customerHomeEntry: ScreenEntry = {
-  registrations: [registerCustomerHomeServices],
+  registrations: [registerLoyaltyCardServices, registerCustomerHomeServices],
   build: () => <CustomerHomeScreen />,
 };
