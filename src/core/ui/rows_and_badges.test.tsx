@@ -11,7 +11,6 @@ import { glyph } from './icon_glyph.ts';
 import { KitTestScope } from './kit_test_scope.tsx';
 import { NoticePanel } from './notice_panel.tsx';
 import { StatPairCard } from './stat_pair_card.tsx';
-import { AppColorTokens } from '../theme/app_color_tokens.ts';
 import { lightColorScheme } from '../theme/app_color_scheme.ts';
 import { StatTile } from './stat_tile.tsx';
 
@@ -89,7 +88,8 @@ describe('AppEventRow', () => {
 
   it.each([
     [AppEventRowVariant.event, 'row end', lightColorScheme.onSurfaceVariant],
-    [AppEventRowVariant.alert, 'text column', AppColorTokens.light.accent],
+    // The light theme's gold read at 2.07:1 on the card; its alert times are brand brown.
+    [AppEventRowVariant.alert, 'text column', lightColorScheme.primary],
   ])('puts the trailing text of %s at the %s, in its colour', (variant, _place, color) => {
     render(
       <KitTestScope>
