@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures.ts';
+import { seedSession } from '../support/session_seed.ts';
 import { openStaffSignIn } from './staff_flow.ts';
 
 test.describe('staff sign-in', () => {
@@ -25,6 +26,24 @@ test.describe('staff sign-in', () => {
     await expect(identifier).toHaveValue('staff');
   });
 
+  test('refuses a sign-in answer without a token and keeps no session', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.route('**/api/admin/login', (route) =>
+      route.fulfill({ json: { data: { access_token: '', token_type: 'Bearer' } } }),
+    );
+    await openStaffSignIn(page, appUrl);
+    await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('staff');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('Staff719!');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page.getByRole('status')).toHaveText('حدث أمر غير متوقع. يرجى المحاولة مجدداً.');
+    await expect(page).toHaveURL(/\/admin\/login$/);
+    // Opened again, the app finds no session and starts at the welcome screen.
+    await page.goto(`${appUrl}/`);
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
   test('sends nothing while a field is empty', async ({ page, appUrl }) => {
     let sent = 0;
     page.on('request', (request) => {
@@ -36,5 +55,24 @@ test.describe('staff sign-in', () => {
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await page.waitForTimeout(300);
     expect(sent).toBe(0);
+  });
+});
+
+test.describe('staff sign-in back button', () => {
+  test('returns to the welcome screen it was opened from', async ({ page, appUrl }) => {
+    await openStaffSignIn(page, appUrl);
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  test('leads to the welcome screen when the sign-in replaced an ended session', async ({
+    page,
+    appUrl,
+  }) => {
+    await seedSession(page, appUrl, 'ended-session-token', 'admin');
+    await page.goto(`${appUrl}/`);
+    await expect(page).toHaveURL(/\/admin\/login$/);
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page).toHaveURL(/\/welcome$/);
   });
 });
