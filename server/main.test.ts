@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { demoCustomers } from './domain/demo_data.ts';
 
 // The server as the README starts it, serving a built folder on a port of its choosing.
 const entry = resolve(import.meta.dirname, 'main.ts');
@@ -44,6 +45,18 @@ const builtFolder = (envFile: string): string => {
 afterEach(() => {
   for (const child of running.splice(0)) child.kill('SIGTERM');
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+describe('server start', () => {
+  it("prints beside each demo customer's login the QR token staff scan for them", async () => {
+    const started = await start({});
+    await expect.poll(() => started.output()).toMatch(/inactive account/);
+    for (const customer of demoCustomers) {
+      expect(started.output()).toContain(
+        `customer: ${customer.loginIdentifier} / ${customer.password}, QR token ${customer.id}`,
+      );
+    }
+  }, 30_000);
 });
 
 describe('server serving the app', () => {

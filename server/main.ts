@@ -42,8 +42,12 @@ const staffPassword = process.env['DEMO_STAFF_PASSWORD']
   : demoStaff.password;
 console.log(`staff: ${demoStaff.loginIdentifier} / ${staffPassword}`);
 console.log(`staff: ${extraStaff.loginIdentifier} / ${extraStaff.password}`);
+// The QR token is what the counter's scanner reads (the customer's member code), so a
+// newcomer can scan a customer or type the token in.
 for (const customer of demoCustomers) {
-  console.log(`customer: ${customer.loginIdentifier} / ${customer.password} (${customer.note})`);
+  console.log(
+    `customer: ${customer.loginIdentifier} / ${customer.password}, QR token ${customer.id} (${customer.note})`,
+  );
 }
 if (staticDir) console.log(`serving ${staticDir} at /, BASE_URL=${appBaseUrl ?? listening.origin}`);
 if (testControl)
