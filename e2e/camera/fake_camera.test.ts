@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures.ts';
+import { defaultCameraToken } from '../support/harness_paths.ts';
 
 // The camera project's fake device plays the harness's QR clip: 640×480, blank at first,
 // then dark modules of the code. A scanner test builds on exactly this.
@@ -32,4 +33,19 @@ test('the fake camera plays the QR clip', async ({ page, appUrl }) => {
       }),
     )
     .toBeGreaterThan(1000);
+});
+
+test('the default clip shows the QR token of a demo customer that staff can scan', async ({
+  request,
+  apiUrl,
+}) => {
+  const login = await request.post(`${apiUrl}/api/admin/login`, {
+    data: { login_identifier: 'staff', password: 'Staff719!' },
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const context = await request.post(`${apiUrl}/api/admin/customer-context`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { qr_token: defaultCameraToken },
+  });
+  expect(context.status()).toBe(200);
 });

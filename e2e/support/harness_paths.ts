@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { demoCustomers } from '../../server/domain/demo_data.ts';
 
 // Where the harness keeps what it makes for one run; all of it lives under test-results/,
 // which is never committed and is emptied by the test runner.
@@ -17,5 +18,12 @@ export const harnessPaths = {
   serverEntry: resolve(repoRoot, 'server/main.ts'),
 } as const;
 
-// The QR token that the default fake-camera clip shows.
-export const defaultCameraToken = 'e2eCameraToken_0001';
+// The QR token that the default fake-camera clip shows: the member code of the demo
+// customer with the empty card (ZS100001), so that a scan finds a customer to stamp.
+export const defaultCameraToken = demoCustomerToken('ZS100001');
+
+function demoCustomerToken(loginIdentifier: string): string {
+  const customer = demoCustomers.find((each) => each.loginIdentifier === loginIdentifier);
+  if (customer === undefined) throw new Error(`no demo customer ${loginIdentifier}`);
+  return customer.id;
+}
