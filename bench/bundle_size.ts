@@ -6,11 +6,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildBaseline } from './support/baseline_build.ts';
+import { benchAppDir } from './support/app_build.ts';
 import { reportAgainstBudget } from './support/budget.ts';
 import { initialScripts } from './support/initial_scripts.ts';
 
 const budgetRatio = 1.15;
-const root = resolve(process.argv[2] ?? 'dist');
+const root = resolve(process.argv[2] ?? benchAppDir);
 
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`${root}/index.html is missing: run npm run build first`);

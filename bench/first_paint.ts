@@ -9,9 +9,9 @@ import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { browserArgs, phoneContext } from '../e2e/support/browser_options.ts';
 import { chromiumExecutable } from '../e2e/support/chromium_path.ts';
-import { harnessPaths } from '../e2e/support/harness_paths.ts';
 import { buildBaseline } from './support/baseline_build.ts';
 import { startStaticServer } from '../e2e/support/static_server.ts';
+import { benchAppDir } from './support/app_build.ts';
 import { median, reportAgainstBudget } from './support/budget.ts';
 import { startScreenPaintKey, watchStartScreenPaint } from './support/start_screen_paint.ts';
 
@@ -24,8 +24,8 @@ if (!Number.isInteger(runs) || runs < 1) {
   console.error(`runs must be a whole number above 0, not ${process.argv[2]}`);
   process.exit(2);
 }
-if (!existsSync(join(harnessPaths.builtApp, 'index.html'))) {
-  console.error('dist/index.html is missing: run npm run build first');
+if (!existsSync(join(benchAppDir, 'index.html'))) {
+  console.error(`${benchAppDir}/index.html is missing: run npm run build first`);
   process.exit(1);
 }
 
@@ -56,7 +56,7 @@ async function startScreenPaint(browser: Browser, url: string): Promise<number |
 }
 
 const baselineOut = await buildBaseline();
-const app = await startStaticServer(harnessPaths.builtApp);
+const app = await startStaticServer(benchAppDir);
 const baseline = await startStaticServer(baselineOut);
 const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: browserArgs });
 const targets = [

@@ -1,6 +1,6 @@
 // `npm run bench` runs every bench/<name>.ts; `npm run bench -- <name> [args…]` runs one,
-// handing it the remaining arguments. The app is built first, so that the figures are those
-// of the code as it stands. Each benchmark prints its figure and ratio; it exits 0 within
+// handing it the remaining arguments. The app is built first (into test-results/bench/app),
+// so that the figures are those of the code as it stands. Each benchmark prints its figure and ratio; it exits 0 within
 // budget, 3 over budget (bench/support/budget.ts), anything else when it could not measure.
 // Never part of `npm test`.
 import { spawnSync } from 'node:child_process';
@@ -21,7 +21,14 @@ if (name !== undefined && !available.includes(name)) {
 }
 const selected = name === undefined ? available : [name];
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+// Into a folder of its own: a running `npm start` serves dist/, which a build there would
+// replace under it.
+const appDir = resolve(import.meta.dirname, '../test-results/bench/app');
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'],
+  { stdio: 'inherit' },
+);
 if (build.status !== 0) {
   console.error('the app does not build; no benchmark was run');
   process.exit(1);
@@ -35,6 +42,7 @@ for (const bench of selected) {
     ['--import', 'tsx', join(benchDir, `${bench}.ts`), ...args],
     {
       stdio: 'inherit',
+      env: { ...process.env, BENCH_APP_DIR: appDir },
     },
   );
   const outcome =
