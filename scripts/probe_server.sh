@@ -47,13 +47,18 @@ contains() { grep -q -- "$1" "$workdir/body" && echo yes || echo no; }
 
 json_body=(-H 'content-type: application/json' -H 'accept: application/json')
 
-status=$(request GET /)
-check "index page answers 200" 200 "$status"
-check "index page holds the app root" yes "$(contains 'id="root"')"
-
-status=$(request GET /.env.production)
-check ".env.production answers 200" 200 "$status"
-check ".env.production has an absolute BASE_URL" yes "$(grep -Eq '^BASE_URL=https?://[^/]+' "$workdir/body" && echo yes || echo no)"
+# The app's files, when the server serves them (STATIC_DIR); an API-only server answers the
+# index page with the API's 404.
+status=$(request GET / -H 'accept: text/html')
+if [ "$status" = 404 ] && [ -n "$(json 'd.message')" ]; then
+  echo "SKIP app files: this server serves the API only"
+else
+  check "index page answers 200" 200 "$status"
+  check "index page holds the app root" yes "$(contains 'id="root"')"
+  status=$(request GET /.env.production)
+  check ".env.production answers 200" 200 "$status"
+  check ".env.production points at this server" yes "$(grep -qxF "BASE_URL=$base" "$workdir/body" && echo yes || echo no)"
+fi
 
 status=$(request GET /api/customer/card "${json_body[@]}")
 check "customer card without a token is 401" 401 "$status"
@@ -97,7 +102,20 @@ check "staff token on the same endpoint is 200" 200 "$status"
 status=$(request GET /api/customer/card "${json_body[@]}" -H "Authorization: Bearer $customer_token")
 check "customer token reads the customer card" 200 "$status"
 
-status=$(request GET /)
+# One keyed operation: a stamp for the new customer, its key sent twice, one stamp counted.
+stamp_key=$(cat /proc/sys/kernel/random/uuid)
+stamp() {
+  request POST /api/admin/purchases "${json_body[@]}" -H "Authorization: Bearer $staff_token" \
+    --data "{\"customer_id\": \"$first_id\", \"idempotency_key\": \"$stamp_key\"}"
+}
+status=$(stamp)
+check "a stamp with a new key is recorded" "201 newly_recorded" "$status $(json 'd.data.outcome')"
+status=$(stamp)
+check "the same key again is answered as already processed" "200 already_processed" "$status $(json 'd.data.outcome')"
+status=$(request GET "/api/admin/customers/$first_id" "${json_body[@]}" -H "Authorization: Bearer $staff_token")
+check "the customer's card holds one stamp" "200 1" "$status $(json 'd.data.card.progress.stamps_count')"
+
+status=$(request GET /api/distribution/android/latest "${json_body[@]}")
 check "server still answers after all that" 200 "$status"
 
 echo "$passed passed, $failed failed"
