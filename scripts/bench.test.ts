@@ -22,10 +22,15 @@ function snapshot(): string {
 describe('bench.mjs', () => {
   it('builds the app where it breaks nothing: dist/ stays as it was', () => {
     const before = snapshot();
-    const run = spawnSync(process.execPath, ['scripts/bench.mjs', 'bundle_size'], {
-      cwd: repoRoot,
-      encoding: 'utf8',
-    });
+    // At the lowest priority: the build must not slow the unit tests running beside it.
+    const run = spawnSync(
+      'nice',
+      ['-n', '19', process.execPath, 'scripts/bench.mjs', 'bundle_size'],
+      {
+        cwd: repoRoot,
+        encoding: 'utf8',
+      },
+    );
     expect(run.stdout).toMatch(/initial JavaScript: [\d.]+ KB gzip/);
     expect(snapshot()).toBe(before);
   }, 120_000);
