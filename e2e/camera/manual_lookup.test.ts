@@ -1,8 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures.ts';
+import { phoneContext } from '../support/browser_options.ts';
+import { launchWithCameraShowing } from '../support/camera.ts';
+import { expect, test as base } from '../support/fixtures.ts';
 import { signInStaff } from '../support/staff_session.ts';
 
-// The default camera clip shows a code no customer holds: the scanner offers the manual search.
+// The camera shows a well-formed code no customer holds (the default clip shows a demo
+// customer's): the scanner offers the manual search.
+const test = base.extend({
+  page: async ({}, use) => {
+    const browser = await launchWithCameraShowing('e2eCameraToken_0001');
+    const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
+    await use(await context.newPage());
+    await browser.close();
+  },
+});
+
 async function openManualLookup(page: Page, appUrl: string): Promise<void> {
   await signInStaff(page, appUrl);
   await page.goto(appUrl);

@@ -3,11 +3,12 @@ import { demoCustomers } from '../../server/domain/demo_data.ts';
 import { phoneContext } from '../support/browser_options.ts';
 import { launchWithCameraShowing, launchWithUnusableCamera } from '../support/camera.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { defaultCameraToken } from '../support/harness_paths.ts';
 import { signInStaff } from '../support/staff_session.ts';
 
 const discountReady = demoCustomers[2];
 if (discountReady === undefined) throw new Error('the demo data has no third customer');
+// A well-formed token of no customer (the default clip shows a demo customer's).
+const unknownToken = 'e2eCameraToken_0001';
 
 /** The tokens the page sent to the customer-context request, in order. */
 function lookups(page: Page): string[] {
@@ -86,9 +87,12 @@ test.describe('the scanner through the fake camera', () => {
   });
 
   test('an unknown token shows the not-found dialog once, which leads to the manual search', async ({
-    page,
     appUrl,
   }) => {
+    browser = await launchWithCameraShowing(unknownToken);
+    const page = await (
+      await browser.newContext({ ...phoneContext, permissions: ['camera'] })
+    ).newPage();
     const sent = lookups(page);
     await openScanner(page, appUrl);
 
@@ -97,13 +101,17 @@ test.describe('the scanner through the fake camera', () => {
     await expect(dialog).toContainText('معرّف العميل غير مسجّل أو الحساب غير نشط.');
     // The camera keeps running under the dialog, but reads nothing while it is open.
     await page.waitForTimeout(1500);
-    expect(sent).toEqual([defaultCameraToken]);
+    expect(sent).toEqual([unknownToken]);
 
     await dialog.getByRole('button', { name: 'البحث اليدوي عن العميل' }).click();
     await expect(page).toHaveURL(/\/admin\/manual-lookup$/);
   });
 
-  test('cancel goes back to the staff home', async ({ page, appUrl }) => {
+  test('cancel goes back to the staff home', async ({ appUrl }) => {
+    browser = await launchWithCameraShowing(unknownToken);
+    const page = await (
+      await browser.newContext({ ...phoneContext, permissions: ['camera'] })
+    ).newPage();
     await openScanner(page, appUrl);
     await page.getByRole('button', { name: 'إلغاء' }).last().click();
     await expect(page).toHaveURL(/\/admin$/);
