@@ -113,6 +113,24 @@ describe('navigation helpers', () => {
     expect(stack.top?.page?.pathParameters).toEqual({ customerId: 'a/b' });
   });
 
+  it.each(['a/b', 'k?x=1', 'k#x', '../x', 'a b'])(
+    'keeps the customer id %j as one path segment of the detail',
+    (id) => {
+      const stack = new NavigationStack(routes, '/admin/customers');
+      rootNavigatorKey.current = stack;
+      new AdminCustomerDetailRoute(id).push();
+      expect(stack.top?.page?.pathParameters).toEqual({ customerId: id });
+      expect(new URL(`http://h${stack.top?.href ?? ''}`).pathname.split('/')).toHaveLength(4);
+    },
+  );
+
+  it.each(['.', '..'])('opens no detail for the id %j, which no path segment can hold', (id) => {
+    const stack = new NavigationStack(routes, '/admin/customers');
+    rootNavigatorKey.current = stack;
+    new AdminCustomerDetailRoute(id).push();
+    expect(stack.top?.href).toBe('/admin/customers');
+  });
+
   it('swallows navigation before the root navigator exists', () => {
     expect(() => goTo('/welcome')).not.toThrow();
     expect(() => pushTo('/welcome')).not.toThrow();

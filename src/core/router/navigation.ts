@@ -1,3 +1,4 @@
+import { pathSegment } from '../network/path_segment.ts';
 import { appLogger } from '../logging/app_logger_token';
 import type { NavigationShell } from './route_definition';
 import type { NavigationStack } from './navigation_stack';
@@ -51,11 +52,15 @@ export class AdminCustomerDetailRoute extends NavigationArgs {
   static readonly location = '/admin/customers/:customerId';
 
   constructor(readonly customerId: string) {
-    super({ customerId: encodeURIComponent(customerId) });
+    super({ customerId: pathSegment(customerId) ?? '' });
   }
 
+  /** An id that no path segment can hold ("", "." or "..") opens nothing: it names no customer. */
   push(): void {
     try {
+      if (pathSegment(this.customerId) === undefined) {
+        throw new Error(`No customer detail for the id "${this.customerId}"`);
+      }
       rootNavigatorContext().push(
         buildLocation(AdminCustomerDetailRoute.location, this),
         this.extra,

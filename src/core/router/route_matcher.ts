@@ -23,12 +23,25 @@ function joinPath(parent: string, child: string): string {
   return `${parent.replace(/\/$/, '')}/${child}`;
 }
 
+/**
+ * The matcher hands values over as they stand in the path, only "%2F" read as a slash: each
+ * is decoded here, so an id holding "?", "#" or "%" reaches its screen as it was given.
+ */
 function decodeParameters(params: Record<string, string | undefined>): Record<string, string> {
   const decoded: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) {
-    if (value !== undefined && name !== '*') decoded[name] = value;
+    if (value !== undefined && name !== '*') decoded[name] = decodeSegment(value);
   }
   return decoded;
+}
+
+function decodeSegment(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    // A stray "%" typed into the address: the value as it stands.
+    return value;
+  }
 }
 
 /** The chain of pages from `route` down to the one that matches `pathname`, if any. */
