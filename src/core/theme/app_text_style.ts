@@ -3,9 +3,12 @@ import { ValueObject } from '../equality/value_equality.ts';
 /** The one font family of the app (its faces are bundled, never fetched). */
 export const appFontFamily = 'IBMPlexSansArabic';
 
+/** The root font size at the normal text size: one rem. */
+const rootFontSizePx = 16;
+
 export interface AppTextStyleProps {
   readonly fontFamily?: string | undefined;
-  /** In CSS pixels. */
+  /** In CSS pixels at the user's normal text size; drawn in rem, so the text size scales it. */
   readonly fontSize: number;
   readonly fontWeight: number;
   /** A multiple of the font size; absent inherits the surrounding line height. */
@@ -57,7 +60,8 @@ export class AppTextStyle extends ValueObject implements AppTextStyleProps {
   } {
     return {
       ...(this.fontFamily === undefined ? {} : { fontFamily: this.fontFamily }),
-      fontSize: `${this.fontSize}px`,
+      // The root's size is the user's text size, clamped by the root app.
+      fontSize: `${this.fontSize / rootFontSizePx}rem`,
       fontWeight: this.fontWeight,
       ...(this.lineHeight === undefined ? {} : { lineHeight: this.lineHeight }),
     };
