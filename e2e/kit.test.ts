@@ -143,7 +143,7 @@ test.describe('kit as the user sees it', () => {
     await expect(password).toHaveAttribute('type', 'password');
     const eye = page
       .getByRole('region', { name: 'password, label, prefix icon' })
-      .getByRole('button');
+      .getByRole('button', { name: 'إظهار كلمة المرور' });
     await eye.click();
     await expect(password).toHaveAttribute('type', 'text');
     await expect(password).toHaveValue('secret-719');

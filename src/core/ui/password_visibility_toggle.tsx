@@ -1,5 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { VisibilityToggleArgs } from '../forms/form_text_field.tsx';
+import { pickText } from '../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../l10n/app_localizations_scope.tsx';
 import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
 import { AppIcon } from './app_icon.tsx';
 import { glyph } from './icon_glyph.ts';
@@ -7,10 +9,15 @@ import { glyph } from './icon_glyph.ts';
 const obscuredGlyph = glyph(0xf4a1);
 const shownGlyph = glyph(0xf4a0);
 
+// One name in both states; pressed tells whether the password is shown.
+const showPasswordText = { en: 'Show password', ar: 'إظهار كلمة المرور' };
+
 function EyeButton({ hidden, toggle }: VisibilityToggleArgs) {
   const scheme = useAppColorScheme();
+  const l10n = useAppLocalizations();
   return (
     <IconButton
+      aria-label={pickText(l10n, showPasswordText)}
       aria-pressed={!hidden}
       onClick={toggle}
       // The caret stays in the box while the eye is tapped.
