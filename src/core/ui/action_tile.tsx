@@ -10,6 +10,7 @@ import { AppIcon } from './app_icon.tsx';
 import { DirectionalChevron } from './directional_chevron.tsx';
 import { IconBadge } from './icon_badge.tsx';
 import type { IconGlyph } from './icon_glyph.ts';
+import { announcedTexts } from './app_event_row.tsx';
 
 export interface ActionTileProps {
   readonly title: string;
@@ -25,7 +26,7 @@ export function ActionTile(props: ActionTileProps) {
   const styles = useAppTextStyles();
   return (
     <ButtonBase
-      aria-label={props.title}
+      aria-label={announcedTexts(props.title, props.subtitle)}
       onClick={props.onTap}
       sx={{
         width: '100%',
@@ -49,6 +50,7 @@ export function ActionTile(props: ActionTileProps) {
         }}
       >
         <span style={{ ...styles.sectionTitle.css, color: scheme.onPrimary }}>{props.title}</span>
+        {/* Not drawn in the column; it keeps the texts apart when they are read as one. */}{' '}
         <span
           style={{
             ...styles.caption.css,

@@ -20,6 +20,14 @@ export function appEventRowVariantText(variant: AppEventRowVariant): string {
 
 const defaultGlyph = glyph(0xf235);
 
+/**
+ * A row is announced by its title and then the rest it shows, in the order shown: a name
+ * that starts with the visible title and holds every visible text.
+ */
+export function announcedTexts(...texts: readonly (string | undefined)[]): string {
+  return texts.filter((text) => text !== undefined && text !== '').join(' ');
+}
+
 export interface AppEventRowProps {
   readonly title: string;
   readonly subtitle?: string | undefined;
@@ -62,7 +70,11 @@ export function AppEventRow(props: AppEventRowProps) {
     </span>
   );
   return (
-    <AppCard onTap={props.onTap} semanticLabel={props.title} padding={isEvent ? '8px 12px' : 16}>
+    <AppCard
+      onTap={props.onTap}
+      semanticLabel={announcedTexts(props.title, props.subtitle, props.trailing)}
+      padding={isEvent ? '8px 12px' : 16}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {leading}
         <div
@@ -75,13 +87,18 @@ export function AppEventRow(props: AppEventRowProps) {
           }}
         >
           <span style={{ ...styles.cardTitle.css, color: scheme.onSurface }}>{props.title}</span>
+          {/* The spaces are not drawn in the flex boxes; they keep the texts apart when they
+              are read as one. */}
+          {props.subtitle !== undefined && ' '}
           {props.subtitle !== undefined && (
             <span style={{ ...styles.caption.css, color: scheme.onSurfaceVariant, marginTop: 4 }}>
               {props.subtitle}
             </span>
           )}
+          {!isEvent && ' '}
           {!isEvent && trailing}
         </div>
+        {isEvent && ' '}
         {isEvent && trailing}
       </div>
     </AppCard>

@@ -79,8 +79,9 @@ describe('AppEventRow', () => {
         <AppEventRow title="ختم جديد" trailing="10:30" />
       </KitTestScope>,
     );
-    const card = screen.getByRole('group', { name: 'ختم جديد' });
-    expect(card.textContent).toBe('\u{e616}ختم جديد10:30');
+    // Named by its title first, then the rest it shows.
+    const card = screen.getByRole('group', { name: 'ختم جديد 10:30' });
+    expect(card.textContent).toBe('\u{e616}ختم جديد 10:30');
     expect(container.querySelector('.material-icons')?.getAttribute('data-code-point')).toBe(
       'f235',
     );
@@ -109,7 +110,7 @@ describe('AppEventRow', () => {
         <AppEventRow title="إشعار" trailing="الآن" onTap={onTap} leading={<i>ن</i>} />
       </KitTestScope>,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'إشعار' }));
+    await userEvent.click(screen.getByRole('button', { name: 'إشعار الآن' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(appEventRowVariantText(AppEventRowVariant.alert)).toBe('AppEventRowVariant.alert');
   });
@@ -137,7 +138,7 @@ describe('ActionTile and StatPairCard', () => {
         />
       </KitTestScope>,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Scan Add a stamp' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     const pair = screen.getByRole('group', { name: 'Totals' });
     expect(pair.textContent).toContain('Stamps');
