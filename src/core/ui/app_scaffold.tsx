@@ -50,6 +50,8 @@ export function AppScaffold(props: AppScaffoldProps) {
   const content = props.scrollable ? (
     <div
       data-scroll-view=""
+      // Reached by the keyboard, so it can be scrolled without a pointer.
+      tabIndex={0}
       style={{ ...padded, height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
     >
       {props.header}

@@ -68,6 +68,10 @@ function ScrollingList(props: { readonly name: string; readonly startOffset: num
     <div style={{ position: 'relative', height: 180 }}>
       <div
         data-testid={props.name}
+        // A list that scrolls is reached by the keyboard too, and says what it holds.
+        tabIndex={0}
+        role="region"
+        aria-label={t('Stamps', 'الأختام')}
         ref={(element) => {
           list.current = element;
           controller.attach(element);
