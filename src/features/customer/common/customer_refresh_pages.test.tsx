@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../../platform/testing/fake_app_lifecycle';
@@ -84,6 +84,7 @@ function mount(testCase: Case) {
 }
 
 afterEach(() => {
+  cleanup();
   serviceLocator.reset();
   goTo.mockReset();
 });
