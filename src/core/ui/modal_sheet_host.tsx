@@ -1,16 +1,25 @@
-import Drawer from '@mui/material/Drawer';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
 
 /** Draws a sheet's content; `close` takes the sheet away. */
 export type ModalSheetBuilder = (close: () => void) => ReactNode;
+
+// The sheet's frame loads with the first sheet: no screen starts with one.
+const SheetFrame = lazy(() => import('./modal_sheet_frame.tsx'));
 
 export interface ModalSheetOptions {
   /** The most of the screen's height the sheet may take, as a fraction. */
   readonly maxHeightFraction?: number;
 }
 
-interface OpenSheet {
+export interface OpenSheet {
   readonly id: number;
   readonly build: ModalSheetBuilder;
   readonly options: ModalSheetOptions;
@@ -76,43 +85,14 @@ export function ModalSheetHostView({
   return (
     <ModalSheetHostContext.Provider value={host}>
       {children}
-      {sheets.map((sheet) => (
-        <SheetFrame key={sheet.id} sheet={sheet} onClose={() => host.close(sheet.id)} />
-      ))}
+      {sheets.length > 0 && (
+        <Suspense fallback={null}>
+          {sheets.map((sheet) => (
+            <SheetFrame key={sheet.id} sheet={sheet} onClose={() => host.close(sheet.id)} />
+          ))}
+        </Suspense>
+      )}
     </ModalSheetHostContext.Provider>
-  );
-}
-
-function SheetFrame({
-  sheet,
-  onClose,
-}: {
-  readonly sheet: OpenSheet;
-  readonly onClose: () => void;
-}) {
-  const scheme = useAppColorScheme();
-  const fraction = sheet.options.maxHeightFraction ?? 0.92;
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          sx: {
-            maxHeight: `${fraction * 100}dvh`,
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            backgroundColor: scheme.surface,
-            backgroundImage: 'none',
-          },
-        },
-      }}
-    >
-      {sheet.build(onClose)}
-    </Drawer>
   );
 }
 
