@@ -9,6 +9,8 @@ export interface ServerControl extends Faults {
   fixClock(at: string | Date): Promise<void>;
   /** Lets the server's clock run again, from the demo data dated from now. */
   releaseClock(): Promise<void>;
+  /** Adds `count` active customers without stamps ("ZS2000001", ...) after the demo ones. */
+  addCustomers(count: number): Promise<void>;
 }
 
 async function postClock(apiUrl: string, now: string | null): Promise<void> {
@@ -29,5 +31,15 @@ export function serverControl(apiUrl: string): ServerControl {
     ...faultsClient(apiUrl),
     fixClock: (at) => postClock(apiUrl, new Date(at).toISOString()),
     releaseClock: () => postClock(apiUrl, null),
+    addCustomers: async (count) => {
+      const response = await fetch(`${apiUrl}/__control/customers`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count }),
+      });
+      if (!response.ok) {
+        throw new Error(`adding customers answered ${response.status}: ${await response.text()}`);
+      }
+    },
   };
 }

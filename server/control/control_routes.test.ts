@@ -267,4 +267,36 @@ describe('test control', () => {
       200,
     );
   });
+
+  describe('generated customers', () => {
+    const add = (payload: object) =>
+      server.call({ method: 'POST', url: '/__control/customers', payload });
+    const listed = (query: string) =>
+      server.call({ method: 'GET', url: `/api/admin/customers?${query}`, headers: bearer(staff) });
+
+    it('adds customers after the demo ones, numbered on across calls, found by search', async () => {
+      expect((await add({ count: 30 })).statusCode).toBe(201);
+      expect((await add({ count: 5 })).statusCode).toBe(201);
+      const third = (await listed('page=3&per_page=20')).json() as {
+        data: { login_identifier: string }[];
+        meta: { total: number };
+        summary: { customers_total: number };
+      };
+      expect(third.summary.customers_total).toBe(41);
+      expect(third.data.map((customer) => customer.login_identifier).at(-1)).toBe('ZS20000035');
+      const found = (await listed('page=1&per_page=20&q=zs20000031')).json() as {
+        data: { login_identifier: string }[];
+      };
+      expect(found.data.map((customer) => customer.login_identifier)).toEqual(['ZS20000031']);
+    });
+
+    it.each([
+      [{ count: 0 }, 422],
+      [{ count: 20_001 }, 422],
+      [{ count: 'many' }, 400],
+      [{}, 422],
+    ])('refuses %j with %i', async (payload, status) => {
+      expect((await add(payload)).statusCode).toBe(status);
+    });
+  });
 });

@@ -3,11 +3,13 @@ import type { AppContext } from '../app_context.ts';
 import { resetContext } from '../app_state.ts';
 import { BodyReader } from '../http/body.ts';
 import { sendData, sendRefusal } from '../http/replies.ts';
+import { addGeneratedCustomers } from '../domain/demo_data.ts';
 import { FAULT_MODES } from './faults.ts';
 
 export const CONTROL_PREFIX = '/__control';
 const RETRY_AFTER_S = 30;
 const MAX_DELAY_MS = 120_000;
+const MAX_GENERATED_CUSTOMERS = 20_000;
 const HTTP_METHOD = /^(GET|HEAD|POST|PUT|DELETE|CONNECT|OPTIONS|TRACE|PATCH)$/i;
 
 // Test control: faults, the ledger of applied operations and a reset. Registered only
@@ -57,6 +59,26 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
     context.clock.fix(undefined);
     resetContext(context);
     return sendData(reply, { reset: true });
+  });
+
+  // Adds generated active customers without cards, joined before every demo customer, so
+  // that the customers list has pages to page through and a search has a crowd to sift.
+  app.post(`${CONTROL_PREFIX}/customers`, async (request, reply) => {
+    const read = BodyReader.of(request.body);
+    if (!read.ok) return sendRefusal(request, reply, read.refusal);
+    read.value.onlyFields(['count']);
+    const count = read.value.integer('count', true);
+    const checked = read.value.finish();
+    if (!checked.ok) return sendRefusal(request, reply, checked.refusal);
+    if (count === undefined || count < 1 || count > MAX_GENERATED_CUSTOMERS) {
+      return sendRefusal(request, reply, {
+        status: 422,
+        messageKey: 'invalidFields',
+        errors: { count: ['fieldFormat'] },
+      });
+    }
+    const added = addGeneratedCustomers(context.store, count, context.now());
+    return sendData(reply, { added, customers_total: context.store.customers.size }, 201);
   });
 
   // Fixes the server's clock at one instant ({"now": null} lets it run again) and starts

@@ -189,3 +189,27 @@ const seedCampaigns = (store: LoyaltyStore, at: (before: number) => Date): void 
     }
   }
 };
+
+/**
+ * Adds `count` active customers without stamps, numbered on from those already generated
+ * ("ZS2000001", ...), each joined a minute before the previous one and all before the demo
+ * customers. They cannot sign in: their password is of no use to anyone.
+ */
+export const addGeneratedCustomers = (store: LoyaltyStore, count: number, now: Date): number => {
+  const already = [...store.customers.keys()].filter((id) => id.startsWith(GENERATED_ID)).length;
+  const passwordHash = demoPasswordHash(`generated-${now.getTime()}`);
+  const oldest = now.getTime() - 61 * DAY;
+  for (let i = already + 1; i <= already + count; i++) {
+    const number = String(i).padStart(7, '0');
+    store.addCustomer({
+      id: `${GENERATED_ID}${number}`,
+      loginIdentifier: `ZS2${number}`,
+      passwordHash,
+      status: 'active',
+      joinedAt: new Date(oldest - i * 60_000),
+    });
+  }
+  return count;
+};
+
+const GENERATED_ID = 'generated-customer-';

@@ -45,6 +45,17 @@ const builtScreens: ScreenBuilders = {
   'admin-history': lazyScreen(() =>
     import('../features/admin/operations_log/admin_history_entry').then((m) => m.adminHistoryEntry),
   ),
+  'admin-customers': lazyScreen(() =>
+    import('../features/admin/customers/admin_customers_entry').then((m) => m.adminCustomersEntry),
+  ),
+  'admin-customer-detail': lazyScreen(() =>
+    import('../features/admin/customers/admin_customers_entry').then(
+      (m) => m.adminCustomerDetailEntry,
+    ),
+  ),
+  'admin-campaigns': lazyScreen(() =>
+    import('../features/admin/campaigns/admin_campaigns_entry').then((m) => m.adminCampaignsEntry),
+  ),
   splash: () => <SplashScreen />,
   welcome: () => <WelcomeScreen />,
   'admin-scanner': lazyScreen(() =>

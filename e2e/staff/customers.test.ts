@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { fixClocks } from '../support/clock.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { seedSession } from '../support/session_seed.ts';
+import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+
+async function openCustomersTab(page: Page, appUrl: string) {
+  await signInStaff(page, appUrl);
+  await page.goto(`${appUrl}/`);
+  await page.getByRole('button', { name: 'العملاء' }).click();
+  await expect(page).toHaveURL(/\/admin\/customers$/);
+}
+
+/** The detail of one demo customer, opened from the list as staff do. */
+async function openCustomer(page: Page, appUrl: string, login: keyof typeof demoCustomerIds) {
+  await openCustomersTab(page, appUrl);
+  await page.getByRole('textbox', { name: 'البحث عن عميل' }).fill(login);
+  await expect(page.locator('[data-count-line]')).toHaveText('عرض 1 من 1');
+  await rows(page).first().click();
+  await expect(page).toHaveURL(new RegExp(`/admin/customers/${demoCustomerIds[login]}$`));
+}
+
+const rows = (page: Page) => page.getByRole('list', { name: 'قائمة العملاء' }).locator('li');
+
+test.describe('customers', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await fixClocks(page, server);
+  });
+
+  test('searches, pages through the list and opens a customer with its card and history', async ({
+    page,
+    appUrl,
+    server,
+  }) => {
+    await server.addCustomers(39);
+    await openCustomersTab(page, appUrl);
+    await expect(page.locator('[data-customers-total]')).toContainText('45');
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 20 من 45');
+    // Twenty customers and the row that loads the next page.
+    await expect(rows(page)).toHaveCount(21);
+    await page.getByRole('button', { name: 'جاري التحميل…' }).click();
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 40 من 45');
+    await page.getByRole('button', { name: 'جاري التحميل…' }).click();
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 45 من 45');
+    await expect(rows(page)).toHaveCount(45);
+
+    const search = page.getByRole('textbox', { name: 'البحث عن عميل' });
+    await search.pressSequentially('zs10000', { delay: 40 });
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 6 من 6');
+    await search.pressSequentially('4');
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 1 من 1');
+    await search.fill('nobody');
+    await expect(page.getByText('لا يوجد عملاء.')).toBeVisible();
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 0 من 0');
+    await expect(page.locator('[data-customers-total]')).toContainText('45');
+    await search.fill('ZS100004');
+    await rows(page).first().click();
+
+    await expect(page).toHaveURL(new RegExp(`/admin/customers/${demoCustomerIds.ZS100004}$`));
+    await expect(page.locator('[data-login-identifier]')).toContainText('ZS100004');
+    await expect(page.locator('[data-stamps-pill]')).toHaveText(/^\d+ من \d+ أختام$/);
+    await expect(
+      page.getByRole('list', { name: 'سجل الأختام والمكافآت' }).locator('li'),
+    ).toHaveCount(3);
+
+    // Back on the list, the search is still there.
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page).toHaveURL(/\/admin\/customers$/);
+    await expect(search).toHaveValue('ZS100004');
+  });
+
+  test('cancels a stamp from the customer history, and the detail reloads in place', async ({
+    page,
+    appUrl,
+    server,
+  }) => {
+    await openCustomer(page, appUrl, 'ZS100003');
+    await expect(page.locator('[data-login-identifier]')).toContainText('ZS100003');
+    const pill = page.locator('[data-stamps-pill]');
+    const before = Number((await pill.textContent())?.split(' ')[0]);
+    const history = page.getByRole('list', { name: 'سجل الأختام والمكافآت' });
+    await history.getByRole('button', { name: 'إلغاء الختم' }).first().click();
+    const sheet = page.locator('[data-sheet="stamp-cancellation"]');
+    await expect(sheet).toContainText('ZS100003');
+    await sheet.getByRole('radio', { name: 'أخرى' }).click();
+    await sheet.getByRole('textbox').fill('Entered twice by mistake');
+    await sheet.getByRole('button', { name: /^تأكيد إلغاء الختم/ }).click();
+    await expect(sheet).toBeHidden();
+    await expect(pill).toHaveText(new RegExp(`^${before - 1} من`));
+    expect((await server.operations()).map((entry) => entry.kind)).toEqual(['stamp_cancellation']);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+
+  test('"View all" opens the operations log of that customer', async ({ page, appUrl }) => {
+    await openCustomer(page, appUrl, 'ZS100004');
+    await page.getByRole('button', { name: 'عرض الكل' }).click();
+    await expect(page).toHaveURL(
+      `${appUrl}/admin/history?customer_id=${demoCustomerIds.ZS100004}&q=ZS100004`,
+    );
+    await expect(page.getByRole('heading', { name: 'السجل' })).toBeVisible();
+  });
+
+  test('an inactive customer shows so, without retry', async ({ page, appUrl }) => {
+    await openCustomersTab(page, appUrl);
+    await page.getByRole('textbox', { name: 'البحث عن عميل' }).fill('ZS100006');
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 1 من 1');
+    await rows(page).first().click();
+    await expect(page.getByText('حساب هذا العميل غير نشط.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toHaveCount(0);
+  });
+
+  test('a session that ends while the list loads goes to the staff sign-in', async ({
+    page,
+    appUrl,
+  }) => {
+    await seedSession(page, appUrl, 'ended-session-token', 'admin');
+    await page.goto(`${appUrl}/admin/customers`);
+    await expect(page).toHaveURL(/\/admin\/login$/);
+  });
+
+  test('a session that ends on the detail shows its failure and stays', async ({
+    page,
+    appUrl,
+    faults,
+  }) => {
+    await faults.arm({
+      method: 'GET',
+      path: `/api/admin/customers/${demoCustomerIds.ZS100004}`,
+      mode: 'unauthorized',
+    });
+    await openCustomer(page, appUrl, 'ZS100004');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/admin/customers/${demoCustomerIds.ZS100004}$`));
+  });
+});

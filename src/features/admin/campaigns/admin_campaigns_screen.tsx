@@ -1,0 +1,241 @@
+import Fab from '@mui/material/Fab';
+import type { ReactNode } from 'react';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { useRouteScope } from '../../../core/router/route_scope.tsx';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitState } from '../../../core/state/use_cubit_state.ts';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
+import { appAssetNames } from '../../../core/ui/app_assets.ts';
+import { AppButton } from '../../../core/ui/app_button.tsx';
+import { AppIcon } from '../../../core/ui/app_icon.tsx';
+import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host.tsx';
+import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
+import { PageHeader } from '../../../core/ui/page_header.tsx';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
+import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
+import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
+import { SkeletonCampaignCard } from '../../../core/ui/skeleton_cards.tsx';
+import { AdminCampaignCard, AdminCampaignFilterBar } from './admin_campaign_card.tsx';
+import { showAdminCampaignComposer } from './admin_campaign_compose_sheet.tsx';
+import { AdminCampaignsCubit, adminCampaignsCubitToken } from './admin_campaigns_cubit.ts';
+import { adminCampaignsNavigatorToken } from './admin_campaigns_navigator.ts';
+import {
+  AdminCampaignQueued,
+  type AdminCampaignsEffect,
+  type AdminCampaignsState,
+} from './admin_campaigns_state.ts';
+import { adminCampaignsTexts as T } from './admin_campaigns_texts.ts';
+
+/** "/admin/campaigns": the notification campaigns and their composer. */
+export function AdminCampaignsScreen() {
+  return (
+    <AdminCampaignsPage>
+      <AdminCampaignsView />
+    </AdminCampaignsPage>
+  );
+}
+
+export function AdminCampaignsPage({
+  children,
+  createCubit = () => serviceLocator.get(adminCampaignsCubitToken),
+}: {
+  readonly children: ReactNode;
+  readonly createCubit?: () => AdminCampaignsCubit;
+}) {
+  return (
+    <CubitProvider create={createCubit}>
+      <PageLoads>{children}</PageLoads>
+    </CubitProvider>
+  );
+}
+
+function PageLoads({ children }: { readonly children: ReactNode }) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(AdminCampaignsCubit);
+  const messages = useMessageHost();
+  const present = (effect: AdminCampaignsEffect) => {
+    const text =
+      effect instanceof AdminCampaignQueued
+        ? pickText(l10n, T.queued)
+        : effect.retryable
+          ? `${localizedFailureMessage(effect.failure, l10n)} ${pickText(l10n, T.retry)}`
+          : localizedFailureMessage(effect.failure, l10n);
+    messages?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
+  };
+  return (
+    <RouteReturnRefresh
+      onInit={() => void cubit.load()}
+      onReturn={() => void cubit.load({ silent: true })}
+    >
+      <SelectedValueListener<AdminCampaignsState, AdminCampaignsEffect>
+        cubit={AdminCampaignsCubit}
+        selector={(state) => state.effect}
+        onValue={present}
+        onHandled={() => cubit.clearEffect()}
+      >
+        {children}
+      </SelectedValueListener>
+    </RouteReturnRefresh>
+  );
+}
+
+export function AdminCampaignsView() {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  const navigator = useRouteScope()?.navigator;
+  const cubit = useCubit(AdminCampaignsCubit);
+  const sheets = useModalSheetHost();
+  const fab = (
+    <Fab
+      variant="extended"
+      disableRipple
+      onClick={() => showAdminCampaignComposer(sheets, cubit)}
+      sx={{
+        minHeight: 48,
+        gap: 1,
+        background: scheme.primary,
+        color: scheme.onPrimary,
+        '&:hover': { background: scheme.primary },
+      }}
+    >
+      <AppIcon icon={glyph(0xe047)} size={22} color={scheme.onPrimary} />
+      <span style={{ ...styles.button.css, fontWeight: 700, color: 'inherit' }}>
+        {pickText(l10n, T.newNotification)}
+      </span>
+    </Fab>
+  );
+  return (
+    <main style={{ position: 'relative', height: '100dvh' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <AppAssetImage
+          assetPath={appAssetNames.loginPattern}
+          fit="cover"
+          width="100%"
+          height="100%"
+        />
+      </div>
+      <div style={{ position: 'relative', height: '100%' }}>
+        <AppScaffold
+          horizontalPadding={16}
+          backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
+          header={
+            <div style={{ paddingTop: 16 }}>
+              <PageHeader
+                title={pickText(l10n, T.title)}
+                subtitle={pickText(l10n, T.subtitle)}
+                backLabel={pickText(l10n, T.back)}
+                onBack={() => serviceLocator.get(adminCampaignsNavigatorToken).back(navigator)}
+              />
+            </div>
+          }
+          floatingActionButton={fab}
+          body={<AdminCampaignsBody />}
+        />
+      </div>
+    </main>
+  );
+}
+
+function AdminCampaignsBody() {
+  const cubit = useCubit(AdminCampaignsCubit);
+  const state = useCubitState(cubit);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <AdminCampaignFilterBar
+        filter={state.filter}
+        counts={state.counts}
+        onChanged={(filter) => void cubit.setFilter(filter)}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <AdminCampaignsStatusView state={state} />
+      </div>
+    </div>
+  );
+}
+
+/** The list area for the current status: placeholders, the failure, or the cards. */
+export function AdminCampaignsStatusView({ state }: { readonly state: AdminCampaignsState }) {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  const cubit = useCubit(AdminCampaignsCubit);
+  const status = state.status;
+  if (status.kind === 'initial' || status.kind === 'loading') {
+    return (
+      <div
+        aria-busy="true"
+        style={{ display: 'flex', flexDirection: 'column', gap: 8, overflow: 'hidden' }}
+      >
+        {[0, 1, 2, 3, 4].map((index) => (
+          <ShimmerSkeleton key={index} child={<SkeletonCampaignCard />} />
+        ))}
+      </div>
+    );
+  }
+  if (status.kind === 'failed') {
+    return (
+      <div
+        role="alert"
+        style={{
+          paddingTop: '12dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+        }}
+      >
+        <p style={{ ...styles.body.css, margin: 0, color: scheme.onSurface, textAlign: 'center' }}>
+          {localizedFailureMessage(status.failure, l10n)}
+        </p>
+        <AppButton.secondary label={pickText(l10n, T.retry)} onPressed={status.retryFunction} />
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
+      {state.items.length === 0 ? (
+        <p
+          style={{
+            ...styles.body.css,
+            margin: 0,
+            paddingTop: '12dvh',
+            color: scheme.onSurfaceVariant,
+            textAlign: 'center',
+          }}
+        >
+          {pickText(l10n, T.empty)}
+        </p>
+      ) : (
+        <ul
+          aria-label={pickText(l10n, T.title)}
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            // Room under the last card for the floating button.
+            padding: '0 0 96px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+          }}
+        >
+          {state.items.map((campaign) => (
+            <li key={campaign.id}>
+              <AdminCampaignCard
+                campaign={campaign}
+                isSending={state.sendingIds.has(campaign.id)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,153 @@
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { AppButton } from '../../../core/ui/app_button.tsx';
+import { AppCard } from '../../../core/ui/app_card.tsx';
+import { AppIcon } from '../../../core/ui/app_icon.tsx';
+import { DirectionalChevron } from '../../../core/ui/directional_chevron.tsx';
+import { IconBadge } from '../../../core/ui/icon_badge.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
+import { SkeletonCustomerRow } from '../../../core/ui/skeleton_rows.tsx';
+import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
+import type { AdminCustomer } from './admin_customer.ts';
+import { AdminCustomersCubit } from './admin_customers_cubit.ts';
+import { adminCustomersNavigatorToken } from './admin_customers_navigator.ts';
+import type { AdminCustomersState } from './admin_customers_state.ts';
+import { adminCustomersTexts as T } from './admin_customers_texts.ts';
+
+/** The list area for the current status: placeholders, the failure, or the rows. */
+export function AdminCustomersStatusView({ state }: { readonly state: AdminCustomersState }) {
+  const l10n = useAppLocalizations();
+  const status = state.status;
+  if (status.kind === 'initial' || status.kind === 'loading') {
+    return (
+      <div
+        aria-busy="true"
+        style={{ display: 'flex', flexDirection: 'column', gap: 8, overflow: 'hidden' }}
+      >
+        {[0, 1, 2, 3, 4].map((index) => (
+          <ShimmerSkeleton key={index} child={<SkeletonCustomerRow />} />
+        ))}
+      </div>
+    );
+  }
+  if (status.kind === 'failed') {
+    return (
+      <AdminLoadErrorView
+        message={localizedFailureMessage(status.failure, l10n)}
+        retry={status.retryFunction}
+      />
+    );
+  }
+  return <AdminCustomersList state={state} />;
+}
+
+/** The loaded customers, and a last row that loads the next page while there is one. */
+export function AdminCustomersList({ state }: { readonly state: AdminCustomersState }) {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  const cubit = useCubit(AdminCustomersCubit);
+  return (
+    <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
+      {state.items.length === 0 ? (
+        <p
+          style={{
+            ...styles.body.css,
+            margin: 0,
+            paddingTop: '12dvh',
+            color: scheme.onSurfaceVariant,
+            textAlign: 'center',
+          }}
+        >
+          {pickText(l10n, T.empty)}
+        </p>
+      ) : (
+        <ul
+          aria-label={pickText(l10n, T.listTitle)}
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: '0 0 24px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
+          {state.items.map((customer, index) => (
+            <li key={`${customer.customerId}-${index}`}>
+              <AdminCustomerRow customer={customer} />
+            </li>
+          ))}
+          {state.hasNext ? (
+            <li>
+              <AppButton.secondary
+                label={pickText(l10n, T.loadingMore)}
+                isLoading={state.isLoadingMore}
+                onPressed={() => void cubit.loadMore()}
+              />
+            </li>
+          ) : null}
+        </ul>
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** One customer; a customer without id is listed dimmed and cannot be opened. */
+export function AdminCustomerRow({ customer }: { readonly customer: AdminCustomer }) {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  const enabled = customer.customerId.trim() !== '';
+  const label = pickText(l10n, T.customerId);
+  return (
+    <AppCard
+      padding={12}
+      enabled={enabled}
+      semanticLabel={`${label} ${customer.loginIdentifier}`}
+      onTap={() =>
+        serviceLocator
+          .get(adminCustomersNavigatorToken)
+          .openAdminCustomerDetail(customer.customerId)
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <IconBadge
+          size={44}
+          child={<AppIcon icon={glyph(0xe497)} size={22} color={scheme.primary} />}
+        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <p
+            style={{
+              ...styles.caption.css,
+              margin: 0,
+              color: scheme.onSurfaceVariant,
+              textAlign: 'start',
+            }}
+          >
+            {label}
+          </p>
+          <p
+            style={{
+              ...styles.cardTitle.css,
+              margin: 0,
+              color: scheme.onSurface,
+              textAlign: 'start',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {ltrText(customer.loginIdentifier)}
+          </p>
+        </div>
+        <DirectionalChevron color={scheme.onSurfaceVariant} />
+      </div>
+    </AppCard>
+  );
+}

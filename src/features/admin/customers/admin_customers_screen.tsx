@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { FieldTypes } from '../../../core/forms/field_type.ts';
+import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
+import { TypedFormProvider } from '../../../core/forms/typed_form_provider.tsx';
+import { ValidationStrategy } from '../../../core/forms/validation_strategy.ts';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitState } from '../../../core/state/use_cubit_state.ts';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { AppCard } from '../../../core/ui/app_card.tsx';
+import { appAssetNames } from '../../../core/ui/app_assets.ts';
+import { AppIcon } from '../../../core/ui/app_icon.tsx';
+import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
+import { IconBadge } from '../../../core/ui/icon_badge.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
+import { PageHeader } from '../../../core/ui/page_header.tsx';
+import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
+import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import { adminSearchField } from '../shared/admin_search_field.tsx';
+import { AdminCustomersCubit, adminCustomersCubitToken } from './admin_customers_cubit.ts';
+import { AdminCustomersStatusView } from './admin_customers_list.tsx';
+import { adminCustomersNavigatorToken } from './admin_customers_navigator.ts';
+import type { AdminCustomersEffect, AdminCustomersState } from './admin_customers_state.ts';
+import { adminCustomersTexts as T } from './admin_customers_texts.ts';
+
+export const customerSearchField = 'customerSearch';
+
+const tabSiblings = ['/admin', '/admin/customers', '/admin/operations'];
+
+/** "/admin/customers": the staff shell's customers tab. */
+export function AdminCustomersScreen() {
+  return (
+    <AdminCustomersPage>
+      <AdminCustomersView />
+    </AdminCustomersPage>
+  );
+}
+
+export function AdminCustomersPage({
+  children,
+  createCubit = () => serviceLocator.get(adminCustomersCubitToken),
+}: {
+  readonly children: ReactNode;
+  readonly createCubit?: () => AdminCustomersCubit;
+}) {
+  return (
+    <CubitProvider create={createCubit}>
+      <PageLoads>{children}</PageLoads>
+    </CubitProvider>
+  );
+}
+
+function PageLoads({ children }: { readonly children: ReactNode }) {
+  const cubit = useCubit(AdminCustomersCubit);
+  return (
+    <SelectedValueListener<AdminCustomersState, AdminCustomersEffect>
+      cubit={AdminCustomersCubit}
+      selector={(state) => state.effect}
+      onValue={() => serviceLocator.get(adminCustomersNavigatorToken).goToSignIn()}
+      onHandled={() => cubit.clearEffect()}
+    >
+      <RouteReturnRefresh
+        route="/admin/customers"
+        siblings={tabSiblings}
+        onInit={() => void cubit.load()}
+        onReturn={() => void cubit.load({ silent: true })}
+      >
+        {children}
+      </RouteReturnRefresh>
+    </SelectedValueListener>
+  );
+}
+
+const fields = [FormFieldDefinition.text(customerSearchField, '')];
+
+export function AdminCustomersView() {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(AdminCustomersCubit);
+  return (
+    <main style={{ height: '100%' }}>
+      <TypedFormProvider
+        fields={fields}
+        validationStrategy={ValidationStrategy.disabled}
+        onChanged={(form) =>
+          cubit.search(form.getValue(customerSearchField, FieldTypes.string) ?? '')
+        }
+        builder={() => (
+          <AppScaffold
+            horizontalPadding={16}
+            backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
+            header={
+              <div style={{ paddingTop: 16 }}>
+                <PageHeader title={pickText(l10n, T.title)} subtitle={pickText(l10n, T.subtitle)} />
+              </div>
+            }
+            body={<AdminCustomersContent />}
+          />
+        )}
+      />
+    </main>
+  );
+}
+
+/** The totals card, the search field, the count line and the list, from the current state. */
+export function AdminCustomersContent() {
+  const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  const state = useCubitState(useCubit(AdminCustomersCubit));
+  const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <AppCard padding={14}>
+        <div data-customers-total="" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <p
+              style={{
+                ...styles.caption.css,
+                margin: 0,
+                color: scheme.onSurfaceVariant,
+                textAlign: 'start',
+              }}
+            >
+              {text(T.totalCustomers)}
+            </p>
+            <p
+              style={{
+                ...styles.headline.css,
+                margin: 0,
+                fontWeight: 700,
+                color: scheme.onSurface,
+                textAlign: 'start',
+              }}
+            >
+              {ltrText(String(state.customersTotal))}
+            </p>
+          </div>
+          <IconBadge
+            size={44}
+            child={<AppIcon icon={glyph(0xe488)} size={22} color={scheme.primary} />}
+          />
+        </div>
+      </AppCard>
+      {adminSearchField(customerSearchField, text(T.searchHint), text(T.searchLabel))}
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
+      >
+        <h2 style={{ ...styles.sectionTitle.css, margin: 0, color: scheme.onSurface }}>
+          {text(T.listTitle)}
+        </h2>
+        <span data-count-line="" style={{ ...styles.caption.css, color: scheme.onSurfaceVariant }}>
+          {`${text(T.showing)}${state.items.length}${text(T.of)}${state.matchingTotal}`}
+        </span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <AdminCustomersStatusView state={state} />
+      </div>
+    </div>
+  );
+}
