@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { fixClocks } from '../support/clock.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { signInStaff } from '../support/staff_session.ts';
+
+async function openCampaigns(page: Page, appUrl: string) {
+  await signInStaff(page, appUrl);
+  await page.goto(`${appUrl}/`);
+  await page.getByRole('button', { name: 'الإشعارات' }).click();
+  await expect(page).toHaveURL(/\/admin\/campaigns$/);
+}
+
+const composer = (page: Page) => page.getByRole('dialog', { name: 'إنشاء إشعار جديد' });
+const cards = (page: Page) => page.locator('article[data-campaign-status]');
+
+async function compose(page: Page, title: string, body: string) {
+  await page.getByRole('button', { name: 'إشعار جديد' }).click();
+  await composer(page).getByRole('textbox', { name: 'عنوان الإشعار / العرض *' }).fill(title);
+  await composer(page).getByRole('textbox', { name: 'محتوى الإشعار *' }).fill(body);
+  await composer(page).getByRole('button', { name: 'إرسال للعملاء الآن' }).click();
+}
+
+test.describe('campaigns', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await fixClocks(page, server);
+  });
+
+  test('a composed campaign is queued, then listed as sent once delivered', async ({
+    page,
+    appUrl,
+  }) => {
+    await openCampaigns(page, appUrl);
+    await expect(page.getByRole('button', { name: 'الكل (3)' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: 'تم الإرسال (1)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'المسودات (1)' })).toBeVisible();
+
+    // Blank texts are refused without a word, and the composer stays.
+    await compose(page, '   ', '   ');
+    await expect(composer(page)).toBeVisible();
+    await composer(page).getByRole('button', { name: 'إلغاء' }).click();
+    await expect(composer(page)).toBeHidden();
+
+    await compose(page, '  عرض الجمعة  ', 'ختم مضاعف يوم الجمعة');
+    await expect(composer(page)).toBeHidden();
+    await expect(page.getByText('تمت جدولة الحملة للإرسال.')).toBeVisible();
+    const created = cards(page).filter({ hasText: 'عرض الجمعة' });
+    await expect(created).toHaveAttribute('data-campaign-status', 'queued');
+    await expect(created.locator('[data-status-pill]')).toHaveText('قيد الإرسال');
+    // The list is read again every 4 seconds while a campaign is queued.
+    await expect(created).toHaveAttribute('data-campaign-status', 'sent', { timeout: 15_000 });
+    await expect(created.locator('[data-status-pill]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'تم الإرسال (2)' })).toBeVisible();
+  });
+
+  test('a failed campaign is sent again, and the drafts filter lists only drafts', async ({
+    page,
+    appUrl,
+  }) => {
+    await openCampaigns(page, appUrl);
+    const failed = cards(page).filter({ hasText: 'ساعات العمل في العيد' });
+    await expect(failed.locator('[data-status-pill]')).toHaveText('فشل');
+    await failed.getByRole('button', { name: 'إعادة الإرسال' }).click();
+    await expect(page.getByText('تمت جدولة الحملة للإرسال.')).toBeVisible();
+    await expect(failed).toHaveAttribute('data-campaign-status', 'sent', { timeout: 15_000 });
+
+    await page.getByRole('button', { name: 'المسودات (1)' }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveAttribute('data-campaign-status', 'draft');
+  });
+
+  test('a create whose answer is lost is not offered again until the list shows it', async ({
+    page,
+    appUrl,
+    faults,
+  }) => {
+    await openCampaigns(page, appUrl);
+    await faults.arm({
+      method: 'POST',
+      path: '/api/admin/campaigns',
+      mode: 'error_500_after_commit',
+    });
+    await compose(page, 'عرض الخميس', 'وجبة مجانية مع كل بطاقة مكتملة');
+    const message = page.getByRole('status').filter({ hasText: / إعادة المحاولة$/ });
+    await expect(message).toBeVisible();
+    // The message lies over the floating button for its 4 seconds (and stays while hovered).
+    await page.mouse.move(1, 1);
+    await expect(message).toBeHidden({ timeout: 10_000 });
+    // "New notification" now reads the list again, which shows the campaign that got through.
+    await page.getByRole('button', { name: 'إشعار جديد' }).click();
+    await expect(composer(page)).toBeHidden();
+    await expect(cards(page).filter({ hasText: 'عرض الخميس' })).toHaveCount(1);
+    await page.getByRole('button', { name: 'إشعار جديد' }).click();
+    await expect(composer(page)).toBeVisible();
+  });
+
+  test('a session that ends on the list shows its failure and stays', async ({
+    page,
+    appUrl,
+    faults,
+  }) => {
+    await faults.arm({ method: 'GET', path: '/api/admin/campaigns', mode: 'unauthorized' });
+    await openCampaigns(page, appUrl);
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page).toHaveURL(/\/admin\/campaigns$/);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(cards(page)).toHaveCount(3);
+  });
+});
