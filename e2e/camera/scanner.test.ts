@@ -1,7 +1,11 @@
 import type { Browser, Page, Request } from '@playwright/test';
 import { demoCustomers } from '../../server/domain/demo_data.ts';
 import { phoneContext } from '../support/browser_options.ts';
-import { launchWithCameraShowing, launchWithUnusableCamera } from '../support/camera.ts';
+import {
+  blockCamera,
+  launchWithCameraShowing,
+  launchWithUnusableCamera,
+} from '../support/camera.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { signInStaff } from '../support/staff_session.ts';
 
@@ -18,18 +22,6 @@ function lookups(page: Page): string[] {
     tokens.push((request.postDataJSON() as { qr_token: string }).qr_token);
   });
   return tokens;
-}
-
-/** As a user's earlier "Block" leaves it: every request for the camera is refused at once. */
-async function blockCamera(page: Page, origin: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    permission: { name: 'camera' },
-    setting: 'denied',
-    origin,
-    browserContextId: targetInfo.browserContextId,
-  });
 }
 
 /** Signed in as staff, the scanner opened by the staff home's tile for its purpose. */

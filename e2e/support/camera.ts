@@ -1,4 +1,4 @@
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeQrY4m } from '../../scripts/make_qr_y4m.ts';
@@ -23,6 +23,27 @@ export async function launchWithCameraShowing(token: string): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumExecutable(),
     args: [...browserArgs, ...fakeCameraArgs(clip)],
+  });
+}
+
+/** A browser whose camera shows an empty white picture: a still scene to photograph. */
+export async function launchWithBlankCamera(): Promise<Browser> {
+  const width = 640;
+  const height = 480;
+  const frame = Buffer.concat([
+    Buffer.from('FRAME\n'),
+    Buffer.alloc(width * height, 255),
+    Buffer.alloc((width * height) / 2, 128),
+  ]);
+  const path = join(harnessPaths.cameraDir, 'blank.y4m');
+  mkdirSync(harnessPaths.cameraDir, { recursive: true });
+  writeFileSync(
+    path,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame]),
+  );
+  return chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [...browserArgs, ...fakeCameraArgs(path)],
   });
 }
 
@@ -53,4 +74,16 @@ function brokenClip(): string {
     Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C444\n`), frame]),
   );
   return path;
+}
+
+/** As a user's earlier "Block" leaves it: every request for the camera is refused at once. */
+export async function blockCamera(page: Page, origin: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
 }
