@@ -68,7 +68,6 @@ export function PullToRefresh({ onRefresh, children, style, scrollRef }: PullToR
     <div style={{ position: 'relative', height: '100%', ...style }}>
       <div
         aria-hidden={!refreshing}
-        role={refreshing ? 'progressbar' : undefined}
         style={{
           position: 'absolute',
           insetInline: 0,

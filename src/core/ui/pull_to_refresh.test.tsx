@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { KitTestScope } from './kit_test_scope';
+import { PullToRefresh } from './pull_to_refresh';
+
+afterEach(cleanup);
+
+function mount() {
+  let finish: () => void = () => {};
+  let refreshes = 0;
+  render(
+    <KitTestScope>
+      <PullToRefresh
+        onRefresh={() => {
+          refreshes += 1;
+          return new Promise<void>((resolve) => (finish = resolve));
+        }}
+      >
+        <p>short list</p>
+      </PullToRefresh>
+    </KitTestScope>,
+  );
+  const list = screen.getByText('short list');
+  const pull = (distance: number) => {
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(list, { touches: [] });
+  };
+  return { pull, refreshes: () => refreshes, finish: () => finish() };
+}
+
+describe('PullToRefresh', () => {
+  it('refreshes a short list pulled far enough, with its indicator until the refresh ends', async () => {
+    const { pull, refreshes, finish } = mount();
+    pull(20);
+    expect(refreshes()).toBe(0);
+    pull(200);
+    expect(refreshes()).toBe(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    pull(200);
+    expect(refreshes()).toBe(1);
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
