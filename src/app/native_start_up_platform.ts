@@ -17,6 +17,7 @@ import { hasPushSettings } from '../platform/push/push_settings_check';
 import { NativeSecureStorage } from '../platform/secure_storage/native_secure_storage';
 import { NativeSettingsBoxStore } from '../platform/settings_box/native_settings_box_store';
 import { NativeSplashScreen } from '../platform/splash_screen/native_splash_screen';
+import { runWhenIdle } from '../platform/idle_callback/run_when_idle';
 import type { StartUpPlatform } from './start_up_platform';
 
 /**
@@ -50,5 +51,6 @@ export function createNativeStartUpPlatform(render: (root: ReactNode) => void): 
         : new DisabledPushMessagingClient(),
     render,
     setTimer: (run, delayMs) => void setTimeout(run, delayMs),
+    runWhenIdle: (run) => runWhenIdle(run),
   };
 }

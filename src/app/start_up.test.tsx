@@ -75,6 +75,10 @@ function fakePlatform(envFiles: Record<string, string>, push = new FakePushMessa
       step(`timer ${delayMs}`);
       recorded.timers.push({ run, delayMs });
     },
+    runWhenIdle: (run) => {
+      step('when idle');
+      run();
+    },
   };
   return { platform, recorded, secureStorage };
 }

@@ -68,7 +68,11 @@ export async function main(platform: StartUpPlatform): Promise<void> {
   // 10.
   await serviceLocator.get(sessionStoreToken).restoreRole();
   // 11.
-  void serviceLocator.getAsync(pushRegistrationServiceToken).then((push) => push.start());
+  // Push registration draws nothing: it starts once the first screen has been drawn, so that
+  // loading its code does not hold up the splash's decision.
+  platform.runWhenIdle(
+    () => void serviceLocator.getAsync(pushRegistrationServiceToken).then((push) => push.start()),
+  );
   // 12.
   if (!serviceLocator.isRegistered(appUpdateCheckerToken)) registerUpdateChecker(platform);
   // 13.

@@ -31,4 +31,6 @@ export interface StartUpPlatform extends CorePlatform {
   /** Draws the root component; the first frame of the app. */
   readonly render: (root: ReactNode) => void;
   readonly setTimer: (run: () => void, delayMs: number) => void;
+  /** Runs work the first screen does not need once the page is idle. */
+  readonly runWhenIdle: (run: () => void) => void;
 }

@@ -17,6 +17,7 @@ import { WebPushMessagingClient } from '../platform/push/web_push_messaging_clie
 import { WebSecureStorage } from '../platform/secure_storage/web_secure_storage';
 import { WebSettingsBoxStore } from '../platform/settings_box/web_settings_box_store';
 import { WebSplashScreen } from '../platform/splash_screen/web_splash_screen';
+import { runWhenIdle } from '../platform/idle_callback/run_when_idle';
 import type { StartUpPlatform } from './start_up_platform';
 
 /** The browser's facilities: IndexedDB, Web Crypto, the History API, fetch and the DOM. */
@@ -46,5 +47,6 @@ export function createWebStartUpPlatform(render: (root: ReactNode) => void): Sta
         : new DisabledPushMessagingClient(),
     render,
     setTimer: (run, delayMs) => void setTimeout(run, delayMs),
+    runWhenIdle: (run) => runWhenIdle(run),
   };
 }
