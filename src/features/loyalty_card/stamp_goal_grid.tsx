@@ -176,7 +176,8 @@ function StampGoalBadge(props: { readonly size: number; readonly tile: StampGoal
         <span
           style={{
             ...styles.sectionTitle.copyWith({ fontWeight: 700 }).css,
-            color: withOpacity(scheme.primary, 0.7),
+            // 70 % read at 4.49:1 on the dark theme's tile; 75 % keeps the soft look and reads.
+            color: withOpacity(scheme.primary, 0.75),
           }}
         >
           {tile.number}
