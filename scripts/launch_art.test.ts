@@ -81,7 +81,8 @@ describe('launch art', () => {
     expect(html).toContain(
       `<meta name="theme-color" content="${pageDark}" media="(prefers-color-scheme: dark)" />`,
     );
-    expect(html).toMatch(new RegExp(`#native-splash \\{[^}]*background: ${page}`));
+    expect(html).toMatch(new RegExp(`#native-splash \\{[^}]*background: ${page}`, 'i'));
+    expect(html).toMatch(new RegExp(`#native-splash \\{\\s*background: ${pageDark}`, 'i'));
     expect(html).toContain('src="/splash_crest.webp"');
   });
 });
