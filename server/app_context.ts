@@ -45,7 +45,9 @@ export interface AppContext extends ServerState {
   readonly clock: ServerClock;
   readonly now: () => Date;
   readonly demoStaff: DemoLogin;
+  // The release announced; test control may change it until the next reset.
   latestRelease: LatestRelease;
+  readonly configuredRelease: LatestRelease;
   readonly testControl: boolean;
   // Runs the rest of a request's handling on the state current now.
   readonly withCurrentState: (run: () => void) => void;

@@ -75,6 +75,7 @@ export const createContext = (options: StateOptions): AppContext => {
     now,
     demoStaff: options.demoStaff,
     latestRelease: options.latestRelease ?? DEFAULT_RELEASE,
+    configuredRelease: options.latestRelease ?? DEFAULT_RELEASE,
     testControl: options.testControl,
     withCurrentState: (run) => requestState.run(current, run),
     replaceState: (next) => {
@@ -85,8 +86,9 @@ export const createContext = (options: StateOptions): AppContext => {
 };
 
 // Back to the demo data, dated from the server's clock: records, client keys, the ledger,
-// faults and pending deliveries.
+// faults, pending deliveries and the release announced.
 export const resetContext = (context: AppContext): void => {
   context.campaigns.stop();
+  context.latestRelease = context.configuredRelease;
   context.replaceState(freshState(context.demoStaff, context.now));
 };

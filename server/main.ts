@@ -8,7 +8,8 @@ if (!settings.ok) {
   console.error(settings.error);
   process.exit(2);
 }
-const { host, port, testControl, staticDir, demoStaff, appBaseUrl, corsOrigins } = settings.value;
+const { host, port, testControl, staticDir, demoStaff, appBaseUrl, corsOrigins, latestRelease } =
+  settings.value;
 // Known once the server listens.
 const listening: { origin?: string } = {};
 const { app } = buildServer({
@@ -16,6 +17,7 @@ const { app } = buildServer({
   testControl,
   staticDir,
   corsOrigins,
+  latestRelease,
   appBaseUrl: () => appBaseUrl ?? listening.origin,
 });
 
@@ -49,9 +51,14 @@ for (const customer of demoCustomers) {
     `customer: ${customer.loginIdentifier} / ${customer.password}, QR token ${customer.id} (${customer.note})`,
   );
 }
+console.log(
+  `latest Android release: version code ${latestRelease.versionCode} (${latestRelease.version}), ${latestRelease.downloadPageUrl}`,
+);
 if (staticDir) console.log(`serving ${staticDir} at /, BASE_URL=${appBaseUrl ?? listening.origin}`);
 if (testControl)
-  console.log('test control on: /__control/faults, /__control/operations, /__control/reset');
+  console.log(
+    'test control on: /__control/faults, /__control/operations, /__control/reset, /__control/clock, /__control/release',
+  );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,3 +1,5 @@
+import type { LatestRelease } from './app_context.ts';
+import { DEFAULT_RELEASE } from './app_state.ts';
 import type { DemoLogin } from './domain/demo_data.ts';
 
 export interface Settings {
@@ -9,6 +11,8 @@ export interface Settings {
   readonly appBaseUrl: string | undefined;
   // Page origins besides the Android web view's that may call the API.
   readonly corsOrigins: readonly string[];
+  // The Android release the update check is told of.
+  readonly latestRelease: LatestRelease;
   readonly demoStaff: DemoLogin;
 }
 
@@ -20,6 +24,15 @@ export const DEFAULT_STAFF: DemoLogin = { loginIdentifier: 'staff', password: 'S
 
 const nonEmpty = (value: string | undefined): string | undefined =>
   value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+
+export const isWebAddress = (text: string): boolean => {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
 
 // An http(s) address without its trailing slash: what the app's BASE_URL takes.
 const originOf = (text: string): string | undefined => {
@@ -54,9 +67,24 @@ export const readSettings = (env: Record<string, string | undefined>): SettingsR
       ok: false,
       error: `CORS_ORIGINS must list origins such as http://127.0.0.1:5173, got "${env['CORS_ORIGINS']}"`,
     };
+  const codeText = nonEmpty(env['LATEST_VERSION_CODE']);
+  if (codeText !== undefined && !/^\d{1,9}$/.test(codeText))
+    return { ok: false, error: `LATEST_VERSION_CODE must be a whole number, got "${codeText}"` };
+  const downloadPageUrl = nonEmpty(env['DOWNLOAD_PAGE_URL']);
+  if (downloadPageUrl !== undefined && !isWebAddress(downloadPageUrl))
+    return {
+      ok: false,
+      error: `DOWNLOAD_PAGE_URL must be an http(s) address, got "${downloadPageUrl}"`,
+    };
+  const latestRelease: LatestRelease = {
+    versionCode: codeText === undefined ? DEFAULT_RELEASE.versionCode : Number(codeText),
+    version: nonEmpty(env['LATEST_VERSION']) ?? DEFAULT_RELEASE.version,
+    downloadPageUrl: downloadPageUrl ?? DEFAULT_RELEASE.downloadPageUrl,
+  };
   return {
     ok: true,
     value: {
+      latestRelease,
       appBaseUrl,
       corsOrigins,
       host: nonEmpty(env['HOST']) ?? '127.0.0.1',

@@ -11,17 +11,25 @@ export interface ServerControl extends Faults {
   releaseClock(): Promise<void>;
   /** Adds `count` active customers without stamps ("ZS2000001", ...) after the demo ones. */
   addCustomers(count: number): Promise<void>;
+  /** The Android release the server announces until the next reset. */
+  announceRelease(release: AnnouncedRelease): Promise<void>;
 }
 
-async function postClock(apiUrl: string, now: string | null): Promise<void> {
-  const response = await fetch(`${apiUrl}/__control/clock`, {
+export interface AnnouncedRelease {
+  readonly version_code: number;
+  readonly version?: string;
+  readonly download_page_url?: string;
+}
+
+async function post(apiUrl: string, path: string, body: object): Promise<void> {
+  const response = await fetch(`${apiUrl}/__control/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now }),
+    body: JSON.stringify(body),
   });
   if (!response.ok) {
     throw new Error(
-      `fixing the server clock answered ${response.status}: ${await response.text()}`,
+      `POST /__control/${path} answered ${response.status}: ${await response.text()}`,
     );
   }
 }
@@ -29,8 +37,9 @@ async function postClock(apiUrl: string, now: string | null): Promise<void> {
 export function serverControl(apiUrl: string): ServerControl {
   return {
     ...faultsClient(apiUrl),
-    fixClock: (at) => postClock(apiUrl, new Date(at).toISOString()),
-    releaseClock: () => postClock(apiUrl, null),
+    fixClock: (at) => post(apiUrl, 'clock', { now: new Date(at).toISOString() }),
+    releaseClock: () => post(apiUrl, 'clock', { now: null }),
+    announceRelease: (release) => post(apiUrl, 'release', release),
     addCustomers: async (count) => {
       const response = await fetch(`${apiUrl}/__control/customers`, {
         method: 'POST',

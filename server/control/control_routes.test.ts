@@ -261,6 +261,40 @@ describe('test control', () => {
     expect(server.context.clock.fixed).toBeUndefined();
   });
 
+  it('announces the release it is given until the next reset', async () => {
+    const latest = () => server.call({ method: 'GET', url: '/api/distribution/android/latest' });
+    const configured = dataOf(await latest());
+    const set = await server.call({
+      method: 'POST',
+      url: '/__control/release',
+      payload: {
+        version_code: 42,
+        version: '1.4.0',
+        download_page_url: 'https://downloads.example/zestra719.apk',
+      },
+    });
+    expect(set.statusCode).toBe(200);
+    expect(dataOf(await latest())).toEqual({
+      version_code: 42,
+      version: '1.4.0',
+      download_page_url: 'https://downloads.example/zestra719.apk',
+    });
+    await server.call({ method: 'POST', url: '/__control/reset' });
+    expect(dataOf(await latest())).toEqual(configured);
+  });
+
+  it.each([
+    ['a field it does not know', { version_code: 42, versionCode: 42 }],
+    [
+      'a download page that is no web address',
+      { version_code: 42, download_page_url: 'file:///x' },
+    ],
+    ['no version code', { version: '1.4.0' }],
+  ])('refuses a release with %s', async (_name, body) => {
+    const answer = await server.call({ method: 'POST', url: '/__control/release', payload: body });
+    expect(answer.statusCode).toBe(422);
+  });
+
   it('is not subject to the faults it arms', async () => {
     await arm({ path: '/', mode: 'unauthorized', times: 10 });
     expect((await server.call({ method: 'GET', url: '/__control/operations' })).statusCode).toBe(

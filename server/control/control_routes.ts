@@ -81,6 +81,8 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
     return sendData(reply, { added, customers_total: context.store.customers.size }, 201);
   });
 
+  registerReleaseRoute(app, context);
+
   // Fixes the server's clock at one instant ({"now": null} lets it run again) and starts
   // afresh from the demo data dated from it, so that every date the app shows is fixed.
   app.post(`${CONTROL_PREFIX}/clock`, async (request, reply) => {
@@ -101,6 +103,37 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
     context.clock.fix(at);
     resetContext(context);
     return sendData(reply, { now: context.now().toISOString(), fixed: at !== undefined });
+  });
+};
+
+// The release announced to the update check, until the next reset.
+const registerReleaseRoute = (app: FastifyInstance, context: AppContext): void => {
+  app.post(`${CONTROL_PREFIX}/release`, async (request, reply) => {
+    const read = BodyReader.of(request.body);
+    if (!read.ok) return sendRefusal(request, reply, read.refusal);
+    read.value.onlyFields(['version_code', 'version', 'download_page_url']);
+    const versionCode = read.value.whole('version_code');
+    if (versionCode === undefined) read.value.integer('version_code');
+    const version = read.value.text('version', { max: 50 });
+    const url = read.value.text('download_page_url', { max: 500, pattern: /^https?:\/\/\S+$/ });
+    const checked = read.value.finish();
+    if (!checked.ok || versionCode === undefined)
+      return sendRefusal(
+        request,
+        reply,
+        checked.ok ? { status: 422, messageKey: 'invalidFields' } : checked.refusal,
+      );
+    const release = {
+      versionCode,
+      version: version ?? context.configuredRelease.version,
+      downloadPageUrl: url ?? context.configuredRelease.downloadPageUrl,
+    };
+    context.latestRelease = release;
+    return sendData(reply, {
+      version_code: release.versionCode,
+      version: release.version,
+      download_page_url: release.downloadPageUrl,
+    });
   });
 };
 
