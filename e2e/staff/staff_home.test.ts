@@ -30,14 +30,16 @@ test.describe('staff home', () => {
     await signInAsStaff(page, appUrl);
     await expect(page.getByRole('heading', { name: 'ملخص النظام' })).toBeVisible();
     expect(dashboardLoads).toBe(1);
-    await page.getByRole('button', { name: 'إضافة ختم', exact: true }).click();
+    await page.getByRole('button', { name: 'إضافة ختم امسح رمز QR الخاص بالعميل' }).click();
     await expect(page).toHaveURL(/\/admin\/scanner\?purpose=addStamp$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/admin$/);
     // Back on the home: one silent reload, the figures staying on screen meanwhile.
     await expect.poll(() => dashboardLoads).toBe(2);
     await expect(page.getByRole('heading', { name: 'ملخص النظام' })).toBeVisible();
-    await page.getByRole('button', { name: 'استخدام مكافأة', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'استخدام مكافأة امسح رمز QR للتحقق من المكافآت' })
+      .click();
     await expect(page).toHaveURL(/\/admin\/scanner\?purpose=redeem$/);
     await page.goBack();
     await page.getByRole('button', { name: 'عرض الكل' }).click();
