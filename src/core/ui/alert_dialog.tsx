@@ -37,10 +37,7 @@ export default function AlertDialog({
         {dialog.title}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText
-          id={messageId}
-          sx={{ ...styles.body.css, color: scheme.onSurfaceVariant }}
-        >
+        <DialogContentText id={messageId} sx={{ ...styles.body.css, color: scheme.onSurface }}>
           {dialog.message}
         </DialogContentText>
       </DialogContent>

@@ -44,7 +44,7 @@ export function AppAlertDialog({ title, message, actions, onDismiss }: AppAlertD
       </h2>
       <p
         id={messageId}
-        style={{ ...styles.body.css, margin: '12px 0 20px', color: scheme.onSurfaceVariant }}
+        style={{ ...styles.body.css, margin: '12px 0 20px', color: scheme.onSurface }}
       >
         {message}
       </p>

@@ -130,7 +130,7 @@ function RedeemBody(props: {
               display: 'inline-flex',
               alignItems: 'center',
               gap: 6,
-              color: tokens.success,
+              color: scheme.onSurface,
               background: tokens.successSurface,
               borderRadius: 999,
               padding: '4px 10px',

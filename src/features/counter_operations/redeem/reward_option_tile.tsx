@@ -69,7 +69,7 @@ export function RewardOptionTile({ reward, selected, onTap }: RewardOptionTilePr
       <span
         style={{
           ...styles.caption.css,
-          color: tokens.success,
+          color: scheme.onSurface,
           background: tokens.successSurface,
           borderRadius: 999,
           padding: '4px 10px',
