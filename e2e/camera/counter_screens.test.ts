@@ -1,0 +1,107 @@
+import type { Browser, Page } from '@playwright/test';
+import { phoneContext } from '../support/browser_options.ts';
+import { launchWithCameraShowing } from '../support/camera.ts';
+import { fixClocks } from '../support/clock.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { unconfirmedTitle } from '../support/lost_answer.ts';
+import {
+  expectScreenPasses,
+  screenVariants,
+  variantName,
+  type ScreenVariant,
+} from '../support/screen_check.ts';
+import type { ServerControl } from '../support/server_control.ts';
+import { seedSettings } from '../support/settings_seed.ts';
+import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+
+// The discount-ready demo customer is in view.
+let browser: Browser;
+test.beforeAll(async () => {
+  browser = await launchWithCameraShowing(demoCustomerIds.ZS100003);
+});
+test.afterAll(async () => {
+  await browser.close();
+});
+
+const tiles = {
+  addStamp: { ar: 'إضافة ختم', en: 'Add stamp' },
+  redeem: { ar: 'استخدام مكافأة', en: 'Redeem reward' },
+} as const;
+
+interface CounterScreen {
+  readonly name: string;
+  /** Texts of the screen under a dialog's backdrop are not read while the dialog is open. */
+  readonly underDialog?: boolean;
+  readonly tile: keyof typeof tiles;
+  /** After the scan: brings the screen to the state photographed. */
+  readonly ready: (page: Page, server: ServerControl, variant: ScreenVariant) => Promise<void>;
+}
+
+const confirmStamp = { ar: 'تأكيد الختم', en: 'Confirm stamp' } as const;
+
+const screens: readonly CounterScreen[] = [
+  {
+    name: 'add_stamp',
+    tile: 'addStamp',
+    ready: async (page, _server, { language }) => {
+      await expect(page.getByRole('button', { name: confirmStamp[language] })).toBeEnabled();
+    },
+  },
+  {
+    name: 'add_stamp_unconfirmed',
+    tile: 'addStamp',
+    underDialog: true,
+    ready: async (page, server, { language }) => {
+      await server.arm({
+        method: 'POST',
+        path: '/api/admin/purchases',
+        mode: 'error_500_after_commit',
+      });
+      await page.getByRole('button', { name: confirmStamp[language] }).click();
+      const title =
+        language === 'ar' ? unconfirmedTitle : 'Result unconfirmed (connection interrupted)';
+      await expect(page.getByRole('alertdialog', { name: title })).toBeVisible();
+    },
+  },
+  {
+    name: 'redeem',
+    tile: 'redeem',
+    ready: async (page) => {
+      await expect(page.getByRole('radio')).toHaveCount(1);
+    },
+  },
+];
+
+for (const screen of screens) {
+  test.describe(`${screen.name} as a person sees it`, () => {
+    // The app's own locale is Arabic whatever the settings hold: its screens are Arabic only.
+    for (const variant of screenVariants({ languages: ['ar'] })) {
+      test(variantName(variant), async ({ appUrl, server }) => {
+        const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
+        const page = await context.newPage();
+        await fixClocks(page, server);
+        await expectScreenPasses(page, {
+          screen: screen.name,
+          variant,
+          ...(screen.underDialog === true ? { contrastExempt: ['[data-page] *'] } : {}),
+          show: async (shown) => {
+            await signInStaff(shown, appUrl);
+            await seedSettings(shown, appUrl, {
+              languageCode: variant.language,
+              themeMode: variant.brightness,
+            });
+            await shown.goto(appUrl);
+            await expect(shown).toHaveURL(`${appUrl}/admin`);
+            await shown
+              .getByRole('button', { name: tiles[screen.tile][variant.language] })
+              .first()
+              .click();
+            await expect(shown).toHaveURL(/\/admin\/(add-stamp|redeem)\?qr=/);
+            await screen.ready(shown, server, variant);
+          },
+        });
+        await context.close();
+      });
+    }
+  });
+}
