@@ -120,6 +120,23 @@ test('while a stamp is unconfirmed, leaving the screen is refused', async ({ app
   expect(await server.operations()).toHaveLength(1);
 });
 
+test('while a redemption runs, leaving the redeem screen is refused', async ({
+  appUrl,
+  server,
+}) => {
+  const page = await staffPage(appUrl);
+  const operation = redeem(appUrl);
+  await operation.open(page);
+  await server.arm({ method: 'POST', path: operation.path, mode: 'delay', delay_ms: 1500 });
+  await operation.confirm(page);
+  await page.getByRole('button', { name: 'إلغاء والعودة للرئيسية' }).click();
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/admin\/redeem\?qr=/);
+  await operation.confirmed(page);
+  expect(await server.operations()).toHaveLength(1);
+});
+
 test.describe('the re-check at the staff shell', () => {
   test('warns of a stamp whose check failed, and forgets it once the server knows it', async ({
     appUrl,

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { phoneContext } from '../support/browser_options.ts';
 import { launchWithCameraShowing } from '../support/camera.ts';
+import { fixClocks } from '../support/clock.ts';
 import { expect, test as base } from '../support/fixtures.ts';
+import { expectScreenPasses, screenVariants, variantName } from '../support/screen_check.ts';
+import { seedSettings } from '../support/settings_seed.ts';
 import { signInStaff } from '../support/staff_session.ts';
 
 // The camera shows a well-formed code no customer holds (the default clip shows a demo
@@ -15,8 +18,8 @@ const test = base.extend({
   },
 });
 
-async function openManualLookup(page: Page, appUrl: string): Promise<void> {
-  await signInStaff(page, appUrl);
+async function openManualLookup(page: Page, appUrl: string, signIn = true): Promise<void> {
+  if (signIn) await signInStaff(page, appUrl);
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'استخدام مكافأة' }).first().click();
   const notFound = page.getByRole('alertdialog', { name: 'تعذر العثور على الحساب' });
@@ -57,4 +60,23 @@ test('an unknown identifier, even one holding path characters, shows the account
   expect(asked).toEqual(['/api/admin/customers/by-login-identifier/ZS100004%2F..%2Fx']);
   await dialog.getByRole('button', { name: 'إلغاء' }).click();
   await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup`);
+});
+
+test.describe('manual_lookup as a person sees it', () => {
+  // The app's own locale is Arabic whatever the settings hold: its screens are Arabic only.
+  for (const variant of screenVariants({ languages: ['ar'] })) {
+    test(variantName(variant), async ({ page, appUrl, server }) => {
+      await fixClocks(page, server);
+      await expectScreenPasses(page, {
+        screen: 'manual_lookup',
+        variant,
+        show: async (shown) => {
+          await signInStaff(shown, appUrl);
+          await seedSettings(shown, appUrl, { themeMode: variant.brightness });
+          await openManualLookup(shown, appUrl, false);
+          await expect(shown.getByRole('alertdialog')).toHaveCount(0);
+        },
+      });
+    });
+  }
 });
