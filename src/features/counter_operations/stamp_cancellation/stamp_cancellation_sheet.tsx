@@ -242,11 +242,11 @@ function SheetContent({
     <div
       data-sheet="stamp-cancellation"
       style={{
-        overflowY: 'auto',
+        // The sheet itself scrolls: its content keeps its full height, every row whole.
+        flex: '0 0 auto',
         paddingInline: 20,
         paddingBottom: 'calc(24px + env(keyboard-inset-height, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
+        display: 'grid',
         gap: 16,
       }}
     >

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { fixClocks } from '../support/clock.ts';
+import { expect, test } from '../support/fixtures.ts';
+import {
+  expectScreenPasses,
+  screenVariants,
+  variantName,
+  type ScreenVariant,
+} from '../support/screen_check.ts';
+import { seedSettings } from '../support/settings_seed.ts';
+import { signInStaff } from '../support/staff_session.ts';
+
+// The app speaks Arabic whatever language is stored; the English settings are photographed too.
+const either = (ar: string, en: string) => new RegExp(`^(${ar}|${en})$`);
+const words = {
+  tab: either('العمليات', 'Operations'),
+  addStamp: either('إضافة ختم', 'Add stamp'),
+  cancel: either('إلغاء الختم', 'Cancel stamp'),
+  sheet: either('إلغاء ختم وتصحيح الاستحقاق', 'Cancel stamp and correct entitlement'),
+};
+
+/** The operations tab of the staff shell, in the variant's language and theme, today's rows drawn. */
+async function showOperations(page: Page, appUrl: string, variant: ScreenVariant) {
+  await signInStaff(page, appUrl);
+  await seedSettings(page, appUrl, {
+    languageCode: variant.language,
+    themeMode: variant.brightness,
+  });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: words.tab }).click();
+  await expect(page.locator('article[data-event-type]').first()).toBeVisible();
+}
+
+const underSheet = '[aria-hidden="true"] *';
+
+test.describe('operations log as a person sees it', () => {
+  for (const variant of screenVariants()) {
+    test(`log ${variantName(variant)}`, async ({ page, appUrl, server }) => {
+      await fixClocks(page, server);
+      await expectScreenPasses(page, {
+        screen: 'operations_log',
+        variant,
+        show: async (shown) => {
+          await showOperations(shown, appUrl, variant);
+        },
+      });
+    });
+
+    test(`cancellation sheet ${variantName(variant)}`, async ({ page, appUrl, server }) => {
+      await fixClocks(page, server);
+      await expectScreenPasses(page, {
+        screen: 'stamp_cancellation_sheet',
+        variant,
+        // The log lies under the sheet's backdrop, hidden from the page while the sheet is open.
+        contrastExempt: [underSheet],
+        targetExempt: [underSheet],
+        cutOffExempt: [underSheet],
+        show: async (shown) => {
+          await showOperations(shown, appUrl, variant);
+          await shown.getByRole('button', { name: words.addStamp }).click();
+          await shown.getByRole('button', { name: words.cancel }).first().click();
+          await expect(shown.getByRole('heading', { name: words.sheet })).toBeVisible();
+        },
+      });
+    });
+  }
+});
