@@ -48,7 +48,12 @@ function PageLayer({
   const scope = useMemo(() => ({ navigator, isCurrent }), [navigator, isCurrent]);
   const fade = arrives && entry.page?.route.page !== 'none';
   return (
-    <div style={layerStyle(visible, fade)} inert={!visible} aria-hidden={!visible}>
+    <div
+      data-page-layer={entry.pathname}
+      style={layerStyle(visible, fade)}
+      inert={!visible}
+      aria-hidden={!visible}
+    >
       <RouteScopeContext.Provider value={scope}>{screen}</RouteScopeContext.Provider>
     </div>
   );
