@@ -1,19 +1,36 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { NavigationStack, PageEntry, RootEntry } from './navigation_stack';
 import { RouteScopeContext } from './route_scope';
 import type { NavigationShell } from './route_definition';
 
-const fadeStyle = `@keyframes app-page-fade-in { from { opacity: 0 } to { opacity: 1 } }`;
+const fadeMs = 300;
+const fadeStyle = `@keyframes app-page-fade-in { from { opacity: 0 } to { opacity: 1 } }
+@keyframes app-page-fade-out { from { opacity: 1 } to { opacity: 0 } }`;
 
-function layerStyle(visible: boolean, fade: boolean): React.CSSProperties {
+/**
+ * One screen's layer. A screen covered by one that fades in stays painted until the fade
+ * has ended (`keepPaintedMs`), so the new screen fades in over it, not over a blank page.
+ */
+function layerStyle(visible: boolean, fade: boolean, keepPaintedMs = 0): React.CSSProperties {
   return {
     position: 'absolute',
     inset: 0,
     overflow: 'hidden',
     visibility: visible ? 'visible' : 'hidden',
-    animation: fade ? 'app-page-fade-in 300ms ease-out' : undefined,
+    transition: visible || keepPaintedMs === 0 ? 'none' : `visibility 0s linear ${keepPaintedMs}ms`,
+    animation: fade ? `app-page-fade-in ${fadeMs}ms ease-out` : undefined,
   };
 }
+
+const fades = (entry: PageEntry) => entry.page?.route.page !== 'none';
 
 interface PageLayerProps {
   readonly entry: PageEntry;
@@ -22,6 +39,10 @@ interface PageLayerProps {
   readonly isCurrent: boolean;
   /** False for a screen that was there when the navigator was first drawn. */
   readonly arrives?: boolean;
+  /** How long the layer stays painted once covered: the fade of the screen above it. */
+  readonly keepPaintedMs?: number;
+  /** A popped screen fading out above the screen below; it is gone when `onGone` runs. */
+  readonly leaving?: { readonly onGone: () => void };
   readonly errorPage: (message: string) => ReactNode;
 }
 
@@ -31,6 +52,8 @@ function PageLayer({
   visible,
   isCurrent,
   arrives = true,
+  keepPaintedMs = 0,
+  leaving,
   errorPage,
 }: PageLayerProps): ReactNode {
   // Built once per history entry, so a covered screen keeps its state and its arguments.
@@ -46,13 +69,25 @@ function PageLayer({
     [entry, errorPage],
   );
   const scope = useMemo(() => ({ navigator, isCurrent }), [navigator, isCurrent]);
-  const fade = arrives && entry.page?.route.page !== 'none';
+  const fade = arrives && fades(entry);
+  const style: React.CSSProperties =
+    leaving === undefined
+      ? layerStyle(visible, fade, keepPaintedMs)
+      : {
+          ...layerStyle(true, false),
+          pointerEvents: 'none',
+          animation: `app-page-fade-out ${fadeMs}ms ease-in forwards`,
+        };
+  const reachable = visible && leaving === undefined;
   return (
     <div
       data-page-layer={entry.pathname}
-      style={layerStyle(visible, fade)}
-      inert={!visible}
-      aria-hidden={!visible}
+      style={style}
+      inert={!reachable}
+      aria-hidden={!reachable}
+      onAnimationEnd={(event) => {
+        if (leaving !== undefined && event.target === event.currentTarget) leaving.onGone();
+      }}
     >
       <RouteScopeContext.Provider value={scope}>{screen}</RouteScopeContext.Provider>
     </div>
@@ -80,16 +115,22 @@ function ShellLayer({ root, navigator, visible, errorPage }: RootLayerProps): Re
   if (shellRoot === undefined) return null;
   const branches = shellRoot.branches.map((history, branchIndex) => (
     <div key={branchIndex} style={layerStyle(branchIndex === shellRoot.current, false)}>
-      {history.map((entry, index) => (
-        <PageLayer
-          key={entry.key}
-          entry={entry}
-          navigator={navigator}
-          visible={visible && branchIndex === shellRoot.current && index === history.length - 1}
-          isCurrent={index === history.length - 1}
-          errorPage={errorPage}
-        />
-      ))}
+      {history.map((entry, index) => {
+        const above = history[index + 1];
+        return (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            visible={visible && branchIndex === shellRoot.current && index === history.length - 1}
+            isCurrent={index === history.length - 1}
+            keepPaintedMs={
+              index === history.length - 2 && above !== undefined && fades(above) ? fadeMs : 0
+            }
+            errorPage={errorPage}
+          />
+        );
+      })}
     </div>
   ));
   return (
@@ -118,6 +159,10 @@ export function StackNavigatorView({
     () => navigator.entries,
   );
   const [firstKeys] = useState(() => new Set(navigator.entries.map((root) => root.key)));
+  const leaving = useLeavingPages(entries);
+  const top = entries[entries.length - 1];
+  // The top screen's fade: the one below stays painted while it runs.
+  const coverFadeMs = top?.kind === 'page' && fades(top.entry) ? fadeMs : 0;
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
       <style>{fadeStyle}</style>
@@ -131,6 +176,7 @@ export function StackNavigatorView({
             visible={visible}
             isCurrent={visible}
             arrives={!firstKeys.has(root.key)}
+            keepPaintedMs={index === entries.length - 2 ? coverFadeMs : 0}
             errorPage={errorPage}
           />
         ) : (
@@ -143,6 +189,56 @@ export function StackNavigatorView({
           />
         );
       })}
+      {leaving.pages.map((page) => (
+        <PageLayer
+          key={page.key}
+          entry={page.entry}
+          navigator={navigator}
+          visible={false}
+          isCurrent={false}
+          leaving={{ onGone: () => leaving.forget(page.key) }}
+          errorPage={errorPage}
+        />
+      ))}
     </div>
   );
+}
+
+interface LeavingPage {
+  readonly key: string;
+  readonly entry: PageEntry;
+}
+
+/**
+ * The screens just popped: the top page of the history that left it while the page below it
+ * stayed. They are kept, drawn above, until their fade-out has ended.
+ */
+function useLeavingPages(entries: readonly RootEntry[]): {
+  readonly pages: readonly LeavingPage[];
+  readonly forget: (key: string) => void;
+} {
+  const [pages, setPages] = useState<readonly LeavingPage[]>([]);
+  const previous = useRef(entries);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const forget = useCallback(
+    (key: string) => setPages((current) => current.filter((page) => page.key !== key)),
+    [],
+  );
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    const popped = before[before.length - 1];
+    const below = before[before.length - 2];
+    const now = entries[entries.length - 1];
+    if (popped?.kind !== 'page' || below === undefined || now?.key !== below.key) return;
+    if (!fades(popped.entry)) return;
+    setPages((current) => [...current, { key: popped.key, entry: popped.entry }]);
+    // Gone in any case once its fade is over, even where no animation runs to its end.
+    timers.current.push(setTimeout(() => forget(popped.key), fadeMs + 200));
+  }, [entries, forget]);
+  useLayoutEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
+  return { pages, forget };
 }
