@@ -10,6 +10,8 @@ import {
   useHasOpenDialog,
 } from './dialog_host.tsx';
 import { KitTestScope } from './kit_test_scope.tsx';
+import { BackButtonListener, BackButtonScope } from './back_button_scope.tsx';
+import { FakeSystemBackButton } from '../../platform/back_button/fake_system_back_button.ts';
 
 // The alert loads with the first dialog; loaded here first, so that a busy machine's
 // first transform of it does not count against a test's wait.
@@ -89,5 +91,54 @@ describe('showOneButtonDialog', () => {
     if (backdrop === null) throw new Error('no backdrop');
     await userEvent.click(backdrop);
     expect(host.hasOpenDialog).toBe(true);
+  });
+});
+
+describe('the system back action over a dialog', () => {
+  function renderWithBackButton(host: DialogHost) {
+    const backButton = new FakeSystemBackButton();
+    const screenPresses: string[] = [];
+    const history = { pop: () => (screenPresses.push('history'), true) };
+    render(
+      <BackButtonScope backButton={backButton} history={history}>
+        <KitTestScope language="en">
+          <DialogHostView host={host}>
+            <BackButtonListener onBackButtonPressed={() => (screenPresses.push('screen'), true)}>
+              <CoveredScreen />
+            </BackButtonListener>
+          </DialogHostView>
+        </KitTestScope>
+      </BackButtonScope>,
+    );
+    const press = () =>
+      act(async () => {
+        backButton.press();
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    return { press, screenPresses };
+  }
+
+  it.each([
+    ['closes a dismissible dialog', true, false],
+    ['keeps one that is not', false, true],
+  ])('%s, and never reaches the screen under it', async (_, dismissible, stillOpen) => {
+    const host = new DialogHost();
+    const { press, screenPresses } = renderWithBackButton(host);
+    act(() => {
+      void host.show({
+        title: 'A dialog',
+        message: 'm',
+        actions: [{ label: 'OK', preset: AppButtonPreset.primary }],
+        dismissible,
+      });
+    });
+    await screen.findByRole('alertdialog');
+    await press();
+    expect(host.hasOpenDialog).toBe(stillOpen);
+    expect(screenPresses).toEqual([]);
+    if (!stillOpen) {
+      await press();
+      expect(screenPresses).toEqual(['screen']);
+    }
   });
 });
