@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppButtonPreset } from './app_button_style.ts';
+import { BackButtonListener } from './back_button_scope.tsx';
 
 // The dialog itself loads with the first alert: no screen starts with one.
 const AlertDialog = lazy(() => import('./alert_dialog.tsx'));
@@ -111,11 +112,17 @@ export function DialogHostView({
       {dialogs.length > 0 && (
         <Suspense fallback={null}>
           {dialogs.map((open) => (
-            <AlertDialog
+            // The system back action is the dialog's while it is open: it closes a dialog
+            // that a tap outside would close, and leaves the screen under it alone.
+            <BackButtonListener
               key={open.id}
-              dialog={open.dialog}
-              onClose={(chosen) => host.close(open.id, chosen)}
-            />
+              onBackButtonPressed={() => {
+                if (open.dialog.dismissible) host.close(open.id, undefined);
+                return true;
+              }}
+            >
+              <AlertDialog dialog={open.dialog} onClose={(chosen) => host.close(open.id, chosen)} />
+            </BackButtonListener>
           ))}
         </Suspense>
       )}
