@@ -5,8 +5,8 @@
 //     up, at most 1.05 camera frames per frame read.
 //  2. latency: the built app against the stand-in server, signed in as staff, the scanner
 //     opened by the staff home's tile; from the capture time of the first camera frame that
-//     holds the code (the frame's own capture time, seen by a one-pixel probe of the video
-//     on the page) to the start of the customer-context request (the page's resource timing).
+//     holds the code (the frame's own capture time; a one-pixel cut of each frame, taken off
+//     the page's thread, tells code from blank) to the start of the customer-context request (the page's resource timing).
 //     Budget: median under 100 ms, and under 250 ms with the page's main thread slowed 4×.
 // CPU slowdown (Emulation.setCPUThrottlingRate) never reaches workers, where the frames are
 // read: the slowed figure is printed as measured (main thread slowed, decoder not) and, as
@@ -38,6 +38,8 @@ const latencyBudgetMs = 100;
 const slowedLatencyBudgetMs = 250;
 const keepUpBudget = 1.05;
 const keepUpSeconds = 6;
+// The app settles after its start before the code comes into view.
+const warmMs = 1500;
 const trials = Number(process.argv[2] ?? '12');
 if (!Number.isInteger(trials) || trials < 1) {
   console.error(`trials must be a whole number above 0, not ${process.argv[2]}`);
@@ -188,11 +190,15 @@ const watchCamera = `
   const canvas = document.createElement('canvas');
   canvas.width = 1; canvas.height = 1;
   const context = canvas.getContext('2d', { willReadFrequently: true });
+  // The pixel is cut out of the frame off the page's thread; only its time is taken here.
   const watch = (video) => {
     const step = (now, meta) => {
-      context.drawImage(video, ${probeX}, ${probeY}, 1, 1, 0, 0, 1, 1);
-      const dark = context.getImageData(0, 0, 1, 1).data[0] < 100;
-      log.frames.push([meta.captureTime ?? meta.presentationTime ?? now, dark]);
+      const at = meta.captureTime ?? meta.presentationTime ?? now;
+      createImageBitmap(video, ${probeX}, ${probeY}, 1, 1).then((pixel) => {
+        context.drawImage(pixel, 0, 0);
+        pixel.close();
+        log.frames.push([at, context.getImageData(0, 0, 1, 1).data[0] < 100]);
+      }, () => undefined);
       video.requestVideoFrameCallback(step);
     };
     video.requestVideoFrameCallback(step);
@@ -244,7 +250,8 @@ function latencyOf(
   const started = log.running.filter(([, running]) => running).at(-1)?.[0];
   if (request === undefined || started === undefined) return undefined;
   let sawBlank = false;
-  for (const [at, dark] of log.frames) {
+  const frames = [...log.frames].sort(([a], [b]) => a - b);
+  for (const [at, dark] of frames) {
     if (at < started + warmMs || at > request) continue;
     if (!dark) sawBlank = true;
     else if (sawBlank) {
@@ -267,7 +274,7 @@ async function latency(rate: number): Promise<{ total: number; toReply: number }
   });
   try {
     return await withCamera(
-      clip('latency', { blankSeconds: 1, codeSeconds: 1 }),
+      clip('latency', { blankSeconds: 2, codeSeconds: 1 }),
       async (browser) => {
         const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
         const page = await context.newPage();
@@ -279,7 +286,7 @@ async function latency(rate: number): Promise<{ total: number; toReply: number }
           await slowDown(page, rate);
           await page.getByRole('button', { name: 'إضافة ختم' }).first().click();
           await page.waitForURL(/\/admin\/add-stamp/, { timeout: 15_000 });
-          const sample = latencyOf(await watched(page), 0, 600);
+          const sample = latencyOf(await watched(page), 0, warmMs);
           if (sample !== undefined) samples.push(sample);
         }
         return samples;
