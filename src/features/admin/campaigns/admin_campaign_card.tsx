@@ -98,6 +98,7 @@ export function AdminCampaignFilterChip({ label, selected, onTap }: AdminCampaig
 
 export function AdminCampaignStatusIcon({ status }: { readonly status: AdminCampaignStatus }) {
   const scheme = useAppColorScheme();
+  const tokens = useAppColorTokens();
   return (
     <span
       aria-hidden
@@ -109,7 +110,7 @@ export function AdminCampaignStatusIcon({ status }: { readonly status: AdminCamp
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: scheme.primaryContainer,
+        background: tokens.badgeBackground,
       }}
     >
       <AppIcon icon={glyph(statusIcons[status])} size={22} color={scheme.primary} />

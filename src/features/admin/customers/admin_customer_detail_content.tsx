@@ -58,8 +58,10 @@ export function AdminCustomerDetailContent({
       style={{
         height: '100%',
         overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
+        // Rows as high as their content: the column scrolls instead of squeezing the cards.
+        display: 'grid',
+        gridAutoRows: 'max-content',
+        alignContent: 'start',
         gap: 12,
         paddingBottom: 24,
       }}

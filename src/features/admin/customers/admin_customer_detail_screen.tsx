@@ -8,7 +8,6 @@ import { useRouteScope } from '../../../core/router/route_scope.tsx';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitState } from '../../../core/state/use_cubit_state.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
 import { appAssetNames } from '../../../core/ui/app_assets.ts';
 import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
 import { PageHeader } from '../../../core/ui/page_header.tsx';
@@ -70,34 +69,25 @@ export function AdminCustomerDetailView({ customerId }: { readonly customerId: s
   const l10n = useAppLocalizations();
   const navigator = useRouteScope()?.navigator;
   return (
-    <main style={{ position: 'relative', height: '100dvh' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <AppAssetImage
-          assetPath={appAssetNames.loginPattern}
-          fit="cover"
-          width="100%"
-          height="100%"
-        />
-      </div>
-      <div style={{ position: 'relative', height: '100%' }}>
-        <AppScaffold
-          horizontalPadding={16}
-          backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
-          header={
-            <div style={{ paddingTop: 16 }}>
-              <PageHeader
-                compact
-                title={pickText(l10n, T.title)}
-                backLabel={pickText(l10n, T.back)}
-                onBack={() =>
-                  serviceLocator.get(adminCustomersNavigatorToken).backFromCustomerDetail(navigator)
-                }
-              />
-            </div>
-          }
-          body={<AdminCustomerDetailBody customerId={customerId} />}
-        />
-      </div>
+    // Inside the customers tab, above the shell's bar: as high as the tab leaves it.
+    <main style={{ height: '100%' }}>
+      <AppScaffold
+        horizontalPadding={16}
+        backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
+        header={
+          <div style={{ paddingTop: 16 }}>
+            <PageHeader
+              compact
+              title={pickText(l10n, T.title)}
+              backLabel={pickText(l10n, T.back)}
+              onBack={() =>
+                serviceLocator.get(adminCustomersNavigatorToken).backFromCustomerDetail(navigator)
+              }
+            />
+          </div>
+        }
+        body={<AdminCustomerDetailBody customerId={customerId} />}
+      />
     </main>
   );
 }
