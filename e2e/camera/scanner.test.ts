@@ -60,6 +60,11 @@ test.describe('the scanner through the fake camera', () => {
     await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
     expect(new URL(page.url()).searchParams.get('qr')).toBe(discountReady.id);
     expect(sent).toEqual([discountReady.id]);
+    // The customer found by the scan, handed on with the screen: no second lookup.
+    await expect(
+      page.getByText(`#${discountReady.loginIdentifier}`).filter({ visible: true }),
+    ).toBeVisible();
+    expect(sent).toEqual([discountReady.id]);
     // The reader's WebAssembly comes with the app, never from its library's CDN.
     expect(
       fetched.filter((url) => url.endsWith('.wasm')).map((url) => new URL(url).origin),
