@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { serviceLocator } from '../../core/di/service_locator.ts';
 import { pickText } from '../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../core/l10n/app_localizations_scope.tsx';
-import { AppAlertDialog } from '../../core/ui/app_alert_dialog.tsx';
+import { useDialogHost } from '../../core/ui/dialog_host.tsx';
 import { AppButtonPreset } from '../../core/ui/app_button_style.ts';
 import { SelectedValueListener } from '../../core/ui/selected_value_listener.tsx';
 import { CubitProvider, useCubit } from '../../core/state/cubit_provider.tsx';
@@ -33,7 +33,7 @@ export function PendingOperationsScope({
 function PendingOperationsCheck({ children }: { readonly children: ReactNode }) {
   const cubit = useCubit(PendingOperationsCubit);
   const l10n = useAppLocalizations();
-  const [count, setCount] = useState<number | undefined>(undefined);
+  const dialogs = useDialogHost();
   const started = useRef(false);
   useEffect(() => {
     // A development double mount must not start a second pass.
@@ -45,23 +45,22 @@ function PendingOperationsCheck({ children }: { readonly children: ReactNode }) 
     <SelectedValueListener
       cubit={PendingOperationsCubit}
       selector={(state: PendingOperationsState) => state.effect}
-      onValue={(effect) => setCount(effect.count)}
-      onHandled={() => cubit.clearEffect()}
-    >
-      {children}
-      {count === undefined ? null : (
-        <AppAlertDialog
-          title={pickText(l10n, pendingOperationsTexts.title)}
-          message={pickText(l10n, unconfirmedCountText(count))}
-          actions={[
+      onValue={(effect) =>
+        void dialogs.show({
+          title: pickText(l10n, pendingOperationsTexts.title),
+          message: pickText(l10n, unconfirmedCountText(effect.count)),
+          actions: [
             {
               label: pickText(l10n, pendingOperationsTexts.understood),
               preset: AppButtonPreset.primary,
-              onPressed: () => setCount(undefined),
             },
-          ]}
-        />
-      )}
+          ],
+          dismissible: false,
+        })
+      }
+      onHandled={() => cubit.clearEffect()}
+    >
+      {children}
     </SelectedValueListener>
   );
 }

@@ -1,12 +1,16 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { serviceLocator } from '../../../core/di/service_locator.ts';
 import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
 import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
-import { AppAlertDialog } from '../../../core/ui/app_alert_dialog.tsx';
 import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
+import {
+  showOneButtonDialog,
+  useDialogHost,
+  useHasOpenDialog,
+} from '../../../core/ui/dialog_host.tsx';
 import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
 import { OperationOutcome } from '../operation_outcome.ts';
@@ -37,8 +41,6 @@ export function useRedeemCanLeave(): boolean {
   return useContext(RedeemLeaveContext);
 }
 
-type Dialog = 'notFound' | 'unconfirmed' | undefined;
-
 /** Gives the redeem and manual-lookup screens their state holder and carries out its effects. */
 export function RedeemFlowPage({
   child,
@@ -63,7 +65,8 @@ function RedeemFlowEffects(props: {
   const cubit = useCubit(RedeemCubit);
   const l10n = useAppLocalizations();
   const messages = useMessageHost();
-  const [dialog, setDialog] = useState<Dialog>(undefined);
+  const dialogs = useDialogHost();
+  const dialogOpen = useHasOpenDialog();
   const isSubmitting = useCubitSelector(cubit, (state: RedeemState) => state.isSubmitting);
   const started = useRef(false);
   useEffect(() => {
@@ -78,11 +81,17 @@ function RedeemFlowEffects(props: {
   const present = (effect: RedeemEffect) => {
     switch (effect.kind) {
       case 'customerNotFound':
-        return setDialog('notFound');
+        void showOneButtonDialog(
+          dialogs,
+          pickText(l10n, customerNotFoundTexts.title),
+          pickText(l10n, customerNotFoundTexts.message),
+          pickText(l10n, redeemTexts.cancel),
+          () => {},
+        );
+        return;
       case 'failed':
         return say(localizedFailureMessage(effect.failure, l10n));
       case 'redeemed':
-        setDialog(undefined);
         say(
           pickText(
             l10n,
@@ -93,12 +102,25 @@ function RedeemFlowEffects(props: {
         );
         return serviceLocator.get(redeemFlowNavigatorToken).goHome();
       case 'unconfirmed':
-        return setDialog('unconfirmed');
+        // Only its button closes it: the key must be looked up before anything else.
+        void dialogs.show({
+          title: pickText(l10n, unconfirmedResultTexts.title),
+          message: pickText(l10n, unconfirmedResultTexts.message),
+          actions: [
+            {
+              label: pickText(l10n, unconfirmedResultTexts.retrySafely),
+              preset: AppButtonPreset.primary,
+              onPressed: () => void cubit.recheckRedemption(),
+            },
+          ],
+          dismissible: false,
+        });
+        return;
     }
   };
 
   return (
-    <RedeemLeaveContext.Provider value={!isSubmitting && dialog !== 'unconfirmed'}>
+    <RedeemLeaveContext.Provider value={!isSubmitting && !dialogOpen}>
       <SelectedValueListener
         cubit={RedeemCubit}
         selector={(state: RedeemState) => state.effect}
@@ -107,35 +129,6 @@ function RedeemFlowEffects(props: {
       >
         {props.children}
       </SelectedValueListener>
-      {dialog === 'notFound' && (
-        <AppAlertDialog
-          title={pickText(l10n, customerNotFoundTexts.title)}
-          message={pickText(l10n, customerNotFoundTexts.message)}
-          actions={[
-            {
-              label: pickText(l10n, redeemTexts.cancel),
-              preset: AppButtonPreset.primary,
-              onPressed: () => setDialog(undefined),
-            },
-          ]}
-        />
-      )}
-      {dialog === 'unconfirmed' && (
-        <AppAlertDialog
-          title={pickText(l10n, unconfirmedResultTexts.title)}
-          message={pickText(l10n, unconfirmedResultTexts.message)}
-          actions={[
-            {
-              label: pickText(l10n, unconfirmedResultTexts.retrySafely),
-              preset: AppButtonPreset.primary,
-              onPressed: () => {
-                setDialog(undefined);
-                void cubit.recheckRedemption();
-              },
-            },
-          ]}
-        />
-      )}
     </RedeemLeaveContext.Provider>
   );
 }
