@@ -26,8 +26,12 @@ async function fixGeneratedCredentials(page: Page): Promise<void> {
   await page.route('**/api/customer/register', async (route) => {
     const answer = await route.fetch();
     const body = (await answer.json()) as { data: Record<string, unknown> };
-    const data = { ...body.data, login_identifier: 'ZS271828', password: 'qL7-vR2x-9Tk' };
-    data['customer'] = { ...(data['customer'] as object), login_identifier: 'ZS271828' };
+    const data = {
+      ...body.data,
+      login_identifier: 'ZS271828',
+      password: 'qL7-vR2x-9Tk',
+      customer: { ...(body.data['customer'] as object), login_identifier: 'ZS271828' },
+    };
     await route.fulfill({ response: answer, json: { ...body, data } });
   });
 }

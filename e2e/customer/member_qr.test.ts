@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type {} from '../pages/qr_reader/main.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { demoCustomer, openCustomerHome, signInCustomer } from './customer_session.ts';
 
