@@ -11,6 +11,7 @@ import { ConnectionFailurePolicy } from '../../counter_operations/connection_fai
 import {
   AdminCampaign,
   AdminCampaignCounts,
+  AdminCampaignFilter,
   AdminCampaignList,
   AdminCampaignStatus,
 } from './admin_campaign.ts';
@@ -29,7 +30,8 @@ const campaign = (id: number, status: AdminCampaignStatus) =>
 /** The server as the holder sees it: lists in turn, creates and sends with given answers. */
 function fakeServer() {
   const server = {
-    lists: [] as AdminCampaignStatus[][],
+    /** Each load's answer in turn: the statuses of its campaigns, or a failure. */
+    lists: [] as (AdminCampaignStatus[] | Failure)[],
     loads: [] as AdminCampaignsQuery[],
     creates: 0,
     sends: [] as number[],
@@ -40,6 +42,7 @@ function fakeServer() {
     call: async (query: AdminCampaignsQuery) => {
       server.loads.push(query);
       const statuses = server.lists.shift() ?? [];
+      if (!Array.isArray(statuses)) return failed(statuses);
       return success(
         new AdminCampaignList(
           statuses.map((status, i) => campaign(i + 1, status)),
@@ -81,6 +84,34 @@ describe('AdminCampaignsCubit', () => {
     await vi.advanceTimersByTimeAsync(12000);
     expect(server.loads).toHaveLength(3);
     expect(cubit.state.items.map((c) => c.status)).toEqual([AdminCampaignStatus.sent]);
+  });
+
+  it('stops reading the list at a failed silent reload, keeping the campaigns it had', async () => {
+    const { server, cubit } = fakeServer();
+    server.lists.push([AdminCampaignStatus.queued], new OfflineFailure('offline'));
+    await cubit.load();
+    await vi.advanceTimersByTimeAsync(4000);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(server.loads).toHaveLength(2);
+    expect(cubit.state.status.kind).toBe('failed');
+    expect(cubit.state.items.map((c) => c.status)).toEqual([AdminCampaignStatus.queued]);
+  });
+
+  it('ignores the current filter, and loads another with the placeholder', async () => {
+    const { server, cubit } = fakeServer();
+    server.lists.push([AdminCampaignStatus.sent], [AdminCampaignStatus.draft]);
+    await cubit.load();
+    await cubit.setFilter(AdminCampaignFilter.all);
+    expect(server.loads).toHaveLength(1);
+    const kinds: string[] = [];
+    cubit.subscribe((state) => kinds.push(state.status.kind));
+    await cubit.setFilter(AdminCampaignFilter.drafts);
+    expect(server.loads.map((query) => query.filter)).toEqual([
+      AdminCampaignFilter.all,
+      AdminCampaignFilter.drafts,
+    ]);
+    expect(kinds).toContain('loading');
+    expect(cubit.state.items.map((c) => c.status)).toEqual([AdminCampaignStatus.draft]);
   });
 
   it('stops reading the list when the screen closes', async () => {
