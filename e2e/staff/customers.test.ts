@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { seedSession } from '../support/session_seed.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
 
 async function openCustomersTab(page: Page, appUrl: string) {
@@ -112,9 +111,14 @@ test.describe('customers', () => {
   test('a session that ends while the list loads goes to the staff sign-in', async ({
     page,
     appUrl,
+    faults,
   }) => {
-    await seedSession(page, appUrl, 'ended-session-token', 'admin');
-    await page.goto(`${appUrl}/admin/customers`);
+    await signInStaff(page, appUrl);
+    await page.goto(`${appUrl}/`);
+    await expect(page.getByRole('group', { name: /^العملاء المسجلون/ })).toBeVisible();
+    // The home has read its count; the list's own first page meets the ended session.
+    await faults.arm({ method: 'GET', path: '/api/admin/customers', mode: 'unauthorized' });
+    await page.getByRole('button', { name: 'العملاء' }).click();
     await expect(page).toHaveURL(/\/admin\/login$/);
   });
 
