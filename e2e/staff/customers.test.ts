@@ -90,6 +90,43 @@ test.describe('customers', () => {
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   });
 
+  test('after a cancellation the detail is read again for the customer of its route', async ({
+    page,
+    appUrl,
+  }) => {
+    const routeId = demoCustomerIds.ZS100003;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/^\/api\/admin\/customers\/[^/]+$/.test(path)) asked.push(path);
+    });
+    // The server's answer names the customer by another id: the reload must not follow it.
+    await page.route(`**/api/admin/customers/${routeId}`, async (route) => {
+      try {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, Record<string, unknown>> };
+        for (const part of [body.data, body.data['customer'], body.data['card']]) {
+          if (part !== undefined) part['customer_id'] = 'another-id';
+        }
+        await route.fulfill({ response, json: body });
+      } catch {
+        // A request the app has cancelled meanwhile: nothing to answer.
+      }
+    });
+    await openCustomer(page, appUrl, 'ZS100003');
+    await expect(page.locator('[data-stamps-pill]')).toBeVisible();
+    const history = page.getByRole('list', { name: 'سجل الأختام والمكافآت' });
+    await history.getByRole('button', { name: 'إلغاء الختم' }).first().click();
+    const sheet = page.locator('[data-sheet="stamp-cancellation"]');
+    await sheet.getByRole('radio', { name: 'أخرى' }).click();
+    await sheet.getByRole('textbox').fill('Entered twice by mistake');
+    await sheet.getByRole('button', { name: /^تأكيد إلغاء الختم/ }).click();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(() => asked)
+      .toEqual([`/api/admin/customers/${routeId}`, `/api/admin/customers/${routeId}`]);
+  });
+
   test('"View all" opens the operations log of that customer', async ({ page, appUrl }) => {
     await openCustomer(page, appUrl, 'ZS100004');
     await page.getByRole('button', { name: 'عرض الكل' }).click();
