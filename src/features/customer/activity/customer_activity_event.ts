@@ -1,7 +1,7 @@
 import { ValueObject } from '../../../core/equality/value_equality';
 import { defineEnum, type EnumMember } from '../../../core/equality/enum_text';
 import type { PageMeta } from '../../../core/network/paged_response';
-import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle';
+import { PageQuery } from '../common/page_query';
 
 export const ActivityEventType = defineEnum('ActivityEventType', [
   'stampRecorded',
@@ -28,19 +28,7 @@ export function activityEventTypeFromWire(text: string): ActivityEventType {
   }
 }
 
-export class CustomerActivityQuery extends ValueObject {
-  constructor(
-    readonly page: number,
-    readonly perPage: number,
-    readonly cancelHandle: RequestCancelHandle,
-  ) {
-    super();
-  }
-
-  get equalityProps(): readonly unknown[] {
-    return [this.page, this.perPage, this.cancelHandle];
-  }
-}
+export class CustomerActivityQuery extends PageQuery {}
 
 export class CustomerActivityEvent extends ValueObject {
   constructor(

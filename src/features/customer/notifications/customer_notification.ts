@@ -3,8 +3,8 @@ import { defineEnum, type EnumMember } from '../../../core/equality/enum_text';
 import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time';
 import type { JsonObject } from '../../../core/network/json_value';
 import type { PageMeta, PagedResponse } from '../../../core/network/paged_response';
-import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle';
 import { epoch, readInteger, readText } from '../common/answer_readers';
+import { PageQuery } from '../common/page_query';
 
 export const CustomerNotificationType = defineEnum('CustomerNotificationType', [
   'stampAdded',
@@ -30,19 +30,7 @@ export function notificationTypeFromWire(text: string): CustomerNotificationType
   return Object.hasOwn(wireTypes, text) ? (wireTypes[text] ?? 'unknown') : 'unknown';
 }
 
-export class CustomerNotificationsQuery extends ValueObject {
-  constructor(
-    readonly page: number,
-    readonly perPage: number,
-    readonly cancelHandle: RequestCancelHandle,
-  ) {
-    super();
-  }
-
-  get equalityProps(): readonly unknown[] {
-    return [this.page, this.perPage, this.cancelHandle];
-  }
-}
+export class CustomerNotificationsQuery extends PageQuery {}
 
 export class CustomerNotification extends ValueObject {
   constructor(
