@@ -5,6 +5,7 @@ import { failed, success, type FailureOr } from '../../../core/failures/failure_
 import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time.ts';
 import { isJsonObject, jsonText, type JsonObject } from '../../../core/network/json_value.ts';
 import { parseIntOrZero } from '../../loyalty_card/lenient_json.ts';
+import { firstPresent } from '../operations_log/json_readers.ts';
 
 export const AdminCampaignStatus = defineEnum('AdminCampaignStatus', [
   'draft',
@@ -43,9 +44,11 @@ export class AdminCampaignListModel {
     const dataObject: JsonObject = isJsonObject(data) ? { ...data } : {};
     const list = Array.isArray(data)
       ? data
-      : ['campaigns', 'items', 'data']
-          .map((key) => dataObject[key])
-          .find((value) => value !== undefined && value !== null);
+      : firstPresent([
+          [dataObject, 'campaigns'],
+          [dataObject, 'items'],
+          [dataObject, 'data'],
+        ])?.value;
     if (!Array.isArray(list)) return failed(new ParsingFailure('Expected campaigns list'));
     const summary = body['summary'] !== undefined ? body['summary'] : dataObject['summary'];
     return success(
@@ -77,9 +80,10 @@ export class AdminCampaign extends ValueObject {
     const json = model.json;
     const status = textOrEmpty(json['status']).toLowerCase();
     const counts = json['counts'];
-    const recipients =
-      firstValue(isJsonObject(counts) ? counts : {}, ['inbox_recipients']) ??
-      json['inbox_recipients'];
+    const recipients = firstPresent([
+      [isJsonObject(counts) ? counts : {}, 'inbox_recipients'],
+      [json, 'inbox_recipients'],
+    ])?.value;
     return new AdminCampaign(
       parseIntOrZero(json['id']),
       textOrEmpty(json['title']),
@@ -121,12 +125,8 @@ export class AdminCampaignCounts extends ValueObject {
   static fromSummary(summary: Readonly<JsonObject>): AdminCampaignCounts {
     const nested = summary['counts'];
     const counts = isJsonObject(nested) ? nested : {};
-    const first = (sources: readonly (readonly [Readonly<JsonObject>, string])[]) =>
-      parseIntOrZero(
-        sources
-          .map(([source, key]) => source[key])
-          .find((value) => value !== undefined && value !== null),
-      );
+    const first = (sources: Parameters<typeof firstPresent>[0]) =>
+      parseIntOrZero(firstPresent(sources)?.value);
     return new AdminCampaignCounts(
       first([
         [summary, 'all_count'],
@@ -175,8 +175,4 @@ export class AdminCampaignList extends ValueObject {
 
 function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : jsonText(value);
-}
-
-function firstValue(source: Readonly<JsonObject>, keys: readonly string[]): unknown {
-  return keys.map((key) => source[key]).find((value) => value !== undefined && value !== null);
 }

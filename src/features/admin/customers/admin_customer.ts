@@ -1,5 +1,6 @@
 import { jsonText, type JsonObject } from '../../../core/network/json_value.ts';
 import type { PageMeta } from '../../../core/network/paged_response.ts';
+import { firstPresent } from '../operations_log/json_readers.ts';
 
 /** One customer of the list, as the server sends it. */
 export class AdminCustomerModel {
@@ -10,12 +11,14 @@ export class AdminCustomerModel {
 
   /** The id is the first present of four keys, as text and trimmed; "" when none is. */
   static fromJson(json: JsonObject): AdminCustomerModel {
-    const idKey = ['customer_id', 'uuid', 'id', 'customerId'].find(
-      (key) => json[key] !== undefined && json[key] !== null,
+    const id = firstPresent(
+      ['customer_id', 'uuid', 'id', 'customerId'].map((key) => [json, key] as const),
     );
-    const id = idKey === undefined ? '' : jsonText(json[idKey]).trim();
     const login = json['login_identifier'];
-    return new AdminCustomerModel(id, login === undefined ? '' : jsonText(login));
+    return new AdminCustomerModel(
+      id === undefined ? '' : jsonText(id.value).trim(),
+      login === undefined ? '' : jsonText(login),
+    );
   }
 }
 
