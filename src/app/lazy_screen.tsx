@@ -7,25 +7,38 @@ import {
 import type { NavigationShell, RouteArgs } from '../core/router/route_definition';
 import type { ScreenEntry } from '../core/router/screen_entry';
 
+interface LazyEntry<A extends readonly unknown[]> {
+  readonly registrations?: readonly FeatureRegistration[];
+  readonly build: (...args: A) => ReactNode;
+}
+
 /**
- * A route builder whose screen, and the feature services it needs, load with the route's own
- * chunk the first time it is shown: the first screen's JavaScript then holds only what the
- * splash and welcome screens draw.
+ * A builder whose code, and the feature services it needs, load with its own chunk the first
+ * time it is drawn: the first screen's JavaScript then holds only what the splash and
+ * welcome screens draw.
  */
+function lazyBuilder<A extends readonly unknown[]>(
+  load: () => Promise<LazyEntry<A>>,
+  locator: ServiceLocator,
+): (...args: A) => ReactNode {
+  const Loaded = lazy(async () => {
+    const entry = await load();
+    for (const registration of entry.registrations ?? []) locator.registerFeature(registration);
+    return { default: ({ args }: { args: A }) => entry.build(...args) };
+  });
+  return (...args) => (
+    <Suspense fallback={null}>
+      <Loaded args={args} />
+    </Suspense>
+  );
+}
+
+/** A route's screen that loads with the route's own chunk the first time it is shown. */
 export function lazyScreen(
   load: () => Promise<ScreenEntry>,
   locator: ServiceLocator = serviceLocator,
 ): (args: RouteArgs) => ReactNode {
-  const Screen = lazy(async () => {
-    const entry = await load();
-    for (const registration of entry.registrations ?? []) locator.registerFeature(registration);
-    return { default: ({ args }: { args: RouteArgs }) => entry.build(args) };
-  });
-  return (args) => (
-    <Suspense fallback={null}>
-      <Screen args={args} />
-    </Suspense>
-  );
+  return lazyBuilder<[RouteArgs]>(load, locator);
 }
 
 /** What a lazily loaded shell chunk hands the route table: the frame around the branches. */
@@ -39,17 +52,5 @@ export function lazyShell(
   load: () => Promise<ShellFrameEntry>,
   locator: ServiceLocator = serviceLocator,
 ): (shell: NavigationShell, branches: ReactNode) => ReactNode {
-  const Frame = lazy(async () => {
-    const entry = await load();
-    for (const registration of entry.registrations ?? []) locator.registerFeature(registration);
-    return {
-      default: ({ shell, branches }: { shell: NavigationShell; branches: ReactNode }) =>
-        entry.build(shell, branches),
-    };
-  });
-  return (shell, branches) => (
-    <Suspense fallback={null}>
-      <Frame shell={shell} branches={branches} />
-    </Suspense>
-  );
+  return lazyBuilder<[NavigationShell, ReactNode]>(load, locator);
 }
