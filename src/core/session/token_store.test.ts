@@ -38,10 +38,16 @@ describe('TokenStore', () => {
     expect(await tokens.accessToken()).toBe('stored');
   });
 
-  it('answers the empty text when nothing is stored or the store cannot be read', async () => {
+  it('answers the empty text when nothing is stored, and asks the store for it once', async () => {
     const { storage, tokens } = setUp();
     expect([await tokens.accessToken(), await tokens.refreshToken()]).toEqual(['', '']);
-    storage.entries.set('accessToken', 'a');
+    const reads = storage.readCount;
+    expect([await tokens.accessToken(), await tokens.refreshToken()]).toEqual(['', '']);
+    expect(storage.readCount).toBe(reads);
+  });
+
+  it('answers the empty text while the store cannot be read, and asks again later', async () => {
+    const { storage, tokens } = setUp({ accessToken: 'a' });
     storage.readError = new Error('locked');
     expect(await tokens.accessToken()).toBe('');
     storage.readError = undefined;

@@ -15,6 +15,8 @@ class RememberedToken {
   private memory: string | undefined;
   // Cleared in this run: the store is not asked again, as its erasing may have failed.
   private cleared = false;
+  // Read from the store and found absent: nothing else in this run writes it behind us.
+  private knownAbsent = false;
 
   constructor(
     private readonly secureCache: SecureCache,
@@ -26,15 +28,18 @@ class RememberedToken {
     this.memory = value;
     if (value === undefined || value === '') return async () => {};
     this.cleared = false;
+    this.knownAbsent = false;
     return async () => void (await this.secureCache.write(this.key, value));
   }
 
   async read(): Promise<string> {
     if (this.memory !== undefined && this.memory !== '') return this.memory;
-    if (this.cleared) return '';
+    if (this.cleared || this.knownAbsent) return '';
     const read = await this.secureCache.read(this.key);
+    // A failed read is asked again next time; a value found absent is not.
     if (read.kind === 'failure') return '';
     this.memory = read.value;
+    this.knownAbsent = read.value === undefined || read.value === '';
     return read.value ?? '';
   }
 

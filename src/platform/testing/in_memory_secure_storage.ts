@@ -22,11 +22,13 @@ export class InMemorySecureStorage implements SecureStorage {
   /** Errors of the writes to one key only. */
   readonly writeErrorsByKey = new Map<string, Error>();
   writeCount = 0;
+  readCount = 0;
 
   constructor(private readonly options: InMemorySecureStorageOptions = {}) {}
 
   async read(key: string): Promise<string | undefined> {
     await this.wait();
+    this.readCount++;
     if (this.readError !== undefined) throw this.readError;
     if (this.unreadableKeys.has(key) && this.entries.has(key)) {
       throw new UnreadableSecureValueError(`stored value of "${key}" cannot be decrypted`);

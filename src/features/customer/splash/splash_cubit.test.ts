@@ -6,12 +6,16 @@ import { TokenStore } from '../../../core/session/token_store';
 import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage';
 import { SplashCubit } from './splash_cubit';
 
-function splashOver(stored: Record<string, string>, readFails = false) {
+function sessionOver(stored: Record<string, string>, readFails = false) {
   const storage = new InMemorySecureStorage();
   for (const [key, value] of Object.entries(stored)) storage.entries.set(key, value);
   if (readFails) storage.readError = new Error('keystore locked');
   const cache = new SecureCacheImpl(storage);
-  return new SplashCubit(new SessionStore(new TokenStore(cache), cache));
+  return { storage, session: new SessionStore(new TokenStore(cache), cache) };
+}
+
+function splashOver(stored: Record<string, string>, readFails = false) {
+  return new SplashCubit(sessionOver(stored, readFails).session);
 }
 
 const token = { [SecureCacheKeys.accessToken]: 'a.b.c' };
@@ -38,6 +42,34 @@ describe('SplashCubit.restoreSession', () => {
     const cubit = splashOver({ ...token, [SecureCacheKeys.sessionRole]: 'admin' }, true);
     await cubit.restoreSession();
     expect(cubit.state).toBe('welcome');
+  });
+
+  it.each([
+    ['nothing stored', {}, 'welcome'],
+    ['a customer session', { ...token, [SecureCacheKeys.sessionRole]: 'customer' }, 'customer'],
+  ])(
+    'decides from what the start-up restored, without reading the store again, for %s',
+    async (_case, stored, destination) => {
+      const { storage, session } = sessionOver(stored);
+      await session.restoreRole();
+      const readsAtStart = storage.readCount;
+      const cubit = new SplashCubit(session);
+      await cubit.restoreSession();
+      expect(cubit.state).toBe(destination);
+      expect(storage.readCount).toBe(readsAtStart);
+    },
+  );
+
+  it('reads the store again when the start-up could not', async () => {
+    const { storage, session } = sessionOver(
+      { ...token, [SecureCacheKeys.sessionRole]: 'customer' },
+      true,
+    );
+    await session.restoreRole();
+    storage.readError = undefined;
+    const cubit = new SplashCubit(session);
+    await cubit.restoreSession();
+    expect(cubit.state).toBe('customer');
   });
 
   it('emits nothing once the page has gone', async () => {
