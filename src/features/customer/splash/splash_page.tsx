@@ -1,9 +1,10 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import './splash_page.css';
 import { serviceLocator } from '../../../core/di/service_locator';
 import { nativeSplashScreenToken } from '../../../core/di/platform_tokens';
 import { pickText } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
 import { goTo } from '../../../core/router/navigation';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
 import type { SplashScreen as NativeSplashScreen } from '../../../platform/splash_screen/splash_screen';
@@ -38,7 +39,9 @@ export function SplashPage({
 function SplashDecision({ nativeSplash }: { nativeSplash: NativeSplashScreen | undefined }) {
   const cubit = useCubit(SplashCubit);
   const started = useRef(false);
-  useEffect(() => {
+  // Before the splash is painted: a session the start-up has already restored opens its
+  // screen at once, without a frame of the splash in between.
+  useLayoutEffect(() => {
     const unsubscribe = cubit.subscribe((destination) => {
       if (destination === undefined) return;
       const splash = nativeSplash ?? serviceLocator.get(nativeSplashScreenToken);
@@ -55,23 +58,17 @@ function SplashDecision({ nativeSplash }: { nativeSplash: NativeSplashScreen | u
   return null;
 }
 
+/** Drawn without the component library: it is on screen only while a slow store answers. */
 function SplashView() {
   const l10n = useAppLocalizations();
+  const scheme = useAppColorScheme();
+  const text = useAppTextStyles().body;
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <CircularProgress aria-hidden="true" />
-      <Typography role="status">{pickText(l10n, restoringSessionText)}</Typography>
-    </Box>
+    <div className="app-splash" style={{ color: scheme.onSurface }}>
+      <span className="app-splash-spinner" aria-hidden="true" style={{ color: scheme.primary }} />
+      <p role="status" style={text.css}>
+        {pickText(l10n, restoringSessionText)}
+      </p>
+    </div>
   );
 }
