@@ -1,15 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { createBrowserRouter, createMemoryRouter } from 'react-router';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { AppLogger } from '../logging/app_logger';
 import { NavigationStack } from './navigation_stack';
 import { NavigationLogObserver } from './navigation_log_observer';
 import { rootNavigatorKey } from './navigator_key';
 import type { RouteTable } from './route_table';
 import { StackNavigatorView } from './stack_navigator_view';
+
+// Only an address that names no screen shows it: its code loads then.
+const RouterErrorPage = lazy(() => import('./router_error_page'));
 
 type HistoryRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -68,18 +67,9 @@ export class AppRouter {
 
   static errorPage(message: string): ReactNode {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AppBar position="static">
-          <Toolbar>
-            <Typography variant="h6" component="h1">
-              Error
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
-          <Typography>{message}</Typography>
-        </Box>
-      </Box>
+      <Suspense fallback={null}>
+        <RouterErrorPage message={message} />
+      </Suspense>
     );
   }
 }
