@@ -62,6 +62,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Pictures stay files: one turned into text inside a script would weigh on the first
+    // screen's JavaScript whether or not that screen shows it.
+    assetsInlineLimit: 0,
     rolldownOptions: { output: startChunks },
   },
 });
