@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { serviceLocator } from '../../../core/di/service_locator';
 import { pickText } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
@@ -17,6 +16,9 @@ import { welcomeTexts } from './welcome_texts';
 
 const signInIcon = glyph(0xe09b);
 
+// Out to the screen's edges through the scaffold's 24 px padding, and the padding back inside.
+const bleed = { marginInline: -24, paddingInline: 24 } as const;
+
 interface WelcomeScreenProps {
   readonly navigator?: WelcomeNavigator;
 }
@@ -28,50 +30,67 @@ export function WelcomeScreen({
   const l10n = useAppLocalizations();
   const tokens = useAppColorTokens();
   const text = (pair: (typeof welcomeTexts)[keyof typeof welcomeTexts]) => pickText(l10n, pair);
+  const { typography, palette } = useTheme();
   return (
-    <Box component="main" sx={{ height: '100dvh' }}>
+    // Plain elements with inline styles: the first screen adds no style rules to compile.
+    <main style={{ height: '100dvh' }}>
       <AppScaffold
         horizontalPadding={24}
         backgroundImage={{ assetPath: appAssetNames.heroWelcome, fit: 'cover' }}
         body={
           // Scrolls only when the screen is too low for it (a phone held sideways).
           // It spans the screen's width, padding and all, so the panel below reaches both edges.
-          <Box
-            sx={{
+          <div
+            style={{
+              ...bleed,
               height: '100%',
-              mx: -3,
-              px: 3,
               display: 'flex',
               flexDirection: 'column',
               overflowY: 'auto',
             }}
           >
-            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4, flexShrink: 0 }}>
+            <div
+              style={{ display: 'flex', justifyContent: 'center', paddingTop: 32, flexShrink: 0 }}
+            >
               <AppAssetImage assetPath={appAssetNames.logoCrest} height={140} width="auto" />
-            </Box>
-            <Box sx={{ flex: 1, minHeight: 16 }} />
-            <Box
-              sx={{
+            </div>
+            <div style={{ flex: 1, minHeight: 16 }} />
+            <div
+              style={{
                 // The texts and buttons sit on the page colour, which the picture fades into
                 // above them: readable whatever part of the picture a screen's shape puts there.
-                mx: -3,
-                px: 3,
-                pt: 6,
-                pb: 3,
+                ...bleed,
+                paddingTop: 48,
+                paddingBottom: 24,
                 flexShrink: 0,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'stretch',
-                gap: 1.5,
+                gap: 12,
                 background: `linear-gradient(to bottom, ${withOpacity(tokens.pageBackground, 0)}, ${tokens.pageBackground} 40px)`,
               }}
             >
-              <Typography variant="h5" component="h1" sx={{ textAlign: 'center', fontWeight: 700 }}>
+              <h1
+                style={{
+                  ...typography.h5,
+                  margin: 0,
+                  textAlign: 'center',
+                  fontWeight: 700,
+                  color: palette.text.primary,
+                }}
+              >
                 {text(welcomeTexts.title)}
-              </Typography>
-              <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 2 }}>
+              </h1>
+              <p
+                style={{
+                  ...typography.body1,
+                  margin: '0 0 16px',
+                  textAlign: 'center',
+                  color: palette.text.secondary,
+                }}
+              >
                 {text(welcomeTexts.tagline)}
-              </Typography>
+              </p>
               <AppButton.primary
                 label={text(welcomeTexts.signIn)}
                 icon={<AppIcon icon={signInIcon} size={20} />}
@@ -85,10 +104,10 @@ export function WelcomeScreen({
                 label={text(welcomeTexts.staffSignIn)}
                 onPressed={() => navigator.openStaffSignIn()}
               />
-            </Box>
-          </Box>
+            </div>
+          </div>
         }
       />
-    </Box>
+    </main>
   );
 }
