@@ -18,6 +18,11 @@ export class SessionStore {
     return this.currentRole;
   }
 
+  /** The stored session has been read in this run: `role` is set exactly when signed in. */
+  get isRestored(): boolean {
+    return this.restored;
+  }
+
   /**
    * Sign-in answers carry no refresh token; one left by an earlier session is removed so
    * that a later refresh can never resume another account.

@@ -9,9 +9,11 @@ export class SplashCubit extends BaseCubit<SplashDestination | undefined> {
     super(undefined);
   }
 
+  /** Decides at once, before any await, when the start-up has already restored the session. */
   async restoreSession(): Promise<void> {
-    await this.sessionStore.restoreRole();
-    const signedIn = await this.sessionStore.isLoggedIn();
+    const store = this.sessionStore;
+    if (!store.isRestored) await store.restoreRole();
+    const signedIn = store.isRestored ? store.role !== undefined : await store.isLoggedIn();
     if (this.isClosed) return;
     const role = this.sessionStore.role;
     if (signedIn && role === 'customer') this.safeEmit(SplashDestination.customer);

@@ -2,7 +2,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { KitTestScope } from '../../../core/ui/kit_test_scope';
-import type { SessionStore } from '../../../core/session/session_store';
+import { SessionStore } from '../../../core/session/session_store';
+import { TokenStore } from '../../../core/session/token_store';
+import { SecureCacheKeys } from '../../../core/storage/secure_cache';
+import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl';
+import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage';
 import { SplashCubit } from './splash_cubit';
 import { SplashPage } from './splash_page';
 
@@ -34,4 +38,26 @@ describe('SplashPage', () => {
     expect(hide).toHaveBeenCalledOnce();
     expect(goTo).toHaveBeenCalledWith('/admin');
   });
+
+  it.each([
+    ['nothing stored', {}, '/welcome'],
+    ['a staff session', { [SecureCacheKeys.accessToken]: 't', session_role: 'admin' }, '/admin'],
+  ])(
+    'opens the screen of a session the start-up restored while it is drawn, for %s',
+    async (_case, stored: Record<string, string>, location) => {
+      goTo.mockClear();
+      const storage = new InMemorySecureStorage();
+      for (const [key, value] of Object.entries(stored)) storage.entries.set(key, value);
+      const cache = new SecureCacheImpl(storage);
+      const store = new SessionStore(new TokenStore(cache), cache);
+      await store.restoreRole();
+      render(
+        <KitTestScope>
+          <SplashPage createCubit={() => new SplashCubit(store)} nativeSplash={{ hide: vi.fn() }} />
+        </KitTestScope>,
+      );
+      // No await in between: the splash was never given a frame of its own.
+      expect(goTo).toHaveBeenCalledWith(location);
+    },
+  );
 });
