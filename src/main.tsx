@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { main } from './app/start_up';
 import { createStartUpPlatform } from './app/create_start_up_platform';
@@ -5,5 +6,8 @@ import { createStartUpPlatform } from './app/create_start_up_platform';
 void createStartUpPlatform((root) => {
   const host = document.getElementById('root');
   if (host === null) throw new Error('Missing #root element');
-  createRoot(host).render(root);
+  // Drawn in one go: a first screen the splash decides at once is committed in the same task,
+  // so no frame of the splash is painted before it.
+  const reactRoot = createRoot(host);
+  flushSync(() => reactRoot.render(root));
 }).then(main);
