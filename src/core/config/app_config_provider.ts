@@ -21,7 +21,11 @@ export class AppConfigProvider {
       CoreEnvironment.production,
       this.networkConfig(),
       localeConfig,
-      new ThemeConfig('light', () => AppTheme.light, () => AppTheme.dark),
+      new ThemeConfig(
+        'light',
+        () => AppTheme.light,
+        () => AppTheme.dark,
+      ),
       false,
     );
   }
