@@ -1,5 +1,4 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { ConnectivityScope } from '../core/connectivity/connectivity_scope';
@@ -15,6 +14,7 @@ import { appRouterToken } from '../core/router/app_router_token';
 import { AppThemeScope, type AppBrightness } from '../core/theme/app_theme_scope';
 import type { ThemeConfig } from '../core/theme/theme_config';
 import { ThemeScope } from '../core/theme/theme_scope';
+import { useSystemDark } from '../core/theme/use_system_dark';
 import { systemBackButtonToken } from '../core/di/platform_tokens';
 import { BackButtonScope } from '../core/ui/back_button_scope';
 import { DialogHostView } from '../core/ui/dialog_host';
@@ -83,7 +83,7 @@ export function appBuilder(screen: ReactNode | undefined): ReactNode {
 }
 
 function ThemedApp({ theme, children }: { theme: ThemeConfig; children: ReactNode }) {
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const systemDark = useSystemDark();
   const brightness: AppBrightness =
     theme.themeMode === 'dark' || (theme.themeMode === 'system' && systemDark) ? 'dark' : 'light';
   return (
