@@ -56,15 +56,24 @@ export const startChunks: Rolldown.OutputOptions = {
   },
 };
 
+/** How the scripts are cut and what goes into them, for the app and its size benchmarks alike. */
+export const scriptOptions = {
+  // Pictures stay files: one turned into text inside a script would weigh on the first
+  // screen's JavaScript whether or not that screen shows it.
+  assetsInlineLimit: 0,
+  // A lazy screen's chunk fetches the shared chunks it imports itself; the first screen's
+  // scripts carry no table of every lazy chunk's files, nor a preload polyfill the
+  // Chromium web view does not need.
+  modulePreload: false,
+} as const;
+
 export default defineConfig({
   plugins: [react(), eagerEntryCompile()],
   build: {
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    // Pictures stay files: one turned into text inside a script would weigh on the first
-    // screen's JavaScript whether or not that screen shows it.
-    assetsInlineLimit: 0,
+    ...scriptOptions,
     rolldownOptions: { output: startChunks },
   },
 });

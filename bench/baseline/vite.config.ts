@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { eagerEntryCompile, startChunks } from '../../vite.config.ts';
+import { eagerEntryCompile, scriptOptions, startChunks } from '../../vite.config.ts';
 
 // Built exactly as the app is (same plugins, chunks and target), into test-results/.
 export default defineConfig({
@@ -14,6 +14,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    ...scriptOptions,
     rolldownOptions: { output: startChunks },
   },
 });
