@@ -19,7 +19,17 @@ export function eagerEntryCompile(): Plugin {
         const chunks = Object.values(bundle).filter(
           (output): output is Rolldown.OutputChunk => output.type === 'chunk',
         );
-        const initial = new Set(chunks.filter((chunk) => chunk.isEntry).map((c) => c.fileName));
+        // A chunk group can take in the page's script itself, leaving no chunk marked as entry:
+        // the first screen starts at every chunk that holds an entry or a script of the page.
+        const startsPage = (id: string) => {
+          const info = this.getModuleInfo(id);
+          return (
+            info?.isEntry === true || info?.importers.some((i) => i.endsWith('.html')) === true
+          );
+        };
+        const holdsEntry = (chunk: Rolldown.OutputChunk) =>
+          chunk.isEntry || chunk.moduleIds.some(startsPage);
+        const initial = new Set(chunks.filter(holdsEntry).map((c) => c.fileName));
         for (const name of initial) {
           for (const imported of bundle[name]?.type === 'chunk' ? bundle[name].imports : []) {
             initial.add(imported);
@@ -61,10 +71,8 @@ export const scriptOptions = {
   // Pictures stay files: one turned into text inside a script would weigh on the first
   // screen's JavaScript whether or not that screen shows it.
   assetsInlineLimit: 0,
-  // A lazy screen's chunk fetches the shared chunks it imports itself; the first screen's
-  // scripts carry no table of every lazy chunk's files, nor a preload polyfill the
-  // Chromium web view does not need.
-  modulePreload: false,
+  // The Chromium web view preloads modules itself: no polyfill for it in the first script.
+  modulePreload: { polyfill: false },
 } as const;
 
 export default defineConfig({
