@@ -71,8 +71,14 @@ export const scriptOptions = {
   // Pictures stay files: one turned into text inside a script would weigh on the first
   // screen's JavaScript whether or not that screen shows it.
   assetsInlineLimit: 0,
-  // The Chromium web view preloads modules itself: no polyfill for it in the first script.
-  modulePreload: { polyfill: false },
+  // The Chromium web view needs no preload polyfill. A lazy chunk fetches the shared chunks
+  // it imports itself, so the first script carries only the style sheets of each lazy chunk,
+  // not the list of every file it pulls in.
+  modulePreload: {
+    polyfill: false,
+    resolveDependencies: (_file: string, dependencies: string[]) =>
+      dependencies.filter((dependency) => dependency.endsWith('.css')),
+  },
 } as const;
 
 export default defineConfig({
