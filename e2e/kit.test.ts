@@ -170,6 +170,37 @@ test.describe('kit as the user sees it', () => {
     await expect(page.getByRole('button', { name: 'إعادة آمنة' })).toBeDisabled();
   });
 
+  test('a button lays a light layer over itself when hovered, a stronger one when focused by keyboard', async ({
+    page,
+    pagesUrl,
+  }) => {
+    await openKit(page, pagesUrl, 'buttons', 'en', 'dark');
+    const button = page.getByRole('button', { name: 'Cancel and return' });
+    const layer = () => button.evaluate((element) => getComputedStyle(element).backgroundImage);
+    expect(await layer()).toBe('none');
+    await button.hover();
+    expect(await layer()).toMatch(/^linear-gradient\(rgba\(215, 162, 86, 0\.08\)/);
+    await page.mouse.move(0, 0);
+    expect(await layer()).toBe('none');
+    await page.getByRole('button', { name: 'Send again', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(button).toBeFocused();
+    expect(await layer()).toMatch(/^linear-gradient\(rgba\(215, 162, 86, 0\.1\)/);
+  });
+
+  test('a label longer than its button stays on one line', async ({ page, pagesUrl }) => {
+    await openKit(page, pagesUrl, 'buttons', 'en');
+    const label = page
+      .locator('section[aria-label="secondary, long label, width 240"]')
+      .getByText('Understood, back to home and view customer details');
+    const button = page.getByRole('button', { name: /^Understood/ }).first();
+    const [labelBox, buttonBox] = await Promise.all([label.boundingBox(), button.boundingBox()]);
+    expect(labelBox?.height).toBe(28);
+    expect(labelBox?.width).toBeGreaterThan(buttonBox?.width ?? Infinity);
+    expect(buttonBox?.height).toBe(52);
+  });
+
   test('loading placeholders are announced as busy and hold no text', async ({
     page,
     pagesUrl,

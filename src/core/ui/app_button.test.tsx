@@ -55,6 +55,7 @@ describe('AppButton', () => {
       renderInKit(<Preset label="Sign in" onPressed={onPressed} isLoading icon={<b>icon</b>} />);
       const button = screen.getByRole('button', { name: 'Sign in…' });
       expect(button).toHaveProperty('disabled', true);
+      expect(button.getAttribute('aria-busy')).toBe('true');
       expect(screen.getByRole('progressbar', { hidden: true })).toBeDefined();
       expect(screen.queryByText('Sign in')).toBeNull();
       expect(screen.queryByText('icon')).toBeNull();
@@ -68,6 +69,7 @@ describe('AppButton', () => {
     renderInKit(<AppButton.primary label="Retry" onPressed={onPressed} icon={<b>icon</b>} />);
     const button = screen.getByRole('button', { name: 'Retry' });
     expect(button.textContent).toBe('iconRetry');
+    expect(button.hasAttribute('aria-busy')).toBe(false);
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
@@ -82,23 +84,33 @@ describe('AppButton', () => {
     },
   );
 
-  it('keeps filled buttons 52 high at the given width, and text buttons as large as the label', () => {
+  it('keeps filled buttons 52 high at the given width, and text buttons at least a tap target', () => {
     renderInKit(
       <>
         <AppButton.primary label="Wide" onPressed={() => {}} width={200} />
+        <AppButton.secondary label="Full" onPressed={() => {}} />
         <AppButton.text label="Plain" onPressed={() => {}} />
       </>,
     );
-    const wide = getComputedStyle(screen.getByRole('button', { name: 'Wide' }));
-    expect([wide.height, wide.width]).toEqual(['52px', '200px']);
-    const plain = getComputedStyle(screen.getByRole('button', { name: 'Plain' }));
-    expect([plain.height, plain.width, plain.padding]).toEqual(['auto', 'auto', '0px']);
+    const box = (name: string) => {
+      const style = getComputedStyle(screen.getByRole('button', { name }));
+      return [style.width, style.height, style.minWidth, style.minHeight];
+    };
+    expect(box('Wide')).toEqual(['200px', '52px', '64px', '52px']);
+    expect(box('Full')).toEqual(['100%', '52px', '64px', '52px']);
+    expect(box('Plain')).toEqual(['auto', 'auto', '44px', '44px']);
   });
 
-  it('keeps a long label on one line', () => {
-    renderInKit(<AppButton.primary label="A very long caption indeed" onPressed={() => {}} />);
-    expect(getComputedStyle(screen.getByText('A very long caption indeed')).whiteSpace).toBe(
-      'nowrap',
+  it('never submits the form it sits in', async () => {
+    const onSubmit = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    const onPressed = vi.fn();
+    renderInKit(
+      <form onSubmit={onSubmit}>
+        <AppButton.primary label="Next" onPressed={onPressed} />
+      </form>,
     );
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import './app_button.css';
+import type { CSSProperties, ReactNode } from 'react';
 import { withOpacity } from '../theme/app_color.ts';
+import type { AppColorScheme } from '../theme/app_color_scheme.ts';
 import { useAppColorScheme, useAppTextStyles } from '../theme/app_theme_scope.tsx';
-import { minimumTapTarget, overlay } from '../theme/app_component_themes.ts';
+import { minimumTapTarget } from '../theme/app_component_themes.ts';
 import { AppButtonPreset, AppButtonStyle } from './app_button_style.ts';
+import { BusyRing } from './busy_ring.tsx';
 import { FitLabel } from './fit_label.tsx';
 
 export interface AppButtonProps {
@@ -21,7 +22,54 @@ export interface AppButtonProps {
   readonly fitLabel?: boolean | undefined;
 }
 
-const variants = { primary: 'contained', secondary: 'outlined', text: 'text' } as const;
+type ButtonState = 'idle' | 'busy' | 'disabled';
+
+/** The least width of a filled or outlined button, however short its label. */
+const minimumPillWidth = 64;
+const busyRingSize = 22;
+
+/**
+ * The colours app_button.css draws with. A busy button keeps its look, outline included: only
+ * the indicator tells it apart. A disabled one fades its label, fill and outline.
+ */
+function colourProperties(
+  scheme: AppColorScheme,
+  preset: AppButtonPreset,
+  style: AppButtonStyle,
+  state: ButtonState,
+): Record<`--app-button-${string}`, string> {
+  const outline = (color: string) => `inset 0 0 0 ${style.border?.width ?? 0}px ${color}`;
+  const faded = withOpacity(scheme.onSurface, 0.12);
+  const disabled = state === 'disabled';
+  return {
+    '--app-button-foreground': disabled ? withOpacity(scheme.onSurface, 0.38) : style.foreground,
+    '--app-button-background':
+      disabled && preset === AppButtonPreset.primary ? faded : style.background,
+    '--app-button-outline':
+      style.border === undefined ? 'none' : outline(disabled ? faded : style.border.color),
+    '--app-button-hover': withOpacity(style.foreground, 0.08),
+    '--app-button-pressed': withOpacity(style.foreground, 0.1),
+  };
+}
+
+/** Filled and outlined buttons are pills of a fixed height; text buttons as large as the label. */
+function boxProperties(style: AppButtonStyle, width: number | undefined): CSSProperties {
+  const spacing = {
+    borderRadius: style.radius,
+    paddingBlock: style.paddingBlock,
+    paddingInline: style.paddingInline,
+  };
+  return style.height === undefined
+    ? // Never under the tap minimum.
+      { ...spacing, minWidth: minimumTapTarget, minHeight: minimumTapTarget }
+    : {
+        ...spacing,
+        width: width ?? '100%',
+        minWidth: minimumPillWidth,
+        height: style.height,
+        minHeight: style.height,
+      };
+}
 
 /** The app's one push button, in the look of its preset under the active theme. */
 function AppButtonView(props: AppButtonProps) {
@@ -30,94 +78,40 @@ function AppButtonView(props: AppButtonProps) {
   const style = AppButtonStyle.of(scheme, props.preset);
   const isLoading = props.isLoading ?? false;
   const action = isLoading ? undefined : props.onPressed;
+  const state: ButtonState = isLoading ? 'busy' : action === undefined ? 'disabled' : 'idle';
   const textStyle = props.fitLabel === true ? styles.label : styles.button;
   const label = (
-    <span
-      style={{
-        ...textStyle.css,
-        color: 'inherit',
-        whiteSpace: 'nowrap',
-        overflow: 'visible',
-        textAlign: 'center',
-        minWidth: 0,
-      }}
-    >
+    <span className="app-button__label" style={textStyle.css}>
       {props.label}
     </span>
   );
   const fitted = props.fitLabel === true ? <FitLabel>{label}</FitLabel> : label;
   const content = isLoading ? (
-    <CircularProgress size={22} thickness={5} sx={{ color: style.foreground }} aria-hidden />
+    <BusyRing size={busyRingSize} />
   ) : props.icon === undefined || props.icon === null ? (
     fitted
   ) : (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+    <span className="app-button__content">
       {props.icon}
       {fitted}
     </span>
   );
-  const disabledForeground = withOpacity(scheme.onSurface, 0.38);
-  const framed = props.preset !== AppButtonPreset.text;
-  const borderShadow =
-    style.border === undefined
-      ? 'none'
-      : `inset 0 0 0 ${style.border.width}px ${style.border.color}`;
   return (
-    <Button
-      variant={variants[props.preset]}
+    <button
+      type="button"
+      className="app-button"
       disabled={action === undefined}
       onClick={action}
       aria-label={isLoading ? `${props.label}…` : props.label}
       aria-busy={isLoading || undefined}
-      disableRipple
-      disableElevation
-      sx={{
-        ...(framed
-          ? { width: props.width ?? '100%', height: style.height, minHeight: style.height }
-          : // As large as its label, yet never under the theme's tap minimum.
-            {
-              width: 'auto',
-              minWidth: minimumTapTarget,
-              minHeight: minimumTapTarget,
-              height: 'auto',
-            }),
-        backgroundColor: style.background,
-        color: style.foreground,
-        borderRadius: `${style.radius}px`,
-        padding: `${style.paddingBlock}px ${style.paddingInline}px`,
-        border: 'none',
-        boxShadow: borderShadow,
-        textTransform: 'none',
-        overflow: 'visible',
-        whiteSpace: 'nowrap',
-        '&:hover': {
-          backgroundColor: style.background,
-          backgroundImage: overlay(style.foreground, 0.08),
-          border: 'none',
-        },
-        '&:active, &.Mui-focusVisible': { backgroundImage: overlay(style.foreground, 0.1) },
-        // A busy button keeps its look, outline included: only the spinner tells it apart.
-        '&.Mui-disabled': isLoading
-          ? {
-              color: style.foreground,
-              backgroundColor: style.background,
-              border: 'none',
-              boxShadow: borderShadow,
-            }
-          : {
-              color: disabledForeground,
-              border: 'none',
-              ...(props.preset === AppButtonPreset.primary
-                ? { backgroundColor: withOpacity(scheme.onSurface, 0.12) }
-                : {}),
-              ...(props.preset === AppButtonPreset.secondary
-                ? { boxShadow: `inset 0 0 0 1.5px ${withOpacity(scheme.onSurface, 0.12)}` }
-                : {}),
-            },
+      style={{
+        ...styles.button.css,
+        ...boxProperties(style, props.width),
+        ...colourProperties(scheme, props.preset, style, state),
       }}
     >
       {content}
-    </Button>
+    </button>
   );
 }
 
