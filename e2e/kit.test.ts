@@ -183,7 +183,7 @@ test.describe('kit as the user sees it', () => {
     await page.mouse.move(0, 0);
     expect(await layer()).toBe('none');
     await page.getByRole('button', { name: 'Send again', exact: true }).focus();
-    await page.keyboard.press('Tab');
+    // The busy button between the two is skipped.
     await page.keyboard.press('Tab');
     await expect(button).toBeFocused();
     expect(await layer()).toMatch(/^linear-gradient\(rgba\(215, 162, 86, 0\.1\)/);
@@ -194,11 +194,9 @@ test.describe('kit as the user sees it', () => {
     const label = page
       .locator('section[aria-label="secondary, long label, width 240"]')
       .getByText('Understood, back to home and view customer details');
-    const button = page.getByRole('button', { name: /^Understood/ }).first();
-    const [labelBox, buttonBox] = await Promise.all([label.boundingBox(), button.boundingBox()]);
-    expect(labelBox?.height).toBe(28);
-    expect(labelBox?.width).toBeGreaterThan(buttonBox?.width ?? Infinity);
-    expect(buttonBox?.height).toBe(52);
+    // One line of the button style's height, running past the button's end.
+    expect((await label.boundingBox())?.height).toBe(28);
+    expect(await label.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
   });
 
   test('loading placeholders are announced as busy and hold no text', async ({

@@ -1,4 +1,5 @@
 import type { Components, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { argb, withOpacity, type AppColor } from './app_color.ts';
 import type { AppColorScheme } from './app_color_scheme.ts';
 import { AppTextStyles } from './app_text_styles.ts';
@@ -132,5 +133,27 @@ export function buttonThemes(
           : { outlined: outlinedButtonTheme(outlinedPrimary) }),
       },
     },
+  };
+}
+
+/** The three looks `buttonThemes` styles, by the toolkit's names. */
+export type ButtonVariant = 'contained' | 'outlined' | 'text';
+
+/**
+ * The font of a button's own box under `theme`: its button typography, overlaid by the app's
+ * button style where the theme styles that look (the dark theme leaves outlined buttons
+ * alone). Labels carry their own style; the box's font still sets the line a fitted label
+ * sits in.
+ */
+export function buttonBoxFont(theme: Theme, variant: ButtonVariant): CSSProperties {
+  const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = theme.typography.button;
+  const themed = theme.components?.MuiButton?.styleOverrides?.[variant] !== undefined;
+  return {
+    fontFamily,
+    fontSize,
+    fontWeight,
+    lineHeight,
+    letterSpacing,
+    ...(themed ? styles.button.css : {}),
   };
 }

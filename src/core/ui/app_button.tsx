@@ -1,9 +1,10 @@
 import './app_button.css';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { withOpacity } from '../theme/app_color.ts';
 import type { AppColorScheme } from '../theme/app_color_scheme.ts';
 import { useAppColorScheme, useAppTextStyles } from '../theme/app_theme_scope.tsx';
-import { minimumTapTarget } from '../theme/app_component_themes.ts';
+import { buttonBoxFont, minimumTapTarget } from '../theme/app_component_themes.ts';
 import { AppButtonPreset, AppButtonStyle } from './app_button_style.ts';
 import { BusyRing } from './busy_ring.tsx';
 import { FitLabel } from './fit_label.tsx';
@@ -23,6 +24,8 @@ export interface AppButtonProps {
 }
 
 type ButtonState = 'idle' | 'busy' | 'disabled';
+
+const variants = { primary: 'contained', secondary: 'outlined', text: 'text' } as const;
 
 /** The least width of a filled or outlined button, however short its label. */
 const minimumPillWidth = 64;
@@ -73,6 +76,7 @@ function boxProperties(style: AppButtonStyle, width: number | undefined): CSSPro
 
 /** The app's one push button, in the look of its preset under the active theme. */
 function AppButtonView(props: AppButtonProps) {
+  const theme = useTheme();
   const scheme = useAppColorScheme();
   const styles = useAppTextStyles();
   const style = AppButtonStyle.of(scheme, props.preset);
@@ -105,7 +109,7 @@ function AppButtonView(props: AppButtonProps) {
       aria-label={isLoading ? `${props.label}…` : props.label}
       aria-busy={isLoading || undefined}
       style={{
-        ...styles.button.css,
+        ...buttonBoxFont(theme, variants[props.preset]),
         ...boxProperties(style, props.width),
         ...colourProperties(scheme, props.preset, style, state),
       }}
