@@ -1,4 +1,3 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { ConnectivityScope } from '../core/connectivity/connectivity_scope';
@@ -21,6 +20,7 @@ import { DialogHostView } from '../core/ui/dialog_host';
 import { ModalSheetHostView } from '../core/ui/modal_sheet_host';
 import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/message_host';
 import { RootColorSchemeBinding } from '../core/ui/snack_bar_context';
+import './text_scale.css';
 
 const appTitleText = { en: 'Zestra719', ar: 'زسترا 719' };
 
@@ -31,11 +31,6 @@ export function appTitle(l10n: AppLocalizations): string {
 
 // The app speaks Arabic whatever the stored language says: the stored code is only read.
 const arabic = new AppLocalizationsAr();
-
-// Text follows the system size, within 80 % to 200 % of the base size.
-const clampedTextScale = (
-  <GlobalStyles styles={{ html: { fontSize: 'clamp(12.8px, 100%, 32px)' } }} />
-);
 
 /** The root component: theme, language, router and the app-wide message and dialog hosts. */
 export function RootApp() {
@@ -69,17 +64,13 @@ export function RootApp() {
 }
 
 /**
- * Wraps the router's screen: connectivity watch and clamped text size. The right-to-left
- * direction around it is the theme scope's, fixed to "rtl" by `ThemedApp`.
+ * Wraps the router's screen in the connectivity watch; the clamped text size is the app's
+ * own style sheet. The right-to-left direction around it is the theme scope's, fixed to
+ * "rtl" by `ThemedApp`.
  */
 export function appBuilder(screen: ReactNode | undefined): ReactNode {
   if (screen === undefined || screen === null) return null;
-  return (
-    <ConnectivityScope>
-      {clampedTextScale}
-      {screen}
-    </ConnectivityScope>
-  );
+  return <ConnectivityScope>{screen}</ConnectivityScope>;
 }
 
 function ThemedApp({ theme, children }: { theme: ThemeConfig; children: ReactNode }) {
