@@ -6,6 +6,7 @@ import { pickText } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
 import { goTo } from '../../../core/router/navigation';
+import { BusyRing } from '../../../core/ui/busy_ring';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
 import type { SplashScreen as NativeSplashScreen } from '../../../platform/splash_screen/splash_screen';
 import { SplashCubit, splashCubitToken } from './splash_cubit';
@@ -65,7 +66,9 @@ function SplashView() {
   const text = useAppTextStyles().body;
   return (
     <div className="app-splash" style={{ color: scheme.onSurface }}>
-      <span className="app-splash-spinner" aria-hidden="true" style={{ color: scheme.primary }} />
+      <span style={{ color: scheme.primary }}>
+        <BusyRing size={40} />
+      </span>
       <p role="status" style={text.css}>
         {pickText(l10n, restoringSessionText)}
       </p>
