@@ -17,11 +17,11 @@ import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host.tsx';
 import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
 import { PageHeader } from '../../../core/ui/page_header.tsx';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
 import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
 import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonCampaignCard } from '../../../core/ui/skeleton_cards.tsx';
+import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
 import { AdminCampaignCard, AdminCampaignFilterBar } from './admin_campaign_card.tsx';
 import { showAdminCampaignComposer } from './admin_campaign_compose_sheet.tsx';
 import { AdminCampaignsCubit, adminCampaignsCubitToken } from './admin_campaigns_cubit.ts';
@@ -200,42 +200,19 @@ export function AdminCampaignsStatusView({ state }: { readonly state: AdminCampa
     );
   }
   return (
-    <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
-      {state.items.length === 0 ? (
-        <p
-          style={{
-            ...styles.body.css,
-            margin: 0,
-            paddingTop: '12dvh',
-            color: scheme.onSurfaceVariant,
-            textAlign: 'center',
-          }}
-        >
-          {pickText(l10n, T.empty)}
-        </p>
-      ) : (
-        <ul
-          aria-label={pickText(l10n, T.title)}
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            // Room under the last card for the floating button.
-            padding: '0 0 96px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
-          }}
-        >
-          {state.items.map((campaign) => (
-            <li key={campaign.id}>
-              <AdminCampaignCard
-                campaign={campaign}
-                isSending={state.sendingIds.has(campaign.id)}
-              />
-            </li>
-          ))}
-        </ul>
+    <AdminRefreshableList
+      items={state.items}
+      onRefresh={() => cubit.load({ silent: true })}
+      emptyText={pickText(l10n, T.empty)}
+      emptyOffset="12dvh"
+      label={pickText(l10n, T.title)}
+      gap={10}
+      // Room under the last card for the floating button.
+      bottomPadding={96}
+      itemKey={(campaign) => campaign.id}
+      renderItem={(campaign) => (
+        <AdminCampaignCard campaign={campaign} isSending={state.sendingIds.has(campaign.id)} />
       )}
-    </PullToRefresh>
+    />
   );
 }

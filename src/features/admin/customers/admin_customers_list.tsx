@@ -11,10 +11,10 @@ import { DirectionalChevron } from '../../../core/ui/directional_chevron.tsx';
 import { IconBadge } from '../../../core/ui/icon_badge.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
 import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonCustomerRow } from '../../../core/ui/skeleton_rows.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
+import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
 import type { AdminCustomer } from './admin_customer.ts';
 import { AdminCustomersCubit } from './admin_customers_cubit.ts';
 import { adminCustomersNavigatorToken } from './admin_customers_navigator.ts';
@@ -51,52 +51,30 @@ export function AdminCustomersStatusView({ state }: { readonly state: AdminCusto
 /** The loaded customers, and a last row that loads the next page while there is one. */
 export function AdminCustomersList({ state }: { readonly state: AdminCustomersState }) {
   const l10n = useAppLocalizations();
-  const scheme = useAppColorScheme();
-  const styles = useAppTextStyles();
   const cubit = useCubit(AdminCustomersCubit);
   return (
-    <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
-      {state.items.length === 0 ? (
-        <p
-          style={{
-            ...styles.body.css,
-            margin: 0,
-            paddingTop: '12dvh',
-            color: scheme.onSurfaceVariant,
-            textAlign: 'center',
-          }}
-        >
-          {pickText(l10n, T.empty)}
-        </p>
-      ) : (
-        <ul
-          aria-label={pickText(l10n, T.listTitle)}
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: '0 0 24px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-          }}
-        >
-          {state.items.map((customer, index) => (
-            <li key={`${customer.customerId}-${index}`}>
-              <AdminCustomerRow customer={customer} />
-            </li>
-          ))}
-          {state.hasNext ? (
-            <li>
-              <AppButton.secondary
-                label={pickText(l10n, T.loadingMore)}
-                isLoading={state.isLoadingMore}
-                onPressed={() => void cubit.loadMore()}
-              />
-            </li>
-          ) : null}
-        </ul>
-      )}
-    </PullToRefresh>
+    <AdminRefreshableList
+      items={state.items}
+      onRefresh={() => cubit.load({ silent: true })}
+      emptyText={pickText(l10n, T.empty)}
+      emptyOffset="12dvh"
+      label={pickText(l10n, T.listTitle)}
+      gap={8}
+      bottomPadding={24}
+      itemKey={(customer, index) => `${customer.customerId}-${index}`}
+      renderItem={(customer) => <AdminCustomerRow customer={customer} />}
+      tail={
+        state.hasNext ? (
+          <li>
+            <AppButton.secondary
+              label={pickText(l10n, T.loadingMore)}
+              isLoading={state.isLoadingMore}
+              onPressed={() => void cubit.loadMore()}
+            />
+          </li>
+        ) : null
+      }
+    />
   );
 }
 

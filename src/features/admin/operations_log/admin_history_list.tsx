@@ -26,6 +26,7 @@ import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
 import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonHistoryRow } from '../../../core/ui/skeleton_cards.tsx';
+import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
 import { openStampCancellationSheet } from '../../counter_operations/stamp_cancellation/stamp_cancellation_sheet.tsx';
 import type { AdminAuditEvent } from './admin_audit_event.ts';
 import { adminEventTitle, type AdminAuditEventType } from './admin_audit_event_type.ts';
@@ -113,51 +114,29 @@ export function AdminHistoryStatusView({ state }: { readonly state: AdminHistory
 /** The loaded rows; scrolling near the end asks for the next page. */
 export function AdminHistoryList({ state }: { readonly state: AdminHistoryState }) {
   const l10n = useAppLocalizations();
-  const scheme = useAppColorScheme();
-  const styles = useAppTextStyles();
   const cubit = useCubit(AdminHistoryCubit);
   return (
     <InfiniteScrollListener
       onLoadMore={() => void cubit.loadMore()}
       child={
-        <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
-          {state.items.length === 0 ? (
-            <p
-              style={{
-                ...styles.body.css,
-                margin: 0,
-                paddingTop: '20dvh',
-                color: scheme.onSurfaceVariant,
-                textAlign: 'center',
-              }}
-            >
-              {pickText(l10n, T.empty)}
-            </p>
-          ) : (
-            <ul
-              aria-label={pickText(l10n, T.recent)}
-              style={{
-                listStyle: 'none',
-                margin: 0,
-                padding: '0 0 24px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 8,
-              }}
-            >
-              {state.items.map((event, index) => (
-                <li key={`${event.id}-${index}`}>
-                  <AdminHistoryEventRow event={event} />
-                </li>
-              ))}
-              {state.isLoadingMore ? (
-                <li style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-                  <CircularProgress size={24} aria-label="…" />
-                </li>
-              ) : null}
-            </ul>
-          )}
-        </PullToRefresh>
+        <AdminRefreshableList
+          items={state.items}
+          onRefresh={() => cubit.load({ silent: true })}
+          emptyText={pickText(l10n, T.empty)}
+          emptyOffset="20dvh"
+          label={pickText(l10n, T.recent)}
+          gap={8}
+          bottomPadding={24}
+          itemKey={(event, index) => `${event.id}-${index}`}
+          renderItem={(event) => <AdminHistoryEventRow event={event} />}
+          tail={
+            state.isLoadingMore ? (
+              <li style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+                <CircularProgress size={24} aria-label="…" />
+              </li>
+            ) : null
+          }
+        />
       }
     />
   );
