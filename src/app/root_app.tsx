@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
 import { ConnectivityScope } from '../core/connectivity/connectivity_scope';
 import { serviceLocator } from '../core/di/service_locator';
 import {
@@ -50,7 +49,7 @@ export function RootApp() {
                 <MessageHostView hostKey={appScaffoldMessengerKey}>
                   <DialogHostView>
                     <ModalSheetHostView>
-                      {appBuilder(<RouterProvider router={appRouter.router} />)}
+                      {appBuilder(appRouter.view())}
                     </ModalSheetHostView>
                   </DialogHostView>
                 </MessageHostView>

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { createBrowserRouter, createMemoryRouter } from 'react-router';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import type { AddressBar } from '../../platform/address_bar/address_bar.ts';
+import { MemoryAddressBar } from '../../platform/address_bar/address_bar.ts';
+import { BrowserAddressBar } from '../../platform/address_bar/browser_address_bar.ts';
 import type { AppLogger } from '../logging/app_logger';
 import { NavigationStack } from './navigation_stack';
 import { NavigationLogObserver } from './navigation_log_observer';
@@ -10,66 +12,85 @@ import { StackNavigatorView } from './stack_navigator_view';
 // Only an address that names no screen shows it: its code loads then.
 const RouterErrorPage = lazy(() => import('./router_error_page'));
 
-type HistoryRouter = ReturnType<typeof createBrowserRouter>;
-
 /**
- * The app's one router. React Router keeps the address and renders the navigator; the
- * history itself is our stack, because the shells keep one history per tab and covered
- * screens keep their state.
+ * The app's one router. The history is our stack, because the shells keep one history per
+ * tab and covered screens keep their state; the address only shows the top screen.
  */
 export class AppRouter {
   static readonly rootNavigatorKey = rootNavigatorKey;
-  readonly router: HistoryRouter;
   readonly navigator: NavigationStack;
 
   constructor(
     private readonly logger: AppLogger,
     readonly table: RouteTable,
     readonly debug: boolean,
+    readonly address: AddressBar = typeof document === 'undefined'
+      ? new MemoryAddressBar(table.initialLocation)
+      : new BrowserAddressBar(),
   ) {
     this.navigator = new NavigationStack(table.routes, table.initialLocation);
     if (debug) this.navigator.addObserver(new NavigationLogObserver(logger));
-    this.router = this.buildRouter();
-  }
-
-  buildRouter(): HistoryRouter {
-    const routes = [
-      {
-        path: '*',
-        element: (
-          <StackNavigatorView
-            navigator={this.navigator}
-            errorPage={(message) => AppRouter.errorPage(message)}
-          />
-        ),
-      },
-    ];
-    const initialLocation = this.table.initialLocation;
-    const router =
-      typeof document === 'undefined'
-        ? createMemoryRouter(routes, { initialEntries: [initialLocation] })
-        : createBrowserRouter(routes);
-    // The address shows the top screen; the system back button is ours, not the browser's.
-    const follow = (): void => {
-      const href = this.navigator.top?.href ?? initialLocation;
-      const { pathname, search } = router.state.location;
-      if (pathname + search === href) return;
-      if (this.debug) this.logger.debug(`router: ${href}`);
-      void router.navigate(href, { replace: true });
-    };
-    this.navigator.subscribe(follow);
-    // A browser back or forward moves the address alone; the top screen takes it back.
-    router.subscribe(follow);
-    follow();
+    // The system back button is ours, not the browser's: a browser back or forward moves
+    // the address alone, and the top screen takes it back.
+    this.navigator.subscribe(this.follow);
+    address.onMoved(this.follow);
+    this.follow();
     rootNavigatorKey.current = this.navigator;
-    return router;
   }
 
-  static errorPage(message: string): ReactNode {
+  /** The navigator's screens, with the error page for a screen that failed to draw. */
+  view(): ReactNode {
     return (
-      <Suspense fallback={null}>
-        <RouterErrorPage message={message} />
-      </Suspense>
+      <ScreenErrorBoundary navigator={this.navigator}>
+        <StackNavigatorView navigator={this.navigator} errorPage={AppRouter.errorPage} />
+      </ScreenErrorBoundary>
     );
+  }
+
+  private readonly follow = (): void => {
+    const href = this.navigator.top?.href ?? this.table.initialLocation;
+    if (this.address.current() === href) return;
+    if (this.debug) this.logger.debug(`router: ${href}`);
+    this.address.replace(href);
+  };
+
+  static readonly errorPage = (message: string): ReactNode => (
+    <Suspense fallback={null}>
+      <RouterErrorPage message={message} />
+    </Suspense>
+  );
+}
+
+interface ScreenErrorBoundaryProps {
+  readonly navigator: NavigationStack;
+  readonly children: ReactNode;
+}
+
+/**
+ * A screen that throws while drawing shows the error page instead of a blank app, until the
+ * navigator moves on (the back button, a new screen).
+ */
+class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { message?: string }> {
+  override state: { message?: string } = {};
+  private unsubscribe?: () => void;
+
+  static getDerivedStateFromError(error: unknown): { message: string } {
+    return { message: error instanceof Error ? error.message : String(error) };
+  }
+
+  override componentDidMount(): void {
+    this.unsubscribe = this.props.navigator.subscribe(() => {
+      if (this.state.message !== undefined) this.setState({ message: undefined });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+  }
+
+  override render(): ReactNode {
+    return this.state.message === undefined
+      ? this.props.children
+      : AppRouter.errorPage(this.state.message);
   }
 }

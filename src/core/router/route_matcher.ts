@@ -1,4 +1,4 @@
-import { matchPath } from 'react-router';
+import { matchPathPattern } from './path_pattern';
 import type { PageRoute, ShellRoute, TopLevelRoute } from './route_definition';
 
 export interface MatchedPage {
@@ -24,14 +24,12 @@ function joinPath(parent: string, child: string): string {
 }
 
 /**
- * The matcher hands values over as they stand in the path, only "%2F" read as a slash: each
- * is decoded here, so an id holding "?", "#" or "%" reaches its screen as it was given.
+ * The pattern hands values over as they stand in the path: each is decoded here, so an id
+ * holding "/", "?", "#" or "%" reaches its screen as it was given.
  */
-function decodeParameters(params: Record<string, string | undefined>): Record<string, string> {
+function decodeParameters(params: Readonly<Record<string, string>>): Record<string, string> {
   const decoded: Record<string, string> = {};
-  for (const [name, value] of Object.entries(params)) {
-    if (value !== undefined && name !== '*') decoded[name] = decodeSegment(value);
-  }
+  for (const [name, value] of Object.entries(params)) decoded[name] = decodeSegment(value);
   return decoded;
 }
 
@@ -54,7 +52,7 @@ function matchChain(
   for (const child of route.children ?? []) {
     const below = matchChain(child, pathname, fullPath);
     if (below !== undefined) {
-      const own = matchPath({ path: fullPath, end: false }, pathname);
+      const own = matchPathPattern(fullPath, pathname, { end: false });
       if (own === null) continue;
       return [
         { route, pathname: own.pathnameBase, pathParameters: decodeParameters(own.params) },
@@ -62,7 +60,7 @@ function matchChain(
       ];
     }
   }
-  const exact = matchPath({ path: fullPath, end: true }, pathname);
+  const exact = matchPathPattern(fullPath, pathname, { end: true });
   if (exact === null) return undefined;
   return [{ route, pathname: exact.pathname, pathParameters: decodeParameters(exact.params) }];
 }

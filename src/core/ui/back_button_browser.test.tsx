@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { RouterProvider } from 'react-router';
 import { WebSystemBackButton } from '../../platform/back_button/web_system_back_button.ts';
 import { AppRouter } from '../router/app_router.tsx';
 import { pageRoute } from '../router/route_definition.ts';
@@ -38,7 +37,7 @@ describe('the browser back button with the app router', () => {
     const backButton = new WebSystemBackButton();
     render(
       <BackButtonScope backButton={backButton} history={app.navigator}>
-        <RouterProvider router={app.router} />
+        {app.view()}
       </BackButtonScope>,
     );
     act(() => app.navigator.push('/login'));
