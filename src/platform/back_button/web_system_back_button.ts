@@ -45,7 +45,7 @@ export class WebSystemBackButton implements SystemBackButton {
   }
 
   private pushSpareEntry(): void {
-    // The router's own entry state is copied, so it reads the same position back.
+    // The entry's state is copied: the page reads the same state back after a press.
     const state: unknown = this.page.history.state;
     this.page.history.pushState(state, '', this.page.location.href);
   }
