@@ -21,6 +21,20 @@ async function openCustomer(page: Page, appUrl: string, login: keyof typeof demo
 
 const rows = (page: Page) => page.getByRole('list', { name: 'قائمة العملاء' }).locator('li');
 
+/** A finger pulling down from `fromY` by `distance` pixels, as real touch events. */
+async function pullDown(page: Page, x: number, fromY: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', fromY + (distance * step) / 10);
+  await touch('touchEnd', fromY + distance);
+  await cdp.detach();
+}
+
 test.describe('customers', () => {
   test.beforeEach(async ({ page, server }) => {
     await fixClocks(page, server);
@@ -66,6 +80,20 @@ test.describe('customers', () => {
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect(page).toHaveURL(/\/admin\/customers$/);
     await expect(search).toHaveValue('ZS100004');
+  });
+
+  test('a pull down from the top of the list loads it again', async ({ page, appUrl, server }) => {
+    await openCustomersTab(page, appUrl);
+    await expect(page.locator('[data-customers-total]')).toContainText('6');
+    await server.addCustomers(2);
+    const list = await page.getByRole('list', { name: 'قائمة العملاء' }).boundingBox();
+    if (list === null) throw new Error('the customers list is not shown');
+    // Too short a pull leaves the list as it is; a long one loads it again.
+    await pullDown(page, list.x + list.width / 2, list.y + 10, 40);
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 6 من 6');
+    await pullDown(page, list.x + list.width / 2, list.y + 10, 250);
+    await expect(page.locator('[data-customers-total]')).toContainText('8');
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 8 من 8');
   });
 
   test('cancels a stamp from the customer history, and the detail reloads in place', async ({
