@@ -48,9 +48,7 @@ export function RootApp() {
               <BackButtonScope backButton={backButton} history={appRouter.navigator}>
                 <MessageHostView hostKey={appScaffoldMessengerKey}>
                   <DialogHostView>
-                    <ModalSheetHostView>
-                      {appBuilder(appRouter.view())}
-                    </ModalSheetHostView>
+                    <ModalSheetHostView>{appBuilder(appRouter.view())}</ModalSheetHostView>
                   </DialogHostView>
                 </MessageHostView>
               </BackButtonScope>
