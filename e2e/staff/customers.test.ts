@@ -24,7 +24,7 @@ const rows = (page: Page) => page.getByRole('list', { name: 'قائمة العم
 /** A finger pulling down from `fromY` by `distance` pixels, as real touch events. */
 async function pullDown(page: Page, x: number, fromY: number, distance: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
