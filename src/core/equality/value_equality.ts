@@ -133,3 +133,13 @@ export abstract class ValueObject implements ValueEquatable {
     return deepHash(this);
   }
 }
+
+/**
+ * A value object compared field by field: its equality list is its own fields, in the order
+ * its constructor sets them, so a class of this kind keeps nothing else of its own.
+ */
+export abstract class FieldValueObject extends ValueObject {
+  get equalityProps(): readonly unknown[] {
+    return Object.values(this);
+  }
+}

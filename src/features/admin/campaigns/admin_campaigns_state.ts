@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../core/equality/value_equality.ts';
+import { FieldValueObject } from '../../../core/equality/value_equality.ts';
 import type { Failure } from '../../../core/failures/failure.ts';
 import { ApiStateInitial, type ApiState } from '../../../core/state/api_state.ts';
 import {
@@ -11,17 +11,13 @@ import {
 export const campaignListValueType = 'AdminCampaignList';
 
 /** A campaign was accepted for delivery. */
-export class AdminCampaignQueued extends ValueObject {
+export class AdminCampaignQueued extends FieldValueObject {
   readonly kind = 'AdminCampaignQueued';
   static readonly instance = new AdminCampaignQueued();
-
-  get equalityProps(): readonly unknown[] {
-    return [this.kind];
-  }
 }
 
 /** A create or a send again failed; retryable when its result is unknown. */
-export class AdminCampaignActionFailed extends ValueObject {
+export class AdminCampaignActionFailed extends FieldValueObject {
   readonly kind = 'AdminCampaignActionFailed';
 
   constructor(
@@ -29,10 +25,6 @@ export class AdminCampaignActionFailed extends ValueObject {
     readonly retryable: boolean,
   ) {
     super();
-  }
-
-  get equalityProps(): readonly unknown[] {
-    return [this.kind, this.failure, this.retryable];
   }
 }
 
@@ -55,7 +47,7 @@ export type AdminCampaignsStateChanges = Partial<Omit<Fields, 'effect'>> & {
 };
 
 /** What the campaigns screen shows, and the create and send requests under way. */
-export class AdminCampaignsState extends ValueObject implements Fields {
+export class AdminCampaignsState extends FieldValueObject implements Fields {
   readonly status: ApiState<AdminCampaignList>;
   readonly items: readonly AdminCampaign[];
   readonly counts: AdminCampaignCounts;
@@ -81,26 +73,9 @@ export class AdminCampaignsState extends ValueObject implements Fields {
   copyWith(changes: AdminCampaignsStateChanges): AdminCampaignsState {
     const { clearEffect = false, ...given } = changes;
     return new AdminCampaignsState({
-      ...this.fields(),
+      ...this,
       ...given,
       effect: clearEffect ? undefined : (changes.effect ?? this.effect),
     });
-  }
-
-  get equalityProps(): readonly unknown[] {
-    return Object.values(this.fields());
-  }
-
-  private fields(): Fields {
-    return {
-      status: this.status,
-      items: this.items,
-      counts: this.counts,
-      filter: this.filter,
-      isCreating: this.isCreating,
-      sendingIds: this.sendingIds,
-      createUnconfirmed: this.createUnconfirmed,
-      effect: this.effect,
-    };
   }
 }

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../core/equality/value_equality.ts';
+import { FieldValueObject } from '../../../core/equality/value_equality.ts';
 import { firstNextPage } from '../../../core/network/paged_response.ts';
 import { ApiStateInitial, type ApiState } from '../../../core/state/api_state.ts';
 import type { AdminCustomer, AdminCustomerList } from './admin_customer.ts';
@@ -6,13 +6,9 @@ import type { AdminCustomer, AdminCustomerList } from './admin_customer.ts';
 export const customerListValueType = 'AdminCustomerList';
 
 /** The one-shot outcome of the list: the session expired, so the screen signs in again. */
-export class AdminCustomersSessionExpired extends ValueObject {
+export class AdminCustomersSessionExpired extends FieldValueObject {
   readonly kind = 'AdminCustomersSessionExpired';
   static readonly instance = new AdminCustomersSessionExpired();
-
-  get equalityProps(): readonly unknown[] {
-    return [this.kind];
-  }
 }
 
 export type AdminCustomersEffect = AdminCustomersSessionExpired;
@@ -35,7 +31,7 @@ export type AdminCustomersStateChanges = Partial<Omit<Fields, 'effect'>> & {
 };
 
 /** What the customers list shows: every page loaded so far, its totals and the search text. */
-export class AdminCustomersState extends ValueObject implements Fields {
+export class AdminCustomersState extends FieldValueObject implements Fields {
   readonly status: ApiState<AdminCustomerList>;
   readonly items: readonly AdminCustomer[];
   readonly matchingTotal: number;
@@ -63,27 +59,9 @@ export class AdminCustomersState extends ValueObject implements Fields {
   copyWith(changes: AdminCustomersStateChanges): AdminCustomersState {
     const { clearEffect = false, ...given } = changes;
     return new AdminCustomersState({
-      ...this.fields(),
+      ...this,
       ...given,
       effect: clearEffect ? undefined : (changes.effect ?? this.effect),
     });
-  }
-
-  get equalityProps(): readonly unknown[] {
-    return Object.values(this.fields());
-  }
-
-  private fields(): Fields {
-    return {
-      status: this.status,
-      items: this.items,
-      matchingTotal: this.matchingTotal,
-      customersTotal: this.customersTotal,
-      hasNext: this.hasNext,
-      nextPage: this.nextPage,
-      isLoadingMore: this.isLoadingMore,
-      query: this.query,
-      effect: this.effect,
-    };
   }
 }

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../core/equality/value_equality.ts';
+import { FieldValueObject } from '../../../core/equality/value_equality.ts';
 import { firstNextPage } from '../../../core/network/paged_response.ts';
 import { ApiStateInitial, type ApiState } from '../../../core/state/api_state.ts';
 import type { AdminAuditEvent } from './admin_audit_event.ts';
@@ -32,7 +32,7 @@ export type AdminHistoryStateChanges = Partial<Omit<Fields, 'eventType' | 'effec
 };
 
 /** What the operations log shows: its rows, totals, filters and one-shot effect. */
-export class AdminHistoryState extends ValueObject implements Fields {
+export class AdminHistoryState extends FieldValueObject implements Fields {
   readonly status: ApiState<AdminAuditLog>;
   readonly items: readonly AdminAuditEvent[];
   readonly opsTotal: number;
@@ -66,45 +66,10 @@ export class AdminHistoryState extends ValueObject implements Fields {
   copyWith(changes: AdminHistoryStateChanges): AdminHistoryState {
     const { clearEventType = false, clearEffect = false, ...given } = changes;
     return new AdminHistoryState({
-      ...this.fields(),
+      ...this,
       ...given,
       eventType: clearEventType ? undefined : (changes.eventType ?? this.eventType),
       effect: clearEffect ? undefined : (changes.effect ?? this.effect),
     });
-  }
-
-  get equalityProps(): readonly unknown[] {
-    const f = this.fields();
-    return [
-      f.status,
-      f.items,
-      f.opsTotal,
-      f.opsSuccessful,
-      f.hasNext,
-      f.nextPage,
-      f.isLoadingMore,
-      f.isCancelling,
-      f.query,
-      f.period,
-      f.eventType,
-      f.effect,
-    ];
-  }
-
-  private fields(): Fields {
-    return {
-      status: this.status,
-      items: this.items,
-      opsTotal: this.opsTotal,
-      opsSuccessful: this.opsSuccessful,
-      hasNext: this.hasNext,
-      nextPage: this.nextPage,
-      isLoadingMore: this.isLoadingMore,
-      isCancelling: this.isCancelling,
-      query: this.query,
-      period: this.period,
-      eventType: this.eventType,
-      effect: this.effect,
-    };
   }
 }

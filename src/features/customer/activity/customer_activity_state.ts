@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../core/equality/value_equality';
+import { FieldValueObject } from '../../../core/equality/value_equality';
 import { firstNextPage } from '../../../core/network/paged_response';
 import { ApiStateInitial, type ApiState } from '../../../core/state/api_state';
 import {
@@ -25,7 +25,7 @@ interface Fields {
   readonly effect: CustomerActivityEffect | undefined;
 }
 
-export class CustomerActivityState extends ValueObject implements Fields {
+export class CustomerActivityState extends FieldValueObject implements Fields {
   readonly status: ApiState<CustomerActivityResult>;
   readonly items: readonly CustomerActivityEvent[];
   readonly summary: CustomerActivitySummary;
@@ -53,25 +53,9 @@ export class CustomerActivityState extends ValueObject implements Fields {
   ): CustomerActivityState {
     const { clearEffect, effect, ...rest } = changes;
     return new CustomerActivityState({
-      ...this.fields(),
+      ...this,
       ...rest,
       effect: clearEffect === true ? undefined : (effect ?? this.effect),
     });
-  }
-
-  private fields(): Fields {
-    return {
-      status: this.status,
-      items: this.items,
-      summary: this.summary,
-      hasMore: this.hasMore,
-      page: this.page,
-      isLoadingMore: this.isLoadingMore,
-      effect: this.effect,
-    };
-  }
-
-  get equalityProps(): readonly unknown[] {
-    return Object.values(this.fields());
   }
 }

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../core/equality/value_equality';
+import { FieldValueObject } from '../../../core/equality/value_equality';
 import { firstNextPage } from '../../../core/network/paged_response';
 import { ApiStateInitial, type ApiState } from '../../../core/state/api_state';
 import type { CustomerNotification, CustomerNotificationsResult } from './customer_notification';
@@ -20,7 +20,7 @@ interface Fields {
   readonly effect: CustomerNotificationsEffect | undefined;
 }
 
-export class CustomerNotificationsState extends ValueObject implements Fields {
+export class CustomerNotificationsState extends FieldValueObject implements Fields {
   readonly status: ApiState<CustomerNotificationsResult>;
   readonly items: readonly CustomerNotification[];
   readonly hasMore: boolean;
@@ -46,24 +46,9 @@ export class CustomerNotificationsState extends ValueObject implements Fields {
   ): CustomerNotificationsState {
     const { clearEffect, effect, ...rest } = changes;
     return new CustomerNotificationsState({
-      ...this.fields(),
+      ...this,
       ...rest,
       effect: clearEffect === true ? undefined : (effect ?? this.effect),
     });
-  }
-
-  private fields(): Fields {
-    return {
-      status: this.status,
-      items: this.items,
-      hasMore: this.hasMore,
-      page: this.page,
-      isLoadingMore: this.isLoadingMore,
-      effect: this.effect,
-    };
-  }
-
-  get equalityProps(): readonly unknown[] {
-    return Object.values(this.fields());
   }
 }

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../core/equality/value_equality';
+import { FieldValueObject } from '../../../core/equality/value_equality';
 import { firstNextPage } from '../../../core/network/paged_response';
 import { ApiStateInitial, type ApiState } from '../../../core/state/api_state';
 import {
@@ -29,7 +29,7 @@ interface Fields {
   readonly effect: CustomerRewardsEffect | undefined;
 }
 
-export class CustomerRewardsState extends ValueObject implements Fields {
+export class CustomerRewardsState extends FieldValueObject implements Fields {
   readonly status: ApiState<CustomerRewardsResult>;
   readonly filter: RewardsFilter;
   readonly items: readonly CustomerReward[];
@@ -61,27 +61,9 @@ export class CustomerRewardsState extends ValueObject implements Fields {
   ): CustomerRewardsState {
     const { clearEffect, effect, ...rest } = changes;
     return new CustomerRewardsState({
-      ...this.fields(),
+      ...this,
       ...rest,
       effect: clearEffect === true ? undefined : (effect ?? this.effect),
     });
-  }
-
-  private fields(): Fields {
-    return {
-      status: this.status,
-      filter: this.filter,
-      items: this.items,
-      summary: this.summary,
-      hasMore: this.hasMore,
-      page: this.page,
-      isLoadingMore: this.isLoadingMore,
-      isRefreshing: this.isRefreshing,
-      effect: this.effect,
-    };
-  }
-
-  get equalityProps(): readonly unknown[] {
-    return Object.values(this.fields());
   }
 }
