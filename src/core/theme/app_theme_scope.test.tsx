@@ -35,4 +35,23 @@ describe('AppThemeScope', () => {
     expect(document.documentElement.dir).toBe('ltr');
     expect(screen.getByText('#18120E')).toBeTruthy();
   });
+
+  it('gives the page its colours, and an inner scope hands the outer ones back when it goes', () => {
+    const pageBackground = () =>
+      document.documentElement.style.getPropertyValue('--app-page-background');
+    const { rerender } = render(
+      <AppThemeScope brightness="light" direction="rtl">
+        <AppThemeScope brightness="dark" direction="rtl">
+          <p>inner</p>
+        </AppThemeScope>
+      </AppThemeScope>,
+    );
+    expect(pageBackground()).toBe('#1E1510');
+    rerender(
+      <AppThemeScope brightness="light" direction="rtl">
+        <p>outer</p>
+      </AppThemeScope>,
+    );
+    expect(pageBackground()).toBe('#F9F1DC');
+  });
 });

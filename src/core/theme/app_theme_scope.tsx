@@ -1,12 +1,12 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import './app_font.css';
 import 'material-icons/iconfont/filled.css';
 import { AppTheme, type AppThemeDirection } from './app_theme.ts';
 import { applyAppFont } from './apply_app_font.ts';
 import { emotionCacheFor } from './emotion_caches.ts';
+import { PageBaseline } from './page_baseline.tsx';
 import { AppColorTokens } from './app_color_tokens.ts';
 import { AppTextStyles } from './app_text_styles.ts';
 import { colorSchemeOf, type AppColorScheme } from './app_color_scheme.ts';
@@ -33,7 +33,7 @@ export function AppThemeScope({ brightness, direction, children }: AppThemeScope
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        <PageBaseline theme={theme} />
         <div dir={direction}>{children}</div>
       </ThemeProvider>
     </CacheProvider>
