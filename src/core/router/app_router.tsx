@@ -1,6 +1,5 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import type { AddressBar } from '../../platform/address_bar/address_bar.ts';
-import { MemoryAddressBar } from '../../platform/address_bar/address_bar.ts';
+import { MemoryAddressBar, type AddressBar } from '../../platform/address_bar/address_bar.ts';
 import { BrowserAddressBar } from '../../platform/address_bar/browser_address_bar.ts';
 import type { AppLogger } from '../logging/app_logger';
 import { NavigationStack } from './navigation_stack';
