@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { signInStaff } from '../support/staff_session.ts';
@@ -9,6 +9,17 @@ async function openCampaigns(page: Page, appUrl: string) {
   await page.getByRole('button', { name: 'الإشعارات' }).click();
   await expect(page).toHaveURL(/\/admin\/campaigns$/);
 }
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not on screen');
+  return found;
+};
+const bottomOf = async (locator: Locator) => {
+  const { y, height } = await box(locator);
+  return y + height;
+};
+const topOf = async (locator: Locator) => (await box(locator)).y;
 
 const composer = (page: Page) => page.getByRole('dialog', { name: 'إنشاء إشعار جديد' });
 const cards = (page: Page) => page.locator('article[data-campaign-status]');
@@ -43,9 +54,21 @@ test.describe('campaigns', () => {
     await composer(page).getByRole('button', { name: 'إلغاء' }).click();
     await expect(composer(page)).toBeHidden();
 
+    const newCampaign = page.getByRole('button', { name: 'إشعار جديد' });
+    const restingBottom = await bottomOf(newCampaign);
     await compose(page, '  عرض الجمعة  ', 'ختم مضاعف يوم الجمعة');
     await expect(composer(page)).toBeHidden();
-    await expect(page.getByText('تمت جدولة الحملة للإرسال.')).toBeVisible();
+    const message = page.getByText('تمت جدولة الحملة للإرسال.');
+    await expect(message).toBeVisible();
+    // The floating button moves above the message instead of lying under it, and comes back.
+    await expect
+      .poll(async () => (await bottomOf(newCampaign)) <= (await topOf(page.getByRole('status'))))
+      .toBe(true);
+    await newCampaign.click({ trial: true });
+    await expect(message).toBeHidden({ timeout: 8_000 });
+    await expect
+      .poll(async () => Math.round(await bottomOf(newCampaign)))
+      .toBe(Math.round(restingBottom));
     const created = cards(page).filter({ hasText: 'عرض الجمعة' });
     await expect(created).toHaveAttribute('data-campaign-status', 'queued');
     await expect(created.locator('[data-status-pill]')).toHaveText('قيد الإرسال');

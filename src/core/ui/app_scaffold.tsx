@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { withOpacity } from '../theme/app_color.ts';
 import { useAppColorScheme, useAppColorTokens } from '../theme/app_theme_scope.tsx';
 import { AppAssetImage, type AppAssetImageProps } from './app_asset_image.tsx';
+import { useMessageBarCover } from './message_host.tsx';
 
 /** Where the floating button of a page sits. */
 export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
@@ -31,6 +32,10 @@ const safeArea: CSSProperties = {
 // colour, dark enough for secondary text on the brightest pixel (5:1) while the picture shows.
 const darkVeilOpacity = 0.88;
 
+// A floating button stays clear of a message at the bottom, as far above it as the bar is
+// from the screen's edge.
+const fabGapAboveMessage = 12;
+
 const fabPlaces: Record<FloatingActionButtonLocation, CSSProperties> = {
   endFloat: { insetInlineEnd: 16 },
   startFloat: { insetInlineStart: 16 },
@@ -42,6 +47,7 @@ export function AppScaffold(props: AppScaffoldProps) {
   const tokens = useAppColorTokens();
   const veiled = useAppColorScheme().brightness === 'dark';
   const hasImage = props.backgroundImage !== undefined;
+  const messageCover = useMessageBarCover();
   const padded: CSSProperties = {
     paddingInline: props.horizontalPadding,
     boxSizing: 'border-box',
@@ -94,7 +100,11 @@ export function AppScaffold(props: AppScaffoldProps) {
         <div
           style={{
             position: 'absolute',
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            bottom:
+              messageCover > 0
+                ? messageCover + fabGapAboveMessage
+                : 'calc(16px + env(safe-area-inset-bottom))',
+            transition: 'bottom 200ms ease-out',
             ...fabPlaces[props.floatingActionButtonLocation ?? 'endFloat'],
           }}
         >

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { standardMessageDurationMs, type FloatingMessage } from './message_host.tsx';
 
 /**
@@ -50,14 +50,34 @@ export default function FloatingMessageBar({
   open,
   onHide,
   onExited,
+  onCover,
 }: {
   readonly message: FloatingMessage;
   readonly open: boolean;
   readonly onHide: () => void;
   readonly onExited: () => void;
+  /** Told how far up from the screen's bottom the bar reaches; 0 once it is on its way out. */
+  readonly onCover: (pixels: number) => void;
 }): ReactNode {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!open || element === null) {
+      onCover(0);
+      return;
+    }
+    // The bar's place, not its content's: the content grows in with a transform.
+    const measure = () =>
+      onCover(Math.max(0, window.innerHeight - element.getBoundingClientRect().top));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [open, onCover]);
   return (
     <Snackbar
+      ref={bar}
       open={open}
       autoHideDuration={message.durationMs ?? standardMessageDurationMs}
       disableWindowBlurListener

@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useState,
   type ReactNode,
 } from 'react';
 
@@ -54,6 +55,16 @@ export function useMessageHost(): MessageHost | undefined {
   return useContext(MessageHostContext);
 }
 
+const MessageBarCoverContext = createContext(0);
+
+/**
+ * How far up from the bottom of the screen the message on screen reaches, in pixels; 0 when
+ * there is none. A floating button moves above it instead of lying under it.
+ */
+export function useMessageBarCover(): number {
+  return useContext(MessageBarCoverContext);
+}
+
 interface Queued {
   readonly id: number;
   readonly message: FloatingMessage;
@@ -98,6 +109,7 @@ export function MessageHostView({
   readonly children?: ReactNode;
 }): ReactNode {
   const [{ queue, closing }, dispatch] = useReducer(hostReducer, idleHost);
+  const [cover, setCover] = useState(0);
   const host = useMemo<MessageHost>(
     () => ({
       show: (message) => dispatch({ kind: 'show', item: { id: (nextId += 1), message } }),
@@ -111,7 +123,9 @@ export function MessageHostView({
   const current = queue[0];
   return (
     <MessageHostContext.Provider value={host}>
-      {children}
+      <MessageBarCoverContext.Provider value={current === undefined ? 0 : cover}>
+        {children}
+      </MessageBarCoverContext.Provider>
       {current !== undefined && (
         <Suspense fallback={null}>
           <FloatingMessageBar
@@ -119,6 +133,7 @@ export function MessageHostView({
             message={current.message}
             open={!closing}
             onHide={() => dispatch({ kind: 'hideCurrent' })}
+            onCover={setCover}
             onExited={() => dispatch({ kind: 'exited' })}
           />
         </Suspense>
