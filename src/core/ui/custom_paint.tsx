@@ -12,6 +12,7 @@ import {
   type Canvas2dContext,
 } from '../../platform/canvas/canvas_2d_paint_canvas.ts';
 import type { CustomPainter, PaintSize } from '../../platform/canvas/paint_canvas.ts';
+import { watchSize } from './watch_size.ts';
 
 type ContextSource = (element: HTMLCanvasElement) => Canvas2dContext | null;
 
@@ -38,11 +39,7 @@ function useMeasuredSize(ref: RefObject<HTMLElement | null>, fixed: PaintSize | 
         old.width === width && old.height === height ? old : { width, height },
       );
     };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchSize([element], update);
   }, [ref, fixed]);
   return fixed ?? measured;
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { watchSize } from './watch_size.ts';
 
 /** Shrinks its one-line content (never enlarges it) until it fits the width it is given. */
 export function FitLabel({ children }: { readonly children: ReactNode }) {
@@ -14,12 +15,7 @@ export function FitLabel({ children }: { readonly children: ReactNode }) {
       const needed = inner.scrollWidth;
       setScale(room > 0 && needed > room ? room / needed : 1);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(outer);
-    observer.observe(inner);
-    return () => observer.disconnect();
+    return watchSize([outer, inner], measure);
   }, []);
   const outerStyle: CSSProperties = {
     display: 'flex',

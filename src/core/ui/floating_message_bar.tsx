@@ -3,6 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { standardMessageDurationMs, type FloatingMessage } from './message_host.tsx';
+import { watchSize } from './watch_size.ts';
 
 /**
  * The app's bar spans the screen 16 from either edge and 12 above the bottom at every
@@ -67,13 +68,9 @@ export default function FloatingMessageBar({
       return;
     }
     // The bar's place, not its content's: the content grows in with a transform.
-    const measure = () =>
-      onCover(Math.max(0, window.innerHeight - element.getBoundingClientRect().top));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchSize([element], () =>
+      onCover(Math.max(0, window.innerHeight - element.getBoundingClientRect().top)),
+    );
   }, [open, onCover]);
   return (
     <Snackbar
