@@ -10,16 +10,21 @@ const styles = AppTextStyles.builtIn;
 const lightOutlinePrimary = argb(0xff4a210d);
 
 /** A translucent layer of `color` over whatever background the element has. */
-export function overlay(color: AppColor, opacity: number): string {
+function overlay(color: AppColor, opacity: number): string {
   const layer = withOpacity(color, opacity);
   return `linear-gradient(${layer}, ${layer})`;
 }
 
+/** How much of its foreground a pressed or focused control lays over itself, and a hovered one. */
+export const stateLayerOpacity = { hovered: 0.08, pressed: 0.1 } as const;
+
 /** Pressed and focused draw 10 % of the foreground, hovered 8 %. */
 export function stateOverlays(foreground: AppColor) {
   return {
-    '&:hover': { backgroundImage: overlay(foreground, 0.08) },
-    '&.Mui-focusVisible, &:active': { backgroundImage: overlay(foreground, 0.1) },
+    '&:hover': { backgroundImage: overlay(foreground, stateLayerOpacity.hovered) },
+    '&.Mui-focusVisible, &:active': {
+      backgroundImage: overlay(foreground, stateLayerOpacity.pressed),
+    },
   } as const;
 }
 

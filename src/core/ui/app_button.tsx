@@ -4,7 +4,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { withOpacity } from '../theme/app_color.ts';
 import type { AppColorScheme } from '../theme/app_color_scheme.ts';
 import { useAppColorScheme, useAppTextStyles } from '../theme/app_theme_scope.tsx';
-import { buttonBoxFont, minimumTapTarget } from '../theme/app_component_themes.ts';
+import {
+  buttonBoxFont,
+  minimumTapTarget,
+  stateLayerOpacity,
+} from '../theme/app_component_themes.ts';
 import { AppButtonPreset, AppButtonStyle } from './app_button_style.ts';
 import { BusyRing } from './busy_ring.tsx';
 import { FitLabel } from './fit_label.tsx';
@@ -50,8 +54,8 @@ function colourProperties(
       disabled && preset === AppButtonPreset.primary ? faded : style.background,
     '--app-button-outline':
       style.border === undefined ? 'none' : outline(disabled ? faded : style.border.color),
-    '--app-button-hover': withOpacity(style.foreground, 0.08),
-    '--app-button-pressed': withOpacity(style.foreground, 0.1),
+    '--app-button-hover': withOpacity(style.foreground, stateLayerOpacity.hovered),
+    '--app-button-pressed': withOpacity(style.foreground, stateLayerOpacity.pressed),
   };
 }
 
