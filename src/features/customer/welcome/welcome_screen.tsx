@@ -16,8 +16,9 @@ import { welcomeTexts } from './welcome_texts';
 
 const signInIcon = glyph(0xe09b);
 
-// Out to the screen's edges through the scaffold's 24 px padding, and the padding back inside.
-const bleed = { marginInline: -24, paddingInline: 24 } as const;
+const pagePadding = 24;
+// Out to the screen's edges through the scaffold's padding, and the padding back inside.
+const bleed = { marginInline: -pagePadding, paddingInline: pagePadding } as const;
 
 interface WelcomeScreenProps {
   readonly navigator?: WelcomeNavigator;
@@ -35,7 +36,7 @@ export function WelcomeScreen({
     // Plain elements with inline styles: the first screen adds no style rules to compile.
     <main style={{ height: '100dvh' }}>
       <AppScaffold
-        horizontalPadding={24}
+        horizontalPadding={pagePadding}
         backgroundImage={{ assetPath: appAssetNames.heroWelcome, fit: 'cover' }}
         body={
           // Scrolls only when the screen is too low for it (a phone held sideways).
