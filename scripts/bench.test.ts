@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 // `npm run bench` beside a running `npm start`, which serves dist/.
 const repoRoot = resolve(import.meta.dirname, '..');
 const dist = join(repoRoot, 'dist');
+// Two builds (the app and the empty page) beside the whole unit suite on a slow machine.
+const buildTimeoutMs = 300_000;
 
 function snapshot(): string {
   if (!existsSync(dist)) return 'no dist';
@@ -22,16 +24,13 @@ function snapshot(): string {
 describe('bench.mjs', () => {
   it('builds the app where it breaks nothing: dist/ stays as it was', () => {
     const before = snapshot();
-    // At the lowest priority: the build must not slow the unit tests running beside it.
-    const run = spawnSync(
-      'nice',
-      ['-n', '19', process.execPath, 'scripts/bench.mjs', 'bundle_size'],
-      {
-        cwd: repoRoot,
-        encoding: 'utf8',
-      },
-    );
-    expect(run.stdout).toMatch(/initial JavaScript: [\d.]+ KB gzip/);
+    // At the normal priority: at the lowest, a busy machine starved the build for minutes.
+    const run = spawnSync(process.execPath, ['scripts/bench.mjs', 'bundle_size'], {
+      cwd: repoRoot,
+      encoding: 'utf8',
+      timeout: buildTimeoutMs,
+    });
+    expect(run.stdout, run.stderr).toMatch(/initial JavaScript: [\d.]+ KB gzip/);
     expect(snapshot()).toBe(before);
-  }, 120_000);
+  }, buildTimeoutMs + 10_000);
 });
