@@ -10,7 +10,6 @@ import { useCubitState } from '../../../core/state/use_cubit_state.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
 import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
 import { appAssetNames } from '../../../core/ui/app_assets.ts';
-import { AppButton } from '../../../core/ui/app_button.tsx';
 import { AppIcon } from '../../../core/ui/app_icon.tsx';
 import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
@@ -21,6 +20,7 @@ import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
 import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonCampaignCard } from '../../../core/ui/skeleton_cards.tsx';
+import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
 import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
 import { AdminCampaignCard, AdminCampaignFilterBar } from './admin_campaign_card.tsx';
 import { showAdminCampaignComposer } from './admin_campaign_compose_sheet.tsx';
@@ -164,8 +164,6 @@ function AdminCampaignsBody() {
 /** The list area for the current status: placeholders, the failure, or the cards. */
 export function AdminCampaignsStatusView({ state }: { readonly state: AdminCampaignsState }) {
   const l10n = useAppLocalizations();
-  const scheme = useAppColorScheme();
-  const styles = useAppTextStyles();
   const cubit = useCubit(AdminCampaignsCubit);
   const status = state.status;
   if (status.kind === 'initial' || status.kind === 'loading') {
@@ -182,21 +180,12 @@ export function AdminCampaignsStatusView({ state }: { readonly state: AdminCampa
   }
   if (status.kind === 'failed') {
     return (
-      <div
-        role="alert"
-        style={{
-          paddingTop: '12dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 16,
-        }}
-      >
-        <p style={{ ...styles.body.css, margin: 0, color: scheme.onSurface, textAlign: 'center' }}>
-          {localizedFailureMessage(status.failure, l10n)}
-        </p>
-        <AppButton.secondary label={pickText(l10n, T.retry)} onPressed={status.retryFunction} />
-      </div>
+      <AdminLoadErrorView
+        message={localizedFailureMessage(status.failure, l10n)}
+        retry={status.retryFunction}
+        buttonPreset="secondary"
+        topOffset="12dvh"
+      />
     );
   }
   return (

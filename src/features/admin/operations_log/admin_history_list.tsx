@@ -10,7 +10,6 @@ import {
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
 import { withOpacity } from '../../../core/theme/app_color.ts';
-import { AppButton } from '../../../core/ui/app_button.tsx';
 import { DirectionalIcon } from '../../../core/ui/app_icon.tsx';
 import {
   formatDate,
@@ -26,6 +25,7 @@ import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
 import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonHistoryRow } from '../../../core/ui/skeleton_cards.tsx';
+import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
 import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
 import { openStampCancellationSheet } from '../../counter_operations/stamp_cancellation/stamp_cancellation_sheet.tsx';
 import type { AdminAuditEvent } from './admin_audit_event.ts';
@@ -72,8 +72,6 @@ export function formatTime24(date: Date, l10n: AppLocalizations): string {
 /** The list area for the current status: placeholders, the failure, or the rows. */
 export function AdminHistoryStatusView({ state }: { readonly state: AdminHistoryState }) {
   const l10n = useAppLocalizations();
-  const scheme = useAppColorScheme();
-  const styles = useAppTextStyles();
   const cubit = useCubit(AdminHistoryCubit);
   const status = state.status;
   if (status.kind === 'initial' || status.kind === 'loading') {
@@ -88,23 +86,11 @@ export function AdminHistoryStatusView({ state }: { readonly state: AdminHistory
   if (status.kind === 'failed') {
     return (
       <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
-        <div
-          role="alert"
-          style={{
-            paddingTop: '20dvh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 16,
-          }}
-        >
-          <p
-            style={{ ...styles.body.css, margin: 0, color: scheme.onSurface, textAlign: 'center' }}
-          >
-            {localizedFailureMessage(status.failure, l10n)}
-          </p>
-          <AppButton.primary label={pickText(l10n, T.retry)} onPressed={status.retryFunction} />
-        </div>
+        <AdminLoadErrorView
+          message={localizedFailureMessage(status.failure, l10n)}
+          retry={status.retryFunction}
+          topOffset="20dvh"
+        />
       </PullToRefresh>
     );
   }

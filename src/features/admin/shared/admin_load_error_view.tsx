@@ -8,10 +8,19 @@ export const retryText = { en: 'Retry', ar: 'إعادة المحاولة' };
 export interface AdminLoadErrorViewProps {
   readonly message: string;
   readonly retry: () => void;
+  /** A list whose retry sits under a primary floating button takes the quieter look. */
+  readonly buttonPreset?: 'primary' | 'secondary';
+  /** Room above the text, where a list leaves part of the screen's height free. */
+  readonly topOffset?: string;
 }
 
 /** The failure of a staff list or detail: its text centred, and a button that loads again. */
-export function AdminLoadErrorView({ message, retry }: AdminLoadErrorViewProps) {
+export function AdminLoadErrorView({
+  message,
+  retry,
+  buttonPreset = 'primary',
+  topOffset,
+}: AdminLoadErrorViewProps) {
   const l10n = useAppLocalizations();
   const scheme = useAppColorScheme();
   const styles = useAppTextStyles();
@@ -24,12 +33,17 @@ export function AdminLoadErrorView({ message, retry }: AdminLoadErrorViewProps) 
         alignItems: 'center',
         gap: 16,
         padding: 24,
+        paddingTop: topOffset ?? 24,
       }}
     >
       <p style={{ ...styles.body.css, margin: 0, color: scheme.onSurface, textAlign: 'center' }}>
         {message}
       </p>
-      <AppButton.primary label={pickText(l10n, retryText)} onPressed={retry} />
+      {buttonPreset === 'primary' ? (
+        <AppButton.primary label={pickText(l10n, retryText)} onPressed={retry} />
+      ) : (
+        <AppButton.secondary label={pickText(l10n, retryText)} onPressed={retry} />
+      )}
     </div>
   );
 }
