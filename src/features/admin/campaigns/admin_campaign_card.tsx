@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { useCubit } from '../../../core/state/cubit_provider.tsx';
@@ -16,6 +15,7 @@ import type { AdminCampaign, AdminCampaignCounts } from './admin_campaign.ts';
 import { AdminCampaignFilter, AdminCampaignStatus } from './admin_campaign.ts';
 import { AdminCampaignsCubit } from './admin_campaigns_cubit.ts';
 import { adminCampaignsTexts as T, campaignStatusTexts } from './admin_campaigns_texts.ts';
+import { AdminPillChip } from '../shared/admin_pill_chip.tsx';
 
 const statusIcons: Readonly<Record<AdminCampaignStatus, number>> = {
   draft: 0xf00d,
@@ -59,41 +59,9 @@ export interface AdminCampaignFilterChipProps {
   readonly onTap: () => void;
 }
 
-export function AdminCampaignFilterChip({ label, selected, onTap }: AdminCampaignFilterChipProps) {
-  const scheme = useAppColorScheme();
-  const tokens = useAppColorTokens();
-  const styles = useAppTextStyles();
-  return (
-    <ButtonBase
-      disableRipple
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        minHeight: 44,
-        paddingInline: 1,
-        borderRadius: 999,
-        background: selected ? scheme.primary : tokens.cardSurface,
-        boxShadow: selected ? 'none' : `inset 0 0 0 1px ${tokens.cardBorder}`,
-      }}
-    >
-      <span
-        style={{
-          ...styles.label.css,
-          fontWeight: selected ? 700 : styles.label.css.fontWeight,
-          color: selected ? scheme.onPrimary : scheme.onSurface,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {label}
-      </span>
-    </ButtonBase>
-  );
+/** One of the bar's three equal filters. */
+export function AdminCampaignFilterChip(props: AdminCampaignFilterChipProps) {
+  return <AdminPillChip {...props} width="share" />;
 }
 
 export function AdminCampaignStatusIcon({ status }: { readonly status: AdminCampaignStatus }) {

@@ -33,6 +33,7 @@ import { adminHistoryNavigatorToken } from './admin_history_navigator.ts';
 import { showAdminHistoryPeriodSheet } from './admin_history_period_sheet.tsx';
 import type { AdminHistoryState } from './admin_history_state.ts';
 import { adminHistoryPeriodText, adminHistoryTexts as T } from './admin_history_texts.ts';
+import { AdminPillChip } from '../shared/admin_pill_chip.tsx';
 
 export const historySearchField = 'historySearch';
 
@@ -337,34 +338,7 @@ export interface AdminHistoryTypeChipProps {
   readonly onTap: () => void;
 }
 
-/** A type filter; the selected one is filled with the primary colour. */
-export function AdminHistoryTypeChip({ label, selected, onTap }: AdminHistoryTypeChipProps) {
-  const scheme = useAppColorScheme();
-  const tokens = useAppColorTokens();
-  const styles = useAppTextStyles();
-  return (
-    <ButtonBase
-      disableRipple
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        minHeight: 44,
-        paddingInline: 2,
-        borderRadius: 999,
-        flexShrink: 0,
-        background: selected ? scheme.primary : tokens.cardSurface,
-        boxShadow: selected ? 'none' : `inset 0 0 0 1px ${tokens.cardBorder}`,
-      }}
-    >
-      <span
-        style={{
-          ...styles.label.css,
-          color: selected ? scheme.onPrimary : scheme.onSurface,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label}
-      </span>
-    </ButtonBase>
-  );
+/** A type filter, as wide as its label. */
+export function AdminHistoryTypeChip(props: AdminHistoryTypeChipProps) {
+  return <AdminPillChip {...props} width="hug" />;
 }
