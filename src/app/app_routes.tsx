@@ -3,25 +3,14 @@ import {
   pageRoute,
   shellRoute,
   type NavigationShell,
+  type PageKind,
+  type PageRoute,
   type RouteArgs,
 } from '../core/router/route_definition';
 import { RouteTable } from '../core/router/route_table';
 import { SplashScreen } from '../features/customer/splash/splash_page';
 import { WelcomeScreen } from '../features/customer/welcome/welcome_screen';
 import { lazyScreen, lazyShell } from './lazy_screen';
-import { PlaceholderScreen } from './placeholder_screen';
-import {
-  pathParameterOrEmpty,
-  queryOrAbsent,
-  queryOrEmpty,
-  scanPurposeFrom,
-} from './route_arguments';
-
-const placeholder =
-  (routeName: string, details: (args: RouteArgs) => string[] = () => []) =>
-  (args: RouteArgs): ReactNode => (
-    <PlaceholderScreen routeName={routeName} details={details(args)} />
-  );
 
 const CustomerShellFrame = lazy(() => import('../features/customer/shell/customer_shell_entry'));
 const customerShellFrame = (shell: NavigationShell, branches: ReactNode): ReactNode => (
@@ -30,13 +19,33 @@ const customerShellFrame = (shell: NavigationShell, branches: ReactNode): ReactN
   </Suspense>
 );
 
-type ScreenBuilders = Partial<Record<string, (args: RouteArgs) => ReactNode>>;
+type RouteName =
+  | 'splash'
+  | 'welcome'
+  | 'customer-login'
+  | 'customer-register'
+  | 'customer-home'
+  | 'customer-rewards'
+  | 'customer-activity'
+  | 'customer-notifications'
+  | 'customer-account'
+  | 'admin-login'
+  | 'admin-shell'
+  | 'admin-customers'
+  | 'admin-customer-detail'
+  | 'admin-operations'
+  | 'admin-history'
+  | 'admin-campaigns'
+  | 'admin-scanner'
+  | 'admin-add-stamp'
+  | 'admin-redeem'
+  | 'admin-manual-lookup';
 
-// The screens built so far; every other route shows its placeholder. Only the splash and
-// welcome screens are part of the first screen's JavaScript: every other screen is added as
-// `lazyScreen(() => import('../features/<feature>/<screen>_entry'))`, whose module exports a
-// `ScreenEntry` with the screen's builder and the feature registrations it needs.
-const builtScreens: ScreenBuilders = {
+// Each route's screen. Only the splash and welcome screens are part of the first screen's
+// JavaScript: every other screen is `lazyScreen(() => import('../features/<feature>/<screen>_entry'))`,
+// whose module exports a `ScreenEntry` with the screen's builder and the feature
+// registrations it needs.
+const screens: Readonly<Record<RouteName, (args: RouteArgs) => ReactNode>> = {
   'admin-operations': lazyScreen(() =>
     import('../features/admin/operations_log/admin_history_entry').then(
       (m) => m.adminOperationsEntry,
@@ -103,21 +112,16 @@ const builtScreens: ScreenBuilders = {
   'admin-shell': lazyScreen(() => import('../features/admin/home/admin_home_entry')),
 };
 
-/** Every route of the app: its name, path, screen, page kind and how its arguments are read. */
+/** Every route of the app: its name, path, screen and page kind. */
 export class AppRoutes {
-  private readonly screens: ScreenBuilders;
-
-  constructor(screens: ScreenBuilders = {}) {
-    this.screens = { ...builtScreens, ...screens };
-  }
-
   build(): RouteTable {
-    const screen = (name: string, fallback: (args: RouteArgs) => ReactNode) =>
-      this.screens[name] ?? fallback;
-    const fade = (name: string, path: string, details?: (args: RouteArgs) => string[]) =>
-      pageRoute({ name, path, page: 'fade', build: screen(name, placeholder(name, details)) });
-    const tab = (name: string, path: string, children?: ReturnType<typeof pageRoute>[]) =>
-      pageRoute({ name, path, page: 'none', build: screen(name, placeholder(name)), children });
+    const route =
+      (page: PageKind) =>
+      (name: RouteName, path: string, children?: PageRoute[]): PageRoute =>
+        pageRoute({ name, path, page, build: screens[name], children });
+    const fade = route('fade');
+    // A shell's tabs switch in place.
+    const tab = route('none');
     return new RouteTable([
       fade('splash', '/'),
       fade('welcome', '/welcome'),
@@ -141,24 +145,16 @@ export class AppRoutes {
         branches: [
           tab('admin-shell', '/admin'),
           tab('admin-customers', '/admin/customers', [
-            fade('admin-customer-detail', ':customerId', (args) => [
-              `customerId=${pathParameterOrEmpty(args, 'customerId')}`,
-            ]),
+            fade('admin-customer-detail', ':customerId'),
           ]),
           tab('admin-operations', '/admin/operations'),
         ],
       }),
-      fade('admin-history', '/admin/history', (args) => [
-        `customer_id=${queryOrAbsent(args, 'customer_id') ?? '-'}`,
-        `q=${queryOrAbsent(args, 'q') ?? '-'}`,
-      ]),
+      fade('admin-history', '/admin/history'),
       fade('admin-campaigns', '/admin/campaigns'),
-      fade('admin-scanner', '/admin/scanner', (args) => [`purpose=${scanPurposeFrom(args)}`]),
-      fade('admin-add-stamp', '/admin/add-stamp', (args) => [`qr=${queryOrEmpty(args, 'qr')}`]),
-      fade('admin-redeem', '/admin/redeem', (args) => [
-        `qr=${queryOrAbsent(args, 'qr') ?? '-'}`,
-        `identifier=${queryOrAbsent(args, 'identifier') ?? '-'}`,
-      ]),
+      fade('admin-scanner', '/admin/scanner'),
+      fade('admin-add-stamp', '/admin/add-stamp'),
+      fade('admin-redeem', '/admin/redeem'),
       fade('admin-manual-lookup', '/admin/manual-lookup'),
     ]);
   }

@@ -6,18 +6,6 @@ export function scanPurposeFrom(args: RouteArgs): ScanPurpose {
   return scanPurposeFromName(args.queryParameters.get('purpose'));
 }
 
-export function queryOrEmpty(args: RouteArgs, key: string): string {
-  return args.queryParameters.get(key) ?? '';
-}
-
-export function queryOrAbsent(args: RouteArgs, key: string): string | undefined {
-  return args.queryParameters.get(key) ?? undefined;
-}
-
-export function pathParameterOrEmpty(args: RouteArgs, name: string): string {
-  return args.pathParameters[name] ?? '';
-}
-
 /** An entry of the route extra when the extra is a map and the entry passes `accept`. */
 export function extraEntry<T>(
   args: RouteArgs,
