@@ -18,9 +18,9 @@ import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
 import { PageHeader } from '../../../core/ui/page_header.tsx';
 import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonCampaignCard } from '../../../core/ui/skeleton_cards.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
+import { AdminSkeletonList } from '../shared/admin_skeleton_list.tsx';
 import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
 import { AdminCampaignCard, AdminCampaignFilterBar } from './admin_campaign_card.tsx';
 import { showAdminCampaignComposer } from './admin_campaign_compose_sheet.tsx';
@@ -167,16 +167,7 @@ export function AdminCampaignsStatusView({ state }: { readonly state: AdminCampa
   const cubit = useCubit(AdminCampaignsCubit);
   const status = state.status;
   if (status.kind === 'initial' || status.kind === 'loading') {
-    return (
-      <div
-        aria-busy="true"
-        style={{ display: 'flex', flexDirection: 'column', gap: 8, overflow: 'hidden' }}
-      >
-        {[0, 1, 2, 3, 4].map((index) => (
-          <ShimmerSkeleton key={index} child={<SkeletonCampaignCard />} />
-        ))}
-      </div>
-    );
+    return <AdminSkeletonList row={<SkeletonCampaignCard />} />;
   }
   if (status.kind === 'failed') {
     return (

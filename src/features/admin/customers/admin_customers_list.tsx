@@ -11,9 +11,9 @@ import { DirectionalChevron } from '../../../core/ui/directional_chevron.tsx';
 import { IconBadge } from '../../../core/ui/icon_badge.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonCustomerRow } from '../../../core/ui/skeleton_rows.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
+import { AdminSkeletonList } from '../shared/admin_skeleton_list.tsx';
 import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
 import type { AdminCustomer } from './admin_customer.ts';
 import { AdminCustomersCubit } from './admin_customers_cubit.ts';
@@ -26,16 +26,7 @@ export function AdminCustomersStatusView({ state }: { readonly state: AdminCusto
   const l10n = useAppLocalizations();
   const status = state.status;
   if (status.kind === 'initial' || status.kind === 'loading') {
-    return (
-      <div
-        aria-busy="true"
-        style={{ display: 'flex', flexDirection: 'column', gap: 8, overflow: 'hidden' }}
-      >
-        {[0, 1, 2, 3, 4].map((index) => (
-          <ShimmerSkeleton key={index} child={<SkeletonCustomerRow />} />
-        ))}
-      </div>
-    );
+    return <AdminSkeletonList row={<SkeletonCustomerRow />} />;
   }
   if (status.kind === 'failed') {
     return (

@@ -23,9 +23,9 @@ import { InfiniteScrollListener } from '../../../core/ui/infinite_scroll_listene
 import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
 import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonHistoryRow } from '../../../core/ui/skeleton_cards.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
+import { AdminSkeletonList } from '../shared/admin_skeleton_list.tsx';
 import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
 import { openStampCancellationSheet } from '../../counter_operations/stamp_cancellation/stamp_cancellation_sheet.tsx';
 import type { AdminAuditEvent } from './admin_audit_event.ts';
@@ -75,13 +75,7 @@ export function AdminHistoryStatusView({ state }: { readonly state: AdminHistory
   const cubit = useCubit(AdminHistoryCubit);
   const status = state.status;
   if (status.kind === 'initial' || status.kind === 'loading') {
-    return (
-      <div aria-busy="true" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {[0, 1, 2, 3, 4].map((index) => (
-          <ShimmerSkeleton key={index} child={<SkeletonHistoryRow />} />
-        ))}
-      </div>
-    );
+    return <AdminSkeletonList row={<SkeletonHistoryRow />} />;
   }
   if (status.kind === 'failed') {
     return (
