@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { serviceLocator } from '../../../core/di/service_locator.ts';
 import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
@@ -21,6 +20,7 @@ import {
 import type { AdminCustomerDetail } from './admin_customer_detail.ts';
 import { adminCustomersNavigatorToken } from './admin_customers_navigator.ts';
 import { adminCustomerDetailTexts as T } from './admin_customers_texts.ts';
+import { CancelStampRowButton } from '../../counter_operations/stamp_cancellation/cancel_stamp_row_button.tsx';
 
 /** The activity rows' icons; the mirrored ones follow the page direction. */
 const eventIcons: Readonly<Record<AdminAuditEventType, { code: number; mirrored: boolean }>> = {
@@ -279,29 +279,15 @@ export function AdminCustomerActivityRow({
           </p>
         </div>
         {event.offersStampCancellation ? (
-          <ButtonBase
-            disableRipple
-            onClick={() =>
+          <CancelStampRowButton
+            label={pickText(l10n, T.cancelStamp)}
+            onPressed={() =>
               void openStampCancellationSheet(sheets, event, {
                 loginIdentifier,
                 onCompleted: onCancelled,
               })
             }
-            sx={{
-              minHeight: 44,
-              paddingInline: 1.5,
-              gap: 0.5,
-              borderRadius: 999,
-              boxShadow: `inset 0 0 0 1px ${scheme.primary}`,
-              color: scheme.primary,
-              flexShrink: 0,
-            }}
-          >
-            <DirectionalIcon icon={glyph(0xe68c)} size={18} />
-            <span style={{ ...styles.label.css, color: 'inherit' }}>
-              {pickText(l10n, T.cancelStamp)}
-            </span>
-          </ButtonBase>
+          />
         ) : null}
       </div>
     </AppCard>

@@ -1,5 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import ButtonBase from '@mui/material/ButtonBase';
 import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
 import { pickText, type AppLocalizations } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
@@ -33,6 +32,7 @@ import { adminEventTitle, type AdminAuditEventType } from './admin_audit_event_t
 import { AdminHistoryCubit } from './admin_history_cubit.ts';
 import type { AdminHistoryState } from './admin_history_state.ts';
 import { adminHistoryTexts as T } from './admin_history_texts.ts';
+import { CancelStampRowButton } from '../../counter_operations/stamp_cancellation/cancel_stamp_row_button.tsx';
 
 const typeIcons: Readonly<Record<AdminAuditEventType, number>> = {
   stampRecorded: 0xf275,
@@ -170,24 +170,10 @@ export function AdminHistoryEventRow({ event }: { readonly event: AdminAuditEven
           )}
         </div>
         {event.offersStampCancellation ? (
-          <ButtonBase
-            disableRipple
-            onClick={() => void openStampCancellationSheet(sheets, event, { cubit })}
-            sx={{
-              minHeight: 44,
-              paddingInline: 1.5,
-              gap: 0.5,
-              borderRadius: 999,
-              boxShadow: `inset 0 0 0 1px ${scheme.primary}`,
-              color: scheme.primary,
-              flexShrink: 0,
-            }}
-          >
-            <DirectionalIcon icon={glyph(0xe68c)} size={18} />
-            <span style={{ ...styles.label.css, color: 'inherit' }}>
-              {pickText(l10n, T.cancelStamp)}
-            </span>
-          </ButtonBase>
+          <CancelStampRowButton
+            label={pickText(l10n, T.cancelStamp)}
+            onPressed={() => void openStampCancellationSheet(sheets, event, { cubit })}
+          />
         ) : null}
       </div>
       <div
