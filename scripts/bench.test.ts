@@ -22,15 +22,19 @@ function snapshot(): string {
 }
 
 describe('bench.mjs', () => {
-  it('builds the app where it breaks nothing: dist/ stays as it was', () => {
-    const before = snapshot();
-    // At the normal priority: at the lowest, a busy machine starved the build for minutes.
-    const run = spawnSync(process.execPath, ['scripts/bench.mjs', 'bundle_size'], {
-      cwd: repoRoot,
-      encoding: 'utf8',
-      timeout: buildTimeoutMs,
-    });
-    expect(run.stdout, run.stderr).toMatch(/initial JavaScript: [\d.]+ KB gzip/);
-    expect(snapshot()).toBe(before);
-  }, buildTimeoutMs + 10_000);
+  it(
+    'builds the app where it breaks nothing: dist/ stays as it was',
+    () => {
+      const before = snapshot();
+      // At the normal priority: at the lowest, a busy machine starved the build for minutes.
+      const run = spawnSync(process.execPath, ['scripts/bench.mjs', 'bundle_size'], {
+        cwd: repoRoot,
+        encoding: 'utf8',
+        timeout: buildTimeoutMs,
+      });
+      expect(run.stdout, run.stderr).toMatch(/initial JavaScript: [\d.]+ KB gzip/);
+      expect(snapshot()).toBe(before);
+    },
+    buildTimeoutMs + 10_000,
+  );
 });
