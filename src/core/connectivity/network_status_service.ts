@@ -2,6 +2,7 @@ import type { InternetChecker } from '../../platform/network_status/internet_che
 import { serviceToken } from '../di/service_locator.ts';
 import type { AppLogger } from '../logging/app_logger.ts';
 import { ConnectionStatus } from './connection_status.ts';
+import { ListenerSet } from '../../platform/listeners/listener_set.ts';
 
 /** A stream of statuses that any number of listeners may follow at once. */
 export interface ConnectionStatusStream {
@@ -17,19 +18,14 @@ export interface NetworkStatusService {
 }
 
 export class NetworkStatusServiceImpl implements NetworkStatusService {
-  private readonly listeners = new Set<(status: ConnectionStatus) => void>();
+  private readonly listeners = new ListenerSet<[ConnectionStatus]>();
   private subscription: (() => void) | undefined;
   private closed = false;
 
   readonly statusStream: ConnectionStatusStream = {
     listen: (onStatus) => {
       if (this.closed) return () => {};
-      // A wrapper per subscription, so that the same function may listen twice.
-      const listener = (status: ConnectionStatus) => onStatus(status);
-      this.listeners.add(listener);
-      return () => {
-        this.listeners.delete(listener);
-      };
+      return this.listeners.add(onStatus);
     },
   };
 
@@ -59,7 +55,7 @@ export class NetworkStatusServiceImpl implements NetworkStatusService {
 
   private add(status: ConnectionStatus): void {
     if (this.closed) return;
-    for (const listener of [...this.listeners]) listener(status);
+    this.listeners.notify(status);
   }
 }
 

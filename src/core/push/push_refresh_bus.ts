@@ -1,3 +1,5 @@
+import { ListenerSet } from '../../platform/listeners/listener_set.ts';
+
 /** A stream of refresh events that any number of listeners may follow at once. */
 export interface RefreshStream {
   /** Calls the listener on every later event; returns the cancel call. */
@@ -9,25 +11,20 @@ export interface RefreshStream {
  * that the open customer screens reload. Events carry no data.
  */
 export class PushRefreshBus {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private closed = false;
 
   readonly stream: RefreshStream = {
     listen: (onEvent) => {
       if (this.closed) return () => {};
-      // A wrapper per subscription, so that the same function may listen twice.
-      const listener = () => onEvent();
-      this.listeners.add(listener);
-      return () => {
-        this.listeners.delete(listener);
-      };
+      return this.listeners.add(onEvent);
     },
   };
 
   /** Adds one event unless the bus is closed. */
   notify(): void {
     if (this.closed) return;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   close(): void {

@@ -1,5 +1,6 @@
 import type { ShellRoute, TopLevelRoute } from './route_definition';
 import { matchLocation, type MatchedPage } from './route_matcher';
+import { ListenerSet } from '../../platform/listeners/listener_set.ts';
 
 /** One screen in a navigator's history. */
 export interface PageEntry {
@@ -69,7 +70,7 @@ export function topPageOf(root: RootEntry): PageEntry | undefined {
  */
 export class NavigationStack {
   private state: readonly RootEntry[] = [];
-  private readonly listeners = new Set<StackListener>();
+  private readonly listeners = new ListenerSet<[readonly RootEntry[]]>();
   private readonly observers: NavigationObserver[] = [];
 
   constructor(
@@ -98,8 +99,7 @@ export class NavigationStack {
   }
 
   subscribe(listener: StackListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Replaces the history with the screens of `href`; a shell already shown keeps its branches. */
@@ -213,6 +213,6 @@ export class NavigationStack {
 
   private set(next: readonly RootEntry[]): void {
     this.state = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.notify(next);
   }
 }

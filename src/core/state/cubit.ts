@@ -1,4 +1,5 @@
 import { deepEquals } from '../equality/value_equality.ts';
+import { ListenerSet } from '../../platform/listeners/listener_set.ts';
 
 export type CubitListener<S> = (state: S) => void;
 
@@ -8,7 +9,7 @@ export type CubitListener<S> = (state: S) => void;
  */
 export class Cubit<S> {
   private current: S;
-  private readonly listeners = new Set<CubitListener<S>>();
+  private readonly listeners = new ListenerSet<[S]>();
   private closed = false;
 
   constructor(initialState: S) {
@@ -28,16 +29,13 @@ export class Cubit<S> {
     if (this.closed) throw new Error(`${this.constructor.name}: cannot emit after close`);
     if (deepEquals(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.notify(state);
   }
 
   /** Calls the listener on every new state; returns the unsubscribe call. */
   subscribe = (listener: CubitListener<S>): (() => void) => {
     if (this.closed) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   };
 
   /** Ends the holder: no more states, no more listeners. Closing twice does nothing. */

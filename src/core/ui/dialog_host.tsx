@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { AppButtonPreset } from './app_button_style.ts';
 import { BackButtonListener } from './back_button_scope.tsx';
+import { ListenerSet } from '../../platform/listeners/listener_set.ts';
 
 // The dialog itself loads with the first alert: no screen starts with one.
 const AlertDialog = lazy(() => import('./alert_dialog.tsx'));
@@ -39,7 +40,7 @@ interface OpenDialog {
  */
 export class DialogHost {
   private dialogs: readonly OpenDialog[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly closers = new Map<number, (chosen: DialogAction | undefined) => void>();
   private nextId = 0;
 
@@ -70,14 +71,11 @@ export class DialogHost {
     chosen?.onPressed?.();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   private set(next: readonly OpenDialog[]): void {
     this.dialogs = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

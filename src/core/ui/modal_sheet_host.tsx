@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
+import { ListenerSet } from '../../platform/listeners/listener_set.ts';
 
 /** Draws a sheet's content; `close` takes the sheet away. */
 export type ModalSheetBuilder = (close: () => void) => ReactNode;
@@ -28,7 +29,7 @@ export interface OpenSheet {
 /** The modal bottom sheets over the screens, newest on top. */
 export class ModalSheetHost {
   private sheets: readonly OpenSheet[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly closers = new Map<number, () => void>();
   private nextId = 0;
 
@@ -53,14 +54,11 @@ export class ModalSheetHost {
     gone();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   private set(next: readonly OpenSheet[]): void {
     this.sheets = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

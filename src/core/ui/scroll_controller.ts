@@ -1,4 +1,5 @@
 import type { Curve } from './cubic_curve.ts';
+import { ListenerSet } from '../../platform/listeners/listener_set.ts';
 
 /** What a component needs to follow and move a list's vertical scroll position. */
 export interface ScrollPosition {
@@ -16,7 +17,7 @@ export interface ScrollPosition {
  */
 export class ScrollController implements ScrollPosition {
   private element: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private animation = 0;
 
   readonly attach = (element: HTMLElement | null): void => {
@@ -37,8 +38,7 @@ export class ScrollController implements ScrollPosition {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   animateTo(offset: number, durationMs: number, curve: Curve): Promise<void> {
@@ -60,6 +60,6 @@ export class ScrollController implements ScrollPosition {
   }
 
   private readonly notify = (): void => {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   };
 }

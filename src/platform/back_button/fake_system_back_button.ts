@@ -1,8 +1,9 @@
 import type { SystemBackButton } from './system_back_button.ts';
+import { ListenerSet } from '../listeners/listener_set.ts';
 
 /** A back button that tests press by hand; it counts the requests to close the app. */
 export class FakeSystemBackButton implements SystemBackButton {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   closeRequests = 0;
 
   get listenerCount(): number {
@@ -10,14 +11,11 @@ export class FakeSystemBackButton implements SystemBackButton {
   }
 
   onBackPressed(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   press(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   requestClose(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { SystemBackButton } from './system_back_button.ts';
+import { ListenerSet } from '../listeners/listener_set.ts';
 
 type HistoryWindow = Pick<
   Window,
@@ -12,7 +13,7 @@ type HistoryWindow = Pick<
  * itself. The app has no window of its own to close, so closing does nothing.
  */
 export class WebSystemBackButton implements SystemBackButton {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private armed = false;
 
   // The entry put back may carry an older address for a moment: the router puts the
@@ -20,10 +21,10 @@ export class WebSystemBackButton implements SystemBackButton {
   constructor(private readonly page: HistoryWindow = window) {}
 
   onBackPressed(listener: () => void): () => void {
-    this.listeners.add(listener);
+    const remove = this.listeners.add(listener);
     if (!this.armed) this.arm();
     return () => {
-      this.listeners.delete(listener);
+      remove();
       if (this.listeners.size === 0 && this.armed) this.disarm();
     };
   }
@@ -52,6 +53,6 @@ export class WebSystemBackButton implements SystemBackButton {
 
   private readonly onPopState = (): void => {
     this.pushSpareEntry();
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   };
 }

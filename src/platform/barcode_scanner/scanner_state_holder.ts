@@ -5,12 +5,13 @@ import type {
   ScannerStateListener,
 } from './barcode_scanner.ts';
 import { initialBarcodeScannerState } from './barcode_scanner.ts';
+import { ListenerSet } from '../listeners/listener_set.ts';
 
 /** The state and listeners that every scanner controller keeps alike. */
 export class ScannerStateHolder {
   private current: BarcodeScannerState = initialBarcodeScannerState;
-  private readonly stateListeners = new Set<ScannerStateListener>();
-  private readonly barcodeListeners = new Set<BarcodesListener>();
+  private readonly stateListeners = new ListenerSet<Parameters<ScannerStateListener>>();
+  private readonly barcodeListeners = new ListenerSet<Parameters<BarcodesListener>>();
 
   get state(): BarcodeScannerState {
     return this.current;
@@ -25,22 +26,20 @@ export class ScannerStateHolder {
     )
       return;
     this.current = next;
-    for (const listener of [...this.stateListeners]) listener(next);
+    this.stateListeners.notify(next);
   }
 
   deliver(barcodes: readonly ScannedBarcode[]): void {
     if (barcodes.length === 0) return;
-    for (const listener of [...this.barcodeListeners]) listener(barcodes);
+    this.barcodeListeners.notify(barcodes);
   }
 
   subscribe(listener: ScannerStateListener): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.stateListeners.add(listener);
   }
 
   onBarcodes(listener: BarcodesListener): () => void {
-    this.barcodeListeners.add(listener);
-    return () => this.barcodeListeners.delete(listener);
+    return this.barcodeListeners.add(listener);
   }
 
   clear(): void {

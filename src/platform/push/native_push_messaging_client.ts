@@ -10,6 +10,7 @@ import type {
   PushMessageListener,
   PushMessagingClient,
 } from './push_messaging_client.ts';
+import { ListenerSet } from '../listeners/listener_set.ts';
 
 /**
  * Firebase Cloud Messaging of the Android build. The native SDK initialises the default
@@ -22,7 +23,7 @@ export class NativePushMessagingClient implements PushMessagingClient {
   readonly isAvailable = true;
   private active = true;
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
-  private readonly foregroundListeners = new Set<PushMessageListener>();
+  private readonly foregroundListeners = new ListenerSet<[PushMessage]>();
   private following = false;
 
   constructor(
@@ -62,11 +63,9 @@ export class NativePushMessagingClient implements PushMessagingClient {
   }
 
   onMessage(listener: PushMessageListener): () => void {
-    this.foregroundListeners.add(listener);
+    const remove = this.foregroundListeners.add(listener);
     this.followMessages();
-    return () => {
-      this.foregroundListeners.delete(listener);
-    };
+    return remove;
   }
 
   onMessageOpenedApp(listener: PushMessageListener): () => void {
@@ -98,7 +97,7 @@ export class NativePushMessagingClient implements PushMessagingClient {
 
   private dispatch(message: PushMessage): void {
     if (this.active) {
-      for (const listener of [...this.foregroundListeners]) listener(message);
+      this.foregroundListeners.notify(message);
     } else {
       void this.backgroundHandler?.(message).catch(() => {
         // Background work never reaches the app's UI, nor its errors.
