@@ -1,25 +1,19 @@
 import type { ReactNode } from 'react';
 import { serviceLocator } from '../../../core/di/service_locator.ts';
-import { FieldTypes } from '../../../core/forms/field_type.ts';
-import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
-import { TypedFormProvider } from '../../../core/forms/typed_form_provider.tsx';
-import { ValidationStrategy } from '../../../core/forms/validation_strategy.ts';
 import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitState } from '../../../core/state/use_cubit_state.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
 import { AppCard } from '../../../core/ui/app_card.tsx';
-import { appAssetNames } from '../../../core/ui/app_assets.ts';
 import { AppIcon } from '../../../core/ui/app_icon.tsx';
-import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
 import { IconBadge } from '../../../core/ui/icon_badge.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
-import { PageHeader } from '../../../core/ui/page_header.tsx';
 import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
 import { adminSearchField } from '../shared/admin_search_field.tsx';
+import { AdminSearchPage } from '../shared/admin_search_page.tsx';
 import { AdminCustomersCubit, adminCustomersCubitToken } from './admin_customers_cubit.ts';
 import { AdminCustomersStatusView } from './admin_customers_list.tsx';
 import { adminCustomersNavigatorToken } from './admin_customers_navigator.ts';
@@ -74,31 +68,17 @@ function PageLoads({ children }: { readonly children: ReactNode }) {
   );
 }
 
-const fields = [FormFieldDefinition.text(customerSearchField, '')];
-
 export function AdminCustomersView() {
   const l10n = useAppLocalizations();
   const cubit = useCubit(AdminCustomersCubit);
   return (
     <main style={{ height: '100%' }}>
-      <TypedFormProvider
-        fields={fields}
-        validationStrategy={ValidationStrategy.disabled}
-        onChanged={(form) =>
-          cubit.search(form.getValue(customerSearchField, FieldTypes.string) ?? '')
-        }
-        builder={() => (
-          <AppScaffold
-            horizontalPadding={16}
-            backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
-            header={
-              <div style={{ paddingTop: 16 }}>
-                <PageHeader title={pickText(l10n, T.title)} subtitle={pickText(l10n, T.subtitle)} />
-              </div>
-            }
-            body={<AdminCustomersContent />}
-          />
-        )}
+      <AdminSearchPage
+        searchField={customerSearchField}
+        onSearch={(query) => cubit.search(query)}
+        title={pickText(l10n, T.title)}
+        subtitle={pickText(l10n, T.subtitle)}
+        body={<AdminCustomersContent />}
       />
     </main>
   );

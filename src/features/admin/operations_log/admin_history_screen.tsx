@@ -1,10 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, type ReactNode } from 'react';
 import { serviceLocator } from '../../../core/di/service_locator.ts';
-import { FieldTypes } from '../../../core/forms/field_type.ts';
-import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
-import { TypedFormProvider } from '../../../core/forms/typed_form_provider.tsx';
-import { ValidationStrategy } from '../../../core/forms/validation_strategy.ts';
 import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
@@ -17,11 +13,9 @@ import {
 import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
 import { appAssetNames } from '../../../core/ui/app_assets.ts';
 import { AppIcon } from '../../../core/ui/app_icon.tsx';
-import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
 import { IconBadge } from '../../../core/ui/icon_badge.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
-import { PageHeader } from '../../../core/ui/page_header.tsx';
 import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
 import { adminSearchField } from '../shared/admin_search_field.tsx';
@@ -34,6 +28,7 @@ import { showAdminHistoryPeriodSheet } from './admin_history_period_sheet.tsx';
 import type { AdminHistoryState } from './admin_history_state.ts';
 import { adminHistoryPeriodText, adminHistoryTexts as T } from './admin_history_texts.ts';
 import { AdminPillChip } from '../shared/admin_pill_chip.tsx';
+import { AdminSearchPage } from '../shared/admin_search_page.tsx';
 
 export const historySearchField = 'historySearch';
 
@@ -119,26 +114,14 @@ export function AdminHistoryView({
 }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(AdminHistoryCubit);
-  const fields = [FormFieldDefinition.text(historySearchField, query?.trim() ?? '')];
   const form = (
-    <TypedFormProvider
-      fields={fields}
-      validationStrategy={ValidationStrategy.disabled}
-      onChanged={(state) =>
-        cubit.search(state.getValue(historySearchField, FieldTypes.string) ?? '')
-      }
-      builder={() => (
-        <AppScaffold
-          horizontalPadding={16}
-          backgroundImage={{ assetPath: appAssetNames.loginPattern, fit: 'cover' }}
-          header={
-            <div style={{ paddingTop: 16 }}>
-              <PageHeader title={pickText(l10n, T.title)} subtitle={pickText(l10n, T.subtitle)} />
-            </div>
-          }
-          body={<AdminHistoryContent />}
-        />
-      )}
+    <AdminSearchPage
+      searchField={historySearchField}
+      initialQuery={query?.trim() ?? ''}
+      onSearch={(text) => cubit.search(text)}
+      title={pickText(l10n, T.title)}
+      subtitle={pickText(l10n, T.subtitle)}
+      body={<AdminHistoryContent />}
     />
   );
   if (isTab) return <main style={{ height: '100%' }}>{form}</main>;
