@@ -45,9 +45,28 @@ interface Eye {
   readonly column: number;
 }
 
-/** The modules of the symbol, without the three finder patterns, which are drawn whole. */
-function symbolOf(content: string) {
-  const { modules } = create(content, { errorCorrectionLevel: memberQrErrorCorrection });
+interface MemberQrSymbol {
+  readonly size: number;
+  readonly eyes: readonly Eye[];
+  readonly dots: readonly { readonly row: number; readonly column: number }[];
+}
+
+/** The code's modules; undefined for an id that no code can hold (none, or too long). */
+function modulesOf(content: string) {
+  try {
+    return create(content, { errorCorrectionLevel: memberQrErrorCorrection }).modules;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The modules of the symbol, without the three finder patterns, which are drawn whole;
+ * undefined for an id that no code can hold.
+ */
+function symbolOf(content: string): MemberQrSymbol | undefined {
+  const modules = modulesOf(content);
+  if (modules === undefined) return undefined;
   const size = modules.size;
   const eyes: Eye[] = [
     { row: 0, column: 0 },
@@ -78,7 +97,10 @@ export function MemberQrCode({
   readonly colors: MemberQrColors;
 }) {
   const [crestFailed, setCrestFailed] = useState(false);
-  const { size, eyes, dots } = symbolOf(content);
+  const symbol = symbolOf(content);
+  // A card whose answer carried no usable id keeps its place on the home screen, codeless.
+  if (symbol === undefined) return <EmptyQrBox content={content} color={colors.light} />;
+  const { size, eyes, dots } = symbol;
   const quiet = memberQrQuietModules;
   const extent = size + 2 * quiet;
   const crestModules = (crestSize / boxSize) * extent;
@@ -136,6 +158,22 @@ export function MemberQrCode({
           />
         </>
       )}
+    </svg>
+  );
+}
+
+function EmptyQrBox({ content, color }: { readonly content: string; readonly color: string }) {
+  return (
+    <svg
+      role="img"
+      aria-label="qr code"
+      data-member-qr={content}
+      viewBox="0 0 1 1"
+      width="100%"
+      height="100%"
+      style={{ display: 'block' }}
+    >
+      <rect width={1} height={1} rx={0.06} fill={color} />
     </svg>
   );
 }
