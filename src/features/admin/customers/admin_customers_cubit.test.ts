@@ -56,6 +56,22 @@ describe('AdminCustomersCubit', () => {
     expect(cubit.state.items.map((c) => c.customerId)).toEqual(['a']);
   });
 
+  it('asks for no further page while a search waits for its pause: its rows would join the old search', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const server = new ScriptedCustomers();
+    const cubit = new AdminCustomersCubit(server.useCase);
+    void cubit.load();
+    server.answer(0, page(['a', 'b']));
+    await vi.advanceTimersByTimeAsync(0);
+    cubit.search('zz');
+    void cubit.loadMore();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(server.queries.map((q) => [q.page, q.q])).toEqual([
+      [1, ''],
+      [1, 'zz'],
+    ]);
+  });
+
   it('drops a stale answer: the load started last wins', async () => {
     const server = new ScriptedCustomers();
     const cubit = new AdminCustomersCubit(server.useCase);

@@ -49,8 +49,13 @@ export class AdminCustomersCubit extends BaseCubit<AdminCustomersState> {
   };
 
   async loadMore(): Promise<void> {
-    if (!this.state.hasNext || this.state.isLoadingMore || this.firstPagePending) return;
+    if (!this.state.hasNext || this.state.isLoadingMore || this.firstPageAwaited) return;
     await this.fetchPage(this.state.nextPage, true);
+  }
+
+  /** Page 1 is asked for, or is about to be once the search text pauses. */
+  private get firstPageAwaited(): boolean {
+    return this.firstPagePending || this.searchTimer !== undefined;
   }
 
   search(text: string): void {

@@ -163,6 +163,27 @@ describe('AdminHistoryCubit loading the log', () => {
     expect(cubit.state.nextPage).toBe(5);
   });
 
+  // A further page taken before page 1 is in would be cut from a log that has moved: its rows
+  // shift by those added meanwhile, and it would cancel the reload.
+  it.each([
+    ['a reload running', (cubit: AdminHistoryCubit) => void cubit.load({ silent: true })],
+    ['a search waiting for its pause', (cubit: AdminHistoryCubit) => cubit.search('ZS1')],
+  ])('asks for no further page during %s', async (_case, startFirstPage) => {
+    const { repository, cubit } = setUp();
+    repository.logs.answer = () => pageOf([stamp('2'), stamp('1')], { hasNext: true });
+    await cubit.load();
+    repository.logs.answer = undefined;
+    startFirstPage(cubit);
+    void cubit.loadMore();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(repository.queries.map((query) => query.page)).toEqual([1, 1]);
+    repository.logs.calls[1]?.settle(pageOf([stamp('3'), stamp('2')], { hasNext: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.items.map((item) => item.id)).toEqual(['3', '2']);
+    void cubit.loadMore();
+    expect(repository.queries.map((query) => query.page)).toEqual([1, 1, 2]);
+  });
+
   it('keeps the rows and status when a further page fails', async () => {
     const { repository, cubit } = setUp();
     repository.logs.answer = () => pageOf([stamp('1')], { hasNext: true });

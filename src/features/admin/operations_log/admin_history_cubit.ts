@@ -54,6 +54,8 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
   private readonly cancels = this.requestCounter();
   private runningLoad: RequestCancelHandle | undefined;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A first page is on its way: a further page asked for now would follow a stale one. */
+  private firstPagePending = false;
   private customerFilter: string | undefined;
   private readonly now: () => Date;
   pendingCancellationKey: string | undefined;
@@ -93,8 +95,13 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
   };
 
   async loadMore(): Promise<void> {
-    if (!this.state.hasNext || this.state.isLoadingMore) return;
+    if (!this.state.hasNext || this.state.isLoadingMore || this.firstPageAwaited) return;
     await this.fetchPage(true, this.state.nextPage);
+  }
+
+  /** Page 1 is asked for, or is about to be once the search text pauses. */
+  private get firstPageAwaited(): boolean {
+    return this.firstPagePending || this.searchTimer !== undefined;
   }
 
   async setPeriod(period: AdminHistoryPeriod): Promise<void> {
@@ -143,6 +150,7 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     this.runningLoad?.cancel();
     const handle = new RequestCancelHandle();
     this.runningLoad = handle;
+    if (!loadMore) this.firstPagePending = true;
     const keepStatus = loadMore || silent;
     this.safeEmit(
       this.state.copyWith({
@@ -164,6 +172,7 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     );
     const result = await this.getAuditLogs.call(query);
     if (!this.isCurrentRequest(requestNumber, this.loads.current)) return;
+    this.firstPagePending = false;
     if (this.runningLoad === handle) this.runningLoad = undefined;
     if (result.kind === 'success') this.onPageLoaded(result.value, loadMore, page);
     else this.onPageFailed(result.failure, loadMore);
