@@ -18,8 +18,3 @@ export function answerText(value: unknown): string | undefined {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
-
-/** A value put into a path: one segment, whatever it holds. */
-export function pathSegment(value: string): string {
-  return encodeURIComponent(value);
-}

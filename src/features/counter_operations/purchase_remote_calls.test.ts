@@ -91,6 +91,15 @@ describe('purchase calls', () => {
     );
   });
 
+  it.each(['..', '.', ''])(
+    'finds no stamp, unasked, for the key "%s": it is no path segment',
+    async (key) => {
+      const { apiClient } = testHttpStack(server.baseUrl);
+      expect(failureOf(await getPurchaseByKey(apiClient, key))).toBeInstanceOf(NotFoundFailure);
+      expect(server.requests).toEqual([]);
+    },
+  );
+
   it('maps the outcome texts', () => {
     expect(new PurchaseResultModel('already_processed', 'c', 'k').toEntity().outcome).toBe(
       'alreadyProcessed',

@@ -1,9 +1,11 @@
-import { andThen, success, type FailureOr } from '../../core/failures/failure_or.ts';
+import { NotFoundFailure } from '../../core/failures/failure.ts';
+import { andThen, failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { ApiClient } from '../../core/network/api_client.ts';
 import { guardBalanceChangingCall } from '../../core/network/guard_balance_changing_call.ts';
 import { guardRemoteCall } from '../../core/network/guard_remote_call.ts';
+import { pathSegment } from '../../core/network/path_segment.ts';
 import type { AddStampRequest } from './add_stamp_request.ts';
-import { overlayEnvelopeData, pathSegment } from './keyed_answer.ts';
+import { overlayEnvelopeData } from './keyed_answer.ts';
 import { PurchaseResultModel } from './purchase_result.ts';
 
 export const purchasesPath = '/api/admin/purchases';
@@ -30,13 +32,17 @@ export function postPurchase(
   );
 }
 
-/** The stamp the server holds under the key; `NotFoundFailure` when it holds none. */
+const noStampForKey = 'No stamp has this key';
+
+/**
+ * The stamp the server holds under the key; `NotFoundFailure` when it holds none, or,
+ * unasked, when the key cannot be one path segment.
+ */
 export function getPurchaseByKey(
   apiClient: ApiClient,
   idempotencyKey: string,
 ): Promise<FailureOr<PurchaseResultModel>> {
-  return guardRemoteCall(
-    () => apiClient.get(`${purchaseByKeyPath}${pathSegment(idempotencyKey)}`, true),
-    readPurchase,
-  );
+  const segment = pathSegment(idempotencyKey);
+  if (segment === undefined) return Promise.resolve(failed(new NotFoundFailure(noStampForKey)));
+  return guardRemoteCall(() => apiClient.get(`${purchaseByKeyPath}${segment}`, true), readPurchase);
 }

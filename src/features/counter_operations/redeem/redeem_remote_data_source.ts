@@ -1,12 +1,14 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
-import { andThen, success, type FailureOr } from '../../../core/failures/failure_or.ts';
+import { NotFoundFailure } from '../../../core/failures/failure.ts';
+import { andThen, failed, success, type FailureOr } from '../../../core/failures/failure_or.ts';
 import type { ApiClient } from '../../../core/network/api_client.ts';
 import { guardBalanceChangingCall } from '../../../core/network/guard_balance_changing_call.ts';
 import { guardRemoteCall } from '../../../core/network/guard_remote_call.ts';
 import { isJsonObject, type JsonObject } from '../../../core/network/json_value.ts';
+import { pathSegment } from '../../../core/network/path_segment.ts';
 import { readEnvelopeData } from '../../../core/network/response_envelope.ts';
 import { LoyaltyCardModel } from '../../loyalty_card/loyalty_card_model.ts';
-import { overlayEnvelopeData, pathSegment } from '../keyed_answer.ts';
+import { overlayEnvelopeData } from '../keyed_answer.ts';
 import type { RedemptionRequest } from './redemption_request.ts';
 import { RedemptionResultModel } from './redemption_result.ts';
 
@@ -35,12 +37,19 @@ function readRedemption(json: JsonObject): Promise<FailureOr<RedemptionResultMod
   );
 }
 
+function notFound<T>(message: string): Promise<FailureOr<T>> {
+  return Promise.resolve(failed(new NotFoundFailure(message)));
+}
+
 export class RedeemRemoteDataSourceImpl implements RedeemRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {}
 
+  /** An identifier that cannot be one path segment names no customer: not found, unasked. */
   lookupByLoginIdentifier(identifier: string): Promise<FailureOr<LoyaltyCardModel>> {
+    const segment = pathSegment(identifier);
+    if (segment === undefined) return notFound('No customer has this login identifier');
     return guardRemoteCall(
-      () => this.apiClient.get(`${customerByLoginIdentifierPath}${pathSegment(identifier)}`, true),
+      () => this.apiClient.get(`${customerByLoginIdentifierPath}${segment}`, true),
       (json) =>
         andThen(readEnvelopeData(json), (data) =>
           success(LoyaltyCardModel.fromJson(lookupCardSource(data))),
@@ -49,8 +58,10 @@ export class RedeemRemoteDataSourceImpl implements RedeemRemoteDataSource {
   }
 
   getRedemptionByKey(requestKey: string): Promise<FailureOr<RedemptionResultModel>> {
+    const segment = pathSegment(requestKey);
+    if (segment === undefined) return notFound('No redemption has this key');
     return guardRemoteCall(
-      () => this.apiClient.get(`${redemptionByKeyPath}${pathSegment(requestKey)}`, true),
+      () => this.apiClient.get(`${redemptionByKeyPath}${segment}`, true),
       readRedemption,
     );
   }

@@ -56,6 +56,34 @@ describe('RedeemRepository', () => {
     expect(result.kind === 'success' && result.value.progress.stampsCount).toBe(3);
   });
 
+  // "." and ".." are not one segment in any spelling: the address would lead elsewhere.
+  it.each<
+    [string, string, (r: RedeemRepositoryImpl, value: string) => Promise<FailureOr<unknown>>]
+  >([
+    [
+      'an identifier',
+      '..',
+      (r: RedeemRepositoryImpl, value: string) => r.lookupByLoginIdentifier(value),
+    ],
+    [
+      'an identifier',
+      '.',
+      (r: RedeemRepositoryImpl, value: string) => r.lookupByLoginIdentifier(value),
+    ],
+    [
+      'a redemption key',
+      '..',
+      (r: RedeemRepositoryImpl, value: string) => r.checkRedemption(value),
+    ],
+  ])(
+    'finds nothing, unasked, for %s that cannot be one path segment: "%s"',
+    async (_case, value, ask) => {
+      const result = await ask(repository(), value);
+      expect(failureOf(result)).toBeInstanceOf(NotFoundFailure);
+      expect(server.requests).toEqual([]);
+    },
+  );
+
   it('posts the redemption with a null token after a lookup by identifier', async () => {
     reply = {
       status: 201,
