@@ -1,10 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConflictFailure, NotFoundFailure, type Failure } from '../../../core/failures/failure.ts';
 import type { FailureOr } from '../../../core/failures/failure_or.ts';
+import {
+  startLoopbackServer,
+  type LoopbackServer,
+  type Reply,
+} from '../../../core/network/testing/loopback_server.ts';
 import { testHttpStack } from '../../../core/network/testing/test_http_stack.ts';
 import { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
 import { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { startTestServer, TWO_STAMPS, type TestServer } from '../../../../server/test_support.ts';
+import { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
 import { StampCancellationRequest } from '../../counter_operations/stamp_cancellation/stamp_cancellation_request.ts';
 import { AdminAuditLogQuery } from './admin_audit_log_query.ts';
 import type { AdminAuditEventType } from './admin_audit_event_type.ts';
@@ -117,5 +123,29 @@ describe('stamp cancellation at the stand-in server', () => {
     ['a key of two dots', '..'],
   ])('looks up %s as one path segment', async (_case, key) => {
     expect(failureOf(await repository.getStampCancellation(key))).toBeInstanceOf(NotFoundFailure);
+  });
+});
+
+describe('a stamp cancellation answer that cannot be read', () => {
+  let loopback: LoopbackServer;
+  let reply: Reply = { json: {} };
+  beforeAll(async () => {
+    loopback = await startLoopbackServer(() => reply);
+  });
+  afterAll(() => loopback.close());
+  const policy = new ConnectionFailurePolicy();
+
+  it.each<[string, Reply]>([
+    ['a JSON list', { raw: '[]', headers: { 'content-type': 'application/json' } }],
+    ['data that is no object', { status: 201, json: { data: [] } }],
+  ])('leaves a 2xx POST with %s unconfirmed: the stamp may be cancelled', async (_, answer) => {
+    reply = answer;
+    const remote = new AdminOperationsRemoteDataSourceImpl(
+      testHttpStack(loopback.baseUrl).apiClient,
+    );
+    const failure = failureOf(
+      await remote.cancelStamp(new StampCancellationRequest(7, 'other: x', keys.newKey(), '')),
+    );
+    expect(failure !== undefined && policy.isUnconfirmed(failure)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { serviceToken } from '../../../core/di/service_locator.ts';
 import { NotFoundFailure } from '../../../core/failures/failure.ts';
 import { failed, success, type FailureOr } from '../../../core/failures/failure_or.ts';
 import type { ApiClient } from '../../../core/network/api_client.ts';
+import { guardBalanceChangingCall } from '../../../core/network/guard_balance_changing_call.ts';
 import { guardRemoteCall } from '../../../core/network/guard_remote_call.ts';
 import { parsePagedResponse } from '../../../core/network/paged_response.ts';
 import { pathSegment } from '../../../core/network/path_segment.ts';
@@ -43,7 +44,7 @@ export class AdminOperationsRemoteDataSourceImpl implements AdminOperationsRemot
   }
 
   cancelStamp(request: StampCancellationRequest): Promise<FailureOr<StampCancellationResultModel>> {
-    return guardRemoteCall(
+    return guardBalanceChangingCall(
       () => this.apiClient.post(stampCancellationsPath, true, request.toJson()),
       (json) => StampCancellationResultModel.fromJson(json),
     );
