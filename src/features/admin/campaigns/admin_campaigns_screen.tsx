@@ -10,6 +10,7 @@ import { useCubitState } from '../../../core/state/use_cubit_state.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
 import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
 import { appAssetNames } from '../../../core/ui/app_assets.ts';
+import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
 import { AppIcon } from '../../../core/ui/app_icon.tsx';
 import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
@@ -174,7 +175,7 @@ export function AdminCampaignsStatusView({ state }: { readonly state: AdminCampa
       <AdminLoadErrorView
         message={localizedFailureMessage(status.failure, l10n)}
         retry={status.retryFunction}
-        buttonPreset="secondary"
+        buttonPreset={AppButtonPreset.secondary}
         topOffset="12dvh"
       />
     );

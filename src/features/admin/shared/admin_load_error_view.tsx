@@ -1,6 +1,7 @@
 import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { AppButton } from '../../../core/ui/app_button.tsx';
+import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
 
 export const retryText = { en: 'Retry', ar: 'إعادة المحاولة' };
@@ -9,7 +10,7 @@ export interface AdminLoadErrorViewProps {
   readonly message: string;
   readonly retry: () => void;
   /** A list whose retry sits under a primary floating button takes the quieter look. */
-  readonly buttonPreset?: 'primary' | 'secondary';
+  readonly buttonPreset?: AppButtonPreset;
   /** Room above the text, where a list leaves part of the screen's height free. */
   readonly topOffset?: string;
 }
@@ -18,7 +19,7 @@ export interface AdminLoadErrorViewProps {
 export function AdminLoadErrorView({
   message,
   retry,
-  buttonPreset = 'primary',
+  buttonPreset = AppButtonPreset.primary,
   topOffset,
 }: AdminLoadErrorViewProps) {
   const l10n = useAppLocalizations();
@@ -39,11 +40,7 @@ export function AdminLoadErrorView({
       <p style={{ ...styles.body.css, margin: 0, color: scheme.onSurface, textAlign: 'center' }}>
         {message}
       </p>
-      {buttonPreset === 'primary' ? (
-        <AppButton.primary label={pickText(l10n, retryText)} onPressed={retry} />
-      ) : (
-        <AppButton.secondary label={pickText(l10n, retryText)} onPressed={retry} />
-      )}
+      <AppButton label={pickText(l10n, retryText)} preset={buttonPreset} onPressed={retry} />
     </div>
   );
 }
