@@ -27,7 +27,6 @@ export const adminHistoryTexts = {
   periodAll: { en: 'Period: All', ar: 'الفترة: الكل' },
   period: { en: 'Period: ', ar: 'الفترة: ' },
   choosePeriod: { en: 'Choose period', ar: 'اختر الفترة' },
-  retry: { en: 'Retry', ar: 'إعادة المحاولة' },
   empty: { en: 'No operations found.', ar: 'لا توجد عمليات.' },
   customerId: { en: 'Customer ID: ', ar: 'معرّف العميل: ' },
   cancelStamp: { en: 'Cancel stamp', ar: 'إلغاء الختم' },
