@@ -1,5 +1,5 @@
 import { create, type QRCodeErrorCorrectionLevel } from 'qrcode';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appAssetNames, appAssetUrl } from '../../../core/ui/app_assets';
 
 /**
@@ -11,6 +11,8 @@ export const memberQrErrorCorrection: QRCodeErrorCorrectionLevel = 'Q';
 export const memberQrQuietModules = 2;
 const crestSize = 44;
 const boxSize = 220;
+/** Modules a side of the smallest code. */
+const smallestSymbolSize = 21;
 
 export interface MemberQrColors {
   readonly dark: string;
@@ -98,25 +100,20 @@ export function MemberQrCode({
 }) {
   const [crestFailed, setCrestFailed] = useState(false);
   const symbol = symbolOf(content);
-  // A card whose answer carried no usable id keeps its place on the home screen, codeless.
-  if (symbol === undefined) return <EmptyQrBox content={content} color={colors.light} />;
-  const { size, eyes, dots } = symbol;
   const quiet = memberQrQuietModules;
+  // A card whose answer carried no usable id keeps its place on the home screen, codeless.
+  if (symbol === undefined) {
+    return (
+      <QrFrame content={content} extent={smallestSymbolSize + 2 * quiet} light={colors.light} />
+    );
+  }
+  const { size, eyes, dots } = symbol;
   const extent = size + 2 * quiet;
   const crestModules = (crestSize / boxSize) * extent;
   const centre = extent / 2;
   const crestUrl = appAssetUrl(appAssetNames.logoCrest);
   return (
-    <svg
-      role="img"
-      aria-label="qr code"
-      data-member-qr={content}
-      viewBox={`0 0 ${extent} ${extent}`}
-      width="100%"
-      height="100%"
-      style={{ display: 'block' }}
-    >
-      <rect width={extent} height={extent} rx={1.5} fill={colors.light} />
+    <QrFrame content={content} extent={extent} light={colors.light}>
       <g transform={`translate(${quiet} ${quiet})`} fill={colors.dark}>
         {dots.map(({ row, column }) => (
           <circle key={`${row}-${column}`} cx={column + 0.5} cy={row + 0.5} r={0.5} />
@@ -158,22 +155,34 @@ export function MemberQrCode({
           />
         </>
       )}
-    </svg>
+    </QrFrame>
   );
 }
 
-function EmptyQrBox({ content, color }: { readonly content: string; readonly color: string }) {
+/** The code's square: its light ground, the corners rounded, and what is drawn on it. */
+function QrFrame({
+  content,
+  extent,
+  light,
+  children,
+}: {
+  readonly content: string;
+  readonly extent: number;
+  readonly light: string;
+  readonly children?: ReactNode;
+}) {
   return (
     <svg
       role="img"
       aria-label="qr code"
       data-member-qr={content}
-      viewBox="0 0 1 1"
+      viewBox={`0 0 ${extent} ${extent}`}
       width="100%"
       height="100%"
       style={{ display: 'block' }}
     >
-      <rect width={1} height={1} rx={0.06} fill={color} />
+      <rect width={extent} height={extent} rx={1.5} fill={light} />
+      {children}
     </svg>
   );
 }
