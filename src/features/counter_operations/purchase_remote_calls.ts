@@ -32,17 +32,15 @@ export function postPurchase(
   );
 }
 
-const noStampForKey = 'No stamp has this key';
-
 /**
  * The stamp the server holds under the key; `NotFoundFailure` when it holds none, or,
  * unasked, when the key cannot be one path segment.
  */
-export function getPurchaseByKey(
+export async function getPurchaseByKey(
   apiClient: ApiClient,
   idempotencyKey: string,
 ): Promise<FailureOr<PurchaseResultModel>> {
   const segment = pathSegment(idempotencyKey);
-  if (segment === undefined) return Promise.resolve(failed(new NotFoundFailure(noStampForKey)));
+  if (segment === undefined) return failed(new NotFoundFailure('No stamp has this key'));
   return guardRemoteCall(() => apiClient.get(`${purchaseByKeyPath}${segment}`, true), readPurchase);
 }

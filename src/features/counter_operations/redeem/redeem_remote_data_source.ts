@@ -37,17 +37,15 @@ function readRedemption(json: JsonObject): Promise<FailureOr<RedemptionResultMod
   );
 }
 
-function notFound<T>(message: string): Promise<FailureOr<T>> {
-  return Promise.resolve(failed(new NotFoundFailure(message)));
-}
-
 export class RedeemRemoteDataSourceImpl implements RedeemRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {}
 
   /** An identifier that cannot be one path segment names no customer: not found, unasked. */
-  lookupByLoginIdentifier(identifier: string): Promise<FailureOr<LoyaltyCardModel>> {
+  async lookupByLoginIdentifier(identifier: string): Promise<FailureOr<LoyaltyCardModel>> {
     const segment = pathSegment(identifier);
-    if (segment === undefined) return notFound('No customer has this login identifier');
+    if (segment === undefined) {
+      return failed(new NotFoundFailure('No customer has this login identifier'));
+    }
     return guardRemoteCall(
       () => this.apiClient.get(`${customerByLoginIdentifierPath}${segment}`, true),
       (json) =>
@@ -57,9 +55,9 @@ export class RedeemRemoteDataSourceImpl implements RedeemRemoteDataSource {
     );
   }
 
-  getRedemptionByKey(requestKey: string): Promise<FailureOr<RedemptionResultModel>> {
+  async getRedemptionByKey(requestKey: string): Promise<FailureOr<RedemptionResultModel>> {
     const segment = pathSegment(requestKey);
-    if (segment === undefined) return notFound('No redemption has this key');
+    if (segment === undefined) return failed(new NotFoundFailure('No redemption has this key'));
     return guardRemoteCall(
       () => this.apiClient.get(`${redemptionByKeyPath}${segment}`, true),
       readRedemption,

@@ -60,21 +60,9 @@ describe('RedeemRepository', () => {
   it.each<
     [string, string, (r: RedeemRepositoryImpl, value: string) => Promise<FailureOr<unknown>>]
   >([
-    [
-      'an identifier',
-      '..',
-      (r: RedeemRepositoryImpl, value: string) => r.lookupByLoginIdentifier(value),
-    ],
-    [
-      'an identifier',
-      '.',
-      (r: RedeemRepositoryImpl, value: string) => r.lookupByLoginIdentifier(value),
-    ],
-    [
-      'a redemption key',
-      '..',
-      (r: RedeemRepositoryImpl, value: string) => r.checkRedemption(value),
-    ],
+    ['an identifier', '..', (r, value) => r.lookupByLoginIdentifier(value)],
+    ['an identifier', '.', (r, value) => r.lookupByLoginIdentifier(value)],
+    ['a redemption key', '..', (r, value) => r.checkRedemption(value)],
   ])(
     'finds nothing, unasked, for %s that cannot be one path segment: "%s"',
     async (_case, value, ask) => {
