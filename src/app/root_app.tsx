@@ -15,8 +15,7 @@ import { ThemeScope } from '../core/theme/theme_scope';
 import { useSystemDark } from '../core/theme/use_system_dark';
 import { systemBackButtonToken } from '../core/di/platform_tokens';
 import { BackButtonScope } from '../core/ui/back_button_scope';
-import { DialogHostView } from '../core/ui/dialog_host';
-import { ModalSheetHostView } from '../core/ui/modal_sheet_host';
+import { OverlayStackView } from '../core/ui/overlay_stack_view';
 import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/message_host';
 import { RootColorSchemeBinding } from '../core/ui/snack_bar_context';
 import './text_scale.css';
@@ -31,7 +30,7 @@ export function appTitle(l10n: AppLocalizations): string {
 // The app speaks Arabic whatever the stored language says: the stored code is only read.
 const arabic = new AppLocalizationsAr();
 
-/** The root component: theme, language, router and the app-wide message and dialog hosts. */
+/** The root component: theme, language, router and the app-wide message host and overlays. */
 export function RootApp() {
   const [appRouter] = useState(() => serviceLocator.get(appRouterToken));
   const [backButton] = useState(() => serviceLocator.get(systemBackButtonToken));
@@ -47,9 +46,7 @@ export function RootApp() {
               <RootColorSchemeBinding />
               <BackButtonScope backButton={backButton} history={appRouter.navigator}>
                 <MessageHostView hostKey={appScaffoldMessengerKey}>
-                  <DialogHostView>
-                    <ModalSheetHostView>{appBuilder(appRouter.view())}</ModalSheetHostView>
-                  </DialogHostView>
+                  <OverlayStackView>{appBuilder(appRouter.view())}</OverlayStackView>
                 </MessageHostView>
               </BackButtonScope>
             </ThemedApp>

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../theme/app_theme_scope.tsx';
 import { AppButton } from './app_button.tsx';
-import type { AppDialog, DialogAction } from './dialog_host.tsx';
+import type { AppDialog, DialogAction } from './app_dialog.ts';
 
 /** One alert over the screens, with its actions in reading order. */
 export default function AlertDialog({

@@ -22,11 +22,13 @@ export interface PoppableHistory {
 }
 
 /**
- * Resolves each system back press, one at a time: the listeners on display, newest first;
+ * Resolves each system back press, one at a time: the overlays over the screens (an open
+ * dialog or sheet takes the press before any screen); the listeners on display, newest first;
  * then the pop guards of the screen on display (one that refuses keeps the screen and is
  * told so); then one step back in the history; and with nothing left, the app is closed.
  */
 export class BackButtonDispatcher {
+  private readonly overlayHandlers: (() => boolean)[] = [];
   private readonly handlers: BackButtonHandlerEntry[] = [];
   private readonly guards: PopGuardEntry[] = [];
   private queue: Promise<void> = Promise.resolve();
@@ -48,6 +50,11 @@ export class BackButtonDispatcher {
     return addTo(this.handlers, entry);
   }
 
+  /** Asked before every screen's listener: true when an overlay took the press. */
+  addOverlayHandler(handler: () => boolean): () => void {
+    return addTo(this.overlayHandlers, handler);
+  }
+
   addGuard(entry: PopGuardEntry): () => void {
     return addTo(this.guards, entry);
   }
@@ -64,6 +71,7 @@ export class BackButtonDispatcher {
   }
 
   private async resolvePress(): Promise<void> {
+    if (this.overlayHandlers.some((handler) => handler())) return;
     for (const handler of [...this.handlers].reverse()) {
       if (handler.isShown() && (await handler.onBackButtonPressed())) return;
     }

@@ -84,6 +84,13 @@ export function PopGuard({ canPop, onPopInvoked, children }: PopGuardProps) {
   );
 }
 
+/** Gives the overlays over the screens the first say over every back press. */
+export function useOverlayBackButton(onBackButtonPressed: () => boolean): void {
+  const dispatcher = useContext(DispatcherContext);
+  const latest = useLatest(onBackButtonPressed);
+  useEffect(() => dispatcher?.addOverlayHandler(() => latest.current()), [dispatcher, latest]);
+}
+
 export interface BackButtonListenerProps {
   /** Asked before any pop guard or history step; true when it handled the press. */
   readonly onBackButtonPressed: () => boolean | Promise<boolean>;

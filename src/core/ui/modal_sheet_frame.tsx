@@ -1,22 +1,28 @@
 import Drawer from '@mui/material/Drawer';
 import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
-import type { OpenSheet } from './modal_sheet_host.tsx';
+import type { ModalSheetBuilder, ModalSheetOptions } from './modal_sheet.ts';
 
-/** One sheet rising from the bottom; a tap outside or the escape key closes it. */
+/** One sheet rising from the bottom; a tap outside or the escape key dismisses it. */
 export default function SheetFrame({
-  sheet,
-  onClose,
+  build,
+  options,
+  onDismiss,
+  close,
 }: {
-  readonly sheet: OpenSheet;
-  readonly onClose: () => void;
+  readonly build: ModalSheetBuilder;
+  readonly options: ModalSheetOptions;
+  /** A tap outside or the escape key, which a sheet held open refuses. */
+  readonly onDismiss: () => void;
+  /** The sheet's own close buttons. */
+  readonly close: () => void;
 }) {
   const scheme = useAppColorScheme();
-  const fraction = sheet.options.maxHeightFraction ?? 0.92;
+  const fraction = options.maxHeightFraction ?? 0.92;
   return (
     <Drawer
       anchor="bottom"
       open
-      onClose={onClose}
+      onClose={onDismiss}
       slotProps={{
         paper: {
           role: 'dialog',
@@ -31,7 +37,7 @@ export default function SheetFrame({
         },
       }}
     >
-      {sheet.build(onClose)}
+      {build(close)}
     </Drawer>
   );
 }

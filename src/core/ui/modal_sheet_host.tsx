@@ -1,48 +1,49 @@
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { lazy } from 'react';
 import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
-import { ListenerSet } from '../../platform/listeners/listener_set.ts';
+import type { ModalSheetBuilder, ModalSheetOptions } from './modal_sheet.ts';
+import { appOverlayStack, OverlayStack } from './overlay_stack.ts';
+import { useOverlayStack } from './overlay_stack_view.tsx';
 
-/** Draws a sheet's content; `close` takes the sheet away. */
-export type ModalSheetBuilder = (close: () => void) => ReactNode;
+export type { ModalSheetBuilder, ModalSheetOptions } from './modal_sheet.ts';
 
 // The sheet's frame loads with the first sheet: no screen starts with one.
 const SheetFrame = lazy(() => import('./modal_sheet_frame.tsx'));
 
-export interface ModalSheetOptions {
-  /** The most of the screen's height the sheet may take, as a fraction. */
-  readonly maxHeightFraction?: number;
-}
+const hosts = new WeakMap<OverlayStack, ModalSheetHost>();
 
-export interface OpenSheet {
-  readonly id: number;
-  readonly build: ModalSheetBuilder;
-  readonly options: ModalSheetOptions;
-}
-
-/** The modal bottom sheets over the screens, newest on top. */
+/**
+ * The modal bottom sheets among the overlays, newest on top. A tap outside, the escape key
+ * or the system back action closes one, except while it is held open (`useHoldOverlayOpen`).
+ */
 export class ModalSheetHost {
-  private sheets: readonly OpenSheet[] = [];
-  private readonly listeners = new ListenerSet();
   private readonly closers = new Map<number, () => void>();
-  private nextId = 0;
 
-  get openSheets(): readonly OpenSheet[] {
-    return this.sheets;
+  /** The sheets of `stack`, one host per stack. */
+  static of(stack: OverlayStack): ModalSheetHost {
+    return hosts.get(stack) ?? new ModalSheetHost(stack);
+  }
+
+  constructor(readonly stack: OverlayStack = new OverlayStack()) {
+    if (!hosts.has(stack)) hosts.set(stack, this);
   }
 
   /** Shows a sheet; the promise settles once it has gone. */
   show(build: ModalSheetBuilder, options: ModalSheetOptions = {}): Promise<void> {
-    const id = (this.nextId += 1);
     return new Promise((gone) => {
+      const id = this.stack.open({
+        kind: 'sheet',
+        dismissible: true,
+        onDismiss: () => this.close(id),
+        render: (dismiss) => (
+          <SheetFrame
+            build={build}
+            options={options}
+            onDismiss={dismiss}
+            close={() => this.close(id)}
+          />
+        ),
+      });
       this.closers.set(id, gone);
-      this.set([...this.sheets, { id, build, options }]);
     });
   }
 
@@ -50,48 +51,16 @@ export class ModalSheetHost {
     const gone = this.closers.get(id);
     if (gone === undefined) return;
     this.closers.delete(id);
-    this.set(this.sheets.filter((sheet) => sheet.id !== id));
+    this.stack.remove(id);
     gone();
   }
-
-  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
-
-  private set(next: readonly OpenSheet[]): void {
-    this.sheets = next;
-    this.listeners.notify();
-  }
 }
 
-/** The app-wide sheet host, shown by the root app. */
-export const appModalSheetHost = new ModalSheetHost();
-
-const ModalSheetHostContext = createContext<ModalSheetHost>(appModalSheetHost);
+/** The app-wide sheet host, drawn by the root app's overlays. */
+export const appModalSheetHost = ModalSheetHost.of(appOverlayStack);
 
 export function useModalSheetHost(): ModalSheetHost {
-  return useContext(ModalSheetHostContext);
-}
-
-/** Draws the host's sheets over its children; a tap outside or the escape key closes one. */
-export function ModalSheetHostView({
-  host = appModalSheetHost,
-  children,
-}: {
-  readonly host?: ModalSheetHost;
-  readonly children?: ReactNode;
-}): ReactNode {
-  const sheets = useSyncExternalStore(host.subscribe, () => host.openSheets);
-  return (
-    <ModalSheetHostContext.Provider value={host}>
-      {children}
-      {sheets.length > 0 && (
-        <Suspense fallback={null}>
-          {sheets.map((sheet) => (
-            <SheetFrame key={sheet.id} sheet={sheet} onClose={() => host.close(sheet.id)} />
-          ))}
-        </Suspense>
-      )}
-    </ModalSheetHostContext.Provider>
-  );
+  return ModalSheetHost.of(useOverlayStack());
 }
 
 /** The small bar at the top of a sheet. */

@@ -35,6 +35,7 @@ import {
   type MessageHost,
 } from '../../../core/ui/message_host.tsx';
 import { SheetDragHandle, type ModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
+import { useHoldOverlayOpen } from '../../../core/ui/overlay_stack_view.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
 import type { AdminAuditEvent } from '../../admin/operations_log/admin_audit_event.ts';
 import {
@@ -134,6 +135,8 @@ function CancelStampSheetBody({
   const messages = useMessageHost();
   const dialogs = useDialogHost();
   const [selectedReason, setSelectedReason] = useState('duplicate');
+  // Going back while the cancellation is sent would hide its outcome: the sheet stays.
+  useHoldOverlayOpen(useCubitSelector(cubit, (state) => state.isCancelling));
   const present = (effect: AdminHistoryEffect) =>
     presentEffect(effect, { l10n, cubit, messages, outerMessages, dialogs, close, onCancelled });
   return (
