@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { expectMessageAboveTabBar } from './support/message_place.ts';
 import { expectScreenPasses, screenVariants, variantName } from './support/screen_check.ts';
 
 const updateText = 'يتوفر إصدار جديد من التطبيق (1.4.0).';
@@ -73,4 +74,20 @@ test.describe('the update offer through the app-wide host', () => {
       });
     });
   }
+});
+
+test.describe('a message over a screen with tabs', () => {
+  test('the copy confirmation of the registration moves above the home tabs after "Continue"', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto(`${appUrl}/welcome`);
+    await page.getByRole('button', { name: 'مستخدم جديد' }).click();
+    await page.getByRole('button', { name: 'نسخ معرّف المستخدم' }).click();
+    await expect(page.getByText('تم النسخ')).toBeVisible();
+    await page.getByRole('button', { name: 'متابعة' }).click();
+    await expect(page).toHaveURL(`${appUrl}/customer/home`);
+    await expectMessageAboveTabBar(page, 'تم النسخ');
+  });
 });

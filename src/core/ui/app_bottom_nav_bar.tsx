@@ -7,6 +7,7 @@ import {
 } from '../theme/app_theme_scope.tsx';
 import { AppIcon } from './app_icon.tsx';
 import type { IconGlyph } from './icon_glyph.ts';
+import { bottomBarAttribute } from './bottom_bar_floor.ts';
 
 export interface NavDestination {
   readonly icon: IconGlyph;
@@ -25,7 +26,10 @@ export function AppBottomNavBar(props: AppBottomNavBarProps) {
   const scheme = useAppColorScheme();
   const styles = useAppTextStyles();
   return (
-    <nav style={{ background: tokens.pageBackground, display: 'flex', flexDirection: 'column' }}>
+    <nav
+      {...{ [bottomBarAttribute]: '' }}
+      style={{ background: tokens.pageBackground, display: 'flex', flexDirection: 'column' }}
+    >
       <div aria-hidden style={{ height: 1, background: tokens.divider }} />
       <div style={{ height: 64, display: 'flex' }}>
         {props.destinations.map((destination, index) => (

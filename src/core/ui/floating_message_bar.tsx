@@ -1,21 +1,27 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { watchBottomBarFloor } from './bottom_bar_floor.ts';
 import { standardMessageDurationMs, type FloatingMessage } from './message_host.tsx';
 import { watchSize } from './watch_size.ts';
 
 /**
- * The app's bar spans the screen 16 from either edge and 12 above the bottom at every
- * width: the toolkit's own placement for wider screens would pull it to one corner.
+ * The app's bar spans the screen 16 from either edge and 12 above what lies below it at
+ * every width: the toolkit's own placement for wider screens would pull it to one corner.
  */
-const appBarPlace = {
-  left: 16,
-  right: 16,
-  bottom: 12,
+function appBarPlace(floor: number) {
+  const place = { left: 16, right: 16, bottom: floor + 12 };
   // Written again as a media rule, so that it comes after the toolkit's own and wins.
-  '@media (min-width: 0px)': { left: 16, right: 16, bottom: 12 },
-} as const;
+  return { ...place, '@media (min-width: 0px)': place };
+}
+
+/** The toolkit's bar keeps its own distances, counted from the top of a tab bar on display. */
+function standardBarPlace(floor: number) {
+  return floor === 0
+    ? undefined
+    : { bottom: floor + 8, '@media (min-width: 600px)': { bottom: floor + 24 } };
+}
 
 function MessageBar({ message }: { readonly message: FloatingMessage }): ReactNode {
   const action =
@@ -61,6 +67,10 @@ export default function FloatingMessageBar({
   readonly onCover: (pixels: number) => void;
 }): ReactNode {
   const bar = useRef<HTMLDivElement>(null);
+  // A message sits above the tab bar on display, never over it, also when the tabs arrive
+  // while it is shown.
+  const [floor, setFloor] = useState(0);
+  useLayoutEffect(() => watchBottomBarFloor(setFloor), []);
   useLayoutEffect(() => {
     const element = bar.current;
     if (!open || element === null) {
@@ -71,7 +81,7 @@ export default function FloatingMessageBar({
     return watchSize([element], () =>
       onCover(Math.max(0, window.innerHeight - element.getBoundingClientRect().top)),
     );
-  }, [open, onCover]);
+  }, [open, onCover, floor]);
   return (
     <Snackbar
       ref={bar}
@@ -82,7 +92,7 @@ export default function FloatingMessageBar({
         if (reason !== 'clickaway') onHide();
       }}
       slotProps={{ transition: { onExited } }}
-      sx={message.look === 'app' ? appBarPlace : undefined}
+      sx={message.look === 'app' ? appBarPlace(floor) : standardBarPlace(floor)}
     >
       <div style={message.look === 'app' ? { flexGrow: 1, minWidth: 0 } : undefined}>
         <MessageBar message={message} />
