@@ -5,6 +5,7 @@ import {
   sessionStoreToken,
   apiClientToken,
   tokenStoreToken,
+  consoleLoggerToken,
 } from '../core/di/core_service_tokens';
 import { localNotificationsToken, pushMessagingClientToken } from '../core/di/platform_tokens';
 import { serviceLocator, type ServiceLocator } from '../core/di/service_locator';
@@ -108,6 +109,7 @@ function registerPushServices(locator: ServiceLocator): void {
         await getAsync(registerPushDeviceUseCaseToken),
         get(sessionStoreToken),
         get(tokenStoreToken),
+        get(consoleLoggerToken),
       ),
   );
 }

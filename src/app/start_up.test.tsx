@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { InMemoryExclusiveLock } from '../platform/exclusive_lock/in_memory_exclusive_lock';
 import { FakeBarcodeScannerFactory } from '../platform/testing/fake_barcode_scanner';
 import { FakeLocalNotifications } from '../platform/testing/fake_local_notifications';
+import type { PushMessagingClient } from '../platform/push/push_messaging_client';
 import { FakePushMessagingClient } from '../platform/testing/fake_push_messaging_client';
 import { InMemoryEnvFileReader } from '../platform/testing/in_memory_env_file_reader';
 import { InMemorySecureStorage } from '../platform/testing/in_memory_secure_storage';
@@ -17,7 +18,10 @@ interface Recorded {
   splashHidden: boolean;
 }
 
-function fakePlatform(envFiles: Record<string, string>, push = new FakePushMessagingClient()) {
+function fakePlatform(
+  envFiles: Record<string, string>,
+  push: PushMessagingClient = new FakePushMessagingClient(),
+) {
   const recorded: Recorded = { steps: [], timers: [], rendered: undefined, splashHidden: false };
   const step = (name: string) => recorded.steps.push(name);
   const envReader = new InMemoryEnvFileReader(envFiles);
@@ -161,6 +165,55 @@ describe('main', () => {
     expect(checkForUpdate).not.toHaveBeenCalled();
     recorded.timers[0]?.run();
     await vi.waitFor(() => expect(checkForUpdate).toHaveBeenCalledOnce());
+  });
+
+  // An Android build made with the Firebase keys but without android/app/google-services.json:
+  // the native SDK has no Firebase app, and every call of the messaging plugin rejects.
+  it('starts an Android build without its Firebase app with push off, and says so', async () => {
+    const { main } = await freshStartUp();
+    const { NativePushMessagingClient } =
+      await import('../platform/push/native_push_messaging_client');
+    const missingApp = () =>
+      Promise.reject(new Error('Default FirebaseApp is not initialized in this process.'));
+    const messaging = {
+      addListener: vi.fn(missingApp),
+      getToken: vi.fn(missingApp),
+      requestPermissions: vi.fn(missingApp),
+    };
+    type Plugins = ConstructorParameters<typeof NativePushMessagingClient>;
+    const push = new NativePushMessagingClient(
+      messaging as unknown as Plugins[0],
+      { addListener: vi.fn(missingApp) } as unknown as Plugins[1],
+    );
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const { platform, recorded } = fakePlatform(
+        {
+          [envFile]: [
+            'BASE_URL=http://127.0.0.1:9',
+            'FIREBASE_API_KEY=key',
+            'FIREBASE_PROJECT_ID=zestra719',
+            'FIREBASE_MESSAGING_SENDER_ID=1234',
+            'FIREBASE_APP_ID=1:1234:android:abc',
+          ].join('\n'),
+        },
+        push,
+      );
+      await main(platform);
+      expect(recorded.rendered).toBeDefined();
+      await vi.waitFor(() =>
+        expect(warnings.mock.calls.join('\n')).toMatch(/push: off.*google-services\.json/s),
+      );
+      await new Promise((done) => setTimeout(done, 0));
+      // Nobody is asked to allow notifications that could never come.
+      expect(messaging.requestPermissions).not.toHaveBeenCalled();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('draws the first screen while a push permission prompt is still open', async () => {

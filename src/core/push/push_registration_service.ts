@@ -1,3 +1,4 @@
+import type { ConsoleLogger } from '../../platform/console_logger/console_logger.ts';
 import type { UseCase } from '../network/use_case.ts';
 import type { SessionStore } from '../session/session_store.ts';
 import { RegisterPushDeviceParams, type PushDeviceEntity } from './push_device_entity.ts';
@@ -37,6 +38,9 @@ export class PushRegistrationService {
     private readonly registerPushDevice: UseCase<PushDeviceEntity, RegisterPushDeviceParams>,
     private readonly sessionStore: SessionStore,
     private readonly session: SessionAccessToken,
+    // A push set-up that fails is the builder's to see, in a release build too, where the
+    // app logger is silent: the console gets one line.
+    private readonly console?: Pick<ConsoleLogger, 'warn'>,
   ) {}
 
   get lastRegisteredToken(): string | undefined {
@@ -70,7 +74,10 @@ export class PushRegistrationService {
     try {
       await this.messaging.initialize();
       return await this.messaging.requestPermission();
-    } catch {
+    } catch (error) {
+      this.console?.warn(
+        `push: off for this run, ${error instanceof Error ? error.message : String(error)}`,
+      );
       return false;
     }
   }

@@ -39,6 +39,11 @@ export interface AppCardProps {
   /** False dims the card, drops its shadow and ignores taps. */
   readonly enabled?: boolean | undefined;
   readonly semanticLabel?: string | undefined;
+  /**
+   * True: the card draws no surface of its own, for content that draws it around a hole
+   * (the scanner's square over a camera picture behind the page).
+   */
+  readonly clearSurface?: boolean | undefined;
 }
 
 /** The rounded card that holds most content. */
@@ -48,6 +53,7 @@ export function AppCard({
   padding = 16,
   enabled = true,
   semanticLabel,
+  clearSurface = false,
 }: AppCardProps) {
   const tokens = useAppColorTokens();
   const tappable = onTap !== undefined;
@@ -77,7 +83,7 @@ export function AppCard({
       aria-label={semanticLabel}
       data-enabled={enabled}
       style={{
-        background: tokens.cardSurface,
+        background: clearSurface ? 'transparent' : tokens.cardSurface,
         border: `1px solid ${tokens.cardBorder}`,
         borderRadius: 16,
         boxShadow: enabled ? boxShadowCss(appCardShadows()) : 'none',

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { pickText } from '../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../core/l10n/app_localizations_scope.tsx';
-import { withOpacity } from '../../core/theme/app_color.ts';
+import { withOpacity, type AppColor } from '../../core/theme/app_color.ts';
 import {
   useAppColorScheme,
   useAppColorTokens,
@@ -73,21 +73,57 @@ const BusyLayer = memo(function BusyLayer({ isBusy }: { readonly isBusy: boolean
   );
 });
 
+function useScannerState(controller: BarcodeScannerController): BarcodeScannerState {
+  const subscribe = useMemo(() => controller.subscribe.bind(controller), [controller]);
+  return useSyncExternalStore(subscribe, () => controller.state);
+}
+
+/**
+ * Whether the camera's picture now lies behind the page: while it does, nothing drawn over
+ * the square may cover it.
+ */
+export function usePictureBehindPage(controller: BarcodeScannerController): boolean {
+  const state = useScannerState(controller);
+  return controller.previewPlacement === 'behindPage' && state.isRunning;
+}
+
+/**
+ * Paints `color` everywhere around the square, as far as the nearest clipping box, beneath
+ * the content of the nearest stacking context: a surface with the square cut out of it.
+ */
+function SurfaceAroundSquare({ color }: { readonly color: AppColor }): ReactNode {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 16,
+        zIndex: -1,
+        boxShadow: `0 0 0 100vmax ${color}`,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
 /**
  * The square camera area: the camera's picture cut to cover it, the corner brackets, the
- * busy layer, and the camera's trouble in words when it cannot run.
+ * busy layer, and the camera's trouble in words when it cannot run. With `surroundColor`
+ * the square draws the surface around it itself and leaves its own area clear.
  */
 export function CameraPreview({
   controller,
   isBusy,
+  surroundColor,
 }: {
   readonly controller: BarcodeScannerController;
   readonly isBusy: boolean;
+  readonly surroundColor?: AppColor | undefined;
 }): ReactNode {
   const scheme = useAppColorScheme();
   const preview = useRef<HTMLDivElement>(null);
-  const subscribe = useMemo(() => controller.subscribe.bind(controller), [controller]);
-  const state = useSyncExternalStore(subscribe, () => controller.state);
+  const state = useScannerState(controller);
   const painter = useMemo(() => new ScannerOverlayPainter(scheme.primary), [scheme.primary]);
   useEffect(() => {
     const element = preview.current;
@@ -97,21 +133,17 @@ export function CameraPreview({
   return (
     <div
       data-camera={cameraCondition(state)}
-      style={{
-        position: 'relative',
-        width: '100%',
-        aspectRatio: '1 / 1',
-        borderRadius: 16,
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
+      style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', flexShrink: 0 }}
     >
-      <div ref={preview} style={{ position: 'absolute', inset: 0, background: '#000000' }} />
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <CustomPaint painter={painter} />
+      {surroundColor === undefined ? null : <SurfaceAroundSquare color={surroundColor} />}
+      <div style={{ position: 'absolute', inset: 0, borderRadius: 16, overflow: 'hidden' }}>
+        <div ref={preview} style={{ position: 'absolute', inset: 0, background: '#000000' }} />
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <CustomPaint painter={painter} />
+        </div>
+        <BusyLayer isBusy={isBusy} />
+        <CameraErrorText state={state} />
       </div>
-      <BusyLayer isBusy={isBusy} />
-      <CameraErrorText state={state} />
     </div>
   );
 }

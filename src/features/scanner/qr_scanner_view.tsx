@@ -21,7 +21,7 @@ import { useHasOpenDialog } from '../../core/ui/dialog_host.tsx';
 import { glyph } from '../../core/ui/icon_glyph.ts';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle.ts';
 import type { BarcodeScannerFactory } from '../../platform/barcode_scanner/barcode_scanner.ts';
-import { CameraPreview } from './camera_preview.tsx';
+import { CameraPreview, usePictureBehindPage } from './camera_preview.tsx';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
 import { scanFlowNavigatorToken, type ScanFlowNavigator } from './scan_flow_navigator.ts';
 import type { ScanFlowState } from './scan_flow_state.ts';
@@ -30,6 +30,7 @@ import { scannerTexts } from './scanner_texts.ts';
 import { useScannerHandOffs } from './use_scanner_hand_offs.ts';
 
 const closeIcon = glyph(0xe16a);
+const scrim = withOpacity('#000000', 0.72);
 const selectBusy = (state: ScanFlowState) => state.isBusy;
 
 export interface QrScannerViewProps {
@@ -69,6 +70,9 @@ export function QrScannerView({
     lifecycle: services.lifecycle,
     isRouteCurrent: route?.isCurrent === true && !hasOpenDialog,
   });
+  // The camera's picture behind the page shows through the square alone: the dimmed page
+  // and the card are drawn around it instead of under it.
+  const clearSquare = usePictureBehindPage(controller);
   const back = () => services.navigator.back();
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   return (
@@ -82,7 +86,7 @@ export function QrScannerView({
         style={{
           height: '100%',
           boxSizing: 'border-box',
-          background: withOpacity('#000000', 0.72),
+          background: clearSquare ? 'transparent' : scrim,
           paddingTop: 'env(safe-area-inset-top)',
           paddingBottom: 'env(safe-area-inset-bottom)',
           paddingLeft: 'env(safe-area-inset-left)',
@@ -94,59 +98,98 @@ export function QrScannerView({
       >
         <div
           style={{
+            position: 'relative',
             margin: 18,
             width: 'calc(100% - 36px)',
             maxWidth: 520,
-            maxHeight: '72dvh',
-            overflowY: 'auto',
-            borderRadius: 16,
+            isolation: clearSquare ? 'isolate' : undefined,
           }}
         >
-          <AppCard semanticLabel={text(scannerTexts.title)}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                <h1
+          {clearSquare ? <ScrimAroundCard /> : null}
+          <div style={{ maxHeight: '72dvh', overflowY: 'auto', borderRadius: 16 }}>
+            <AppCard semanticLabel={text(scannerTexts.title)} clearSurface={clearSquare}>
+              {/* Its own stacking context: the card's surface around the square lies
+                  beneath the texts and buttons. */}
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 12,
+                  isolation: clearSquare ? 'isolate' : undefined,
+                }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                  <h1
+                    style={{
+                      ...styles.sectionTitle.css,
+                      color: scheme.onSurface,
+                      margin: 0,
+                      flex: 1,
+                    }}
+                  >
+                    {text(scannerTexts.title)}
+                  </h1>
+                  <CircleIconButton
+                    icon={closeIcon}
+                    label={text(scannerTexts.cancel)}
+                    onTap={back}
+                  />
+                </div>
+                <p
                   style={{
-                    ...styles.sectionTitle.css,
+                    ...styles.body.css,
                     color: scheme.onSurface,
                     margin: 0,
-                    flex: 1,
+                    textAlign: 'center',
                   }}
                 >
-                  {text(scannerTexts.title)}
-                </h1>
-                <CircleIconButton icon={closeIcon} label={text(scannerTexts.cancel)} onTap={back} />
+                  {text(scannerTexts.pointHint)}
+                </p>
+                <CameraPreview
+                  controller={controller}
+                  isBusy={isBusy}
+                  surroundColor={clearSquare ? tokens.cardSurface : undefined}
+                />
+                <p
+                  style={{
+                    ...styles.caption.css,
+                    color: tokens.secondaryText,
+                    margin: 0,
+                    textAlign: 'center',
+                  }}
+                >
+                  {text(scannerTexts.frameHint)}
+                </p>
+                <AppButton
+                  label={text(scannerTexts.cancel)}
+                  preset={AppButtonPreset.secondary}
+                  onPressed={back}
+                />
               </div>
-              <p
-                style={{
-                  ...styles.body.css,
-                  color: scheme.onSurface,
-                  margin: 0,
-                  textAlign: 'center',
-                }}
-              >
-                {text(scannerTexts.pointHint)}
-              </p>
-              <CameraPreview controller={controller} isBusy={isBusy} />
-              <p
-                style={{
-                  ...styles.caption.css,
-                  color: tokens.secondaryText,
-                  margin: 0,
-                  textAlign: 'center',
-                }}
-              >
-                {text(scannerTexts.frameHint)}
-              </p>
-              <AppButton
-                label={text(scannerTexts.cancel)}
-                preset={AppButtonPreset.secondary}
-                onPressed={back}
-              />
-            </div>
-          </AppCard>
+            </AppCard>
+          </div>
         </div>
       </main>
     </BackButtonListener>
+  );
+}
+
+/**
+ * The dimmed page drawn around the card rather than under it, beneath the card's content. It
+ * starts a little inside the card's edge, so no camera shows through the edge's soft pixels.
+ */
+function ScrimAroundCard(): ReactNode {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        inset: 2,
+        borderRadius: 14,
+        zIndex: -1,
+        boxShadow: `0 0 0 100vmax ${scrim}`,
+        pointerEvents: 'none',
+      }}
+    />
   );
 }

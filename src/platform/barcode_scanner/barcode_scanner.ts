@@ -46,11 +46,18 @@ export type BarcodesListener = (barcodes: readonly ScannedBarcode[]) => void;
 export type ScannerStateListener = (state: BarcodeScannerState) => void;
 
 /**
+ * Where the camera's picture is drawn: inside the preview element, or behind the whole page,
+ * which must then let it through over the preview element while the camera runs.
+ */
+export type PreviewPlacement = 'inElement' | 'behindPage';
+
+/**
  * A camera that reads barcodes of every format. Starting and stopping never throw: a start
  * that cannot run the camera leaves its reason in the state.
  */
 export interface BarcodeScannerController {
   readonly state: BarcodeScannerState;
+  readonly previewPlacement: PreviewPlacement;
   subscribe(listener: ScannerStateListener): () => void;
   /** Each set of codes found in one frame, never an empty one. */
   onBarcodes(listener: BarcodesListener): () => void;

@@ -28,9 +28,11 @@ type ScannerPlugin = Pick<
 
 /**
  * The camera on Android: the barcode plugin draws the camera's picture behind the web view,
- * so the page is made see-through while it runs and the preview area is left clear.
+ * so the page root and the preview area are made see-through while it runs; what the screen
+ * draws between them leaves the preview area clear itself (`previewPlacement`).
  */
 export class NativeBarcodeScanner implements BarcodeScannerController {
+  readonly previewPlacement = 'behindPage';
   private readonly holder = new ScannerStateHolder();
   private readonly settings: BarcodeScannerSettings;
   private listeners: Promise<PluginListenerHandle>[] = [];

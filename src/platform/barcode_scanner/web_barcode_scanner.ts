@@ -44,6 +44,7 @@ type FrameVideo = HTMLVideoElement & {
  * reader never falls behind the camera.
  */
 export class WebBarcodeScanner implements BarcodeScannerController {
+  readonly previewPlacement = 'inElement';
   private readonly holder = new ScannerStateHolder();
   private readonly settings: BarcodeScannerSettings;
   private readonly video: FrameVideo;

@@ -48,6 +48,7 @@ describe('NativePushMessagingClient', () => {
     plugins.listeners.clear();
     plugins.removed.length = 0;
     plugins.messaging.getToken.mockReset();
+    plugins.messaging.requestPermissions.mockClear();
   });
 
   it.each([
@@ -63,6 +64,21 @@ describe('NativePushMessagingClient', () => {
       new Error('Default FirebaseApp is not initialized'),
     );
     await expect(new NativePushMessagingClient().getToken()).rejects.toThrow('not initialized');
+  });
+
+  it.each([
+    [
+      'refuses, without asking, in a build without its Firebase app',
+      'Default FirebaseApp is not initialized in this process.',
+      0,
+    ],
+    ['asks when the token is only out of reach', 'SERVICE_NOT_AVAILABLE', 1],
+  ])('%s', async (_, tokenError, asked) => {
+    plugins.messaging.getToken.mockRejectedValueOnce(new Error(tokenError));
+    const answer = new NativePushMessagingClient().requestPermission();
+    if (asked === 0) await expect(answer).rejects.toThrow(/google-services\.json/);
+    else await expect(answer).resolves.toBeUndefined();
+    expect(plugins.messaging.requestPermissions).toHaveBeenCalledTimes(asked);
   });
 
   it('follows token refreshes until unsubscribed', async () => {

@@ -15,7 +15,8 @@ import { ListenerSet } from '../listeners/listener_set.ts';
 /**
  * Firebase Cloud Messaging of the Android build. The native SDK initialises the default
  * app itself from google-services.json when the process starts, so there is nothing to
- * initialise from here. The plugin reports every message that reaches the app through
+ * initialise from here; a build made without that file has no app, and every call that
+ * needs it rejects. The plugin reports every message that reaches the app through
  * one event; this client passes it to the foreground listeners while the app is active
  * and to the background handler otherwise.
  */
@@ -42,7 +43,9 @@ export class NativePushMessagingClient implements PushMessagingClient {
     this.followMessages();
   }
 
+  /** Rejects, before the user is asked anything, when the build has no Firebase app. */
   async requestPermission(): Promise<void> {
+    await this.confirmFirebaseApp();
     await this.messaging.requestPermissions();
   }
 
@@ -83,15 +86,34 @@ export class NativePushMessagingClient implements PushMessagingClient {
     return undefined;
   }
 
+  /**
+   * The token is the one call that needs the native Firebase app; one that cannot be read
+   * for another reason (offline) says nothing about the app.
+   */
+  private async confirmFirebaseApp(): Promise<void> {
+    try {
+      await this.messaging.getToken();
+    } catch (error) {
+      if (missingFirebaseApp.test(error instanceof Error ? error.message : String(error))) {
+        throw new Error(noFirebaseAppMessage, { cause: error });
+      }
+    }
+  }
+
   private followMessages(): void {
-    // Followed for the whole run, from the first interested caller on.
+    // Followed for the whole run, from the first interested caller on; a listener the
+    // plugin refuses leaves push without its messages, never the start with an error.
     if (this.following) return;
     this.following = true;
-    void this.app.addListener('appStateChange', ({ isActive }) => {
-      this.active = isActive;
-    });
-    void this.messaging.addListener('notificationReceived', ({ notification }) =>
-      this.dispatch(toPushMessage(notification)),
+    unsubscribeWhenReady(
+      this.app.addListener('appStateChange', ({ isActive }) => {
+        this.active = isActive;
+      }),
+    );
+    unsubscribeWhenReady(
+      this.messaging.addListener('notificationReceived', ({ notification }) =>
+        this.dispatch(toPushMessage(notification)),
+      ),
     );
   }
 
@@ -105,6 +127,12 @@ export class NativePushMessagingClient implements PushMessagingClient {
     }
   }
 }
+
+/** The native SDK's refusal when the build holds no Firebase project. */
+const missingFirebaseApp = /FirebaseApp is not initiali[sz]ed/i;
+
+export const noFirebaseAppMessage =
+  'this Android build has no Firebase app: android/app/google-services.json was not there when it was built';
 
 function toPushMessage(notification: PluginNotification): PushMessage {
   const data = notification.data;

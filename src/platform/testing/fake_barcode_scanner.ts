@@ -11,6 +11,7 @@ import { ScannerStateHolder } from '../barcode_scanner/scanner_state_holder.ts';
 
 /** A camera scanner in memory: the test shows it codes and says how its starts end. */
 export class FakeBarcodeScanner implements BarcodeScannerController {
+  readonly previewPlacement = 'inElement';
   private readonly holder = new ScannerStateHolder();
   /** The error the next starts end with; none: they succeed. */
   startError: BarcodeScannerError | undefined;
