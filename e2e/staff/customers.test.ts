@@ -91,6 +91,7 @@ test.describe('customers', () => {
     await openCustomer(page, appUrl, 'ZS100003');
     await expect(page.locator('[data-login-identifier]')).toContainText('ZS100003');
     const pill = page.locator('[data-stamps-pill]');
+    await expect(pill).toHaveText(/^\d+ من/);
     const before = Number((await pill.textContent())?.split(' ')[0]);
     const history = page.getByRole('list', { name: 'سجل الأختام والمكافآت' });
     await history.getByRole('button', { name: 'إلغاء الختم' }).first().click();
