@@ -19,17 +19,61 @@ async function expectBarSettled(page: Page, text: string): Promise<void> {
     .toEqual(['1', 'none']);
 }
 
+/**
+ * Notes on the page's own clock, in `data-message-shown-at` and `data-message-gone-at` of the
+ * body, when a message with `text` comes on screen and when it starts to leave it (its bar
+ * fading out).
+ */
+async function watchMessage(page: Page, text: string): Promise<void> {
+  await page.evaluate((text) => {
+    const marks = document.body.dataset;
+    new MutationObserver(() => {
+      const bars = [...document.querySelectorAll<HTMLElement>('.MuiSnackbar-root > *')];
+      const shown = bars.some(
+        (bar) => bar.textContent?.includes(text) === true && bar.style.opacity !== '0',
+      );
+      if (shown) marks['messageShownAt'] ??= String(performance.now());
+      else if (marks['messageShownAt'] !== undefined)
+        marks['messageGoneAt'] ??= String(performance.now());
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, text);
+}
+
+const messageMarks = (page: Page) =>
+  page.evaluate(() => ({
+    shownAt: Number(document.body.dataset['messageShownAt'] ?? NaN),
+    goneAt: Number(document.body.dataset['messageGoneAt'] ?? NaN),
+  }));
+
 test('a floating message stays on screen for 4 seconds, then goes', async ({ page, pagesUrl }) => {
+  // Timed on the page's clock, stopped once the page has loaded and then run by the test: a
+  // busy machine draws later, but the page time the message stays cannot shrink with it.
+  await page.clock.install();
   await page.goto(`${pagesUrl}/messages/`);
-  const message = page.getByText('تم تسجيل الختم بنجاح.');
+  // Paused a little ahead of the page's time, which runs on while the pause is asked for.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await watchMessage(page, 'تم تسجيل الختم بنجاح.');
   await page.getByRole('button', { name: 'show' }).click();
-  await expect(message).toBeVisible();
-  const shownAt = Date.now();
-  await page.waitForTimeout(3500);
-  await expect(message).toBeVisible();
-  await expect(message).toBeHidden({ timeout: 2500 });
-  // Gone after its 4 seconds and the closing animation, not long before.
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3900);
+  // The bar's code loads at its first message, in real time; the clock runs on meanwhile.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return (await messageMarks(page)).shownAt;
+      },
+      { intervals: [20] },
+    )
+    .not.toBeNaN();
+  await expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
+  // 6 seconds of page time in steps, each left to draw before the next.
+  for (let ran = 0; ran < 6000 && Number.isNaN((await messageMarks(page)).goneAt); ran += 50)
+    await page.clock.runFor(50);
+  const { shownAt, goneAt } = await messageMarks(page);
+  // It goes when its 4 seconds are over (within the steps the clock was run in), not before.
+  expect(goneAt - shownAt).toBeGreaterThanOrEqual(4000);
+  expect(goneAt - shownAt).toBeLessThanOrEqual(4100);
+  await page.clock.resume();
+  await expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeHidden();
 });
 
 test.describe('the update offer through the app-wide host', () => {

@@ -11,10 +11,15 @@ interface Frame {
 }
 
 /**
- * Runs `act` and watches every frame for 600 ms how the welcome screen's layer and the
- * sign-in screen's layer are drawn (a layer holds one screen of the history).
+ * Runs `act` and reads, every frame from before it until the screens are drawn as `settled`
+ * says, how the welcome screen's layer and the sign-in screen's layer are drawn (a layer
+ * holds one screen of the history).
  */
-async function watchFrames(page: Page, act: () => Promise<void>): Promise<Frame[]> {
+async function watchFrames(
+  page: Page,
+  act: () => Promise<void>,
+  settled: (frame: Frame) => boolean,
+): Promise<Frame[]> {
   await page.evaluate(() => {
     const layerOf = (path: string) =>
       document.querySelector<HTMLElement>(`[data-page-layer="${path}"]`) ?? undefined;
@@ -27,21 +32,33 @@ async function watchFrames(page: Page, act: () => Promise<void>): Promise<Frame[
           };
     const frames: Frame[] = [];
     const started = performance.now();
+    const watch = { frames, stopped: false };
     const tick = () => {
       frames.push({
         at: performance.now() - started,
         welcome: read(layerOf('/welcome')),
         signIn: read(layerOf('/customer/login')),
       });
-      if (performance.now() - started < 600) requestAnimationFrame(tick);
+      if (!watch.stopped) requestAnimationFrame(tick);
     };
-    (window as unknown as { frames_: Frame[] }).frames_ = frames;
+    (window as unknown as { watch_: typeof watch }).watch_ = watch;
     requestAnimationFrame(tick);
   });
   await act();
-  await page.waitForTimeout(700);
-  return page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
+  const framesSoFar = () =>
+    page.evaluate(() => (window as unknown as { watch_: { frames: Frame[] } }).watch_.frames);
+  // Watched for as long as the fade takes here, however slowly the machine draws it.
+  await expect.poll(async () => (await framesSoFar()).some(settled)).toBe(true);
+  await page.evaluate(() => {
+    (window as unknown as { watch_: { stopped: boolean } }).watch_.stopped = true;
+  });
+  const frames = await framesSoFar();
+  return frames.slice(0, frames.findIndex(settled) + 1);
 }
+
+/** The sign-in screen fully drawn over the welcome screen, which is no longer painted. */
+const pushSettled = (frame: Frame) =>
+  frame.signIn?.painted === true && frame.signIn.opacity === 1 && frame.welcome?.painted === false;
 
 const fading = (layer: Frame['welcome']) =>
   layer !== undefined && layer.painted && layer.opacity > 0.05 && layer.opacity < 0.95;
@@ -53,8 +70,10 @@ test.describe('screens fade as the route table says', () => {
   }) => {
     await page.goto(appUrl);
     await expect(page.getByRole('heading', { name: welcomeTitle })).toBeVisible();
-    const frames = await watchFrames(page, () =>
-      page.getByRole('button', { name: 'تسجيل الدخول' }).click(),
+    const frames = await watchFrames(
+      page,
+      () => page.getByRole('button', { name: 'تسجيل الدخول' }).click(),
+      pushSettled,
     );
     const mid = frames.filter((frame) => fading(frame.signIn));
     expect(mid.length).toBeGreaterThan(0);
@@ -71,10 +90,18 @@ test.describe('screens fade as the route table says', () => {
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(page).toHaveURL(`${appUrl}/customer/login`);
-    await page.waitForTimeout(400);
-    const frames = await watchFrames(page, async () => {
-      await page.goBack();
-    });
+    // Its own fade in over before the pop starts.
+    await watchFrames(page, async () => {}, pushSettled);
+    const frames = await watchFrames(
+      page,
+      async () => {
+        await page.goBack();
+      },
+      (frame) =>
+        frame.signIn === undefined &&
+        frame.welcome?.painted === true &&
+        frame.welcome.opacity === 1,
+    );
     const mid = frames.filter((frame) => fading(frame.signIn));
     expect(mid.length).toBeGreaterThan(0);
     for (const frame of mid) expect(frame.welcome).toEqual({ painted: true, opacity: 1 });

@@ -1,6 +1,33 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 
 const downloadPage = 'https://zestra719.example/download/android/1.4.0';
+const lastCheckKey = 'android_update_last_check_at';
+
+/** The keys the app's encrypted store holds (their values stay encrypted). */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('zestra719_secure_store');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('values')) {
+            database.close();
+            resolve([]);
+            return;
+          }
+          const keys = database.transaction('values').objectStore('values').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            database.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+}
 
 test.describe('the update offer', () => {
   test('a newer release announced by the server is offered at start, and its action opens the download page outside', async ({
@@ -27,9 +54,16 @@ test.describe('the update offer', () => {
   });
 
   test('no newer release, no offer', async ({ page, appUrl }) => {
+    const barCode: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/floating_message_bar')) barCode.push(request.url());
+    });
     await page.goto(appUrl);
     await expect(page.getByRole('heading', { name: 'أهلاً بك في عالم 719' })).toBeVisible();
-    await page.waitForTimeout(4500);
+    // The check notes its time as soon as it has the answer, just before it decides.
+    await expect.poll(() => storedKeys(page), { timeout: 10_000 }).toContain(lastCheckKey);
+    // An offer decided then would have asked for its message bar's code by now.
+    expect(barCode).toEqual([]);
     await expect(page.getByText('يتوفر إصدار جديد من التطبيق')).toHaveCount(0);
   });
 });

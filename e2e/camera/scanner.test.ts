@@ -96,8 +96,14 @@ test.describe('the scanner through the fake camera', () => {
     const dialog = page.getByRole('alertdialog', { name: 'تعذر العثور على الحساب' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('معرّف العميل غير مسجّل أو الحساب غير نشط.');
-    // The camera keeps running under the dialog, but reads nothing while it is open.
-    await page.waitForTimeout(1500);
+    // The camera keeps running under the dialog, but reads nothing while it is open: thirty
+    // frames shown by its video, however slowly they come.
+    const framesShown = () =>
+      page
+        .locator('video')
+        .evaluate((video: HTMLVideoElement) => video.getVideoPlaybackQuality().totalVideoFrames);
+    const opened = await framesShown();
+    await expect.poll(framesShown).toBeGreaterThanOrEqual(opened + 30);
     expect(sent).toEqual([unknownToken]);
 
     await dialog.getByRole('button', { name: 'البحث اليدوي عن العميل' }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures.ts';
-import { customerWithStamps, openCustomerHome } from './customer_session.ts';
+import { listRequests, pullDown } from '../support/touch.ts';
+import { customerWithStamps, openCustomerHome, recordStamps } from './customer_session.ts';
 
 // 66 stamps fill eleven cards: 22 rewards, 88 activity events and as many notifications,
 // so that every list runs over more than one page of 20.
@@ -22,6 +23,26 @@ test.describe('the customer lists page through the server', () => {
     await expect(page.getByRole('button', { name: 'جاري التحميل…' })).toHaveCount(0);
     await page.getByRole('button', { name: 'المستخدمة (0)' }).click();
     await expect(page.getByText('لا توجد مكافآت مستخدمة بعد.')).toBeVisible();
+  });
+
+  test('rewards: a pull down from the top loads the list again, also right after a short pull', async ({
+    page,
+    appUrl,
+    apiUrl,
+  }) => {
+    const customer = await customerWithStamps(apiUrl, 3);
+    await openCustomerHome(page, appUrl, customer.token);
+    await page.getByRole('button', { name: 'المكافآت' }).click();
+    const cards = page.locator('[data-reward-id]');
+    await expect(cards).toHaveCount(1);
+    // The card fills meanwhile: its free meal is a second available reward.
+    await recordStamps(apiUrl, customer.customerId, 3);
+    const asked = listRequests(page, '/api/customer/rewards');
+    await pullDown(page, cards.first(), 40);
+    await pullDown(page, cards.first(), 250);
+    await expect(cards).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'المتاحة (2)' })).toBeVisible();
+    expect(asked()).toBe(1);
   });
 
   test('activity: further pages load as the list is scrolled to its end', async ({

@@ -51,17 +51,8 @@ async function post(apiUrl: string, path: string, body: unknown, token?: string)
   return answer.json();
 }
 
-/**
- * A new customer with `stamps` stamps recorded at the counter, through the server's own
- * registration and purchase endpoints: enough history for lists of several pages.
- */
-export async function customerWithStamps(
-  apiUrl: string,
-  stamps: number,
-): Promise<{ loginIdentifier: string; password: string; token: string }> {
-  const registered = (await post(apiUrl, '/api/customer/register', {})) as {
-    data: { customer_id: string; login_identifier: string; password: string };
-  };
+/** Records `stamps` stamps for a customer at the counter, through the staff's own endpoints. */
+export async function recordStamps(apiUrl: string, customerId: string, stamps: number) {
   const staff = (await post(apiUrl, '/api/admin/login', {
     login_identifier: 'staff',
     password: 'Staff719!',
@@ -70,13 +61,31 @@ export async function customerWithStamps(
     await post(
       apiUrl,
       '/api/admin/purchases',
-      { customer_id: registered.data.customer_id, idempotency_key: crypto.randomUUID() },
+      { customer_id: customerId, idempotency_key: crypto.randomUUID() },
       staff.data.access_token,
     );
   }
+}
+
+/**
+ * A new customer with `stamps` stamps recorded at the counter, through the server's own
+ * registration and purchase endpoints: enough history for lists of several pages.
+ */
+export async function customerWithStamps(
+  apiUrl: string,
+  stamps: number,
+): Promise<{ customerId: string; loginIdentifier: string; password: string; token: string }> {
+  const registered = (await post(apiUrl, '/api/customer/register', {})) as {
+    data: { customer_id: string; login_identifier: string; password: string };
+  };
+  await recordStamps(apiUrl, registered.data.customer_id, stamps);
   const customer = {
     loginIdentifier: registered.data.login_identifier,
     password: registered.data.password,
   };
-  return { ...customer, token: await signInCustomer(apiUrl, customer) };
+  return {
+    customerId: registered.data.customer_id,
+    ...customer,
+    token: await signInCustomer(apiUrl, customer),
+  };
 }

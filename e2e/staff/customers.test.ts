@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+import { listRequests, pullDown } from '../support/touch.ts';
 
 async function openCustomersTab(page: Page, appUrl: string) {
   await signInStaff(page, appUrl);
@@ -20,20 +21,6 @@ async function openCustomer(page: Page, appUrl: string, login: keyof typeof demo
 }
 
 const rows = (page: Page) => page.getByRole('list', { name: 'قائمة العملاء' }).locator('li');
-
-/** A finger pulling down from `fromY` by `distance` pixels, as real touch events. */
-async function pullDown(page: Page, x: number, fromY: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromY);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', fromY + (distance * step) / 10);
-  await touch('touchEnd', fromY + distance);
-  await cdp.detach();
-}
 
 test.describe('customers', () => {
   test.beforeEach(async ({ page, server }) => {
@@ -86,14 +73,14 @@ test.describe('customers', () => {
     await openCustomersTab(page, appUrl);
     await expect(page.locator('[data-customers-total]')).toContainText('6');
     await server.addCustomers(2);
-    const list = await page.getByRole('list', { name: 'قائمة العملاء' }).boundingBox();
-    if (list === null) throw new Error('the customers list is not shown');
-    // Too short a pull leaves the list as it is; a long one loads it again.
-    await pullDown(page, list.x + list.width / 2, list.y + 10, 40);
-    await expect(page.locator('[data-count-line]')).toHaveText('عرض 6 من 6');
-    await pullDown(page, list.x + list.width / 2, list.y + 10, 250);
+    const asked = listRequests(page, '/api/admin/customers');
+    const list = page.getByRole('list', { name: 'قائمة العملاء' });
+    // Too short a pull leaves the list as it is; a long one right after it loads it again.
+    await pullDown(page, list, 40);
+    await pullDown(page, list, 250);
     await expect(page.locator('[data-customers-total]')).toContainText('8');
     await expect(page.locator('[data-count-line]')).toHaveText('عرض 8 من 8');
+    expect(asked()).toBe(1);
   });
 
   test('cancels a stamp from the customer history, and the detail reloads in place', async ({
@@ -104,6 +91,7 @@ test.describe('customers', () => {
     await openCustomer(page, appUrl, 'ZS100003');
     await expect(page.locator('[data-login-identifier]')).toContainText('ZS100003');
     const pill = page.locator('[data-stamps-pill]');
+    await expect(pill).toHaveText(/^\d+ من/);
     const before = Number((await pill.textContent())?.split(' ')[0]);
     const history = page.getByRole('list', { name: 'سجل الأختام والمكافآت' });
     await history.getByRole('button', { name: 'إلغاء الختم' }).first().click();

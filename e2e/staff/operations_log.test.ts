@@ -1,6 +1,14 @@
+import type { Locator } from '@playwright/test';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { signInStaff } from '../support/staff_session.ts';
+
+/** The types of the operations the log shows. */
+async function shownTypes(rows: Locator): Promise<Set<string | null>> {
+  return new Set(
+    await rows.evaluateAll((all) => all.map((row) => row.dataset['eventType'] ?? null)),
+  );
+}
 
 test.describe('operations log', () => {
   test.beforeEach(async ({ page, server }) => {
@@ -11,6 +19,7 @@ test.describe('operations log', () => {
     page,
     appUrl,
     server,
+    faults,
   }) => {
     await signInStaff(page, appUrl);
     await page.goto(`${appUrl}/`);
@@ -32,19 +41,21 @@ test.describe('operations log', () => {
       'aria-pressed',
       'true',
     );
-    await expect
-      .poll(
-        async () =>
-          new Set(
-            await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-event-type'))),
-          ),
-      )
-      .toEqual(new Set(['rewardEarned']));
+    await expect.poll(() => shownTypes(rows)).toEqual(new Set(['rewardEarned']));
 
+    // The chip's list is held back a little, so the placeholder is surely shown first.
+    await faults.arm({
+      method: 'GET',
+      path: '/api/admin/audit-logs',
+      mode: 'delay',
+      delay_ms: 600,
+    });
     await page.getByRole('button', { name: 'إضافة ختم' }).click();
+    // Counted once the chip's own rows are drawn in place of the placeholder.
+    await expect.poll(() => shownTypes(rows)).toEqual(new Set(['stampRecorded']));
     const cancellable = rows.filter({ has: page.getByRole('button', { name: 'إلغاء الختم' }) });
+    await expect(cancellable.first()).toBeVisible();
     const before = await cancellable.count();
-    expect(before).toBeGreaterThan(0);
     await cancellable.first().getByRole('button', { name: 'إلغاء الختم' }).click();
 
     const sheet = page.locator('[data-sheet="stamp-cancellation"]');

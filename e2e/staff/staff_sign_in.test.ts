@@ -45,16 +45,21 @@ test.describe('staff sign-in', () => {
   });
 
   test('sends nothing while a field is empty', async ({ page, appUrl }) => {
-    let sent = 0;
+    const sent: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('/api/admin/login')) sent++;
+      if (request.url().endsWith('/api/admin/login'))
+        sent.push((request.postDataJSON() as { login_identifier: string }).login_identifier);
     });
     await openStaffSignIn(page, appUrl);
-    await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('   ');
+    const identifier = page.getByRole('textbox', { name: 'معرّف المستخدم' });
+    await identifier.fill('   ');
     await page.getByLabel('كلمة المرور', { exact: true }).fill('Staff719!');
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-    await page.waitForTimeout(300);
-    expect(sent).toBe(0);
+    // Filled in, the form is sent: the sign-in that signs in is the first and only one sent.
+    await identifier.fill('staff');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page).toHaveURL(/\/admin$/);
+    expect(sent).toEqual(['staff']);
   });
 });
 

@@ -25,9 +25,17 @@ function mount() {
   const pull = (distance: number) => {
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
-    fireEvent.touchEnd(list, { touches: [] });
+    fireEvent.touchEnd(list, { touches: [], changedTouches: [{ clientY: 100 + distance }] });
   };
-  return { pull, refreshes: () => refreshes, finish: () => finish() };
+  /** A touch whose moves and lift all arrive before the list draws again. */
+  const flick = (...path: number[]) =>
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      for (const y of path) fireEvent.touchMove(list, { touches: [{ clientY: 100 + y }] });
+      const last = 100 + (path.at(-1) ?? 0);
+      fireEvent.touchEnd(list, { touches: [], changedTouches: [{ clientY: last }] });
+    });
+  return { pull, flick, refreshes: () => refreshes, finish: () => finish() };
 }
 
 describe('PullToRefresh', () => {
@@ -42,5 +50,16 @@ describe('PullToRefresh', () => {
     expect(refreshes()).toBe(1);
     await act(async () => finish());
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    { path: [40], refreshes: 0 },
+    { path: [125, 250], refreshes: 1 },
+    { path: [250, 20], refreshes: 0 },
+  ])('decides from where the finger is lifted, drawn or not: $path', ({ path, refreshes: n }) => {
+    const { flick, refreshes } = mount();
+    flick(40);
+    flick(...path);
+    expect(refreshes()).toBe(n);
   });
 });

@@ -42,25 +42,37 @@ export function PullToRefresh({ onRefresh, children, style, scrollRef }: PullToR
     [scrollRef],
   );
 
+  // Touches can arrive faster than the list draws, so each handler reads the touch itself and
+  // these refs, never the pull or the refresh of the last render.
+  const busy = useRef(false);
+  const pullAt = (clientY: number, from: number) =>
+    Math.max(0, Math.min(maxPull, (clientY - from) * 0.6));
+
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
-    start.current = touch !== undefined && atTop && !refreshing ? touch.clientY : null;
+    start.current = touch !== undefined && atTop && !busy.current ? touch.clientY : null;
     setDragging(start.current !== null);
   };
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (start.current === null || touch === undefined) return;
-    setPull(Math.max(0, Math.min(maxPull, (touch.clientY - start.current) * 0.6)));
+    setPull(pullAt(touch.clientY, start.current));
   };
-  const onTouchEnd = () => {
-    const pulled = pull;
+  const onTouchEnd = (event: TouchEvent) => {
+    const lifted = event.changedTouches[0];
+    const from = start.current;
     start.current = null;
     setDragging(false);
     setPull(0);
-    if (pulled < pullTriggerDistance * 0.6 || refreshing) return;
+    if (from === null || lifted === undefined || busy.current) return;
+    if (pullAt(lifted.clientY, from) < pullTriggerDistance * 0.6) return;
+    busy.current = true;
     setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    void onRefresh().finally(() => {
+      busy.current = false;
+      setRefreshing(false);
+    });
   };
 
   const shown = refreshing ? 48 : pull;
