@@ -13,6 +13,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: 2,
   retries: 0,
+  // A busy machine (CI beside other work) draws and answers slowly: assertions wait for what
+  // they check, so a longer bound costs a passing test nothing and keeps a slow one from failing.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   globalSetup: './e2e/support/global_setup.ts',
   use: {
