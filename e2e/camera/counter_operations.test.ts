@@ -4,7 +4,10 @@ import { launchWithCameraShowing } from '../support/camera.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   lostAnswerCases,
+  retrySafelyLabel,
+  retrySafely,
   runLostAnswerCase,
+  sentKeys,
   unconfirmedTitle,
   type CounterOperation,
 } from '../support/lost_answer.ts';
@@ -103,6 +106,61 @@ for (const makeOperation of [addStamp, redeem]) {
         await runLostAnswerCase(page, server, makeOperation(appUrl), lostAnswer);
       });
     }
+  });
+}
+
+/**
+ * How long the server goes on applying the operation after its answer was lost: long enough
+ * for the safe retry to meet it still running, a wide margin over the few taps in between.
+ */
+const stillApplyingMs = 10_000;
+
+for (const makeOperation of [addStamp, redeem]) {
+  test(`${makeOperation('').name}: "Retry safely" while the server is still applying it stays unconfirmed, then settles once`, async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    const operation = makeOperation(appUrl);
+    await operation.open(page);
+    const keys = sentKeys(page, operation);
+    await server.arm({
+      method: 'POST',
+      path: operation.path,
+      mode: 'delay',
+      delay_ms: stillApplyingMs,
+    });
+    // The request reaches the server, which goes on applying it, while the page loses its
+    // answer, as it does past the client's timeout.
+    let reaching: Promise<unknown> | undefined;
+    await page.route(`**${operation.path}`, async (route) => {
+      if (reaching !== undefined || route.request().method() !== 'POST') return route.fallback();
+      reaching = route.fetch({ timeout: 0 }).catch((error: unknown) => error);
+      await route.abort('connectionreset');
+    });
+    await operation.confirm(page);
+    const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+    await expect(dialog).toBeVisible();
+
+    const check = page.waitForResponse(
+      (response) => response.request().method() === 'GET' && response.url().includes('/by-'),
+    );
+    await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+    expect((await check).status()).toBe(409);
+    // Still unconfirmed: the dialog is back and the screen cannot be left.
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(`${appUrl}/admin`);
+    await expect(dialog).toBeVisible();
+
+    await expect
+      .poll(async () => (await server.operations()).length, { timeout: stillApplyingMs * 2 })
+      .toBe(1);
+    await retrySafely(page);
+    await operation.confirmed(page);
+    await reaching;
+    expect((await server.operations()).map((entry) => entry.kind)).toEqual([operation.ledgerKind]);
+    expect(new Set(keys).size).toBe(1);
   });
 }
 

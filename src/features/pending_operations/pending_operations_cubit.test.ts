@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ConflictFailure,
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
@@ -166,6 +167,7 @@ describe('PendingOperationsCubit.classifyFailure', () => {
     [new UnknownFailure(), LookupOutcome.uncertain],
     [new ServerFailure('500'), LookupOutcome.uncertain],
     [new OfflineFailure('timeout'), LookupOutcome.uncertain],
+    [new ConflictFailure('409: still being applied'), LookupOutcome.uncertain],
     [new NotFoundFailure('404'), LookupOutcome.settled],
     [new NotEligibleFailure('403'), LookupOutcome.skip],
     [new SessionExpiredFailure('401'), LookupOutcome.skip],

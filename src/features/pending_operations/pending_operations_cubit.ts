@@ -26,7 +26,7 @@ export interface PendingOperationsCubitDependencies {
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmedForSentKey'>;
 }
 
 /**
@@ -69,8 +69,9 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     return result.kind === 'success' ? LookupOutcome.settled : this.classifyFailure(result.failure);
   }
 
+  /** A conflict of a check by key counts as unknown: the operation is still being applied. */
   classifyFailure(failure: Failure): LookupOutcome {
-    if (this.deps.failurePolicy.isUnconfirmed(failure)) return LookupOutcome.uncertain;
+    if (this.deps.failurePolicy.isUnconfirmedForSentKey(failure)) return LookupOutcome.uncertain;
     if (failure instanceof NotFoundFailure) return LookupOutcome.settled;
     return LookupOutcome.skip;
   }

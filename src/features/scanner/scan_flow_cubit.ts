@@ -38,7 +38,10 @@ export interface ScanFlowCubitDependencies {
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly failurePolicy: Pick<
+    ConnectionFailurePolicy,
+    'isUnconfirmed' | 'isUnconfirmedForSentKey'
+  >;
   readonly now?: () => Date;
 }
 
@@ -56,6 +59,8 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
   private readonly stamps = this.requestCounter();
   private readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
   private readonly now: () => Date;
+  /** The key of the stamp request this screen has sent, once it has sent one. */
+  private sentKey: string | undefined;
 
   constructor(private readonly deps: ScanFlowCubitDependencies) {
     super(new ScanFlowState());
@@ -103,15 +108,17 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     if (result.failure instanceof NotFoundFailure) {
       return this.submitStamp(context.card.customerId, key);
     }
-    this.failStamp(result.failure, key);
+    this.failStamp(result.failure, key, true);
   }
 
   private async submitStamp(customerId: string, key: string): Promise<void> {
     const number = this.stamps.advance();
+    const sentBefore = this.sentKey === key;
+    this.sentKey = key;
     const result = await this.deps.addStamp.call(new AddStampRequest(customerId, key));
     if (!this.isCurrentRequest(number, this.stamps.current)) return;
     if (result.kind === 'success') return this.settleStamp(result.value);
-    this.failStamp(result.failure, key);
+    this.failStamp(result.failure, key, sentBefore);
   }
 
   private async settleStamp(result: PurchaseResult): Promise<void> {
@@ -127,10 +134,13 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     );
   }
 
-  private failStamp(failure: Failure, key: string): void {
-    const effect = this.deps.failurePolicy.isUnconfirmed(failure)
-      ? new StampResultUnconfirmed(key)
-      : new ScanFlowFailed(failure);
+  /** `keySentBefore`: the server may already hold the key, so a conflict is no answer. */
+  private failStamp(failure: Failure, key: string, keySentBefore: boolean): void {
+    const policy = this.deps.failurePolicy;
+    const unconfirmed = keySentBefore
+      ? policy.isUnconfirmedForSentKey(failure)
+      : policy.isUnconfirmed(failure);
+    const effect = unconfirmed ? new StampResultUnconfirmed(key) : new ScanFlowFailed(failure);
     this.safeEmit(this.state.copyWith({ effect, isBusy: false, isRechecking: false }));
   }
 

@@ -271,10 +271,17 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     await this.load({ silent: true });
   }
 
-  private onCancellationFailed(failure: Failure): void {
+  /**
+   * A check by key that meets a conflict is no answer: the request is still being applied.
+   * A cancellation's own conflict is definite: it may say the stamp is already cancelled.
+   */
+  private onCancellationFailed(failure: Failure, byKey = false): void {
+    const unconfirmed = byKey
+      ? this.failurePolicy.isUnconfirmedForSentKey(failure)
+      : this.failurePolicy.isUnconfirmed(failure);
     this.safeEmit(
       this.state.copyWith({
-        effect: this.failurePolicy.isUnconfirmed(failure)
+        effect: unconfirmed
           ? StampCancellationUnconfirmed.instance
           : new StampCancellationFailed(failure),
         isCancelling: false,
@@ -290,7 +297,7 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
       await this.submitCancellation(request);
       return;
     }
-    this.onCancellationFailed(failure);
+    this.onCancellationFailed(failure, true);
   }
 }
 

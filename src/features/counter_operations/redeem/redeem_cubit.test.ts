@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ConflictFailure,
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
@@ -194,6 +195,26 @@ describe('RedeemCubit keys', () => {
     );
     expect(await journal.load()).toEqual([]);
     expect(cubit.state.pendingRedemption?.requestKey).toBe(key);
+  });
+
+  it('meets a conflict as unconfirmed once its key was sent, and as definite at first', async () => {
+    const { cubit, redeem, check } = await loaded();
+    void cubit.confirmRedemption();
+    await settle();
+    const key = redeem.sent[0]?.requestKey ?? '';
+    const conflict = new ConflictFailure('still being processed');
+    await redeem.answerLast(failed(conflict));
+    expect(cubit.state.effect).toEqual(new RedeemFailed(conflict));
+
+    void cubit.confirmRedemption();
+    await settle();
+    await redeem.answerLast(failed(conflict));
+    expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
+    void cubit.recheckRedemption();
+    await check.answerLast(failed(conflict));
+    expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
+    expect(cubit.state.isSubmitting).toBe(false);
+    expect(redeem.sent.map((each) => each.requestKey)).toEqual([key, key]);
   });
 
   it('gives each new holder a new key', async () => {

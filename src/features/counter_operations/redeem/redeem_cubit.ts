@@ -33,7 +33,10 @@ export interface RedeemCubitDependencies {
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly failurePolicy: Pick<
+    ConnectionFailurePolicy,
+    'isUnconfirmed' | 'isUnconfirmedForSentKey'
+  >;
   readonly now?: () => Date;
 }
 
@@ -47,6 +50,8 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
   private readonly lookups = this.requestCounter();
   private readonly submits = this.requestCounter();
   private readonly now: () => Date;
+  /** The key of the redemption this holder has sent, once it has sent one. */
+  private sentKey: string | undefined;
 
   constructor(private readonly deps: RedeemCubitDependencies) {
     super(RedeemState.initial);
@@ -118,15 +123,17 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     if (!this.isCurrentRequest(number, this.submits.current)) return;
     if (result.kind === 'success') return this.settleRedemption(result.value);
     if (result.failure instanceof NotFoundFailure) return this.submitRedemption(pending);
-    this.failSubmit(result.failure, pending.requestKey);
+    this.failSubmit(result.failure, pending.requestKey, true);
   }
 
   private async submitRedemption(request: RedemptionRequest): Promise<void> {
     const number = this.submits.advance();
+    const sentBefore = this.sentKey === request.requestKey;
+    this.sentKey = request.requestKey;
     const result = await this.deps.redeemReward.call(request);
     if (!this.isCurrentRequest(number, this.submits.current)) return;
     if (result.kind === 'success') return this.settleRedemption(result.value);
-    this.failSubmit(result.failure, request.requestKey);
+    this.failSubmit(result.failure, request.requestKey, sentBefore);
   }
 
   private async settleRedemption(result: RedemptionResult): Promise<void> {
@@ -135,8 +142,13 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     this.safeEmit(this.state.copyWith({ effect: new RewardRedeemed(result), isSubmitting: false }));
   }
 
-  private failSubmit(failure: Failure, requestKey: string): void {
-    const effect = this.deps.failurePolicy.isUnconfirmed(failure)
+  /** `keySentBefore`: the server may already hold the key, so a conflict is no answer. */
+  private failSubmit(failure: Failure, requestKey: string, keySentBefore: boolean): void {
+    const policy = this.deps.failurePolicy;
+    const unconfirmed = keySentBefore
+      ? policy.isUnconfirmedForSentKey(failure)
+      : policy.isUnconfirmed(failure);
+    const effect = unconfirmed
       ? new RedemptionResultUnconfirmed(requestKey)
       : new RedeemFailed(failure);
     this.safeEmit(this.state.copyWith({ effect, isSubmitting: false }));
