@@ -36,7 +36,7 @@ export interface ScanFlowCubitDependencies {
   readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
   readonly addStamp: Pick<AddStampUseCase, 'call'>;
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<
     ConnectionFailurePolicy,
@@ -84,16 +84,18 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         isBusy: true,
       }),
     );
-    await this.deps.journal.upsert(
-      new PendingOperation({
-        kind: PendingOperationKind.purchase,
-        key,
-        createdAt: this.now(),
-        customerId: context.card.customerId,
-      }),
-    );
-    if (this.isClosed) return;
-    await this.submitStamp(context.card.customerId, key);
+    await this.deps.journal.whileSending(key, async () => {
+      await this.deps.journal.upsert(
+        new PendingOperation({
+          kind: PendingOperationKind.purchase,
+          key,
+          createdAt: this.now(),
+          customerId: context.card.customerId,
+        }),
+      );
+      if (this.isClosed) return;
+      await this.submitStamp(context.card.customerId, key);
+    });
   }
 
   /** "Retry safely": asks the server about the pending key and resends only when it has none. */
@@ -102,13 +104,15 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     if (!this.isIdle || key === undefined || context === undefined) return;
     const number = this.stamps.advance();
     this.safeEmit(this.state.copyWith({ isRechecking: true, clearEffect: true }));
-    const result = await this.deps.checkStampByKey.call(key);
-    if (!this.isCurrentRequest(number, this.stamps.current)) return;
-    if (result.kind === 'success') return this.settleStamp(result.value);
-    if (result.failure instanceof NotFoundFailure) {
-      return this.submitStamp(context.card.customerId, key);
-    }
-    this.failStamp(result.failure, key, true);
+    await this.deps.journal.whileSending(key, async () => {
+      const result = await this.deps.checkStampByKey.call(key);
+      if (!this.isCurrentRequest(number, this.stamps.current)) return;
+      if (result.kind === 'success') return this.settleStamp(result.value);
+      if (result.failure instanceof NotFoundFailure) {
+        return this.submitStamp(context.card.customerId, key);
+      }
+      this.failStamp(result.failure, key, true);
+    });
   }
 
   private async submitStamp(customerId: string, key: string): Promise<void> {

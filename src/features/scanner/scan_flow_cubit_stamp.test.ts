@@ -111,6 +111,7 @@ describe('ScanFlowCubit stamps', () => {
     expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
 
     void cubit.recheckStamp();
+    await settle();
     expect(checkStamp.sent).toEqual([key]);
     expect(cubit.state.isRechecking).toBe(true);
     void cubit.recheckStamp();
@@ -123,6 +124,7 @@ describe('ScanFlowCubit stamps', () => {
     await addStamp.answerLast(failed(new OfflineFailure('dropped again')));
     expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
     void cubit.recheckStamp();
+    await settle();
     await checkStamp.answerLast(recorded(key, OperationOutcome.alreadyProcessed));
     expect(cubit.state.effect).toEqual(
       new StampRecorded(
@@ -139,9 +141,11 @@ describe('ScanFlowCubit stamps', () => {
     const { cubit, journal, addStamp, checkStamp, key } = await confirmed();
     await addStamp.answerLast(failed(new OfflineFailure('timeout')));
     void cubit.recheckStamp();
+    await settle();
     await checkStamp.answerLast(inFlight);
     expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
     void cubit.recheckStamp();
+    await settle();
     await checkStamp.answerLast(failed(new NotFoundFailure('not arrived yet')));
     await addStamp.answerLast(inFlight);
     expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));

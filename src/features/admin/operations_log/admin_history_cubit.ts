@@ -225,17 +225,19 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     this.pendingCancellationKey = request.requestKey;
     this.pendingCancellationRequest = request;
     this.safeEmit(this.state.copyWith({ clearEffect: true, isCancelling: true }));
-    await this.journal.upsert(
-      new PendingOperation({
-        kind: PendingOperationKind.stampCancellation,
-        key: request.requestKey,
-        createdAt: this.now(),
-        customerId: request.customerId,
-        extra: { purchase_id: request.purchaseId, reason: request.reason },
-      }),
-    );
-    if (this.isClosed) return;
-    await this.submitCancellation(request);
+    await this.journal.whileSending(request.requestKey, async () => {
+      await this.journal.upsert(
+        new PendingOperation({
+          kind: PendingOperationKind.stampCancellation,
+          key: request.requestKey,
+          createdAt: this.now(),
+          customerId: request.customerId,
+          extra: { purchase_id: request.purchaseId, reason: request.reason },
+        }),
+      );
+      if (this.isClosed) return;
+      await this.submitCancellation(request);
+    });
   }
 
   /** "Retry safely": looks the pending key up, and sends it again only when the server lacks it. */
@@ -245,10 +247,12 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     if (key === undefined || request === undefined || this.state.isCancelling) return;
     const requestNumber = this.cancels.advance();
     this.safeEmit(this.state.copyWith({ clearEffect: true, isCancelling: true }));
-    const result = await this.getStampCancellation.call(key);
-    if (!this.isCurrentRequest(requestNumber, this.cancels.current)) return;
-    if (result.kind === 'success') await this.onCancellationSucceeded(result.value);
-    else await this.onCancellationRecheckFailed(result.failure, request);
+    await this.journal.whileSending(key, async () => {
+      const result = await this.getStampCancellation.call(key);
+      if (!this.isCurrentRequest(requestNumber, this.cancels.current)) return;
+      if (result.kind === 'success') await this.onCancellationSucceeded(result.value);
+      else await this.onCancellationRecheckFailed(result.failure, request);
+    });
   }
 
   private async submitCancellation(request: StampCancellationRequest): Promise<void> {

@@ -177,11 +177,13 @@ describe('RedeemCubit keys', () => {
     expect(cubit.state.isSubmitting).toBe(false);
 
     void cubit.recheckRedemption();
+    await settle();
     expect(check.sent).toEqual([key]);
     await check.answerLast(failed(new OfflineFailure('timeout')));
     expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
 
     void cubit.recheckRedemption();
+    await settle();
     await check.answerLast(failed(new NotFoundFailure('never applied')));
     expect(redeem.sent.map((each) => each.requestKey)).toEqual([key, key]);
     expect(cubit.state.isSubmitting).toBe(true);
@@ -189,6 +191,7 @@ describe('RedeemCubit keys', () => {
 
     await redeem.answerLast(failed(new OfflineFailure('dropped')));
     void cubit.recheckRedemption();
+    await settle();
     await check.answerLast(redeemed(key, OperationOutcome.alreadyProcessed));
     expect(cubit.state.effect).toEqual(
       new RewardRedeemed(new RedemptionResult(OperationOutcome.alreadyProcessed, key, 11)),
@@ -211,6 +214,7 @@ describe('RedeemCubit keys', () => {
     await redeem.answerLast(failed(conflict));
     expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
     void cubit.recheckRedemption();
+    await settle();
     await check.answerLast(failed(conflict));
     expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
     expect(cubit.state.isSubmitting).toBe(false);

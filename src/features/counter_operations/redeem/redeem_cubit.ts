@@ -31,7 +31,7 @@ export interface RedeemCubitDependencies {
   readonly lookupCustomerByIdentifier: Pick<LookupCustomerByIdentifierUseCase, 'call'>;
   readonly redeemReward: Pick<RedeemRewardUseCase, 'call'>;
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<
     ConnectionFailurePolicy,
@@ -96,21 +96,23 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     this.safeEmit(
       this.state.copyWith({ clearEffect: true, pendingRedemption: request, isSubmitting: true }),
     );
-    await this.deps.journal.upsert(
-      new PendingOperation({
-        kind: PendingOperationKind.rewardRedemption,
-        key: requestKey,
-        createdAt: this.now(),
-        customerId: card.customerId,
-        extra: {
-          reward_id: request.rewardId,
-          purchase_id: request.purchaseId,
-          qr_token: this.state.qrToken ?? null,
-        },
-      }),
-    );
-    if (this.isClosed) return;
-    await this.submitRedemption(request);
+    await this.deps.journal.whileSending(requestKey, async () => {
+      await this.deps.journal.upsert(
+        new PendingOperation({
+          kind: PendingOperationKind.rewardRedemption,
+          key: requestKey,
+          createdAt: this.now(),
+          customerId: card.customerId,
+          extra: {
+            reward_id: request.rewardId,
+            purchase_id: request.purchaseId,
+            qr_token: this.state.qrToken ?? null,
+          },
+        }),
+      );
+      if (this.isClosed) return;
+      await this.submitRedemption(request);
+    });
   }
 
   /** "Retry safely": asks the server about the pending key and resends only when it has none. */
@@ -119,11 +121,13 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     if (this.state.isSubmitting || pending === undefined) return;
     const number = this.submits.advance();
     this.safeEmit(this.state.copyWith({ clearEffect: true, isSubmitting: true }));
-    const result = await this.deps.checkRedemptionByKey.call(pending.requestKey);
-    if (!this.isCurrentRequest(number, this.submits.current)) return;
-    if (result.kind === 'success') return this.settleRedemption(result.value);
-    if (result.failure instanceof NotFoundFailure) return this.submitRedemption(pending);
-    this.failSubmit(result.failure, pending.requestKey, true);
+    await this.deps.journal.whileSending(pending.requestKey, async () => {
+      const result = await this.deps.checkRedemptionByKey.call(pending.requestKey);
+      if (!this.isCurrentRequest(number, this.submits.current)) return;
+      if (result.kind === 'success') return this.settleRedemption(result.value);
+      if (result.failure instanceof NotFoundFailure) return this.submitRedemption(pending);
+      this.failSubmit(result.failure, pending.requestKey, true);
+    });
   }
 
   private async submitRedemption(request: RedemptionRequest): Promise<void> {
