@@ -27,7 +27,7 @@ import {
   StampResultUnconfirmed,
 } from './scan_flow_effect.ts';
 import { ScanFlowState } from './scan_flow_state.ts';
-import type { ScanPurpose } from './scan_purpose.ts';
+import { ScanPurpose } from './scan_purpose.ts';
 
 const isNotFound = (failure: Failure): boolean =>
   failure instanceof NotFoundFailure || failure instanceof NotEligibleFailure;
@@ -181,7 +181,9 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         }),
       );
     } else {
-      const effect = isNotFound(failure) ? new ScanCustomerNotFound() : new ScanFlowFailed(failure);
+      const effect = isNotFound(failure)
+        ? new ScanCustomerNotFound(purpose)
+        : new ScanFlowFailed(failure);
       this.safeEmit(this.state.copyWith({ effect, isBusy: false }));
     }
   }
@@ -196,8 +198,9 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
       this.safeEmit(this.state.copyWith({ customerContext: result.value, isBusy: false }));
       return;
     }
+    // Only the add-stamp screen loads a customer by its token.
     const effect = isNotFound(result.failure)
-      ? new ScanCustomerNotFound()
+      ? new ScanCustomerNotFound(ScanPurpose.addStamp)
       : new ScanFlowFailed(result.failure);
     this.safeEmit(this.state.copyWith({ effect, isBusy: false }));
   }
