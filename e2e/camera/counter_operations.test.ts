@@ -4,11 +4,16 @@ import { launchWithCameraShowing } from '../support/camera.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   lostAnswerCases,
+  retrySafelyLabel,
+  retrySafely,
   runLostAnswerCase,
+  sentKeys,
   unconfirmedTitle,
   type CounterOperation,
 } from '../support/lost_answer.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+import { openStorageProbe, probe } from '../support/storage_probe.ts';
+import { defaultSecureDatabaseName } from '../../src/platform/secure_storage/web_secure_storage.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
 const customerId = demoCustomerIds.ZS100003;
@@ -103,6 +108,61 @@ for (const makeOperation of [addStamp, redeem]) {
         await runLostAnswerCase(page, server, makeOperation(appUrl), lostAnswer);
       });
     }
+  });
+}
+
+/**
+ * How long the server goes on applying the operation after its answer was lost: long enough
+ * for the safe retry to meet it still running, a wide margin over the few taps in between.
+ */
+const stillApplyingMs = 10_000;
+
+for (const makeOperation of [addStamp, redeem]) {
+  test(`${makeOperation('').name}: "Retry safely" while the server is still applying it stays unconfirmed, then settles once`, async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    const operation = makeOperation(appUrl);
+    await operation.open(page);
+    const keys = sentKeys(page, operation);
+    await server.arm({
+      method: 'POST',
+      path: operation.path,
+      mode: 'delay',
+      delay_ms: stillApplyingMs,
+    });
+    // The request reaches the server, which goes on applying it, while the page loses its
+    // answer, as it does past the client's timeout.
+    let reaching: Promise<unknown> | undefined;
+    await page.route(`**${operation.path}`, async (route) => {
+      if (reaching !== undefined || route.request().method() !== 'POST') return route.fallback();
+      reaching = route.fetch({ timeout: 0 }).catch((error: unknown) => error);
+      await route.abort('connectionreset');
+    });
+    await operation.confirm(page);
+    const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+    await expect(dialog).toBeVisible();
+
+    const check = page.waitForResponse(
+      (response) => response.request().method() === 'GET' && response.url().includes('/by-'),
+    );
+    await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+    expect((await check).status()).toBe(409);
+    // Still unconfirmed: the dialog is back and the screen cannot be left.
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(`${appUrl}/admin`);
+    await expect(dialog).toBeVisible();
+
+    await expect
+      .poll(async () => (await server.operations()).length, { timeout: stillApplyingMs * 2 })
+      .toBe(1);
+    await retrySafely(page);
+    await operation.confirmed(page);
+    await reaching;
+    expect((await server.operations()).map((entry) => entry.kind)).toEqual([operation.ledgerKind]);
+    expect(new Set(keys).size).toBe(1);
   });
 }
 
@@ -207,5 +267,65 @@ test.describe('the re-check at the staff shell', () => {
     expect(requests.filter((each) => each.includes('/by-idempotency-key/'))).toHaveLength(1);
     expect(requests.filter((each) => each === `POST ${operation.path}`)).toEqual([]);
     expect(await server.operations()).toHaveLength(1);
+  });
+
+  test('a stamp another page is still sending is left to it: neither asked about nor dropped', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    const context = page.context();
+    // An older entry whose check never gets through: every pass ends with its warning.
+    const stale = 'e2e-stale-entry';
+    await context.route(`**/by-idempotency-key/${stale}`, (route) =>
+      route.abort('connectionrefused'),
+    );
+    await openStorageProbe(page, appUrl);
+    await probe(page, (p, db, keys) => p.journalUpserts(db, keys), defaultSecureDatabaseName, [
+      stale,
+    ]);
+    const warning = (tab: Page) =>
+      tab.getByRole('alertdialog', { name: 'بعض العمليات تحتاج إلى تحقق' });
+    await page.goto(appUrl);
+    await warning(page).getByRole('button', { name: 'فهمت' }).click();
+    await page.getByRole('button', { name: 'إضافة ختم' }).first().click();
+    await expect(page.getByText('3 من 6 أختام')).toBeVisible();
+
+    // The stamp is journalled and on its way, not yet at the server.
+    const operation = addStamp(appUrl);
+    let letThrough: () => void = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(`**${operation.path}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await held;
+      await route.continue();
+    });
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith(operation.path),
+    );
+    await operation.confirm(page);
+    const key = ((await sent).postDataJSON() as { idempotency_key: string }).idempotency_key;
+
+    const other = await context.newPage();
+    const asked: string[] = [];
+    other.on('request', (request) => {
+      if (request.url().includes('/by-idempotency-key/')) asked.push(request.url());
+    });
+    await other.goto(appUrl);
+    await expect(warning(other)).toContainText('تعذر تأكيد 1 عمليات معلقة.');
+    expect(asked.filter((url) => url.includes(key))).toEqual([]);
+
+    // The stamp is applied and its answer lost; the page is closed before a safe retry.
+    await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+    letThrough();
+    await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible();
+    await page.close();
+
+    // Its entry is still there to be warned of.
+    await warning(other).getByRole('button', { name: 'فهمت' }).click();
+    await other.route('**/by-idempotency-key/**', (route) => route.abort('connectionrefused'));
+    await other.reload();
+    await expect(warning(other)).toContainText('تعذر تأكيد 2 عمليات معلقة.');
+    expect((await server.operations()).map((entry) => entry.kind)).toEqual(['purchase']);
   });
 });

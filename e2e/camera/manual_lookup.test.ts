@@ -5,7 +5,7 @@ import { fixClocks } from '../support/clock.ts';
 import { expect, test as base } from '../support/fixtures.ts';
 import { expectScreenPasses, screenVariants, variantName } from '../support/screen_check.ts';
 import { seedSettings } from '../support/settings_seed.ts';
-import { signInStaff } from '../support/staff_session.ts';
+import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
 
 // The camera shows a well-formed code no customer holds (the default clip shows a demo
 // customer's): the scanner offers the manual search.
@@ -18,13 +18,22 @@ const test = base.extend({
   },
 });
 
-async function openManualLookup(page: Page, appUrl: string, signIn = true): Promise<void> {
+/** The staff home's tiles whose scan meets the unknown code, and the purpose each names. */
+const scanTiles = { 'استخدام مكافأة': 'redeem', 'إضافة ختم': 'addStamp' } as const;
+type ScanTile = keyof typeof scanTiles;
+
+async function openManualLookup(
+  page: Page,
+  appUrl: string,
+  signIn = true,
+  tile: ScanTile = 'استخدام مكافأة',
+): Promise<void> {
   if (signIn) await signInStaff(page, appUrl);
   await page.goto(appUrl);
-  await page.getByRole('button', { name: 'استخدام مكافأة' }).first().click();
+  await page.getByRole('button', { name: tile }).first().click();
   const notFound = page.getByRole('alertdialog', { name: 'تعذر العثور على الحساب' });
   await notFound.getByRole('button', { name: 'البحث اليدوي عن العميل' }).click();
-  await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup`);
+  await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup?purpose=${scanTiles[tile]}`);
 }
 
 test('a customer looked up by login identifier is served on the redeem screen', async ({
@@ -43,6 +52,26 @@ test('a customer looked up by login identifier is served on the redeem screen', 
   expect((await server.operations()).map((entry) => entry.kind)).toEqual(['reward_redemption']);
 });
 
+test('a customer without a readable code, looked up from an add-stamp scan, gets the stamp', async ({
+  page,
+  appUrl,
+  server,
+}) => {
+  await openManualLookup(page, appUrl, true, 'إضافة ختم');
+  await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('ZS100001');
+  await page.getByRole('button', { name: 'بحث' }).click();
+  await expect(page).toHaveURL(
+    `${appUrl}/admin/add-stamp?qr=${encodeURIComponent(demoCustomerIds.ZS100001)}`,
+  );
+  await expect(page.getByText('0 من 6 أختام')).toBeVisible();
+  await page.getByRole('button', { name: 'تأكيد الختم' }).click();
+  await expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
+  await expect(page).toHaveURL(`${appUrl}/admin`);
+  expect((await server.operations()).map((entry) => [entry.kind, entry.customer_id])).toEqual([
+    ['purchase', demoCustomerIds.ZS100001],
+  ]);
+});
+
 test('an unknown identifier, even one holding path characters, shows the account dialog', async ({
   page,
   appUrl,
@@ -59,7 +88,7 @@ test('an unknown identifier, even one holding path characters, shows the account
   await expect(dialog).toBeVisible();
   expect(asked).toEqual(['/api/admin/customers/by-login-identifier/ZS100004%2F..%2Fx']);
   await dialog.getByRole('button', { name: 'إلغاء' }).click();
-  await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup`);
+  await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup?purpose=redeem`);
 });
 
 test.describe('manual_lookup as a person sees it', () => {

@@ -107,7 +107,7 @@ test.describe('the scanner through the fake camera', () => {
     expect(sent).toEqual([unknownToken]);
 
     await dialog.getByRole('button', { name: 'البحث اليدوي عن العميل' }).click();
-    await expect(page).toHaveURL(/\/admin\/manual-lookup$/);
+    await expect(page).toHaveURL(/\/admin\/manual-lookup\?purpose=addStamp$/);
   });
 
   test('cancel goes back to the staff home', async ({ appUrl }) => {

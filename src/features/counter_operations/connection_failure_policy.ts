@@ -1,5 +1,6 @@
 import { serviceToken } from '../../core/di/service_locator.ts';
 import {
+  ConflictFailure,
   OfflineFailure,
   ServerFailure,
   UnknownFailure,
@@ -18,6 +19,16 @@ export class ConnectionFailurePolicy {
       failure instanceof ServerFailure ||
       failure instanceof OfflineFailure
     );
+  }
+
+  /**
+   * The same for a request whose key the server may already hold: a check by key, or an
+   * operation sent again under its own key. A conflict then says that a request with that key
+   * is still being applied (a lookup by key has no other conflict to report), so its outcome
+   * is as unknown as after a lost answer.
+   */
+  isUnconfirmedForSentKey(failure: Failure): boolean {
+    return this.isUnconfirmed(failure) || failure instanceof ConflictFailure;
   }
 }
 

@@ -2,11 +2,14 @@ import { CacheValueUnreadableFailure } from '../../core/failures/failure.ts';
 import { success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { AppLogger } from '../../core/logging/app_logger.ts';
 import { SecureCacheKeys, type SecureCache } from '../../core/storage/secure_cache.ts';
-import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock.ts';
+import type { ExclusiveLock, LockAttempt } from '../../platform/exclusive_lock/exclusive_lock.ts';
 import { isJsonObject, PendingOperation } from './pending_operation.ts';
 
 /** The name of the lock every tab of the app takes around one journal operation. */
 export const journalLockName = 'zestra719.pending_operations';
+
+/** The lock a page holds on one key while it journals and sends that key's request. */
+export const sendingLockName = (key: string): string => `${journalLockName}.sending.${key}`;
 
 export interface PendingOperationJournalOptions {
   /** The time given to an entry whose stored time is unreadable. */
@@ -58,6 +61,23 @@ export class PendingOperationJournal {
       ...entries.filter((stored) => !(stored.kind === entry.kind && stored.key === entry.key)),
       entry,
     ]);
+  }
+
+  /**
+   * Runs `send`, which journals the key's operation and sends it, while holding the key's
+   * origin-wide sending lock, so that the re-check of another page leaves its entry alone
+   * until the answer is in. Two sends of one key, from any pages, run one after the other.
+   */
+  whileSending<T>(key: string, send: () => Promise<T>): Promise<T> {
+    return this.lock.run(sendingLockName(key), send);
+  }
+
+  /**
+   * Runs `check` on the key's entry holding its sending lock, unless some page is sending
+   * the key's request now: then gives `held` at once, without waiting for that answer.
+   */
+  unlessSending<T>(key: string, check: () => Promise<T>): Promise<LockAttempt<T>> {
+    return this.lock.runIfFree(sendingLockName(key), check);
   }
 
   /** Forgets every entry with the key, whatever its kind. */

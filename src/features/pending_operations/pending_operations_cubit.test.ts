@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ConflictFailure,
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
@@ -154,6 +155,25 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(await keysLeft()).toEqual(['new']);
   });
 
+  it('leaves alone, unasked and uncounted, an entry whose request is being sent', async () => {
+    const offline = failed(new OfflineFailure('no network'));
+    const { cubit, journal, asked, keysLeft } = await setUp([entry('sending'), entry('left')], {
+      sending: found,
+      left: offline,
+    });
+    let answered: () => void = () => {};
+    const sending = journal.whileSending(
+      'sending',
+      () => new Promise<void>((done) => (answered = done)),
+    );
+    await cubit.reconcile();
+    expect(asked).toEqual(['purchase:left']);
+    expect(await keysLeft()).toEqual(['sending', 'left']);
+    expect(cubit.state.effect).toEqual(new PendingOperationsUnconfirmed(1));
+    answered();
+    await sending;
+  });
+
   it('runs one pass at a time', async () => {
     const { cubit, asked } = await setUp([entry('a')], { a: found });
     await Promise.all([cubit.reconcile(), cubit.reconcile()]);
@@ -166,6 +186,7 @@ describe('PendingOperationsCubit.classifyFailure', () => {
     [new UnknownFailure(), LookupOutcome.uncertain],
     [new ServerFailure('500'), LookupOutcome.uncertain],
     [new OfflineFailure('timeout'), LookupOutcome.uncertain],
+    [new ConflictFailure('409: still being applied'), LookupOutcome.uncertain],
     [new NotFoundFailure('404'), LookupOutcome.settled],
     [new NotEligibleFailure('403'), LookupOutcome.skip],
     [new SessionExpiredFailure('401'), LookupOutcome.skip],

@@ -22,11 +22,11 @@ export interface CheckByKey {
 }
 
 export interface PendingOperationsCubitDependencies {
-  readonly journal: Pick<PendingOperationJournal, 'load' | 'remove'>;
+  readonly journal: Pick<PendingOperationJournal, 'load' | 'remove' | 'unlessSending'>;
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmedForSentKey'>;
 }
 
 /**
@@ -49,9 +49,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     let unconfirmed = 0;
     for (const entry of entries) {
       if (!this.isCurrentRequest(run, this.runs.current)) return;
-      const outcome = await this.checkOperation(entry);
-      if (outcome === LookupOutcome.settled) await this.deps.journal.remove(entry.key);
-      else if (outcome === LookupOutcome.uncertain) unconfirmed += 1;
+      if ((await this.recheckEntry(entry)) === LookupOutcome.uncertain) unconfirmed += 1;
     }
     if (!this.isCurrentRequest(run, this.runs.current)) return;
     this.safeEmit(
@@ -62,6 +60,19 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     );
   }
 
+  /**
+   * An entry whose request some page is sending now is left to that page: a check would meet
+   * a request not yet arrived as unknown and drop the entry while its answer may be lost.
+   */
+  private async recheckEntry(entry: PendingOperation): Promise<LookupOutcome> {
+    const attempt = await this.deps.journal.unlessSending(entry.key, async () => {
+      const outcome = await this.checkOperation(entry);
+      if (outcome === LookupOutcome.settled) await this.deps.journal.remove(entry.key);
+      return outcome;
+    });
+    return attempt.kind === 'ran' ? attempt.value : LookupOutcome.skip;
+  }
+
   async checkOperation(entry: PendingOperation): Promise<LookupOutcome> {
     const check = this.checkFor(entry.kind);
     if (check === undefined) return LookupOutcome.skip;
@@ -69,8 +80,9 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     return result.kind === 'success' ? LookupOutcome.settled : this.classifyFailure(result.failure);
   }
 
+  /** A conflict of a check by key counts as unknown: the operation is still being applied. */
   classifyFailure(failure: Failure): LookupOutcome {
-    if (this.deps.failurePolicy.isUnconfirmed(failure)) return LookupOutcome.uncertain;
+    if (this.deps.failurePolicy.isUnconfirmedForSentKey(failure)) return LookupOutcome.uncertain;
     if (failure instanceof NotFoundFailure) return LookupOutcome.settled;
     return LookupOutcome.skip;
   }

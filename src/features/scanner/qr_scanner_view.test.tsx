@@ -37,8 +37,8 @@ class RecordingNavigator extends ScanFlowNavigator {
   override openRedeem(qrToken: string): void {
     this.went.push(`redeem ${qrToken}`);
   }
-  override openManualLookup(): void {
-    this.went.push('manual-lookup');
+  override openManualLookup(purpose: ScanPurpose): void {
+    this.went.push(`manual-lookup ${purpose}`);
   }
   override back(): void {
     this.went.push('back');
@@ -151,7 +151,7 @@ describe('QrScannerView', () => {
     expect(scanner.asked).toEqual(['UnknownCode_1']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Manual customer search' }));
-    expect(scanner.navigator.went).toEqual(['manual-lookup']);
+    expect(scanner.navigator.went).toEqual(['manual-lookup addStamp']);
     await scanner.show('UnknownCode_3');
     expect(scanner.asked).toEqual(['UnknownCode_1', 'UnknownCode_3']);
   });

@@ -124,8 +124,18 @@ describe('ScanFlowCubit scanned codes', () => {
 
   it.each<[string, Reply, ScanFlowEffect | FailureClass, boolean]>([
     ['422', { status: 422, json: { message: 'bad token' } }, new ScanInvalidQrCode(), true],
-    ['404', { status: 404, json: { message: 'nope' } }, new ScanCustomerNotFound(), false],
-    ['403', { status: 403, json: { message: 'inactive' } }, new ScanCustomerNotFound(), false],
+    [
+      '404',
+      { status: 404, json: { message: 'nope' } },
+      new ScanCustomerNotFound(ScanPurpose.addStamp),
+      false,
+    ],
+    [
+      '403',
+      { status: 403, json: { message: 'inactive' } },
+      new ScanCustomerNotFound(ScanPurpose.addStamp),
+      false,
+    ],
     ['500', { status: 500, json: { message: 'boom' } }, ServerFailure, false],
     ['an unreadable data', { json: { data: [] } }, ParsingFailure, false],
     ['no answer in time', { stall: true }, OfflineFailure, false],
@@ -179,9 +189,15 @@ describe('ScanFlowCubit other ways in', () => {
     expect(cubit.state.isScanPaused).toBe(false);
   });
 
+  it('names the purpose of the scan when the customer is not found', async () => {
+    reply = { status: 404, json: {} };
+    await cubit.onQrDetected(token, ScanPurpose.redeem);
+    expect(cubit.state.effect).toEqual(new ScanCustomerNotFound(ScanPurpose.redeem));
+  });
+
   it.each<[string, Reply, ScanFlowEffect | FailureClass]>([
-    ['404', { status: 404, json: {} }, new ScanCustomerNotFound()],
-    ['403', { status: 403, json: {} }, new ScanCustomerNotFound()],
+    ['404', { status: 404, json: {} }, new ScanCustomerNotFound(ScanPurpose.addStamp)],
+    ['403', { status: 403, json: {} }, new ScanCustomerNotFound(ScanPurpose.addStamp)],
     [
       '422, which is a failure here',
       { status: 422, json: { message: 'bad token' } },
@@ -218,7 +234,7 @@ describe('ScanFlowState.copyWith', () => {
       customerContext: undefined,
       pendingIdempotencyKey: undefined,
       isBusy: true,
-      effect: new ScanCustomerNotFound(),
+      effect: new ScanCustomerNotFound(ScanPurpose.addStamp),
       clearEffect: true,
     });
     expect(next).toEqual(

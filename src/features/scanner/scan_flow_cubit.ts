@@ -27,7 +27,7 @@ import {
   StampResultUnconfirmed,
 } from './scan_flow_effect.ts';
 import { ScanFlowState } from './scan_flow_state.ts';
-import type { ScanPurpose } from './scan_purpose.ts';
+import { ScanPurpose } from './scan_purpose.ts';
 
 const isNotFound = (failure: Failure): boolean =>
   failure instanceof NotFoundFailure || failure instanceof NotEligibleFailure;
@@ -36,9 +36,12 @@ export interface ScanFlowCubitDependencies {
   readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
   readonly addStamp: Pick<AddStampUseCase, 'call'>;
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly failurePolicy: Pick<
+    ConnectionFailurePolicy,
+    'isUnconfirmed' | 'isUnconfirmedForSentKey'
+  >;
   readonly now?: () => Date;
 }
 
@@ -56,6 +59,8 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
   private readonly stamps = this.requestCounter();
   private readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
   private readonly now: () => Date;
+  /** The key of the stamp request this screen has sent, once it has sent one. */
+  private sentKey: string | undefined;
 
   constructor(private readonly deps: ScanFlowCubitDependencies) {
     super(new ScanFlowState());
@@ -79,16 +84,18 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         isBusy: true,
       }),
     );
-    await this.deps.journal.upsert(
-      new PendingOperation({
-        kind: PendingOperationKind.purchase,
-        key,
-        createdAt: this.now(),
-        customerId: context.card.customerId,
-      }),
-    );
-    if (this.isClosed) return;
-    await this.submitStamp(context.card.customerId, key);
+    await this.deps.journal.whileSending(key, async () => {
+      await this.deps.journal.upsert(
+        new PendingOperation({
+          kind: PendingOperationKind.purchase,
+          key,
+          createdAt: this.now(),
+          customerId: context.card.customerId,
+        }),
+      );
+      if (this.isClosed) return;
+      await this.submitStamp(context.card.customerId, key);
+    });
   }
 
   /** "Retry safely": asks the server about the pending key and resends only when it has none. */
@@ -97,21 +104,25 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     if (!this.isIdle || key === undefined || context === undefined) return;
     const number = this.stamps.advance();
     this.safeEmit(this.state.copyWith({ isRechecking: true, clearEffect: true }));
-    const result = await this.deps.checkStampByKey.call(key);
-    if (!this.isCurrentRequest(number, this.stamps.current)) return;
-    if (result.kind === 'success') return this.settleStamp(result.value);
-    if (result.failure instanceof NotFoundFailure) {
-      return this.submitStamp(context.card.customerId, key);
-    }
-    this.failStamp(result.failure, key);
+    await this.deps.journal.whileSending(key, async () => {
+      const result = await this.deps.checkStampByKey.call(key);
+      if (!this.isCurrentRequest(number, this.stamps.current)) return;
+      if (result.kind === 'success') return this.settleStamp(result.value);
+      if (result.failure instanceof NotFoundFailure) {
+        return this.submitStamp(context.card.customerId, key);
+      }
+      this.failStamp(result.failure, key, true);
+    });
   }
 
   private async submitStamp(customerId: string, key: string): Promise<void> {
     const number = this.stamps.advance();
+    const sentBefore = this.sentKey === key;
+    this.sentKey = key;
     const result = await this.deps.addStamp.call(new AddStampRequest(customerId, key));
     if (!this.isCurrentRequest(number, this.stamps.current)) return;
     if (result.kind === 'success') return this.settleStamp(result.value);
-    this.failStamp(result.failure, key);
+    this.failStamp(result.failure, key, sentBefore);
   }
 
   private async settleStamp(result: PurchaseResult): Promise<void> {
@@ -127,10 +138,13 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     );
   }
 
-  private failStamp(failure: Failure, key: string): void {
-    const effect = this.deps.failurePolicy.isUnconfirmed(failure)
-      ? new StampResultUnconfirmed(key)
-      : new ScanFlowFailed(failure);
+  /** `keySentBefore`: the server may already hold the key, so a conflict is no answer. */
+  private failStamp(failure: Failure, key: string, keySentBefore: boolean): void {
+    const policy = this.deps.failurePolicy;
+    const unconfirmed = keySentBefore
+      ? policy.isUnconfirmedForSentKey(failure)
+      : policy.isUnconfirmed(failure);
+    const effect = unconfirmed ? new StampResultUnconfirmed(key) : new ScanFlowFailed(failure);
     this.safeEmit(this.state.copyWith({ effect, isBusy: false, isRechecking: false }));
   }
 
@@ -167,7 +181,9 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         }),
       );
     } else {
-      const effect = isNotFound(failure) ? new ScanCustomerNotFound() : new ScanFlowFailed(failure);
+      const effect = isNotFound(failure)
+        ? new ScanCustomerNotFound(purpose)
+        : new ScanFlowFailed(failure);
       this.safeEmit(this.state.copyWith({ effect, isBusy: false }));
     }
   }
@@ -182,8 +198,9 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
       this.safeEmit(this.state.copyWith({ customerContext: result.value, isBusy: false }));
       return;
     }
+    // Only the add-stamp screen loads a customer by its token.
     const effect = isNotFound(result.failure)
-      ? new ScanCustomerNotFound()
+      ? new ScanCustomerNotFound(ScanPurpose.addStamp)
       : new ScanFlowFailed(result.failure);
     this.safeEmit(this.state.copyWith({ effect, isBusy: false }));
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ConflictFailure,
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
@@ -110,6 +111,7 @@ describe('ScanFlowCubit stamps', () => {
     expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
 
     void cubit.recheckStamp();
+    await settle();
     expect(checkStamp.sent).toEqual([key]);
     expect(cubit.state.isRechecking).toBe(true);
     void cubit.recheckStamp();
@@ -122,6 +124,7 @@ describe('ScanFlowCubit stamps', () => {
     await addStamp.answerLast(failed(new OfflineFailure('dropped again')));
     expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
     void cubit.recheckStamp();
+    await settle();
     await checkStamp.answerLast(recorded(key, OperationOutcome.alreadyProcessed));
     expect(cubit.state.effect).toEqual(
       new StampRecorded(
@@ -131,6 +134,33 @@ describe('ScanFlowCubit stamps', () => {
     );
     expect(cubit.state).toMatchObject({ isBusy: false, isRechecking: false });
     expect(await journal.load()).toEqual([]);
+  });
+
+  it('meets a conflict (a request with the key still being applied) as unconfirmed once its key was sent', async () => {
+    const inFlight = failed(new ConflictFailure('still being processed'));
+    const { cubit, journal, addStamp, checkStamp, key } = await confirmed();
+    await addStamp.answerLast(failed(new OfflineFailure('timeout')));
+    void cubit.recheckStamp();
+    await settle();
+    await checkStamp.answerLast(inFlight);
+    expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
+    void cubit.recheckStamp();
+    await settle();
+    await checkStamp.answerLast(failed(new NotFoundFailure('not arrived yet')));
+    await addStamp.answerLast(inFlight);
+    expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
+    expect(cubit.state).toMatchObject({ isBusy: false, isRechecking: false });
+    expect(await journal.load()).toHaveLength(1);
+    expect(
+      new Set([...addStamp.sent.map((each) => each.idempotencyKey), ...checkStamp.sent]),
+    ).toEqual(new Set([key]));
+  });
+
+  it('reports a conflict to the first request of a key as definite', async () => {
+    const { cubit, addStamp } = await confirmed();
+    const conflict = new ConflictFailure('refused');
+    await addStamp.answerLast(failed(conflict));
+    expect(cubit.state.effect).toEqual(new ScanFlowFailed(conflict));
   });
 
   it('keeps the reward choice of the confirm in the recorded effect', async () => {

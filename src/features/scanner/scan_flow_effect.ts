@@ -29,12 +29,19 @@ export class ScanCustomerResolved extends ValueObject {
   }
 }
 
-/** The server knows no active customer behind the token. */
+/**
+ * The server knows no active customer behind the token; the purpose of the scan goes with
+ * it, so that the manual lookup it offers serves the customer for the same operation.
+ */
 export class ScanCustomerNotFound extends ValueObject {
   readonly kind = 'customerNotFound';
 
+  constructor(readonly purpose: ScanPurpose) {
+    super();
+  }
+
   get equalityProps(): readonly unknown[] {
-    return [this.kind];
+    return [this.kind, this.purpose];
   }
 }
 

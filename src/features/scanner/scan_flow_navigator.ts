@@ -9,6 +9,7 @@ import {
 } from '../../core/router/navigation.ts';
 import { AddStampNavigationArgs, NavigationArgs } from '../../core/router/navigation_args.ts';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
+import type { ScanPurpose } from './scan_purpose.ts';
 
 export const adminHomeLocation = '/admin';
 
@@ -22,8 +23,9 @@ export class ScanFlowNavigator {
     pushTo('/admin/redeem', new NavigationArgs({}, { qr: qrToken }));
   }
 
-  openManualLookup(): void {
-    pushTo('/admin/manual-lookup');
+  /** The lookup by login identifier, which serves the customer it finds for `purpose`. */
+  openManualLookup(purpose: ScanPurpose): void {
+    pushTo('/admin/manual-lookup', new NavigationArgs({}, { purpose }));
   }
 
   /** The staff customer detail of the id, when it is not blank. */

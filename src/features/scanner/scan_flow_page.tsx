@@ -54,7 +54,7 @@ export function carryOutScanFlowEffect(effect: ScanFlowEffect, scope: ScanFlowEf
         text(scanFlowTexts.notFoundTitle),
         text(scanFlowTexts.notFoundMessage),
         text(scanFlowTexts.manualSearch),
-        () => navigator.openManualLookup(),
+        () => navigator.openManualLookup(effect.purpose),
       );
       return;
     case 'invalidQrCode':

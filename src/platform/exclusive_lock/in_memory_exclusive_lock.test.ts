@@ -33,4 +33,24 @@ describe('InMemoryExclusiveLock', () => {
     release();
     await held;
   });
+
+  it('runs a task offered while free, and refuses one offered while held, without waiting', async () => {
+    const lock = new InMemoryExclusiveLock();
+    let release: () => void = () => {};
+    const held = lock.run('key', () => new Promise<void>((done) => (release = done)));
+    let offeredRan = false;
+    await expect(
+      lock.runIfFree('key', async () => {
+        offeredRan = true;
+      }),
+    ).resolves.toEqual({ kind: 'held' });
+    release();
+    await held;
+    await tick();
+    await expect(lock.runIfFree('key', async () => 'checked')).resolves.toEqual({
+      kind: 'ran',
+      value: 'checked',
+    });
+    expect(offeredRan).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-import type { ExclusiveLock } from './exclusive_lock.ts';
+import { lockHeld, type ExclusiveLock, type LockAttempt } from './exclusive_lock.ts';
 
 /** The lock within one page only: where no page-wide lock exists, and in tests. */
 export class InMemoryExclusiveLock implements ExclusiveLock {
@@ -16,5 +16,10 @@ export class InMemoryExclusiveLock implements ExclusiveLock {
       if (this.tails.get(name) === tail) this.tails.delete(name);
     });
     return result;
+  }
+
+  async runIfFree<T>(name: string, task: () => Promise<T>): Promise<LockAttempt<T>> {
+    if (this.tails.has(name)) return lockHeld;
+    return { kind: 'ran', value: await this.run(name, task) };
   }
 }

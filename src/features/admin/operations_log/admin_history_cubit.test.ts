@@ -420,6 +420,28 @@ describe('AdminHistoryCubit cancelling a stamp', () => {
     expect(await journalKeys(journal)).toEqual([]);
   });
 
+  it('stays unconfirmed when its check by key meets a conflict, but a resent conflict is definite', async () => {
+    const { repository, journal, cubit, effects } = setUp();
+    repository.cancels.answer = () => failed(new ServerFailure('500'));
+    await cubit.cancelStamp('duplicate', event, 'note');
+    const key = repository.sentRequests[0]?.requestKey;
+
+    repository.lookups.answer = () => failed(new ConflictFailure('still being processed'));
+    await cubit.recheckCancellation();
+    expect(effects.at(-1)).toBe(StampCancellationUnconfirmed.instance);
+    expect(cubit.state.isCancelling).toBe(false);
+
+    // Sent again after a lookup that found nothing: its conflict may be an earlier cancellation.
+    repository.lookups.answer = () => failed(new NotFoundFailure('never arrived'));
+    repository.cancels.answer = () => failed(new ConflictFailure('already cancelled'));
+    await cubit.recheckCancellation();
+    expect(effects.at(-1)).toEqual(
+      new StampCancellationFailed(new ConflictFailure('already cancelled')),
+    );
+    expect(cubit.pendingCancellationKey).toBe(key);
+    expect(await journalKeys(journal)).toEqual([key]);
+  });
+
   it('settles a re-check that finds the cancellation, without sending again', async () => {
     const { repository, journal, cubit, effects } = setUp();
     repository.logs.answer = () => pageOf([]);

@@ -225,17 +225,19 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     this.pendingCancellationKey = request.requestKey;
     this.pendingCancellationRequest = request;
     this.safeEmit(this.state.copyWith({ clearEffect: true, isCancelling: true }));
-    await this.journal.upsert(
-      new PendingOperation({
-        kind: PendingOperationKind.stampCancellation,
-        key: request.requestKey,
-        createdAt: this.now(),
-        customerId: request.customerId,
-        extra: { purchase_id: request.purchaseId, reason: request.reason },
-      }),
-    );
-    if (this.isClosed) return;
-    await this.submitCancellation(request);
+    await this.journal.whileSending(request.requestKey, async () => {
+      await this.journal.upsert(
+        new PendingOperation({
+          kind: PendingOperationKind.stampCancellation,
+          key: request.requestKey,
+          createdAt: this.now(),
+          customerId: request.customerId,
+          extra: { purchase_id: request.purchaseId, reason: request.reason },
+        }),
+      );
+      if (this.isClosed) return;
+      await this.submitCancellation(request);
+    });
   }
 
   /** "Retry safely": looks the pending key up, and sends it again only when the server lacks it. */
@@ -245,10 +247,12 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     if (key === undefined || request === undefined || this.state.isCancelling) return;
     const requestNumber = this.cancels.advance();
     this.safeEmit(this.state.copyWith({ clearEffect: true, isCancelling: true }));
-    const result = await this.getStampCancellation.call(key);
-    if (!this.isCurrentRequest(requestNumber, this.cancels.current)) return;
-    if (result.kind === 'success') await this.onCancellationSucceeded(result.value);
-    else await this.onCancellationRecheckFailed(result.failure, request);
+    await this.journal.whileSending(key, async () => {
+      const result = await this.getStampCancellation.call(key);
+      if (!this.isCurrentRequest(requestNumber, this.cancels.current)) return;
+      if (result.kind === 'success') await this.onCancellationSucceeded(result.value);
+      else await this.onCancellationRecheckFailed(result.failure, request);
+    });
   }
 
   private async submitCancellation(request: StampCancellationRequest): Promise<void> {
@@ -271,10 +275,17 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     await this.load({ silent: true });
   }
 
-  private onCancellationFailed(failure: Failure): void {
+  /**
+   * A check by key that meets a conflict is no answer: the request is still being applied.
+   * A cancellation's own conflict is definite: it may say the stamp is already cancelled.
+   */
+  private onCancellationFailed(failure: Failure, byKey = false): void {
+    const unconfirmed = byKey
+      ? this.failurePolicy.isUnconfirmedForSentKey(failure)
+      : this.failurePolicy.isUnconfirmed(failure);
     this.safeEmit(
       this.state.copyWith({
-        effect: this.failurePolicy.isUnconfirmed(failure)
+        effect: unconfirmed
           ? StampCancellationUnconfirmed.instance
           : new StampCancellationFailed(failure),
         isCancelling: false,
@@ -290,7 +301,7 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
       await this.submitCancellation(request);
       return;
     }
-    this.onCancellationFailed(failure);
+    this.onCancellationFailed(failure, true);
   }
 }
 

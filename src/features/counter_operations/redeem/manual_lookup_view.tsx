@@ -25,34 +25,38 @@ import { RedeemCubit } from './redeem_cubit.ts';
 import { RedeemFlowPage } from './redeem_flow_page.tsx';
 import { redeemFlowNavigatorToken } from './redeem_flow_navigator.ts';
 import type { RedeemState } from './redeem_state.ts';
+import type { ManualLookupPurpose } from './manual_lookup_purpose.ts';
 import { manualLookupTexts } from './redeem_texts.ts';
 import { useRedeemLeaving } from './redeem_reward_view.tsx';
 
 const identifierField = 'identifier';
 const lookupFields = [FormFieldDefinition.text(identifierField)];
 
-/** "/admin/manual-lookup": a customer found by the login identifier the staff member types. */
-export function ManualLookupScreen() {
-  return <RedeemFlowPage child={<ManualLookupView />} />;
+/**
+ * "/admin/manual-lookup": a customer found by the login identifier the staff member types,
+ * served for the operation the scan was for.
+ */
+export function ManualLookupScreen({ purpose }: { purpose: ManualLookupPurpose }) {
+  return <RedeemFlowPage child={<ManualLookupView purpose={purpose} />} />;
 }
 
-export function ManualLookupView() {
+export function ManualLookupView({ purpose }: { purpose: ManualLookupPurpose }) {
   return (
     <TypedFormProvider
       fields={lookupFields}
       validationStrategy={ValidationStrategy.disabled}
-      builder={() => <ManualLookupForm />}
+      builder={() => <ManualLookupForm purpose={purpose} />}
     />
   );
 }
 
-function ManualLookupForm() {
+function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(RedeemCubit);
   const form = useTypedForm('ManualLookupForm');
   const isLoading = useCubitSelector(cubit, (state: RedeemState) => state.isLoading);
   const leaving = useRedeemLeaving();
-  useOpenRedeemWhenFound(cubit);
+  useServeWhenFound(cubit, purpose);
   const lookUp = () => {
     const identifier = (readFormValue(form, identifierField, FieldTypes.string) ?? '').trim();
     if (identifier !== '') void cubit.lookupByIdentifier(identifier);
@@ -101,19 +105,24 @@ function ManualLookupForm() {
 }
 
 /**
- * A found customer is served on the redeem screen, which loads the customer again by the
- * same identifier: no screen of the counter takes a card handed over in memory.
+ * A found customer is served on the screen of the operation, which loads the customer again:
+ * the redeem screen by the same identifier, add stamp by the token the customer's member code
+ * holds, their customer id. No screen of the counter takes a card handed over in memory.
  */
-function useOpenRedeemWhenFound(cubit: RedeemCubit): void {
+function useServeWhenFound(cubit: RedeemCubit, purpose: ManualLookupPurpose): void {
   useEffect(() => {
     let wasLoading = cubit.state.isLoading;
     return cubit.subscribe((state) => {
       const finished = wasLoading && !state.isLoading;
       wasLoading = state.isLoading;
-      const identifier = state.card?.loginIdentifier ?? '';
-      if (finished && state.effect === undefined && identifier !== '') {
-        serviceLocator.get(redeemFlowNavigatorToken).openRedeemByIdentifier(identifier);
+      if (!finished || state.effect !== undefined || state.card === undefined) return;
+      const flow = serviceLocator.get(redeemFlowNavigatorToken);
+      const { customerId, loginIdentifier } = state.card;
+      if (purpose === 'addStamp') {
+        if (customerId !== '') flow.openAddStamp(customerId);
+      } else if (loginIdentifier !== '') {
+        flow.openRedeemByIdentifier(loginIdentifier);
       }
     });
-  }, [cubit]);
+  }, [cubit, purpose]);
 }

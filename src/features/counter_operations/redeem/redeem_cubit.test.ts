@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ConflictFailure,
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
@@ -176,11 +177,13 @@ describe('RedeemCubit keys', () => {
     expect(cubit.state.isSubmitting).toBe(false);
 
     void cubit.recheckRedemption();
+    await settle();
     expect(check.sent).toEqual([key]);
     await check.answerLast(failed(new OfflineFailure('timeout')));
     expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
 
     void cubit.recheckRedemption();
+    await settle();
     await check.answerLast(failed(new NotFoundFailure('never applied')));
     expect(redeem.sent.map((each) => each.requestKey)).toEqual([key, key]);
     expect(cubit.state.isSubmitting).toBe(true);
@@ -188,12 +191,34 @@ describe('RedeemCubit keys', () => {
 
     await redeem.answerLast(failed(new OfflineFailure('dropped')));
     void cubit.recheckRedemption();
+    await settle();
     await check.answerLast(redeemed(key, OperationOutcome.alreadyProcessed));
     expect(cubit.state.effect).toEqual(
       new RewardRedeemed(new RedemptionResult(OperationOutcome.alreadyProcessed, key, 11)),
     );
     expect(await journal.load()).toEqual([]);
     expect(cubit.state.pendingRedemption?.requestKey).toBe(key);
+  });
+
+  it('meets a conflict as unconfirmed once its key was sent, and as definite at first', async () => {
+    const { cubit, redeem, check } = await loaded();
+    void cubit.confirmRedemption();
+    await settle();
+    const key = redeem.sent[0]?.requestKey ?? '';
+    const conflict = new ConflictFailure('still being processed');
+    await redeem.answerLast(failed(conflict));
+    expect(cubit.state.effect).toEqual(new RedeemFailed(conflict));
+
+    void cubit.confirmRedemption();
+    await settle();
+    await redeem.answerLast(failed(conflict));
+    expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
+    void cubit.recheckRedemption();
+    await settle();
+    await check.answerLast(failed(conflict));
+    expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
+    expect(cubit.state.isSubmitting).toBe(false);
+    expect(redeem.sent.map((each) => each.requestKey)).toEqual([key, key]);
   });
 
   it('gives each new holder a new key', async () => {

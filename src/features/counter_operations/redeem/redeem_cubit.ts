@@ -31,9 +31,12 @@ export interface RedeemCubitDependencies {
   readonly lookupCustomerByIdentifier: Pick<LookupCustomerByIdentifierUseCase, 'call'>;
   readonly redeemReward: Pick<RedeemRewardUseCase, 'call'>;
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly failurePolicy: Pick<
+    ConnectionFailurePolicy,
+    'isUnconfirmed' | 'isUnconfirmedForSentKey'
+  >;
   readonly now?: () => Date;
 }
 
@@ -47,6 +50,8 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
   private readonly lookups = this.requestCounter();
   private readonly submits = this.requestCounter();
   private readonly now: () => Date;
+  /** The key of the redemption this holder has sent, once it has sent one. */
+  private sentKey: string | undefined;
 
   constructor(private readonly deps: RedeemCubitDependencies) {
     super(RedeemState.initial);
@@ -91,21 +96,23 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     this.safeEmit(
       this.state.copyWith({ clearEffect: true, pendingRedemption: request, isSubmitting: true }),
     );
-    await this.deps.journal.upsert(
-      new PendingOperation({
-        kind: PendingOperationKind.rewardRedemption,
-        key: requestKey,
-        createdAt: this.now(),
-        customerId: card.customerId,
-        extra: {
-          reward_id: request.rewardId,
-          purchase_id: request.purchaseId,
-          qr_token: this.state.qrToken ?? null,
-        },
-      }),
-    );
-    if (this.isClosed) return;
-    await this.submitRedemption(request);
+    await this.deps.journal.whileSending(requestKey, async () => {
+      await this.deps.journal.upsert(
+        new PendingOperation({
+          kind: PendingOperationKind.rewardRedemption,
+          key: requestKey,
+          createdAt: this.now(),
+          customerId: card.customerId,
+          extra: {
+            reward_id: request.rewardId,
+            purchase_id: request.purchaseId,
+            qr_token: this.state.qrToken ?? null,
+          },
+        }),
+      );
+      if (this.isClosed) return;
+      await this.submitRedemption(request);
+    });
   }
 
   /** "Retry safely": asks the server about the pending key and resends only when it has none. */
@@ -114,19 +121,23 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     if (this.state.isSubmitting || pending === undefined) return;
     const number = this.submits.advance();
     this.safeEmit(this.state.copyWith({ clearEffect: true, isSubmitting: true }));
-    const result = await this.deps.checkRedemptionByKey.call(pending.requestKey);
-    if (!this.isCurrentRequest(number, this.submits.current)) return;
-    if (result.kind === 'success') return this.settleRedemption(result.value);
-    if (result.failure instanceof NotFoundFailure) return this.submitRedemption(pending);
-    this.failSubmit(result.failure, pending.requestKey);
+    await this.deps.journal.whileSending(pending.requestKey, async () => {
+      const result = await this.deps.checkRedemptionByKey.call(pending.requestKey);
+      if (!this.isCurrentRequest(number, this.submits.current)) return;
+      if (result.kind === 'success') return this.settleRedemption(result.value);
+      if (result.failure instanceof NotFoundFailure) return this.submitRedemption(pending);
+      this.failSubmit(result.failure, pending.requestKey, true);
+    });
   }
 
   private async submitRedemption(request: RedemptionRequest): Promise<void> {
     const number = this.submits.advance();
+    const sentBefore = this.sentKey === request.requestKey;
+    this.sentKey = request.requestKey;
     const result = await this.deps.redeemReward.call(request);
     if (!this.isCurrentRequest(number, this.submits.current)) return;
     if (result.kind === 'success') return this.settleRedemption(result.value);
-    this.failSubmit(result.failure, request.requestKey);
+    this.failSubmit(result.failure, request.requestKey, sentBefore);
   }
 
   private async settleRedemption(result: RedemptionResult): Promise<void> {
@@ -135,8 +146,13 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     this.safeEmit(this.state.copyWith({ effect: new RewardRedeemed(result), isSubmitting: false }));
   }
 
-  private failSubmit(failure: Failure, requestKey: string): void {
-    const effect = this.deps.failurePolicy.isUnconfirmed(failure)
+  /** `keySentBefore`: the server may already hold the key, so a conflict is no answer. */
+  private failSubmit(failure: Failure, requestKey: string, keySentBefore: boolean): void {
+    const policy = this.deps.failurePolicy;
+    const unconfirmed = keySentBefore
+      ? policy.isUnconfirmedForSentKey(failure)
+      : policy.isUnconfirmed(failure);
+    const effect = unconfirmed
       ? new RedemptionResultUnconfirmed(requestKey)
       : new RedeemFailed(failure);
     this.safeEmit(this.state.copyWith({ effect, isSubmitting: false }));

@@ -5,6 +5,7 @@ import { goTo, popOrFail, pushTo } from '../../../core/router/navigation.ts';
 
 export const adminHomeLocation = '/admin';
 export const redeemLocation = '/admin/redeem';
+export const addStampLocation = '/admin/add-stamp';
 
 /** Where the redeem and manual-lookup screens lead. */
 export class RedeemFlowNavigator {
@@ -21,6 +22,11 @@ export class RedeemFlowNavigator {
   /** The redeem screen for a customer found by login identifier. */
   openRedeemByIdentifier(identifier: string): void {
     pushTo(redeemLocation, new NavigationArgs({}, { identifier }));
+  }
+
+  /** Add stamp for a customer found by login identifier, by the token of their member code. */
+  openAddStamp(customerId: string): void {
+    pushTo(addStampLocation, new NavigationArgs({}, { qr: customerId }));
   }
 }
 
