@@ -1,6 +1,11 @@
 import { kitSections } from './pages/kit/kit_query.ts';
 import { expect, test } from './support/fixtures.ts';
-import { checkScreen, screenVariants, variantName } from './support/screen_check.ts';
+import {
+  allScreenLanguages,
+  checkScreen,
+  screenVariants,
+  variantName,
+} from './support/screen_check.ts';
 
 // Where the palette the components are drawn in falls short of contrast by itself, the
 // colours are kept: the milestone and stamp-centre glyphs in the gold accent on the primary
@@ -25,7 +30,7 @@ test.describe('kit sections as a person sees them', () => {
   for (const section of kitSections) {
     test(section, async ({ page, pagesUrl }) => {
       const findings: string[] = [];
-      for (const variant of screenVariants()) {
+      for (const variant of screenVariants({ languages: allScreenLanguages })) {
         const report = await checkScreen(page, {
           screen: `kit_checks/${section}`,
           variant,

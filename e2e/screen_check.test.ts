@@ -1,6 +1,13 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 import { renewingRecords } from './support/screen_record.ts';
-import { checkScreen, type ScreenVariant } from './support/screen_check.ts';
+import {
+  checkScreen,
+  screenVariants,
+  variantName,
+  type ScreenVariant,
+} from './support/screen_check.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const variant: ScreenVariant = {
@@ -74,5 +81,22 @@ test.describe('the screen check', () => {
         /^e2e\/screenshots\/screen_check\/sound\/en-light-360x800\.png differs in/,
       ),
     ]);
+  });
+
+  // The app shows Arabic whatever the language setting, so an English photograph of one of
+  // its screens repeats the Arabic one; only the kit page, and this check's own case, differ.
+  test('judges app screens in Arabic and keeps English records only where a screen differs', () => {
+    expect(screenVariants().map(variantName)).toEqual([
+      'ar-light-360x800',
+      'ar-light-412x915',
+      'ar-dark-360x800',
+      'ar-dark-412x915',
+    ]);
+    const root = join(import.meta.dirname, 'screenshots');
+    const english = readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .map((file) => relative(root, join(root, file)))
+      .filter((file) => /(^|\/)en-[^/]*\.png$/.test(file))
+      .filter((file) => !file.startsWith('kit/') && !file.startsWith('screen_check/'));
+    expect(english).toEqual([]);
   });
 });

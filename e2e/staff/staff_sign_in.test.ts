@@ -44,6 +44,16 @@ test.describe('staff sign-in', () => {
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
+  test('keeps its back button at the right-hand edge', async ({ page, appUrl }) => {
+    await openStaffSignIn(page, appUrl);
+    const back = page.getByRole('button', { name: 'رجوع' });
+    await expect(back).toBeVisible();
+    const width = page.viewportSize()?.width ?? 0;
+    const box = await back.boundingBox();
+    // Its right side within the page's padding of the screen's right edge.
+    expect(width - ((box?.x ?? 0) + (box?.width ?? 0))).toBeLessThan(32);
+  });
+
   test('sends nothing while a field is empty', async ({ page, appUrl }) => {
     const sent: string[] = [];
     page.on('request', (request) => {

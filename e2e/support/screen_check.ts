@@ -26,9 +26,16 @@ export const phoneSizes: readonly ScreenSize[] = [
   { width: 412, height: 915 },
 ];
 
-/** Every language, theme and phone size a screen is judged in (or those asked for). */
+/** Both languages: for the kit page, whose components follow the language they are given. */
+export const allScreenLanguages: readonly ScreenLanguage[] = ['ar', 'en'];
+
+/**
+ * Every theme and phone size a screen is judged in (or those asked for), in Arabic: the app
+ * shows Arabic whatever the language setting, so an English photograph of one of its screens
+ * would only repeat the Arabic one. The kit page asks for `allScreenLanguages`.
+ */
 export function screenVariants({
-  languages = ['ar', 'en'],
+  languages = ['ar'],
   brightnesses = ['light', 'dark'],
   sizes = phoneSizes,
 }: {

@@ -9,8 +9,16 @@ import {
   HttpBadRequestFailure,
   HttpConflictFailure,
   HttpForbiddenFailure,
+  HttpBadGatewayFailure,
   HttpGatewayTimeoutFailure,
+  HttpLegalReasonsFailure,
+  HttpMethodNotAllowedFailure,
+  HttpNotAcceptableFailure,
   HttpNotFoundFailure,
+  HttpPayloadTooLargeFailure,
+  HttpServerErrorFailure,
+  HttpServiceUnavailableFailure,
+  HttpVersionNotSupportedFailure,
   HttpStatusFailure,
   HttpTeapotFailure,
   HttpTooManyRequestsFailure,
@@ -95,7 +103,12 @@ describe('localizedFailureMessage', () => {
       'Your session has expired. Please sign in again.',
       'انتهت جلستك. يرجى تسجيل الدخول مجدداً.',
     ],
-    ['validation keeps a generic text', new ValidationFailure(generic), generic, generic],
+    [
+      'validation keeps a generic text, translated',
+      new ValidationFailure(generic),
+      generic,
+      'حدث خطأ، يرجى المحاولة لاحقاً.',
+    ],
     [
       'empty validation message',
       new ValidationFailure(''),
@@ -103,10 +116,10 @@ describe('localizedFailureMessage', () => {
       'يرجى التحقق من الحقول المحددة.',
     ],
     [
-      'unknown failure keeps its message',
+      'unknown failure keeps its message, translated',
       new UnknownFailure(),
       'Unknown failure',
-      'Unknown failure',
+      'حدث أمر غير متوقع. يرجى المحاولة مجدداً.',
     ],
     [
       'storage failure shows its technical message',
@@ -136,6 +149,83 @@ describe('localizedFailureMessage', () => {
   ])('%s', (_name, failure, english, arabic) => {
     expect(localizedFailureMessage(failure, en)).toBe(english);
     expect(localizedFailureMessage(failure, ar)).toBe(arabic);
+  });
+});
+
+describe('localizedFailureMessage on an Arabic screen', () => {
+  const everyFailureClass: readonly FailureClass[] = [
+    UnknownFailure,
+    CacheReadFailure,
+    HttpBadRequestFailure,
+    HttpUnauthorizedFailure,
+    HttpForbiddenFailure,
+    HttpNotFoundFailure,
+    HttpMethodNotAllowedFailure,
+    HttpNotAcceptableFailure,
+    HttpConflictFailure,
+    HttpPayloadTooLargeFailure,
+    HttpTeapotFailure,
+    ValidationFailure,
+    HttpTooManyRequestsFailure,
+    HttpLegalReasonsFailure,
+    HttpServerErrorFailure,
+    HttpBadGatewayFailure,
+    HttpServiceUnavailableFailure,
+    HttpGatewayTimeoutFailure,
+    HttpVersionNotSupportedFailure,
+    HttpStatusFailure,
+    RequestCancelledFailure,
+    RequestTimeoutFailure,
+    NoInternetFailure,
+    BadCertificateFailure,
+    ConnectionFailure,
+    OfflineFailure,
+    SessionExpiredFailure,
+    NotEligibleFailure,
+    ServerFailure,
+    ParsingFailure,
+    CancelledFailure,
+    NotFoundFailure,
+    ConflictFailure,
+    TooManyAttemptsFailure,
+  ];
+  // What the app itself says when the server gave no message of its own.
+  const appMessages = [
+    'Request timed out',
+    'Invalid or expired SSL certificate',
+    'Request cancelled',
+    'Unable to establish a connection with the server',
+    'No internet connection',
+    'Error, please try again later',
+    'Error, please try again later (retry after 30s)',
+    'Unknown failure',
+  ];
+  const cases = everyFailureClass.flatMap((failureClass) =>
+    appMessages.map((message) => [failureClass.name, message, failureClass] as const),
+  );
+
+  it.each(cases)('%s with %j is shown in Arabic', (_name, message, FailureType) => {
+    const text = localizedFailureMessage(new FailureType(message), ar);
+    expect(text).not.toMatch(/[A-Za-z]/);
+    expect(text).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it.each(everyFailureClass.map((failureClass) => [failureClass.name, failureClass] as const))(
+    '%s keeps a server message as sent, in either language',
+    (_name, FailureType) => {
+      for (const message of ['Card is locked by the branch.', 'البطاقة مقفلة']) {
+        expect(localizedFailureMessage(new FailureType(message), ar)).toBe(message);
+        expect(localizedFailureMessage(new FailureType(message), en)).toBe(message);
+      }
+    },
+  );
+
+  it('keeps the waiting time of a refused burst, in Arabic', () => {
+    const text = localizedFailureMessage(
+      new TooManyAttemptsFailure('Error, please try again later (retry after 30s)'),
+      ar,
+    );
+    expect(text).toContain('30');
   });
 });
 

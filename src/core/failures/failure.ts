@@ -1,4 +1,5 @@
 import { ValueObject } from '../equality/value_equality.ts';
+import { appFailureMessages } from './app_failure_messages.ts';
 
 /**
  * Base of every failure. Failures compare by class and message; the stack trace is kept
@@ -81,7 +82,7 @@ export class CacheInitFailure extends StorageFailure {
   }
 }
 
-export const unknownFailureMessage = 'Unknown failure';
+export const unknownFailureMessage = appFailureMessages.unknown;
 export class UnknownFailure extends Failure {
   constructor(message: string = unknownFailureMessage, stackTrace?: string) {
     super(message, stackTrace);

@@ -10,16 +10,15 @@ import {
   SessionExpiredFailure,
   TooManyAttemptsFailure,
   ValidationFailure,
-  unknownFailureMessage,
   type Failure,
   type FailureClass,
 } from './failure.ts';
-
-/** Messages that say nothing to a user; classes with a fixed text show that text instead. */
-const genericMessages: ReadonlySet<string> = new Set([
-  unknownFailureMessage,
-  'Error, please try again later',
-]);
+import {
+  appFailureText,
+  genericFailureMessages,
+  retryAfterText,
+  splitRetryAfter,
+} from './app_failure_messages.ts';
 
 const unexpectedText: TextPair = {
   en: 'Something unexpected happened. Please try again.',
@@ -82,13 +81,24 @@ const emptyValidationText: TextPair = {
   ar: 'يرجى التحقق من الحقول المحددة.',
 };
 
-/** The user text of a failure: the server's own message when it says something, else a fixed text. */
+/**
+ * The user text of a failure: the server's own message as sent when it says something, else
+ * a fixed text; the app's own messages are translated here, never in the failure itself.
+ */
 export function localizedFailureMessage(failure: Failure, l10n: AppLocalizations): string {
-  const message = failure.message.trim();
-  if (message !== '' && !genericMessages.has(message)) return message;
+  const { message, seconds } = splitRetryAfter(failure.message.trim());
+  const text = messageText(failure, message.trim(), l10n);
+  return seconds === undefined ? text : `${text}${pickText(l10n, retryAfterText(seconds))}`;
+}
+
+function messageText(failure: Failure, message: string, l10n: AppLocalizations): string {
+  const appText = appFailureText(message);
+  if (message !== '' && appText === undefined) return message;
   const fixed = fixedTexts.find(([failureClass]) => failure.constructor === failureClass)?.[1];
-  if (fixed !== undefined) return pickText(l10n, fixed);
-  if (message !== '') return message;
+  if (fixed !== undefined && (message === '' || genericFailureMessages.has(message))) {
+    return pickText(l10n, fixed);
+  }
+  if (appText !== undefined) return pickText(l10n, appText);
   return pickText(
     l10n,
     failure instanceof ValidationFailure ? emptyValidationText : unexpectedText,

@@ -7,6 +7,7 @@ import {
   RequestTimeoutFailure,
   type ApiFailure,
 } from '../failures/failure.ts';
+import { appFailureMessages } from '../failures/app_failure_messages.ts';
 import { httpErrorKindOf } from './http_error_kind.ts';
 
 /** Turns an error of the HTTP client into one failure of the HTTP layer. */
@@ -14,7 +15,7 @@ export interface ApiErrorMapper {
   map(error: AxiosError, stackTrace?: string): ApiFailure;
 }
 
-export const genericErrorMessage = 'Error, please try again later';
+export const genericErrorMessage = appFailureMessages.generic;
 
 /** The steps both mappers share; only the reading of a refused answer differs. */
 export function mapHttpClientError(
@@ -26,17 +27,17 @@ export function mapHttpClientError(
     case 'connectionTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
-      return new RequestTimeoutFailure('Request timed out', stackTrace);
+      return new RequestTimeoutFailure(appFailureMessages.timedOut, stackTrace);
     case 'badCertificate':
-      return new BadCertificateFailure('Invalid or expired SSL certificate', stackTrace);
+      return new BadCertificateFailure(appFailureMessages.badCertificate, stackTrace);
     case 'badResponse':
       return mapBadResponse(error.response, stackTrace);
     case 'cancel':
-      return new RequestCancelledFailure('Request cancelled', stackTrace);
+      return new RequestCancelledFailure(appFailureMessages.cancelled, stackTrace);
     case 'connectionError':
-      return new ConnectionFailure('Unable to establish a connection with the server', stackTrace);
+      return new ConnectionFailure(appFailureMessages.noConnection, stackTrace);
     case 'unknown':
-      return new NoInternetFailure('No internet connection', stackTrace);
+      return new NoInternetFailure(appFailureMessages.noInternet, stackTrace);
   }
 }
 

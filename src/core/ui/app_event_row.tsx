@@ -8,6 +8,7 @@ import {
 import { AppCard } from './app_card.tsx';
 import { AppIcon } from './app_icon.tsx';
 import { IconBadge } from './icon_badge.tsx';
+import { ServerText } from './server_text.tsx';
 import { glyph, type IconGlyph } from './icon_glyph.ts';
 
 /** `event`: the time at the row end (activity); `alert`: under the text in gold (notifications). */
@@ -86,13 +87,16 @@ export function AppEventRow(props: AppEventRowProps) {
             flexDirection: 'column',
           }}
         >
-          <span style={{ ...styles.cardTitle.css, color: scheme.onSurface }}>{props.title}</span>
+          {/* Notification titles and texts come from the server: each keeps its own direction. */}
+          <span style={{ ...styles.cardTitle.css, color: scheme.onSurface }}>
+            <ServerText text={props.title} />
+          </span>
           {/* The spaces are not drawn in the flex boxes; they keep the texts apart when they
               are read as one. */}
           {props.subtitle !== undefined && ' '}
           {props.subtitle !== undefined && (
             <span style={{ ...styles.caption.css, color: scheme.onSurfaceVariant, marginTop: 4 }}>
-              {props.subtitle}
+              <ServerText text={props.subtitle} />
             </span>
           )}
           {!isEvent && ' '}

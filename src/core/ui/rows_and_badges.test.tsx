@@ -98,7 +98,7 @@ describe('AppEventRow', () => {
       </KitTestScope>,
     );
     const trailing = screen.getByText('أمس');
-    const inTextColumn = screen.getByText('عرض').parentElement?.contains(trailing) === true;
+    const inTextColumn = screen.getByText('عرض').closest('div')?.contains(trailing) === true;
     expect(inTextColumn).toBe(variant === AppEventRowVariant.alert);
     expect(trailing.style.color).toBe(hexToRgb(color));
   });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, type ReactNode } from 'react';
 import { serviceLocator } from '../../core/di/service_locator.ts';
 import { FieldTypes } from '../../core/forms/field_type.ts';
@@ -128,6 +129,7 @@ function StaffSignInBody({ text }: { readonly text: (pair: TextPair) => string }
   const scheme = useAppColorScheme();
   const styles = useAppTextStyles();
   const scope = useRouteScope();
+  const isRightToLeft = useTheme().direction === 'rtl';
   const navigator = serviceLocator.get(staffSignInNavigatorToken);
   const back = () => {
     if (scope === undefined) return;
@@ -140,8 +142,10 @@ function StaffSignInBody({ text }: { readonly text: (pair: TextPair) => string }
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', pt: 2, pb: 4, gap: 2 }}>
-      {/* The back button keeps to the right-hand edge in both layouts. */}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', direction: 'ltr' }}>
+      {/* The back button keeps to the right-hand edge in both layouts: the start of a
+          right-to-left row, the end of a left-to-right one. (A "direction" of its own would
+          be turned round by the right-to-left pass.) */}
+      <Box sx={{ display: 'flex', justifyContent: isRightToLeft ? 'flex-start' : 'flex-end' }}>
         <BackPill label={text(staffSignInTexts.back)} onTap={back} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

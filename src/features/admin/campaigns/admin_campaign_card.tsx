@@ -7,6 +7,7 @@ import {
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
 import { AppButton } from '../../../core/ui/app_button.tsx';
+import { ServerText } from '../../../core/ui/server_text.tsx';
 import { AppCard } from '../../../core/ui/app_card.tsx';
 import { AppIcon, DirectionalIcon } from '../../../core/ui/app_icon.tsx';
 import { formatRelativeDateTime } from '../../../core/ui/date_formats.ts';
@@ -148,14 +149,14 @@ export function AdminCampaignCard({ campaign, isSending }: AdminCampaignCardProp
               overflowWrap: 'anywhere',
             }}
           >
-            {campaign.title}
+            <ServerText text={campaign.title} />
           </h3>
           {campaign.status === AdminCampaignStatus.sent ? null : (
             <AdminCampaignStatusPill status={campaign.status} />
           )}
         </div>
         <p style={{ ...muted, margin: 0, textAlign: 'start', overflowWrap: 'anywhere' }}>
-          {campaign.body}
+          <ServerText text={campaign.body} />
         </p>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
           <span style={{ ...muted, display: 'inline-flex', alignItems: 'center', gap: 4 }}>

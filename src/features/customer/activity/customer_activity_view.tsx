@@ -118,7 +118,7 @@ function CustomerActivityContent({
       onLoadMore={() => void cubit.loadMore()}
       child={
         <PullToRefresh onRefresh={() => cubit.reload({ silent: true })}>
-          <ListColumn>
+          <ListColumn label={text(customerActivityTexts.title)}>
             <StatPairCard
               firstValue={first}
               firstLabel={text(customerActivityTexts.stampsEarned)}

@@ -77,10 +77,24 @@ export function LoadMoreRow({
   );
 }
 
-export function ListColumn({ children }: { readonly children: ReactNode }) {
+/**
+ * The content of a scrolling list. It takes the keyboard focus itself, so that a list of rows
+ * without a control of their own can still be reached and scrolled from a keyboard.
+ */
+export function ListColumn({
+  label,
+  children,
+}: {
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}>
+    <section
+      aria-label={label}
+      tabIndex={0}
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}
+    >
       {children}
-    </div>
+    </section>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { serviceLocator } from '../../../core/di/service_locator';
 import { NotEligibleFailure } from '../../../core/failures/failure';
 import { localizedFailureMessage } from '../../../core/failures/localized_failure_message';
@@ -65,14 +66,16 @@ export function CustomerHomeView() {
   if (status.kind === 'initial' || status.kind === 'loading') body = <HomeSkeleton />;
   else if (status.kind === 'failed')
     body = (
-      <CustomerErrorView
-        message={
-          status.failure instanceof NotEligibleFailure
-            ? pickText(l10n, customerHomeTexts.inactive)
-            : localizedFailureMessage(status.failure, l10n)
-        }
-        onRetry={status.retryFunction}
-      />
+      <FailedHome>
+        <CustomerErrorView
+          message={
+            status.failure instanceof NotEligibleFailure
+              ? pickText(l10n, customerHomeTexts.inactive)
+              : localizedFailureMessage(status.failure, l10n)
+          }
+          onRetry={status.retryFunction}
+        />
+      </FailedHome>
     );
   else
     body = (
@@ -85,6 +88,26 @@ export function CustomerHomeView() {
     <main style={{ height: '100%' }}>
       <AppScaffold horizontalPadding={0} backgroundImage={background} body={body} />
     </main>
+  );
+}
+
+/**
+ * A home whose card cannot be loaded (an account deactivated meanwhile fails for good) still
+ * offers the account button where the loaded home has it, so the customer can sign out.
+ */
+function FailedHome({ children }: { readonly children: ReactNode }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '20px 20px 0' }}>
+        <CircleIconButton
+          icon={accountGlyph}
+          label={pickText(l10n, customerHomeTexts.account)}
+          onTap={() => serviceLocator.get(customerHomeNavigatorToken).openAccount()}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+    </div>
   );
 }
 

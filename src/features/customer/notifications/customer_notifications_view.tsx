@@ -91,7 +91,7 @@ function NotificationsContent({
   return (
     <PullToRefresh onRefresh={() => cubit.reload({ silent: true })}>
       <div style={{ paddingInline: 20 }}>
-        <ListColumn>
+        <ListColumn label={pickText(l10n, customerNotificationsTexts.title)}>
           {state.items.length === 0 ? (
             <EmptyListText text={pickText(l10n, customerNotificationsTexts.empty)} />
           ) : (

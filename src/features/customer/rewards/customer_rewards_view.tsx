@@ -123,7 +123,7 @@ function CustomerRewardsContent({
   else
     list = (
       <PullToRefresh onRefresh={refresh}>
-        <ListColumn>
+        <ListColumn label={text(customerRewardsTexts.title)}>
           {items.length === 0 ? (
             <EmptyListText
               text={text(
