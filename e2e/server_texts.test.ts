@@ -4,7 +4,8 @@ import { expect, test } from './support/fixtures.ts';
 import { signInStaff } from './support/staff_session.ts';
 
 // Texts a server could send: an English title whose "!" belongs at its end, and a title
-// holding a right-to-left override that must not reach past its own element.
+// holding a right-to-left override that must neither reorder its own letters nor reach past
+// its element.
 const englishTitle = 'Double stamps!';
 const overrideTitle = 'Win \u202Eevil';
 const arabicBody = 'ختم مضاعف اليوم';
@@ -85,10 +86,11 @@ test.describe('texts from the server keep their own direction', () => {
       const [d, bang] = await drawnX(page, englishTitle, [0, englishTitle.length - 1]);
       expect(bang).toBeGreaterThan(d ?? Infinity);
 
-      // The override stays inside the title: "Win" keeps its place and order, and the
+      // The override redraws nothing: "Win evil" reads left to right, "evil" too, and the
       // Arabic body under it still reads right to left.
-      const [w, n] = await drawnX(page, overrideTitle, [0, 2]);
+      const [w, n, e, l] = await drawnX(page, 'Win evil', [0, 2, 4, 7]);
       expect(n).toBeGreaterThan(w ?? Infinity);
+      expect(l).toBeGreaterThan(e ?? Infinity);
       const isolated = await page
         .getByText('Win')
         .evaluate((element) => getComputedStyle(element).unicodeBidi);
