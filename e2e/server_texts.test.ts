@@ -26,7 +26,7 @@ async function serveTitles(page: Page, path: RegExp): Promise<void> {
 }
 
 /** Where two characters of the first drawn text that holds `text` sit, left to right. */
-async function drawnX(page: Page, text: string, at: readonly [number, number]) {
+async function drawnX(page: Page, text: string, at: readonly number[]) {
   return page.evaluate(
     ({ text, at }) => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

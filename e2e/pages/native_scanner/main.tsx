@@ -9,6 +9,7 @@ import { RouteScopeContext } from '../../../src/core/router/route_scope.tsx';
 import { testRoutes } from '../../../src/core/router/test_routes.ts';
 import { DialogHostView } from '../../../src/core/ui/dialog_host.tsx';
 import { KitTestScope } from '../../../src/core/ui/kit_test_scope.tsx';
+import { ConnectionFailurePolicy } from '../../../src/features/counter_operations/connection_failure_policy.ts';
 import { CustomerContextModel } from '../../../src/features/loyalty_card/customer_context.ts';
 import { QrScannerView } from '../../../src/features/scanner/qr_scanner_view.tsx';
 import {
@@ -62,9 +63,9 @@ const dependencies: ScanFlowCubitDependencies = {
   },
   addStamp: unused,
   checkStampByKey: unused,
-  journal: { upsert: async () => {}, remove: async () => {} },
+  journal: { upsert: async () => {}, remove: async () => {}, whileSending: (_key, send) => send() },
   keyGenerator: { newKey: () => crypto.randomUUID() },
-  failurePolicy: { isUnconfirmed: () => false },
+  failurePolicy: new ConnectionFailurePolicy(),
 };
 
 const query = new URLSearchParams(location.search);
