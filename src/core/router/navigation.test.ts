@@ -113,7 +113,8 @@ describe('navigation helpers', () => {
     expect(stack.top?.page?.pathParameters).toEqual({ customerId: 'a/b' });
   });
 
-  it.each(['a/b', 'k?x=1', 'k#x', '../x', 'a b'])(
+  // Ids that look encoded themselves arrive as they were given: the path is decoded once.
+  it.each(['a/b', 'k?x=1', 'k#x', '../x', 'a b', '%41', 'a%2Fb', '50%', '%E2%82%AC', 'عميل'])(
     'keeps the customer id %j as one path segment of the detail',
     (id) => {
       const stack = new NavigationStack(routes, '/admin/customers');
@@ -123,6 +124,17 @@ describe('navigation helpers', () => {
       expect(new URL(`http://h${stack.top?.href ?? ''}`).pathname.split('/')).toHaveLength(4);
     },
   );
+
+  it.each([
+    ['/admin/customers/7', '7'],
+    ['/admin/customers/a%2Fb', 'a/b'],
+    ['/admin/customers/%2541', '%41'],
+    ['/admin/customers/50%', '50%'],
+    ['/admin/customers/%D8%B9', 'ع'],
+  ])('reads the id of the address %s as %j', (location, id) => {
+    const stack = new NavigationStack(routes, location);
+    expect(stack.top?.page?.pathParameters).toEqual({ customerId: id });
+  });
 
   it.each(['.', '..'])('opens no detail for the id %j, which no path segment can hold', (id) => {
     const stack = new NavigationStack(routes, '/admin/customers');

@@ -36,9 +36,13 @@ export interface NavigationObserver {
 let nextKey = 0;
 const newKey = (): string => `nav-${(nextKey += 1)}`;
 
+/**
+ * The path stays percent-encoded, as the address spells it: the route matcher decodes each
+ * parameter once, so an encoded "/" stays inside its segment and an id holding "%41" stays so.
+ */
 function splitHref(href: string): { pathname: string; search: string } {
   const url = new URL(href, 'http://app.invalid');
-  return { pathname: decodeURI(url.pathname), search: url.search };
+  return { pathname: url.pathname, search: url.search };
 }
 
 function pageEntry(page: MatchedPage | undefined, href: string, extra: unknown): PageEntry {
