@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { NavigationStack, PageEntry, RootEntry } from './navigation_stack';
 import { RouteScopeContext } from './route_scope';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { NavigationShell } from './route_definition';
 
 const fadeMs = 300;
@@ -90,7 +91,9 @@ function PageLayer({
         if (leaving !== undefined && event.target === event.currentTarget) leaving.onGone();
       }}
     >
-      <RouteScopeContext.Provider value={scope}>{screen}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={scope}>
+        <ScreenErrorBoundary errorPage={errorPage}>{screen}</ScreenErrorBoundary>
+      </RouteScopeContext.Provider>
     </div>
   );
 }
@@ -150,10 +153,12 @@ function ShellLayer({ root, navigator, visible, errorPage }: RootLayerProps): Re
   ));
   return (
     <div style={layerStyle(visible, false)} inert={!visible} aria-hidden={!visible}>
-      {shellRoot.shell.builder(
-        shell,
-        <div style={{ position: 'relative', height: '100%' }}>{branches}</div>,
-      )}
+      <ScreenErrorBoundary errorPage={errorPage}>
+        {shellRoot.shell.builder(
+          shell,
+          <div style={{ position: 'relative', height: '100%' }}>{branches}</div>,
+        )}
+      </ScreenErrorBoundary>
     </div>
   );
 }
