@@ -1,5 +1,8 @@
+import type { Page } from '@playwright/test';
+import { openCustomerHome, signInCustomer } from './customer/customer_session.ts';
 import { expect, test } from './support/fixtures.ts';
 import { seedSession } from './support/session_seed.ts';
+import { signInStaff } from './support/staff_session.ts';
 
 const welcomeTitle = 'أهلاً بك في عالم 719';
 
@@ -56,4 +59,59 @@ test('the system back button on the welcome screen leaves it in place', async ({
   // Nothing lies below the welcome screen: the app asks to close, which a browser ignores.
   await expect(page).toHaveURL(`${appUrl}/welcome`);
   await expect(page.getByRole('heading', { name: welcomeTitle })).toBeVisible();
+});
+
+interface ReselectCase {
+  readonly shell: string;
+  readonly tab: string;
+  /** What the tab's screen draws once loaded. */
+  readonly loaded: string;
+  readonly load: string;
+  readonly open: (page: Page, appUrl: string, apiUrl: string) => Promise<void>;
+}
+
+const reselectCases: readonly ReselectCase[] = [
+  {
+    shell: 'customer',
+    tab: 'الرئيسية',
+    loaded: '[data-member-qr]',
+    load: '/api/customer/card',
+    open: async (page, appUrl, apiUrl) =>
+      openCustomerHome(page, appUrl, await signInCustomer(apiUrl)),
+  },
+  {
+    shell: 'staff',
+    tab: 'الرئيسية',
+    loaded: '[data-dashboard]',
+    load: '/api/admin/reports',
+    open: async (page, appUrl) => {
+      await signInStaff(page, appUrl);
+      await page.goto(appUrl);
+      await expect(page.locator('[data-dashboard]')).toBeVisible();
+    },
+  },
+];
+
+test.describe('tapping the tab already shown keeps its screen', () => {
+  for (const { shell, tab, loaded, load, open } of reselectCases) {
+    test(`the ${shell} home stays drawn and loaded as it was`, async ({ page, appUrl, apiUrl }) => {
+      await open(page, appUrl, apiUrl);
+      const url = page.url();
+      const loads: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === load) loads.push(request.url());
+      });
+      // A mark on the drawn content: a screen built anew would draw another element.
+      await page.locator(loaded).evaluate((element) => element.setAttribute('data-e2e-kept', ''));
+      await page.getByRole('button', { name: tab }).click();
+      await expect(page).toHaveURL(url);
+      // Two frames: a screen built anew starts its first load after its first frame.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(page.locator(`${loaded}[data-e2e-kept]`)).toBeVisible();
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      expect(loads).toEqual([]);
+    });
+  }
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { openCustomerHome, signInCustomer } from './customer/customer_session.ts';
 import { expect, test } from './support/fixtures.ts';
+import { signInStaff } from './support/staff_session.ts';
 
 const welcomeTitle = 'أهلاً بك في عالم 719';
 
@@ -110,4 +112,98 @@ test.describe('screens fade as the route table says', () => {
     expect(last?.welcome).toEqual({ painted: true, opacity: 1 });
     await expect(page.getByRole('heading', { name: welcomeTitle })).toBeVisible();
   });
+});
+
+/** The requests the page sends for `path` (method and path, without the query). */
+function requestsTo(page: Page, method: string, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === method && url.pathname === path) sent.push(url.search);
+  });
+  return sent;
+}
+
+interface ClosingCase {
+  readonly screen: string;
+  readonly method: string;
+  readonly path: string;
+  /** Opens the screen from where a user would and waits until its first load is shown. */
+  readonly open: (page: Page, appUrl: string, apiUrl: string) => Promise<void>;
+}
+
+const closingCases: readonly ClosingCase[] = [
+  {
+    screen: '/customer/register',
+    method: 'POST',
+    path: '/api/customer/register',
+    open: async (page, appUrl) => {
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'مستخدم جديد' }).click();
+      await expect(
+        page.getByRole('group', { name: 'معرّف المستخدم' }).getByText(/ZS\d{6}/),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: '/customer/notifications',
+    method: 'GET',
+    path: '/api/customer/notifications',
+    open: async (page, appUrl, apiUrl) => {
+      await openCustomerHome(page, appUrl, await signInCustomer(apiUrl));
+      await page.getByRole('button', { name: 'الإشعارات' }).click();
+      await expect(page.locator('[data-event-trailing]').first()).toBeVisible();
+    },
+  },
+  {
+    screen: '/admin/history',
+    method: 'GET',
+    path: '/api/admin/audit-logs',
+    open: async (page, appUrl) => {
+      await signInStaff(page, appUrl);
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'العملاء' }).click();
+      await page.getByRole('textbox', { name: 'البحث عن عميل' }).fill('ZS100004');
+      await expect(page.locator('[data-count-line]')).toHaveText('عرض 1 من 1');
+      await page.getByRole('list', { name: 'قائمة العملاء' }).locator('li').first().click();
+      await page.getByRole('button', { name: 'عرض الكل' }).click();
+      await expect(page).toHaveURL(/\/admin\/history\?customer_id=/);
+      const log = page.locator('[data-page-layer="/admin/history"]');
+      await expect(
+        log.locator('article[data-event-type]').or(log.getByText('لا توجد عمليات.')).first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: '/admin/campaigns',
+    method: 'GET',
+    path: '/api/admin/campaigns',
+    open: async (page, appUrl) => {
+      await signInStaff(page, appUrl);
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'الإشعارات' }).click();
+      await expect(page).toHaveURL(/\/admin\/campaigns$/);
+      await expect(page.locator('[data-page-layer="/admin/campaigns"] li').first()).toBeVisible();
+    },
+  },
+];
+
+test.describe('a closing screen keeps its one instance through its fade-out', () => {
+  for (const { screen, method, path, open } of closingCases) {
+    test(`back on ${screen} sends no second ${method} ${path}`, async ({
+      page,
+      appUrl,
+      apiUrl,
+    }) => {
+      await open(page, appUrl, apiUrl);
+      const sent = requestsTo(page, method, path);
+      const layer = page.locator(`[data-page-layer="${screen}"]`);
+      await expect(layer).toHaveCount(1);
+      await page.goBack();
+      await expect(page).not.toHaveURL(new RegExp(`${screen}(\\?|$)`));
+      // Faded out and gone: a copy built for the fade would have sent its first load by then.
+      await expect(layer).toHaveCount(0);
+      expect(sent).toEqual([]);
+    });
+  }
 });

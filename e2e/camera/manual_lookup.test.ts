@@ -104,6 +104,10 @@ test.describe('manual_lookup as a person sees it', () => {
           await seedSettings(shown, appUrl, { themeMode: variant.brightness });
           await openManualLookup(shown, appUrl, false);
           await expect(shown.getByRole('alertdialog')).toHaveCount(0);
+          // Photographed once its code has arrived and drawn it, not while it loads.
+          await expect(
+            shown.getByRole('heading', { name: 'البحث اليدوي عن العميل' }),
+          ).toBeVisible();
         },
       });
     });

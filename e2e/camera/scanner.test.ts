@@ -3,6 +3,7 @@ import { demoCustomers } from '../../server/domain/demo_data.ts';
 import { phoneContext } from '../support/browser_options.ts';
 import {
   blockCamera,
+  launchWithBlankCamera,
   launchWithCameraShowing,
   launchWithUnusableCamera,
 } from '../support/camera.ts';
@@ -108,6 +109,45 @@ test.describe('the scanner through the fake camera', () => {
 
     await dialog.getByRole('button', { name: 'البحث اليدوي عن العميل' }).click();
     await expect(page).toHaveURL(/\/admin\/manual-lookup\?purpose=addStamp$/);
+  });
+
+  test('closing the scanner ends its camera without starting it again', async ({ appUrl }) => {
+    browser = await launchWithBlankCamera();
+    const page = await (
+      await browser.newContext({ ...phoneContext, permissions: ['camera'] })
+    ).newPage();
+    // Every camera the page starts, kept to see that each one ends.
+    await page.addInitScript(() => {
+      const streams: MediaStream[] = [];
+      const media = navigator.mediaDevices;
+      const getUserMedia = media.getUserMedia.bind(media);
+      media.getUserMedia = async (constraints) => {
+        const stream = await getUserMedia(constraints);
+        streams.push(stream);
+        return stream;
+      };
+      Object.assign(window, {
+        cameraStarts: () => streams.length,
+        camerasLive: () =>
+          streams.filter((stream) =>
+            stream.getTracks().some((track) => track.readyState === 'live'),
+          ).length,
+      });
+    });
+    type CameraProbe = { cameraStarts: () => number; camerasLive: () => number };
+    const probe = () =>
+      page.evaluate(() => {
+        const window_ = window as unknown as CameraProbe;
+        return { starts: window_.cameraStarts(), live: window_.camerasLive() };
+      });
+    await openScanner(page, appUrl);
+    await expect(page.locator('[data-camera]')).toHaveAttribute('data-camera', 'running');
+    await expect.poll(probe).toEqual({ starts: 1, live: 1 });
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/admin$/);
+    await expect(page.locator('[data-page-layer="/admin/scanner"]')).toHaveCount(0);
+    await expect.poll(probe).toEqual({ starts: 1, live: 0 });
   });
 
   test('cancel goes back to the staff home', async ({ appUrl }) => {

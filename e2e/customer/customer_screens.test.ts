@@ -18,6 +18,7 @@ const names = {
   activity: either('السجل', 'Activity'),
   notifications: either('الإشعارات', 'Notifications'),
   account: either('حسابي', 'My account'),
+  signOut: either('تسجيل الخروج من هذا الجهاز', 'Sign out locally'),
 };
 
 // The server makes a new identifier and password for every registration; the picture shows
@@ -89,6 +90,8 @@ const screens: Record<string, Show> = {
   customer_account: fromHome(async (page) => {
     await page.getByRole('button', { name: names.account }).click();
     await expect(page).toHaveURL(/\/customer\/account$/);
+    // Its code arrives with the screen: photographed once drawn, not while it loads.
+    await expect(page.getByRole('button', { name: names.signOut })).toBeVisible();
   }),
 };
 

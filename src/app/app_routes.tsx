@@ -1,8 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   pageRoute,
   shellRoute,
-  type NavigationShell,
   type PageKind,
   type PageRoute,
   type RouteArgs,
@@ -11,13 +10,6 @@ import { RouteTable } from '../core/router/route_table';
 import { SplashScreen } from '../features/customer/splash/splash_page';
 import { WelcomeScreen } from '../features/customer/welcome/welcome_screen';
 import { lazyScreen, lazyShell } from './lazy_screen';
-
-const CustomerShellFrame = lazy(() => import('../features/customer/shell/customer_shell_entry'));
-const customerShellFrame = (shell: NavigationShell, branches: ReactNode): ReactNode => (
-  <Suspense fallback={null}>
-    <CustomerShellFrame shell={shell} branches={branches} />
-  </Suspense>
-);
 
 type RouteName =
   | 'splash'
@@ -129,7 +121,7 @@ export class AppRoutes {
       fade('customer-register', '/customer/register'),
       shellRoute({
         id: 'customer-shell',
-        builder: customerShellFrame,
+        builder: lazyShell(() => import('../features/customer/shell/customer_shell_entry')),
         branches: [
           tab('customer-home', '/customer/home'),
           tab('customer-rewards', '/customer/rewards'),

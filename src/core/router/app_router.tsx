@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { MemoryAddressBar, type AddressBar } from '../../platform/address_bar/address_bar.ts';
 import { BrowserAddressBar } from '../../platform/address_bar/browser_address_bar.ts';
 import type { AppLogger } from '../logging/app_logger';
@@ -37,13 +37,9 @@ export class AppRouter {
     rootNavigatorKey.current = this.navigator;
   }
 
-  /** The navigator's screens, with the error page for a screen that failed to draw. */
+  /** The navigator's screens, each with the error page in its place should it fail to draw. */
   view(): ReactNode {
-    return (
-      <ScreenErrorBoundary navigator={this.navigator}>
-        <StackNavigatorView navigator={this.navigator} errorPage={AppRouter.errorPage} />
-      </ScreenErrorBoundary>
-    );
+    return <StackNavigatorView navigator={this.navigator} errorPage={AppRouter.errorPage} />;
   }
 
   private readonly follow = (): void => {
@@ -58,38 +54,4 @@ export class AppRouter {
       <RouterErrorPage message={message} />
     </Suspense>
   );
-}
-
-interface ScreenErrorBoundaryProps {
-  readonly navigator: NavigationStack;
-  readonly children: ReactNode;
-}
-
-/**
- * A screen that throws while drawing shows the error page instead of a blank app, until the
- * navigator moves on (the back button, a new screen).
- */
-class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { message?: string }> {
-  override state: { message?: string } = {};
-  private unsubscribe?: () => void;
-
-  static getDerivedStateFromError(error: unknown): { message: string } {
-    return { message: error instanceof Error ? error.message : String(error) };
-  }
-
-  override componentDidMount(): void {
-    this.unsubscribe = this.props.navigator.subscribe(() => {
-      if (this.state.message !== undefined) this.setState({ message: undefined });
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.unsubscribe?.();
-  }
-
-  override render(): ReactNode {
-    return this.state.message === undefined
-      ? this.props.children
-      : AppRouter.errorPage(this.state.message);
-  }
 }

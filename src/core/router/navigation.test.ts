@@ -69,6 +69,42 @@ describe('NavigationStack', () => {
     expect(stack.currentLocation).toBe('/admin');
   });
 
+  // The screen already standing at a location stays when navigation lands on it again.
+  it.each<[string, string, (stack: NavigationStack) => void]>([
+    ['the current tab asked for its first page', '/admin', (stack) => stack.goBranch(0, true)],
+    ['a deeper tab asked for its first page', '/admin/customers/7', (s) => s.goBranch(1, true)],
+    ['go to the tab shown', '/admin', (stack) => stack.go('/admin')],
+    [
+      'go to the tab below a pushed page',
+      '/admin',
+      (stack) => {
+        stack.push('/admin/scanner');
+        stack.go('/admin');
+      },
+    ],
+    ['go to the list under its detail', '/admin/customers/7', (s) => s.go('/admin/customers')],
+    ['go to the page shown', '/welcome', (stack) => stack.go('/welcome')],
+  ])('keeps the screen at its place: %s', (_case, start, move) => {
+    const stack = new NavigationStack(routes, start);
+    const firstPage = () => {
+      const root = stack.entries[0];
+      return root?.kind === 'shell' ? root.branches[root.current]?.[0] : root?.entry;
+    };
+    const shown = firstPage();
+    move(stack);
+    expect(stack.entries).toHaveLength(1);
+    expect(stack.canPop()).toBe(false);
+    expect(stack.top).toBe(shown);
+  });
+
+  it('builds a new screen where the address or the extra differs', () => {
+    const stack = new NavigationStack(routes, '/admin/history?customer_id=1');
+    const shown = stack.top;
+    stack.go('/admin/history?customer_id=2');
+    expect(stack.top).not.toBe(shown);
+    expect(stack.top?.queryParameters.get('customer_id')).toBe('2');
+  });
+
   it('opens a deep shell location with its parents in the branch history', () => {
     const stack = new NavigationStack(routes, '/admin/customers/9');
     expect(stack.top?.page?.pathParameters).toEqual({ customerId: '9' });
@@ -113,7 +149,8 @@ describe('navigation helpers', () => {
     expect(stack.top?.page?.pathParameters).toEqual({ customerId: 'a/b' });
   });
 
-  it.each(['a/b', 'k?x=1', 'k#x', '../x', 'a b'])(
+  // Ids that look encoded themselves arrive as they were given: the path is decoded once.
+  it.each(['a/b', 'k?x=1', 'k#x', '../x', 'a b', '%41', 'a%2Fb', '50%', '%E2%82%AC', 'عميل'])(
     'keeps the customer id %j as one path segment of the detail',
     (id) => {
       const stack = new NavigationStack(routes, '/admin/customers');
@@ -123,6 +160,17 @@ describe('navigation helpers', () => {
       expect(new URL(`http://h${stack.top?.href ?? ''}`).pathname.split('/')).toHaveLength(4);
     },
   );
+
+  it.each([
+    ['/admin/customers/7', '7'],
+    ['/admin/customers/a%2Fb', 'a/b'],
+    ['/admin/customers/%2541', '%41'],
+    ['/admin/customers/50%', '50%'],
+    ['/admin/customers/%D8%B9', 'ع'],
+  ])('reads the id of the address %s as %j', (location, id) => {
+    const stack = new NavigationStack(routes, location);
+    expect(stack.top?.page?.pathParameters).toEqual({ customerId: id });
+  });
 
   it.each(['.', '..'])('opens no detail for the id %j, which no path segment can hold', (id) => {
     const stack = new NavigationStack(routes, '/admin/customers');

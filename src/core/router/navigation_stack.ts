@@ -36,9 +36,13 @@ export interface NavigationObserver {
 let nextKey = 0;
 const newKey = (): string => `nav-${(nextKey += 1)}`;
 
+/**
+ * The path stays percent-encoded, as the address spells it: the route matcher decodes each
+ * parameter once, so an encoded "/" stays inside its segment and an id holding "%41" stays so.
+ */
 function splitHref(href: string): { pathname: string; search: string } {
   const url = new URL(href, 'http://app.invalid');
-  return { pathname: decodeURI(url.pathname), search: url.search };
+  return { pathname: url.pathname, search: url.search };
 }
 
 function pageEntry(page: MatchedPage | undefined, href: string, extra: unknown): PageEntry {
@@ -51,6 +55,24 @@ function pageEntry(page: MatchedPage | undefined, href: string, extra: unknown):
     extra,
     page,
   };
+}
+
+/**
+ * `next` with the screens of `previous` kept where they stand at the same place: the same
+ * address with the same extra. Navigation that lands on a screen already shown keeps it (its
+ * state and its loaded content), as a location that stays on a screen's own route must.
+ */
+function keepShown(
+  previous: readonly (PageEntry | undefined)[],
+  next: readonly PageEntry[],
+): PageEntry[] {
+  let stillShown = true;
+  return next.map((entry, index) => {
+    const shown = previous[index];
+    stillShown &&=
+      shown !== undefined && shown.href === entry.href && Object.is(shown.extra, entry.extra);
+    return stillShown && shown !== undefined ? shown : entry;
+  });
 }
 
 function errorEntry(href: string, message: string): PageEntry {
@@ -170,7 +192,7 @@ export class NavigationStack {
     if (top?.kind !== 'shell' || index < 0 || index >= top.shell.branches.length) return;
     const branches = top.branches.map((history, i) =>
       i === index && (history.length === 0 || initialLocation)
-        ? this.branchRoot(top.shell, i)
+        ? keepShown(history, this.branchRoot(top.shell, i))
         : history,
     );
     this.set([...this.state.slice(0, -1), { ...top, current: index, branches }]);
@@ -192,13 +214,16 @@ export class NavigationStack {
         ? pageEntry(page, href, extra)
         : pageEntry(page, page.pathname, undefined),
     );
-    if (match.kind === 'page') return history.map((entry) => this.rootPage(entry));
+    if (match.kind === 'page') {
+      const shown = previous.map((root) => (root.kind === 'page' ? root.entry : undefined));
+      return keepShown(shown, history).map((entry) => this.rootPage(entry));
+    }
     const kept = previous.find(
       (root): root is Extract<RootEntry, { kind: 'shell' }> =>
         root.kind === 'shell' && root.shell === match.shell,
     );
     if (kept === undefined) return [this.shellEntry(match.shell, match.branch, history)];
-    const branches = kept.branches.map((h, i) => (i === match.branch ? history : h));
+    const branches = kept.branches.map((h, i) => (i === match.branch ? keepShown(h, history) : h));
     return [{ ...kept, current: match.branch, branches }];
   }
 

@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from './navigation_stack';
+import { pageRoute } from './route_definition';
 import { StackNavigatorView } from './stack_navigator_view';
 import { testRoutes } from './test_routes';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 // The animation of the layer that holds a screen's text.
 function animationOf(text: string): string {
@@ -42,5 +47,31 @@ describe('StackNavigatorView', () => {
     expect(animationOf('customer-home')).toBe('');
     act(() => navigator.goBranch(1));
     expect(animationOf('customer-rewards')).toBe('');
+  });
+
+  it('keeps a popped screen’s one instance while it fades out, then lets it go', () => {
+    vi.useFakeTimers();
+    const mounts: string[] = [];
+    function Counted({ name }: { readonly name: string }) {
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <p>{name}</p>;
+    }
+    const counted = (name: string, path: string) =>
+      pageRoute({ name, path, page: 'fade', build: () => <Counted name={name} /> });
+    const navigator = new NavigationStack(
+      [counted('welcome', '/welcome'), counted('register', '/customer/register')],
+      '/welcome',
+    );
+    render(<StackNavigatorView navigator={navigator} errorPage={() => null} />);
+    act(() => navigator.push('/customer/register'));
+    act(() => navigator.pop());
+    expect(animationOf('register')).toContain('app-page-fade-out 300ms');
+    expect(mounts).toEqual(['welcome', 'register']);
+    // Gone when its fade is over (jsdom runs no animation: the fallback timer ends it).
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByText('register')).toBeNull();
+    expect(mounts).toEqual(['welcome', 'register']);
   });
 });

@@ -1,6 +1,6 @@
 import {
   useCallback,
-  useLayoutEffect,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { NavigationStack, PageEntry, RootEntry } from './navigation_stack';
 import { RouteScopeContext } from './route_scope';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { NavigationShell } from './route_definition';
 
 const fadeMs = 300;
@@ -79,6 +80,7 @@ function PageLayer({
           animation: `app-page-fade-out ${fadeMs}ms ease-in forwards`,
         };
   const reachable = visible && leaving === undefined;
+  useLeavingTimeout(leaving);
   return (
     <div
       data-page-layer={entry.pathname}
@@ -89,9 +91,25 @@ function PageLayer({
         if (leaving !== undefined && event.target === event.currentTarget) leaving.onGone();
       }}
     >
-      <RouteScopeContext.Provider value={scope}>{screen}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={scope}>
+        <ScreenErrorBoundary errorPage={errorPage}>{screen}</ScreenErrorBoundary>
+      </RouteScopeContext.Provider>
     </div>
   );
+}
+
+/** A leaving layer is gone once its fade is over, even where no animation runs to its end. */
+function useLeavingTimeout(leaving: PageLayerProps['leaving']): void {
+  const onGone = useRef(leaving?.onGone);
+  useEffect(() => {
+    onGone.current = leaving?.onGone;
+  });
+  const isLeaving = leaving !== undefined;
+  useEffect(() => {
+    if (!isLeaving) return;
+    const timer = setTimeout(() => onGone.current?.(), fadeMs + 200);
+    return () => clearTimeout(timer);
+  }, [isLeaving]);
 }
 
 interface RootLayerProps {
@@ -135,10 +153,12 @@ function ShellLayer({ root, navigator, visible, errorPage }: RootLayerProps): Re
   ));
   return (
     <div style={layerStyle(visible, false)} inert={!visible} aria-hidden={!visible}>
-      {shellRoot.shell.builder(
-        shell,
-        <div style={{ position: 'relative', height: '100%' }}>{branches}</div>,
-      )}
+      <ScreenErrorBoundary errorPage={errorPage}>
+        {shellRoot.shell.builder(
+          shell,
+          <div style={{ position: 'relative', height: '100%' }}>{branches}</div>,
+        )}
+      </ScreenErrorBoundary>
     </div>
   );
 }
@@ -163,43 +183,48 @@ export function StackNavigatorView({
   const top = entries[entries.length - 1];
   // The top screen's fade: the one below stays painted while it runs.
   const coverFadeMs = top?.kind === 'page' && fades(top.entry) ? fadeMs : 0;
+  // One keyed list, the leaving screens after the history: a popped screen keeps its place
+  // in the tree, so React keeps its one instance (and its state holder) through the fade-out.
+  const layers = [
+    ...entries.map((root, index) => {
+      const visible = index === entries.length - 1;
+      return root.kind === 'page' ? (
+        <PageLayer
+          key={root.key}
+          entry={root.entry}
+          navigator={navigator}
+          visible={visible}
+          isCurrent={visible}
+          arrives={!firstKeys.has(root.key)}
+          keepPaintedMs={index === entries.length - 2 ? coverFadeMs : 0}
+          errorPage={errorPage}
+        />
+      ) : (
+        <ShellLayer
+          key={root.key}
+          root={root}
+          navigator={navigator}
+          visible={visible}
+          errorPage={errorPage}
+        />
+      );
+    }),
+    ...leaving.pages.map((page) => (
+      <PageLayer
+        key={page.key}
+        entry={page.entry}
+        navigator={navigator}
+        visible={false}
+        isCurrent={false}
+        leaving={{ onGone: () => leaving.forget(page.key) }}
+        errorPage={errorPage}
+      />
+    )),
+  ];
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
       <style>{fadeStyle}</style>
-      {entries.map((root, index) => {
-        const visible = index === entries.length - 1;
-        return root.kind === 'page' ? (
-          <PageLayer
-            key={root.key}
-            entry={root.entry}
-            navigator={navigator}
-            visible={visible}
-            isCurrent={visible}
-            arrives={!firstKeys.has(root.key)}
-            keepPaintedMs={index === entries.length - 2 ? coverFadeMs : 0}
-            errorPage={errorPage}
-          />
-        ) : (
-          <ShellLayer
-            key={root.key}
-            root={root}
-            navigator={navigator}
-            visible={visible}
-            errorPage={errorPage}
-          />
-        );
-      })}
-      {leaving.pages.map((page) => (
-        <PageLayer
-          key={page.key}
-          entry={page.entry}
-          navigator={navigator}
-          visible={false}
-          isCurrent={false}
-          leaving={{ onGone: () => leaving.forget(page.key) }}
-          errorPage={errorPage}
-        />
-      ))}
+      {layers}
     </div>
   );
 }
@@ -211,34 +236,28 @@ interface LeavingPage {
 
 /**
  * The screens just popped: the top page of the history that left it while the page below it
- * stayed. They are kept, drawn above, until their fade-out has ended.
+ * stayed. They are kept, drawn above, until their fade-out has ended. Worked out while
+ * drawing, not after: a screen missing from one drawn frame would be unmounted and built anew.
  */
 function useLeavingPages(entries: readonly RootEntry[]): {
   readonly pages: readonly LeavingPage[];
   readonly forget: (key: string) => void;
 } {
   const [pages, setPages] = useState<readonly LeavingPage[]>([]);
-  const previous = useRef(entries);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [seen, setSeen] = useState(entries);
   const forget = useCallback(
     (key: string) => setPages((current) => current.filter((page) => page.key !== key)),
     [],
   );
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
-    const popped = before[before.length - 1];
-    const below = before[before.length - 2];
+  if (seen !== entries) {
+    setSeen(entries);
+    const popped = seen[seen.length - 1];
+    const below = seen[seen.length - 2];
     const now = entries[entries.length - 1];
-    if (popped?.kind !== 'page' || below === undefined || now?.key !== below.key) return;
-    if (!fades(popped.entry)) return;
-    setPages((current) => [...current, { key: popped.key, entry: popped.entry }]);
-    // Gone in any case once its fade is over, even where no animation runs to its end.
-    timers.current.push(setTimeout(() => forget(popped.key), fadeMs + 200));
-  }, [entries, forget]);
-  useLayoutEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
-  }, []);
+    const isPop = popped?.kind === 'page' && below !== undefined && now?.key === below.key;
+    // React draws again with these before it commits anything.
+    if (isPop && fades(popped.entry))
+      setPages((current) => [...current, { key: popped.key, entry: popped.entry }]);
+  }
   return { pages, forget };
 }

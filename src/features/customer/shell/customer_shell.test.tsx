@@ -52,8 +52,11 @@ describe('CustomerShell', () => {
     const { stack } = mount('/customer/home');
     await userEvent.click(screen.getByRole('button', { name: 'المكافآت' }));
     expect(stack.currentLocation).toBe('/customer/rewards');
+    const shown = stack.top;
     await userEvent.click(screen.getByRole('button', { name: 'المكافآت' }));
     expect(stack.currentLocation).toBe('/customer/rewards');
+    // The screen standing there stays: not built anew.
+    expect(stack.top).toBe(shown);
   });
 
   it('goes back to Home from another tab, and asks to close the app on Home', async () => {

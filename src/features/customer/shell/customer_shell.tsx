@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pickText } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { goTo, handleShellBack, rootNavigatorContext } from '../../../core/router/navigation';
+import { handleShellBack, rootNavigatorContext } from '../../../core/router/navigation';
 import type { NavigationShell } from '../../../core/router/route_definition';
 import { AppBottomNavBar } from '../../../core/ui/app_bottom_nav_bar';
 import { BackButtonListener, useCloseApp } from '../../../core/ui/back_button_scope';
@@ -20,12 +20,10 @@ export function CustomerShell({
 }) {
   const l10n = useAppLocalizations();
   const closeApp = useCloseApp();
-  const select = (index: number) => {
-    const tab = customerTabs[index];
-    if (tab === undefined) return;
-    if (index === shell.currentIndex) goTo(tab.location);
-    else shell.goBranch(index);
-  };
+  // Another tab shows where it was left; the tab already shown goes to its first page, where
+  // the screen already standing there stays as it is.
+  const select = (index: number) =>
+    shell.goBranch(index, { initialLocation: index === shell.currentIndex });
   const onBack = async () => {
     if (await handleShellBack(rootNavigatorContext(), shell)) return true;
     await closeApp();

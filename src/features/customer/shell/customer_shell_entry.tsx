@@ -3,9 +3,6 @@ import type { NavigationShell } from '../../../core/router/route_definition';
 import { CustomerShell } from './customer_shell';
 
 /** The shell's frame, loaded with the first customer tab. */
-export default function CustomerShellFrame(props: {
-  readonly shell: NavigationShell;
-  readonly branches: ReactNode;
-}) {
-  return <CustomerShell shell={props.shell} branches={props.branches} />;
+export function build(shell: NavigationShell, branches: ReactNode) {
+  return <CustomerShell shell={shell} branches={branches} />;
 }
