@@ -52,6 +52,17 @@ describe('PullToRefresh', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('ends a lift that names no lifted touch where the finger last moved', () => {
+    const { refreshes } = mount();
+    const list = screen.getByText('short list');
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 350 }] });
+      fireEvent.touchEnd(list, { touches: [], changedTouches: [] });
+    });
+    expect(refreshes()).toBe(1);
+  });
+
   it.each([
     { path: [40], refreshes: 0 },
     { path: [125, 250], refreshes: 1 },

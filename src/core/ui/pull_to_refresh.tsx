@@ -45,6 +45,9 @@ export function PullToRefresh({ onRefresh, children, style, scrollRef }: PullToR
   // Touches can arrive faster than the list draws, so each handler reads the touch itself and
   // these refs, never the pull or the refresh of the last render.
   const busy = useRef(false);
+  // Where the finger last was, from the touch events themselves: a lift that names no
+  // lifted touch (a touch cancelled, an event sent without it) ends where it last moved.
+  const lastY = useRef<number | null>(null);
   const pullAt = (clientY: number, from: number) =>
     Math.max(0, Math.min(maxPull, (clientY - from) * 0.6));
 
@@ -52,21 +55,24 @@ export function PullToRefresh({ onRefresh, children, style, scrollRef }: PullToR
     const touch = event.touches[0];
     const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
     start.current = touch !== undefined && atTop && !busy.current ? touch.clientY : null;
+    lastY.current = start.current;
     setDragging(start.current !== null);
   };
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (start.current === null || touch === undefined) return;
+    lastY.current = touch.clientY;
     setPull(pullAt(touch.clientY, start.current));
   };
   const onTouchEnd = (event: TouchEvent) => {
-    const lifted = event.changedTouches[0];
+    const liftedY = event.changedTouches[0]?.clientY ?? lastY.current;
     const from = start.current;
     start.current = null;
+    lastY.current = null;
     setDragging(false);
     setPull(0);
-    if (from === null || lifted === undefined || busy.current) return;
-    if (pullAt(lifted.clientY, from) < pullTriggerDistance * 0.6) return;
+    if (from === null || liftedY === null || busy.current) return;
+    if (pullAt(liftedY, from) < pullTriggerDistance * 0.6) return;
     busy.current = true;
     setRefreshing(true);
     void onRefresh().finally(() => {
