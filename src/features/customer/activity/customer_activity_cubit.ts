@@ -1,7 +1,8 @@
 import { serviceToken } from '../../../core/di/service_locator';
 import type { FailureOr } from '../../../core/failures/failure_or';
 import { pageSize } from '../../../core/network/paged_response';
-import { PagedListCubit } from '../common/paged_list_cubit';
+import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
+import { PagedListCubit } from '../../../core/paging/paged_list_cubit.ts';
 import {
   CustomerActivityQuery,
   type CustomerActivityEvent,
@@ -34,17 +35,14 @@ export class CustomerActivityCubit extends PagedListCubit<
     page: number,
     { silent = false }: { silent?: boolean } = {},
   ): Promise<void> {
-    return this.loadPage(loadMore, page, silent, (cancelHandle) =>
-      this.getActivity.call(new CustomerActivityQuery(page, pageSize, cancelHandle)),
-    );
+    return this.loadPage(loadMore, page, silent);
   }
 
-  reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    return this.load(false, 1, { silent });
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.canLoadMore) await this.load(true, this.state.page);
+  protected fetchPage(
+    page: number,
+    cancelHandle: RequestCancelHandle,
+  ): Promise<FailureOr<CustomerActivityResult>> {
+    return this.getActivity.call(new CustomerActivityQuery(page, pageSize, cancelHandle));
   }
 
   protected override answered(

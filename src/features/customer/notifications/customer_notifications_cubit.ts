@@ -1,7 +1,8 @@
 import { serviceToken } from '../../../core/di/service_locator';
+import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
 import type { FailureOr } from '../../../core/failures/failure_or';
 import { pageSize } from '../../../core/network/paged_response';
-import { PagedListCubit } from '../common/paged_list_cubit';
+import { PagedListCubit } from '../../../core/paging/paged_list_cubit.ts';
 import {
   CustomerNotificationsQuery,
   type CustomerNotification,
@@ -38,17 +39,14 @@ export class CustomerNotificationsCubit extends PagedListCubit<
     page: number,
     { silent = false }: { silent?: boolean } = {},
   ): Promise<void> {
-    return this.loadPage(loadMore, page, silent, (cancelHandle) =>
-      this.getNotifications.call(new CustomerNotificationsQuery(page, pageSize, cancelHandle)),
-    );
+    return this.loadPage(loadMore, page, silent);
   }
 
-  reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    return this.load(false, 1, { silent });
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.canLoadMore) await this.load(true, this.state.page);
+  protected fetchPage(
+    page: number,
+    cancelHandle: RequestCancelHandle,
+  ): Promise<FailureOr<CustomerNotificationsResult>> {
+    return this.getNotifications.call(new CustomerNotificationsQuery(page, pageSize, cancelHandle));
   }
 }
 

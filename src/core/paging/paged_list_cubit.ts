@@ -1,15 +1,16 @@
-import { SessionExpiredFailure } from '../../../core/failures/failure';
-import type { FailureOr } from '../../../core/failures/failure_or';
-import type { PageMeta } from '../../../core/network/paged_response';
-import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle';
+import { SessionExpiredFailure } from '../failures/failure.ts';
+import type { FailureOr } from '../failures/failure_or.ts';
+import type { PageMeta } from '../network/paged_response.ts';
+import type { RequestCancelHandle } from '../network/request_cancel_handle.ts';
 import {
   ApiStateFailed,
   ApiStateLoading,
   ApiStateSucceeded,
   type ApiState,
-} from '../../../core/state/api_state';
-import { BaseCubit } from '../../../core/state/base_cubit';
-import { RequestSlot } from './request_slot';
+} from '../state/api_state.ts';
+import { BaseCubit } from '../state/base_cubit.ts';
+import type { PagedListState } from './paged_list_state.ts';
+import { RequestSlot } from './request_slot.ts';
 
 export interface PagedAnswer<Item> {
   readonly items: readonly Item[];
@@ -20,28 +21,23 @@ export interface PagedAnswer<Item> {
 export interface PagedListChanges<Item, Answer, Effect> {
   readonly status?: ApiState<Answer>;
   readonly items?: readonly Item[];
-  readonly hasMore?: boolean;
-  readonly page?: number;
+  readonly hasNext?: boolean;
+  readonly nextPage?: number;
   readonly isLoadingMore?: boolean;
   readonly effect?: Effect;
   readonly clearEffect?: boolean;
 }
 
-export interface PagedListState<Item, Answer, Effect, Self> {
-  readonly items: readonly Item[];
-  readonly hasMore: boolean;
-  /** The next page to load. */
-  readonly page: number;
-  readonly isLoadingMore: boolean;
+type CopyableState<Item, Answer, Effect, Self> = PagedListState<Item, Answer, Effect> & {
   copyWith(changes: PagedListChanges<Item, Answer, Effect>): Self;
-}
+};
 
 /**
- * A customer list loaded page by page: a first page (shown loading, or silently under the old
- * list), further pages appended, and each load superseding and cancelling the one before.
+ * A list loaded page by page: a first page (shown loading, or silently under the old list),
+ * further pages appended, and each load superseding and cancelling the one before.
  */
 export abstract class PagedListCubit<
-  S extends PagedListState<Item, Answer, Effect, S>,
+  S extends CopyableState<Item, Answer, Effect, S>,
   Item,
   Answer extends PagedAnswer<Item>,
   Effect,
@@ -50,6 +46,7 @@ export abstract class PagedListCubit<
   private readonly slot = new RequestSlot();
   /** A first-page load is running: a further page now would be appended to the old list. */
   private firstPageRunning = false;
+  /** The retry action of a failed first page: one stable function, so equal failures compare equal. */
   private readonly retry = () => void this.reload();
 
   protected constructor(
@@ -61,7 +58,21 @@ export abstract class PagedListCubit<
     this.onClose(() => this.slot.cancel());
   }
 
-  abstract reload(options?: { silent?: boolean }): Promise<void>;
+  /** Asks for one page of the list as it is filtered now. */
+  protected abstract fetchPage(
+    page: number,
+    cancelHandle: RequestCancelHandle,
+  ): Promise<FailureOr<Answer>>;
+
+  /** Loads the list again from its first page. */
+  reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    return this.loadPage(false, 1, silent);
+  }
+
+  /** Appends the next page, unless there is none or one cannot be appended yet. */
+  async loadMore(): Promise<void> {
+    if (this.canLoadMore) await this.loadPage(true, this.state.nextPage);
+  }
 
   clearEffect(): void {
     this.safeEmit(this.state.copyWith({ clearEffect: true }));
@@ -69,13 +80,18 @@ export abstract class PagedListCubit<
 
   /** False while no further page exists or one cannot be appended yet. */
   protected get canLoadMore(): boolean {
-    const { hasMore, isLoadingMore } = this.state;
-    return hasMore && !isLoadingMore && !this.firstPageRunning;
+    const { hasNext, isLoadingMore } = this.state;
+    return hasNext && !isLoadingMore && !this.firstPageRunning;
   }
 
   /** What a list adds to its state as a load starts; nothing unless it says so. */
   protected started(state: S, _loadMore: boolean, _silent: boolean): S {
     return state;
+  }
+
+  /** The rows of an answer that the list shows. */
+  protected rowsOf(answer: Answer): readonly Item[] {
+    return answer.items;
   }
 
   /** What a list adds to its state from an answer beyond its items and paging. */
@@ -91,8 +107,9 @@ export abstract class PagedListCubit<
   protected async loadPage(
     loadMore: boolean,
     page: number,
-    silent: boolean,
-    fetch: (cancelHandle: RequestCancelHandle) => Promise<FailureOr<Answer>>,
+    silent = false,
+    fetch: (cancelHandle: RequestCancelHandle) => Promise<FailureOr<Answer>> = (cancelHandle) =>
+      this.fetchPage(page, cancelHandle),
   ): Promise<void> {
     const request = this.loads.advance();
     const cancelHandle = this.slot.next();
@@ -108,12 +125,13 @@ export abstract class PagedListCubit<
     this.firstPageRunning = false;
     if (result.kind === 'success') {
       const answer = result.value;
+      const rows = this.rowsOf(answer);
       const loaded = this.state.copyWith({
-        items: loadMore ? [...this.state.items, ...answer.items] : answer.items,
-        hasMore: answer.pagination.hasNext,
-        page: answer.pagination.nextPageAfter(page),
-        isLoadingMore: false,
         status: new ApiStateSucceeded(answer, this.valueType),
+        items: loadMore ? [...this.state.items, ...rows] : rows,
+        hasNext: answer.pagination.hasNext,
+        nextPage: answer.pagination.nextPageAfter(page),
+        isLoadingMore: false,
       });
       this.safeEmit(this.answered(loaded, answer));
       return;
