@@ -28,7 +28,8 @@ export interface PagedListChanges<Item, Answer, Effect> {
   readonly clearEffect?: boolean;
 }
 
-type CopyableState<Item, Answer, Effect, Self> = PagedListState<Item, Answer, Effect> & {
+/** A paged list state that the holder copies with the paging's changes. */
+export type CopyableState<Item, Answer, Effect, Self> = PagedListState<Item, Answer, Effect> & {
   copyWith(changes: PagedListChanges<Item, Answer, Effect>): Self;
 };
 
@@ -59,7 +60,7 @@ export abstract class PagedListCubit<
   }
 
   /** Asks for one page of the list as it is filtered now. */
-  protected abstract fetchPage(
+  protected abstract requestPage(
     page: number,
     cancelHandle: RequestCancelHandle,
   ): Promise<FailureOr<Answer>>;
@@ -109,7 +110,7 @@ export abstract class PagedListCubit<
     page: number,
     silent = false,
     fetch: (cancelHandle: RequestCancelHandle) => Promise<FailureOr<Answer>> = (cancelHandle) =>
-      this.fetchPage(page, cancelHandle),
+      this.requestPage(page, cancelHandle),
   ): Promise<void> {
     const request = this.loads.advance();
     const cancelHandle = this.slot.next();

@@ -38,7 +38,7 @@ export class CustomerActivityCubit extends PagedListCubit<
     return this.loadPage(loadMore, page, silent);
   }
 
-  protected fetchPage(
+  protected requestPage(
     page: number,
     cancelHandle: RequestCancelHandle,
   ): Promise<FailureOr<CustomerActivityResult>> {

@@ -42,7 +42,7 @@ export class CustomerNotificationsCubit extends PagedListCubit<
     return this.loadPage(loadMore, page, silent);
   }
 
-  protected fetchPage(
+  protected requestPage(
     page: number,
     cancelHandle: RequestCancelHandle,
   ): Promise<FailureOr<CustomerNotificationsResult>> {

@@ -43,7 +43,7 @@ export class CustomerRewardsCubit extends PagedListCubit<
   }
 
   /** A page of the filter shown now. */
-  protected fetchPage(
+  protected requestPage(
     page: number,
     cancelHandle: RequestCancelHandle,
   ): Promise<FailureOr<CustomerRewardsResult>> {
