@@ -1,15 +1,12 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
-import {
-  ApiStateFailed,
-  ApiStateLoading,
-  ApiStateSucceeded,
-} from '../../../core/state/api_state.ts';
-import { BaseCubit, RequestCounter } from '../../../core/state/base_cubit.ts';
+import { ListCubit } from '../../../core/paging/list_cubit.ts';
+import { RequestCounter } from '../../../core/state/base_cubit.ts';
 import type { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
 import {
   AdminCampaignStatus,
   type AdminCampaign,
   type AdminCampaignFilter,
+  type AdminCampaignList,
 } from './admin_campaign.ts';
 import {
   AdminCampaignsQuery,
@@ -21,6 +18,7 @@ import {
   AdminCampaignQueued,
   AdminCampaignsState,
   campaignListValueType,
+  type AdminCampaignsEffect,
 } from './admin_campaigns_state.ts';
 import type {
   CreateAdminCampaignUseCase,
@@ -35,8 +33,12 @@ export const queuedRefreshMs = 4000;
  * The campaigns of one filter, polled while one is queued; sending a failed one again and
  * creating a new one. Loads, the create and each campaign's send keep counters of their own.
  */
-export class AdminCampaignsCubit extends BaseCubit<AdminCampaignsState> {
-  private readonly loads = this.requestCounter();
+export class AdminCampaignsCubit extends ListCubit<
+  AdminCampaignsState,
+  AdminCampaign,
+  AdminCampaignList,
+  AdminCampaignsEffect
+> {
   private readonly creates = this.requestCounter();
   private readonly sends = new Map<number, RequestCounter>();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
@@ -47,47 +49,33 @@ export class AdminCampaignsCubit extends BaseCubit<AdminCampaignsState> {
     private readonly sendCampaign: SendAdminCampaignUseCase,
     private readonly failurePolicy: ConnectionFailurePolicy,
   ) {
-    super(new AdminCampaignsState());
+    // An expired session shows as the list's failure: the screen stays.
+    super(new AdminCampaignsState(), campaignListValueType, undefined);
     this.onClose(() => {
       this.cancelRefresh();
       for (const counter of this.sends.values()) counter.advance();
     });
   }
 
-  load = async ({ silent = false }: { silent?: boolean } = {}): Promise<void> => {
-    const requestNumber = this.loads.advance();
-    this.safeEmit(
-      this.state.copyWith({
-        status: silent ? this.state.status : new ApiStateLoading(campaignListValueType),
-        clearEffect: true,
-      }),
-    );
-    const result = await this.getCampaigns.call(new AdminCampaignsQuery(this.state.filter));
-    if (!this.isCurrentRequest(requestNumber, this.loads.current)) return;
-    if (result.kind === 'failure') {
-      this.cancelRefresh();
-      this.safeEmit(
-        this.state.copyWith({
-          status: new ApiStateFailed(result.failure, this.retry, campaignListValueType),
-        }),
-      );
-      return;
-    }
-    this.safeEmit(
-      this.state.copyWith({
-        status: new ApiStateSucceeded(result.value, campaignListValueType),
-        items: result.value.items,
-        counts: result.value.counts,
-        createUnconfirmed: false,
-      }),
-    );
-    this.scheduleQueuedRefresh(result.value.items);
-  };
+  /** Only the first page of the filter is ever asked for. */
+  load = ({ silent = false }: { silent?: boolean } = {}): Promise<void> => this.reload({ silent });
 
-  /** The retry action of a failed load: one stable function, so equal failures compare equal. */
-  private readonly retry = (): void => {
-    void this.load();
-  };
+  async reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    const outcome = await this.runLoad({
+      appending: false,
+      silent,
+      fetch: () => this.getCampaigns.call(new AdminCampaignsQuery(this.state.filter)),
+    });
+    if (outcome === 'failed') this.cancelRefresh();
+    if (outcome === 'loaded') this.scheduleQueuedRefresh(this.state.items);
+  }
+
+  protected override answered(
+    state: AdminCampaignsState,
+    list: AdminCampaignList,
+  ): AdminCampaignsState {
+    return state.copyWith({ counts: list.counts, createUnconfirmed: false });
+  }
 
   /** One timer at a time; armed only while a listed campaign is still queued. */
   scheduleQueuedRefresh(items: readonly AdminCampaign[]): void {
@@ -157,10 +145,6 @@ export class AdminCampaignsCubit extends BaseCubit<AdminCampaignsState> {
     }
     this.safeEmit(this.state.copyWith({ isCreating: false, effect: AdminCampaignQueued.instance }));
     await this.load({ silent: true });
-  }
-
-  clearEffect(): void {
-    this.safeEmit(this.state.copyWith({ clearEffect: true }));
   }
 
   private sendCounter(campaignId: number): RequestCounter {

@@ -17,12 +17,13 @@ import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host.tsx';
 import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
 import { PageHeader } from '../../../core/ui/page_header.tsx';
+import { ListStatusView } from '../../../core/ui/paged_list_frames.tsx';
 import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
 import { SkeletonCampaignCard } from '../../../core/ui/skeleton_cards.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
 import { AdminSkeletonList } from '../shared/admin_skeleton_list.tsx';
-import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
+import { RefreshableList } from '../../../core/ui/refreshable_list.tsx';
 import { AdminCampaignCard, AdminCampaignFilterBar } from './admin_campaign_card.tsx';
 import { showAdminCampaignComposer } from './admin_campaign_compose_sheet.tsx';
 import { AdminCampaignsCubit, adminCampaignsCubitToken } from './admin_campaigns_cubit.ts';
@@ -166,33 +167,33 @@ function AdminCampaignsBody() {
 export function AdminCampaignsStatusView({ state }: { readonly state: AdminCampaignsState }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(AdminCampaignsCubit);
-  const status = state.status;
-  if (status.kind === 'initial' || status.kind === 'loading') {
-    return <AdminSkeletonList row={<SkeletonCampaignCard />} />;
-  }
-  if (status.kind === 'failed') {
-    return (
-      <AdminLoadErrorView
-        message={localizedFailureMessage(status.failure, l10n)}
-        retry={status.retryFunction}
-        buttonPreset={AppButtonPreset.secondary}
-        topOffset="12dvh"
-      />
-    );
-  }
   return (
-    <AdminRefreshableList
-      items={state.items}
-      onRefresh={() => cubit.load({ silent: true })}
-      emptyText={pickText(l10n, T.empty)}
-      emptyOffset="12dvh"
-      label={pickText(l10n, T.title)}
-      gap={10}
-      // Room under the last card for the floating button.
-      bottomPadding={96}
-      itemKey={(campaign) => campaign.id}
-      renderItem={(campaign) => (
-        <AdminCampaignCard campaign={campaign} isSending={state.sendingIds.has(campaign.id)} />
+    <ListStatusView
+      status={state.status}
+      loading={<AdminSkeletonList row={<SkeletonCampaignCard />} />}
+      failed={(failed) => (
+        <AdminLoadErrorView
+          message={localizedFailureMessage(failed.failure, l10n)}
+          retry={failed.retryFunction}
+          buttonPreset={AppButtonPreset.secondary}
+          topOffset="12dvh"
+        />
+      )}
+      loaded={() => (
+        <RefreshableList
+          items={state.items}
+          onRefresh={() => cubit.load({ silent: true })}
+          emptyText={pickText(l10n, T.empty)}
+          emptyOffset="12dvh"
+          label={pickText(l10n, T.title)}
+          gap={10}
+          // Room under the last card for the floating button.
+          bottomPadding={96}
+          itemKey={(campaign) => campaign.id}
+          renderItem={(campaign) => (
+            <AdminCampaignCard campaign={campaign} isSending={state.sendingIds.has(campaign.id)} />
+          )}
+        />
       )}
     />
   );

@@ -4,17 +4,17 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.
 import { serviceLocator } from '../../../core/di/service_locator.ts';
 import { useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { AppButton } from '../../../core/ui/app_button.tsx';
 import { AppCard } from '../../../core/ui/app_card.tsx';
 import { AppIcon } from '../../../core/ui/app_icon.tsx';
 import { DirectionalChevron } from '../../../core/ui/directional_chevron.tsx';
 import { IconBadge } from '../../../core/ui/icon_badge.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
+import { ListStatusView, LoadMoreButton } from '../../../core/ui/paged_list_frames.tsx';
 import { SkeletonCustomerRow } from '../../../core/ui/skeleton_rows.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
 import { AdminSkeletonList } from '../shared/admin_skeleton_list.tsx';
-import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
+import { RefreshableList } from '../../../core/ui/refreshable_list.tsx';
 import type { AdminCustomer } from './admin_customer.ts';
 import { AdminCustomersCubit } from './admin_customers_cubit.ts';
 import { adminCustomersNavigatorToken } from './admin_customers_navigator.ts';
@@ -24,19 +24,19 @@ import { adminCustomersTexts as T } from './admin_customers_texts.ts';
 /** The list area for the current status: placeholders, the failure, or the rows. */
 export function AdminCustomersStatusView({ state }: { readonly state: AdminCustomersState }) {
   const l10n = useAppLocalizations();
-  const status = state.status;
-  if (status.kind === 'initial' || status.kind === 'loading') {
-    return <AdminSkeletonList row={<SkeletonCustomerRow />} />;
-  }
-  if (status.kind === 'failed') {
-    return (
-      <AdminLoadErrorView
-        message={localizedFailureMessage(status.failure, l10n)}
-        retry={status.retryFunction}
-      />
-    );
-  }
-  return <AdminCustomersList state={state} />;
+  return (
+    <ListStatusView
+      status={state.status}
+      loading={<AdminSkeletonList row={<SkeletonCustomerRow />} />}
+      failed={(failed) => (
+        <AdminLoadErrorView
+          message={localizedFailureMessage(failed.failure, l10n)}
+          retry={failed.retryFunction}
+        />
+      )}
+      loaded={() => <AdminCustomersList state={state} />}
+    />
+  );
 }
 
 /** The loaded customers, and a last row that loads the next page while there is one. */
@@ -44,7 +44,7 @@ export function AdminCustomersList({ state }: { readonly state: AdminCustomersSt
   const l10n = useAppLocalizations();
   const cubit = useCubit(AdminCustomersCubit);
   return (
-    <AdminRefreshableList
+    <RefreshableList
       items={state.items}
       onRefresh={() => cubit.load({ silent: true })}
       emptyText={pickText(l10n, T.empty)}
@@ -57,10 +57,9 @@ export function AdminCustomersList({ state }: { readonly state: AdminCustomersSt
       tail={
         state.hasNext ? (
           <li>
-            <AppButton.secondary
-              label={pickText(l10n, T.loadingMore)}
-              isLoading={state.isLoadingMore}
-              onPressed={() => void cubit.loadMore()}
+            <LoadMoreButton
+              isLoadingMore={state.isLoadingMore}
+              onLoadMore={() => void cubit.loadMore()}
             />
           </li>
         ) : null

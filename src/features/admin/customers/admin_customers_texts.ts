@@ -14,7 +14,6 @@ export const adminCustomersTexts = {
   of: { en: ' of ', ar: ' من ' },
   empty: { en: 'No customers found.', ar: 'لا يوجد عملاء.' },
   customerId: { en: 'Customer ID', ar: 'معرف العميل' },
-  loadingMore: { en: 'Loading…', ar: 'جاري التحميل…' },
 } as const satisfies Record<string, TextPair>;
 
 export const adminCustomerDetailTexts = {

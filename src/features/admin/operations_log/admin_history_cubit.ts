@@ -1,17 +1,9 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
-import {
-  NotFoundFailure,
-  SessionExpiredFailure,
-  type Failure,
-} from '../../../core/failures/failure.ts';
+import { NotFoundFailure, type Failure } from '../../../core/failures/failure.ts';
+import type { FailureOr } from '../../../core/failures/failure_or.ts';
 import type { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
-import { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
-import {
-  ApiStateFailed,
-  ApiStateLoading,
-  ApiStateSucceeded,
-} from '../../../core/state/api_state.ts';
-import { BaseCubit } from '../../../core/state/base_cubit.ts';
+import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
+import { SearchedPagedListCubit } from '../../../core/paging/searched_paged_list_cubit.ts';
 import type { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
 import type { CancelStampUseCase } from '../../counter_operations/stamp_cancellation/cancel_stamp_use_case.ts';
 import type { CancellationReasonFormatter } from '../../counter_operations/stamp_cancellation/cancellation_reason_formatter.ts';
@@ -31,6 +23,7 @@ import {
   StampCancellationNoteRequired,
   StampCancellationSucceeded,
   StampCancellationUnconfirmed,
+  type AdminHistoryEffect,
 } from './admin_history_effect.ts';
 import type { AdminHistoryPeriod } from './admin_history_period.ts';
 import { AdminHistoryState, auditLogValueType } from './admin_history_state.ts';
@@ -49,13 +42,13 @@ export interface AdminHistoryCubitOptions {
  * text; it also carries the stamp cancellation, whose sheet is opened from the log's rows.
  * Loads and cancellations keep separate request counters, so neither drops the other's answer.
  */
-export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
-  private readonly loads = this.requestCounter();
+export class AdminHistoryCubit extends SearchedPagedListCubit<
+  AdminHistoryState,
+  AdminAuditEvent,
+  AdminAuditLog,
+  AdminHistoryEffect
+> {
   private readonly cancels = this.requestCounter();
-  private runningLoad: RequestCancelHandle | undefined;
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  /** A first page is on its way: a further page asked for now would follow a stale one. */
-  private firstPagePending = false;
   private customerFilter: string | undefined;
   private readonly now: () => Date;
   pendingCancellationKey: string | undefined;
@@ -71,13 +64,13 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     private readonly failurePolicy: ConnectionFailurePolicy,
     options: AdminHistoryCubitOptions = {},
   ) {
-    super(new AdminHistoryState());
+    super(
+      new AdminHistoryState(),
+      auditLogValueType,
+      AdminHistorySessionExpired.instance,
+      searchDebounceMs,
+    );
     this.now = options.now ?? (() => new Date());
-    this.onClose(() => {
-      if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-      this.searchTimer = undefined;
-      this.runningLoad?.cancel();
-    });
   }
 
   /** Reloads from page 1; a given customer id replaces the filter, which is never removed. */
@@ -86,23 +79,8 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     customerId,
   }: { silent?: boolean; customerId?: string | undefined } = {}): Promise<void> => {
     if (customerId !== undefined) this.customerFilter = customerId;
-    await this.fetchPage(false, 1, { silent });
+    await this.reload({ silent });
   };
-
-  /** The retry action of a failed first page: one stable function, so equal failures compare equal. */
-  private readonly retry = (): void => {
-    void this.load();
-  };
-
-  async loadMore(): Promise<void> {
-    if (!this.state.hasNext || this.state.isLoadingMore || this.firstPageAwaited) return;
-    await this.fetchPage(true, this.state.nextPage);
-  }
-
-  /** Page 1 is asked for, or is about to be once the search text pauses. */
-  private get firstPageAwaited(): boolean {
-    return this.firstPagePending || this.searchTimer !== undefined;
-  }
 
   async setPeriod(period: AdminHistoryPeriod): Promise<void> {
     if (period === this.state.period) return;
@@ -120,16 +98,6 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     await this.load();
   }
 
-  search(text: string): void {
-    if (text === this.state.query) return;
-    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-    this.safeEmit(this.state.copyWith({ query: text }));
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.load();
-    }, searchDebounceMs);
-  }
-
   /** The route's search text, put in place before the first load. */
   setInitialQuery(query: string): void {
     const trimmed = query.trim();
@@ -137,32 +105,14 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
     this.safeEmit(this.state.copyWith({ query: trimmed }));
   }
 
-  clearEffect(): void {
-    this.safeEmit(this.state.copyWith({ clearEffect: true }));
-  }
-
-  private async fetchPage(
-    loadMore: boolean,
+  protected requestPage(
     page: number,
-    { silent = false }: { silent?: boolean } = {},
-  ): Promise<void> {
-    const requestNumber = this.loads.advance();
-    this.runningLoad?.cancel();
-    const handle = new RequestCancelHandle();
-    this.runningLoad = handle;
-    if (!loadMore) this.firstPagePending = true;
-    const keepStatus = loadMore || silent;
-    this.safeEmit(
-      this.state.copyWith({
-        clearEffect: true,
-        isLoadingMore: loadMore,
-        status: keepStatus ? this.state.status : new ApiStateLoading(auditLogValueType),
-      }),
-    );
+    cancelHandle: RequestCancelHandle,
+  ): Promise<FailureOr<AdminAuditLog>> {
     const query = AdminAuditLogQuery.forPeriod(
       this.state.period,
       {
-        cancelHandle: handle,
+        cancelHandle,
         customerId: this.customerFilter,
         eventType: this.state.eventType,
         page,
@@ -170,42 +120,17 @@ export class AdminHistoryCubit extends BaseCubit<AdminHistoryState> {
       },
       this.now(),
     );
-    const result = await this.getAuditLogs.call(query);
-    if (!this.isCurrentRequest(requestNumber, this.loads.current)) return;
-    this.firstPagePending = false;
-    if (this.runningLoad === handle) this.runningLoad = undefined;
-    if (result.kind === 'success') this.onPageLoaded(result.value, loadMore, page);
-    else this.onPageFailed(result.failure, loadMore);
+    return this.getAuditLogs.call(query);
   }
 
-  private onPageLoaded(log: AdminAuditLog, loadMore: boolean, page: number): void {
+  /** Only the rows of the chosen type, should the server send others. */
+  protected override rowsOf(log: AdminAuditLog): readonly AdminAuditEvent[] {
     const type = this.state.eventType;
-    const rows = type === undefined ? log.items : log.items.filter((item) => item.type === type);
-    this.safeEmit(
-      this.state.copyWith({
-        status: new ApiStateSucceeded(log, auditLogValueType),
-        items: loadMore ? [...this.state.items, ...rows] : rows,
-        opsTotal: log.opsTotal,
-        opsSuccessful: log.opsSuccessful,
-        hasNext: log.pagination.hasNext,
-        nextPage: log.pagination.nextPageAfter(page),
-        isLoadingMore: false,
-      }),
-    );
+    return type === undefined ? log.items : log.items.filter((item) => item.type === type);
   }
 
-  private onPageFailed(failure: Failure, loadMore: boolean): void {
-    this.safeEmit(
-      this.state.copyWith({
-        status: loadMore
-          ? this.state.status
-          : new ApiStateFailed(failure, this.retry, auditLogValueType),
-        isLoadingMore: false,
-        ...(failure instanceof SessionExpiredFailure
-          ? { effect: AdminHistorySessionExpired.instance }
-          : {}),
-      }),
-    );
+  protected override answered(state: AdminHistoryState, log: AdminAuditLog): AdminHistoryState {
+    return state.copyWith({ opsTotal: log.opsTotal, opsSuccessful: log.opsSuccessful });
   }
 
   /** Starts a cancellation of the stamp behind the event; every confirmation gets a new key. */

@@ -21,11 +21,12 @@ import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { InfiniteScrollListener } from '../../../core/ui/infinite_scroll_listener.tsx';
 import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
 import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
+import { ListStatusView } from '../../../core/ui/paged_list_frames.tsx';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
 import { SkeletonHistoryRow } from '../../../core/ui/skeleton_cards.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
 import { AdminSkeletonList } from '../shared/admin_skeleton_list.tsx';
-import { AdminRefreshableList } from '../shared/admin_refreshable_list.tsx';
+import { RefreshableList } from '../../../core/ui/refreshable_list.tsx';
 import { openStampCancellationSheet } from '../../counter_operations/stamp_cancellation/stamp_cancellation_sheet.tsx';
 import type { AdminAuditEvent } from './admin_audit_event.ts';
 import { adminEventTitle, type AdminAuditEventType } from './admin_audit_event_type.ts';
@@ -73,22 +74,22 @@ export function formatTime24(date: Date, l10n: AppLocalizations): string {
 export function AdminHistoryStatusView({ state }: { readonly state: AdminHistoryState }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(AdminHistoryCubit);
-  const status = state.status;
-  if (status.kind === 'initial' || status.kind === 'loading') {
-    return <AdminSkeletonList row={<SkeletonHistoryRow />} />;
-  }
-  if (status.kind === 'failed') {
-    return (
-      <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
-        <AdminLoadErrorView
-          message={localizedFailureMessage(status.failure, l10n)}
-          retry={status.retryFunction}
-          topOffset="20dvh"
-        />
-      </PullToRefresh>
-    );
-  }
-  return <AdminHistoryList state={state} />;
+  return (
+    <ListStatusView
+      status={state.status}
+      loading={<AdminSkeletonList row={<SkeletonHistoryRow />} />}
+      failed={(failed) => (
+        <PullToRefresh onRefresh={() => cubit.load({ silent: true })} style={{ height: '100%' }}>
+          <AdminLoadErrorView
+            message={localizedFailureMessage(failed.failure, l10n)}
+            retry={failed.retryFunction}
+            topOffset="20dvh"
+          />
+        </PullToRefresh>
+      )}
+      loaded={() => <AdminHistoryList state={state} />}
+    />
+  );
 }
 
 /** The loaded rows; scrolling near the end asks for the next page. */
@@ -99,7 +100,7 @@ export function AdminHistoryList({ state }: { readonly state: AdminHistoryState 
     <InfiniteScrollListener
       onLoadMore={() => void cubit.loadMore()}
       child={
-        <AdminRefreshableList
+        <RefreshableList
           items={state.items}
           onRefresh={() => cubit.load({ silent: true })}
           emptyText={pickText(l10n, T.empty)}

@@ -1,6 +1,9 @@
-import { FieldValueObject } from '../../../core/equality/value_equality.ts';
-import { firstNextPage } from '../../../core/network/paged_response.ts';
-import { ApiStateInitial, type ApiState } from '../../../core/state/api_state.ts';
+import {
+  changedFields,
+  PagedListState,
+  type StateChanges,
+  type StateFields,
+} from '../../../core/paging/paged_list_state.ts';
 import type { AdminAuditEvent } from './admin_audit_event.ts';
 import type { AdminAuditEventType } from './admin_audit_event_type.ts';
 import type { AdminAuditLog } from './admin_audit_log.ts';
@@ -9,67 +12,40 @@ import { AdminHistoryPeriod } from './admin_history_period.ts';
 
 export const auditLogValueType = 'AdminAuditLog';
 
-interface Fields {
-  readonly status: ApiState<AdminAuditLog>;
-  readonly items: readonly AdminAuditEvent[];
-  readonly opsTotal: number;
-  readonly opsSuccessful: number;
-  readonly hasNext: boolean;
-  readonly nextPage: number;
-  readonly isLoadingMore: boolean;
-  readonly isCancelling: boolean;
-  readonly query: string;
-  readonly period: AdminHistoryPeriod;
-  readonly eventType: AdminAuditEventType | undefined;
-  readonly effect: AdminHistoryEffect | undefined;
-}
-
-export type AdminHistoryStateChanges = Partial<Omit<Fields, 'eventType' | 'effect'>> & {
-  readonly eventType?: AdminAuditEventType;
-  readonly effect?: AdminHistoryEffect;
+export type AdminHistoryStateChanges = StateChanges<AdminHistoryState> & {
   readonly clearEventType?: boolean;
-  readonly clearEffect?: boolean;
 };
 
 /** What the operations log shows: its rows, totals, filters and one-shot effect. */
-export class AdminHistoryState extends FieldValueObject implements Fields {
-  readonly status: ApiState<AdminAuditLog>;
-  readonly items: readonly AdminAuditEvent[];
+export class AdminHistoryState extends PagedListState<
+  AdminAuditEvent,
+  AdminAuditLog,
+  AdminHistoryEffect
+> {
   readonly opsTotal: number;
   readonly opsSuccessful: number;
-  readonly hasNext: boolean;
-  readonly nextPage: number;
-  readonly isLoadingMore: boolean;
   readonly isCancelling: boolean;
   readonly query: string;
   readonly period: AdminHistoryPeriod;
   readonly eventType: AdminAuditEventType | undefined;
-  readonly effect: AdminHistoryEffect | undefined;
 
-  constructor(fields: Partial<Fields> = {}) {
-    super();
-    this.status = fields.status ?? new ApiStateInitial(auditLogValueType);
-    this.items = fields.items ?? [];
+  constructor(fields: Partial<StateFields<AdminHistoryState>> = {}) {
+    super(auditLogValueType, fields);
     this.opsTotal = fields.opsTotal ?? 0;
     this.opsSuccessful = fields.opsSuccessful ?? 0;
-    this.hasNext = fields.hasNext ?? false;
-    this.nextPage = fields.nextPage ?? firstNextPage;
-    this.isLoadingMore = fields.isLoadingMore ?? false;
     this.isCancelling = fields.isCancelling ?? false;
     this.query = fields.query ?? '';
     this.period = fields.period ?? AdminHistoryPeriod.today;
     this.eventType = fields.eventType;
-    this.effect = fields.effect;
   }
 
   /** A field given no value keeps its value; the two flags empty the type and the effect. */
   copyWith(changes: AdminHistoryStateChanges): AdminHistoryState {
-    const { clearEventType = false, clearEffect = false, ...given } = changes;
+    const { clearEventType = false, ...given } = changes;
+    const eventType = clearEventType ? undefined : (changes.eventType ?? this.eventType);
     return new AdminHistoryState({
-      ...this,
-      ...given,
-      eventType: clearEventType ? undefined : (changes.eventType ?? this.eventType),
-      effect: clearEffect ? undefined : (changes.effect ?? this.effect),
+      ...changedFields<AdminHistoryState>(this, given),
+      eventType,
     });
   }
 }

@@ -1,7 +1,5 @@
 import { serviceToken } from '../../../core/di/service_locator';
-import type { FailureOr } from '../../../core/failures/failure_or';
-import { pageSize } from '../../../core/network/paged_response';
-import { PagedListCubit } from '../common/paged_list_cubit';
+import { PageQueryListCubit, type PageSource } from '../common/page_query_list_cubit.ts';
 import {
   CustomerActivityQuery,
   type CustomerActivityEvent,
@@ -14,37 +12,24 @@ import {
   type CustomerActivityEffect,
 } from './customer_activity_state';
 
-export interface ActivitySource {
-  call(query: CustomerActivityQuery): Promise<FailureOr<CustomerActivityResult>>;
-}
+export type ActivitySource = PageSource<CustomerActivityQuery, CustomerActivityResult>;
 
 /** The activity history, page by page as the customer scrolls; each load supersedes the last. */
-export class CustomerActivityCubit extends PagedListCubit<
+export class CustomerActivityCubit extends PageQueryListCubit<
   CustomerActivityState,
   CustomerActivityEvent,
   CustomerActivityResult,
-  CustomerActivityEffect
+  CustomerActivityEffect,
+  CustomerActivityQuery
 > {
-  constructor(private readonly getActivity: ActivitySource) {
-    super(new CustomerActivityState(), activityValueType, customerActivityUnauthorized);
-  }
-
-  load(
-    loadMore: boolean,
-    page: number,
-    { silent = false }: { silent?: boolean } = {},
-  ): Promise<void> {
-    return this.loadPage(loadMore, page, silent, (cancelHandle) =>
-      this.getActivity.call(new CustomerActivityQuery(page, pageSize, cancelHandle)),
+  constructor(getActivity: ActivitySource) {
+    super(
+      new CustomerActivityState(),
+      activityValueType,
+      customerActivityUnauthorized,
+      getActivity,
+      CustomerActivityQuery,
     );
-  }
-
-  reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    return this.load(false, 1, { silent });
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.canLoadMore) await this.load(true, this.state.page);
   }
 
   protected override answered(

@@ -1,7 +1,7 @@
 import { ValueObject } from '../../../core/equality/value_equality';
 import { defineEnum, type EnumMember } from '../../../core/equality/enum_text';
 import type { PageMeta } from '../../../core/network/paged_response';
-import { PageQuery } from '../common/page_query';
+import { PageQuery } from '../../../core/paging/page_query.ts';
 
 export const ActivityEventType = defineEnum('ActivityEventType', [
   'stampRecorded',

@@ -1,6 +1,9 @@
-import { FieldValueObject } from '../../../core/equality/value_equality';
-import { firstNextPage } from '../../../core/network/paged_response';
-import { ApiStateInitial, type ApiState } from '../../../core/state/api_state';
+import { changedFields } from '../../../core/paging/paged_list_state.ts';
+import {
+  CustomerListState,
+  type CustomerListChanges,
+  type CustomerListFields,
+} from '../common/customer_list_state.ts';
 import {
   CustomerActivitySummary,
   type CustomerActivityEvent,
@@ -14,48 +17,19 @@ export const customerActivityUnauthorized: CustomerActivityEffect = {
 
 export const activityValueType = 'CustomerActivityResult';
 
-interface Fields {
-  readonly status: ApiState<CustomerActivityResult>;
-  readonly items: readonly CustomerActivityEvent[];
+export class CustomerActivityState extends CustomerListState<
+  CustomerActivityEvent,
+  CustomerActivityResult,
+  CustomerActivityEffect
+> {
   readonly summary: CustomerActivitySummary;
-  readonly hasMore: boolean;
-  /** The next page to load. */
-  readonly page: number;
-  readonly isLoadingMore: boolean;
-  readonly effect: CustomerActivityEffect | undefined;
-}
 
-export class CustomerActivityState extends FieldValueObject implements Fields {
-  readonly status: ApiState<CustomerActivityResult>;
-  readonly items: readonly CustomerActivityEvent[];
-  readonly summary: CustomerActivitySummary;
-  readonly hasMore: boolean;
-  readonly page: number;
-  readonly isLoadingMore: boolean;
-  readonly effect: CustomerActivityEffect | undefined;
-
-  constructor(fields: Partial<Fields> = {}) {
-    super();
-    this.status = fields.status ?? new ApiStateInitial(activityValueType);
-    this.items = fields.items ?? [];
+  constructor(fields: CustomerListFields<CustomerActivityState> = {}) {
+    super(activityValueType, fields);
     this.summary = fields.summary ?? new CustomerActivitySummary();
-    this.hasMore = fields.hasMore ?? false;
-    this.page = fields.page ?? firstNextPage;
-    this.isLoadingMore = fields.isLoadingMore ?? false;
-    this.effect = fields.effect;
   }
 
-  copyWith(
-    changes: Partial<Omit<Fields, 'effect'>> & {
-      effect?: CustomerActivityEffect;
-      clearEffect?: boolean;
-    },
-  ): CustomerActivityState {
-    const { clearEffect, effect, ...rest } = changes;
-    return new CustomerActivityState({
-      ...this,
-      ...rest,
-      effect: clearEffect === true ? undefined : (effect ?? this.effect),
-    });
+  copyWith(changes: CustomerListChanges<CustomerActivityState>): CustomerActivityState {
+    return new CustomerActivityState(changedFields<CustomerActivityState>(this, changes));
   }
 }

@@ -1,4 +1,3 @@
-import { localizedFailureMessage } from '../../../core/failures/localized_failure_message';
 import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { relativeDayTexts } from '../../../core/l10n/relative_day_texts';
@@ -9,7 +8,6 @@ import { lerpColor } from '../../../core/theme/app_color';
 import { useAppColorScheme, useAppColorTokens } from '../../../core/theme/app_theme_scope';
 import { AppEventRow } from '../../../core/ui/app_event_row';
 import { AppIcon } from '../../../core/ui/app_icon';
-import { AppScaffold } from '../../../core/ui/app_scaffold';
 import { BulletRow } from '../../../core/ui/bullet_row';
 import {
   formatWithPattern,
@@ -20,7 +18,6 @@ import {
 import { IconBadge } from '../../../core/ui/icon_badge';
 import { glyph } from '../../../core/ui/icon_glyph';
 import { InfiniteScrollListener } from '../../../core/ui/infinite_scroll_listener';
-import { PageHeader } from '../../../core/ui/page_header';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton';
 import {
@@ -30,8 +27,8 @@ import {
 } from '../../../core/ui/skeleton_rows';
 import { StatPairCard } from '../../../core/ui/stat_pair_card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { customerCommonTexts } from '../common/customer_texts';
-import { CustomerErrorView, EmptyListText, ListColumn } from '../common/list_frames';
+import { EmptyListText, ListColumn } from '../../../core/ui/paged_list_frames.tsx';
+import { CustomerListScreen } from '../common/list_frames';
 import { buildActivityGroups } from './activity_groups';
 import {
   activityEventIcon,
@@ -54,48 +51,29 @@ export function CustomerActivityView() {
   const text = (pair: TextPair) => pickText(l10n, pair);
   const cubit = useCubit(CustomerActivityCubit);
   const state = useCubitState(cubit);
-  const status = state.status;
-  let body;
-  if (status.kind === 'initial' || status.kind === 'loading')
-    body = (
-      <ShimmerSkeleton
-        child={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <SkeletonStatPair />
-            <SkeletonDayHeader />
-            {Array.from({ length: 5 }, (_, i) => (
-              <SkeletonEventRow key={i} />
-            ))}
-          </div>
-        }
-      />
-    );
-  else if (status.kind === 'failed')
-    body = (
-      <CustomerErrorView
-        message={localizedFailureMessage(status.failure, l10n)}
-        onRetry={status.retryFunction}
-      />
-    );
-  else body = <CustomerActivityContent state={state} cubit={cubit} />;
   return (
-    <main style={{ height: '100%' }}>
-      <AppScaffold
-        horizontalPadding={20}
-        backgroundImage={background}
-        header={
-          <div style={{ paddingTop: 16 }}>
-            <PageHeader
-              title={text(customerActivityTexts.title)}
-              subtitle={text(customerActivityTexts.subtitle)}
-              backLabel={text(customerCommonTexts.back)}
-              onBack={() => goTo('/customer/home')}
-            />
-          </div>
-        }
-        body={body}
-      />
-    </main>
+    <CustomerListScreen
+      title={text(customerActivityTexts.title)}
+      subtitle={text(customerActivityTexts.subtitle)}
+      onBack={() => goTo('/customer/home')}
+      horizontalPadding={20}
+      backgroundImage={background}
+      status={state.status}
+      skeleton={
+        <ShimmerSkeleton
+          child={
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+              <SkeletonStatPair />
+              <SkeletonDayHeader />
+              {Array.from({ length: 5 }, (_, i) => (
+                <SkeletonEventRow key={i} />
+              ))}
+            </div>
+          }
+        />
+      }
+      content={() => <CustomerActivityContent state={state} cubit={cubit} />}
+    />
   );
 }
 

@@ -4,7 +4,6 @@ import type { TextPair } from '../../../core/l10n/app_localizations';
 export const customerCommonTexts = {
   back: { en: 'Back', ar: 'رجوع' },
   retry: { en: 'Retry', ar: 'إعادة المحاولة' },
-  loadingMore: { en: 'Loading…', ar: 'جاري التحميل…' },
   welcomeBack: { en: 'Welcome back', ar: 'مرحباً بعودتك' },
   copy: { en: 'Copy', ar: 'نسخ' },
 } as const satisfies Record<string, TextPair>;

@@ -3,6 +3,11 @@ import { pickText } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
 import { AppButton } from '../../../core/ui/app_button';
+import { AppScaffold, type AppScaffoldProps } from '../../../core/ui/app_scaffold.tsx';
+import { PageHeader } from '../../../core/ui/page_header.tsx';
+import { ListStatusView } from '../../../core/ui/paged_list_frames.tsx';
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
+import type { ApiState } from '../../../core/state/api_state.ts';
 import { customerCommonTexts } from './customer_texts';
 
 /** A failed load: the message over "Retry". */
@@ -38,63 +43,65 @@ export function CustomerErrorView({
   );
 }
 
-/** A list's centred text when it holds nothing. */
-export function EmptyListText({ text }: { readonly text: string }) {
-  const scheme = useAppColorScheme();
-  const styles = useAppTextStyles();
-  return (
-    <p
-      style={{
-        ...styles.body.css,
-        margin: 0,
-        paddingBlock: 48,
-        textAlign: 'center',
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      {text}
-    </p>
-  );
-}
-
-/** The last row of a paged list: "Loading…" idle or busy; busy ignores taps. */
-export function LoadMoreRow({
-  isLoadingMore,
-  onLoadMore,
+/**
+ * A customer list screen: its title over the list area, which shows the placeholders while
+ * the first page loads, the failure with "Retry", or the loaded content.
+ */
+export function CustomerListScreen<T>({
+  title,
+  subtitle,
+  onBack,
+  horizontalPadding,
+  headerInset,
+  backgroundImage,
+  status,
+  skeleton,
+  content,
 }: {
-  readonly isLoadingMore: boolean;
-  readonly onLoadMore: () => void;
+  readonly title: string;
+  readonly subtitle: string;
+  /** Shows the back button. */
+  readonly onBack?: () => void;
+  readonly horizontalPadding: number;
+  /** The header's own side padding, where the body reaches the screen's edges. */
+  readonly headerInset?: number;
+  readonly backgroundImage?: AppScaffoldProps['backgroundImage'];
+  readonly status: ApiState<T>;
+  readonly skeleton: ReactNode;
+  readonly content: () => ReactNode;
 }) {
   const l10n = useAppLocalizations();
   return (
-    <div style={{ paddingBlock: 8 }}>
-      <AppButton.secondary
-        label={pickText(l10n, customerCommonTexts.loadingMore)}
-        isLoading={isLoadingMore}
-        onPressed={onLoadMore}
+    <main style={{ height: '100%' }}>
+      <AppScaffold
+        horizontalPadding={horizontalPadding}
+        backgroundImage={backgroundImage}
+        header={
+          <div style={{ paddingTop: 16, paddingInline: headerInset }}>
+            <PageHeader
+              title={title}
+              subtitle={subtitle}
+              backLabel={
+                onBack === undefined ? undefined : pickText(l10n, customerCommonTexts.back)
+              }
+              onBack={onBack}
+            />
+          </div>
+        }
+        body={
+          <ListStatusView
+            status={status}
+            loading={skeleton}
+            failed={(failed) => (
+              <CustomerErrorView
+                message={localizedFailureMessage(failed.failure, l10n)}
+                onRetry={failed.retryFunction}
+              />
+            )}
+            loaded={content}
+          />
+        }
       />
-    </div>
-  );
-}
-
-/**
- * The content of a scrolling list. It takes the keyboard focus itself, so that a list of rows
- * without a control of their own can still be reached and scrolled from a keyboard.
- */
-export function ListColumn({
-  label,
-  children,
-}: {
-  readonly label: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <section
-      aria-label={label}
-      tabIndex={0}
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}
-    >
-      {children}
-    </section>
+    </main>
   );
 }

@@ -4,7 +4,7 @@ import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time'
 import type { JsonObject } from '../../../core/network/json_value';
 import type { PageMeta, PagedResponse } from '../../../core/network/paged_response';
 import { epoch, readInteger, readText } from '../common/answer_readers';
-import { PageQuery } from '../common/page_query';
+import { PageQuery } from '../../../core/paging/page_query.ts';
 
 export const CustomerNotificationType = defineEnum('CustomerNotificationType', [
   'stampAdded',

@@ -1,7 +1,5 @@
 import { serviceToken } from '../../../core/di/service_locator';
-import type { FailureOr } from '../../../core/failures/failure_or';
-import { pageSize } from '../../../core/network/paged_response';
-import { PagedListCubit } from '../common/paged_list_cubit';
+import { PageQueryListCubit, type PageSource } from '../common/page_query_list_cubit.ts';
 import {
   CustomerNotificationsQuery,
   type CustomerNotification,
@@ -14,41 +12,27 @@ import {
   type CustomerNotificationsEffect,
 } from './customer_notifications_state';
 
-export interface NotificationsSource {
-  call(query: CustomerNotificationsQuery): Promise<FailureOr<CustomerNotificationsResult>>;
-}
+export type NotificationsSource = PageSource<
+  CustomerNotificationsQuery,
+  CustomerNotificationsResult
+>;
 
 /** The notifications, page by page on the load-more button; each load supersedes the last. */
-export class CustomerNotificationsCubit extends PagedListCubit<
+export class CustomerNotificationsCubit extends PageQueryListCubit<
   CustomerNotificationsState,
   CustomerNotification,
   CustomerNotificationsResult,
-  CustomerNotificationsEffect
+  CustomerNotificationsEffect,
+  CustomerNotificationsQuery
 > {
-  constructor(private readonly getNotifications: NotificationsSource) {
+  constructor(getNotifications: NotificationsSource) {
     super(
       new CustomerNotificationsState(),
       notificationsValueType,
       customerNotificationsUnauthorized,
+      getNotifications,
+      CustomerNotificationsQuery,
     );
-  }
-
-  load(
-    loadMore: boolean,
-    page: number,
-    { silent = false }: { silent?: boolean } = {},
-  ): Promise<void> {
-    return this.loadPage(loadMore, page, silent, (cancelHandle) =>
-      this.getNotifications.call(new CustomerNotificationsQuery(page, pageSize, cancelHandle)),
-    );
-  }
-
-  reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    return this.load(false, 1, { silent });
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.canLoadMore) await this.load(true, this.state.page);
   }
 }
 

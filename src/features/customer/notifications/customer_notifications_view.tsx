@@ -1,4 +1,3 @@
-import { localizedFailureMessage } from '../../../core/failures/localized_failure_message';
 import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { goTo } from '../../../core/router/navigation';
@@ -6,14 +5,12 @@ import { useRouteScope } from '../../../core/router/route_scope';
 import { useCubit } from '../../../core/state/cubit_provider';
 import { useCubitState } from '../../../core/state/use_cubit_state';
 import { AppEventRow } from '../../../core/ui/app_event_row';
-import { AppScaffold } from '../../../core/ui/app_scaffold';
-import { PageHeader } from '../../../core/ui/page_header';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton';
 import { SkeletonNotificationRow } from '../../../core/ui/skeleton_rows';
-import { customerCommonTexts } from '../common/customer_texts';
 import { goBackOr } from '../common/go_back';
-import { CustomerErrorView, EmptyListText, ListColumn, LoadMoreRow } from '../common/list_frames';
+import { EmptyListText, ListColumn, LoadMoreRow } from '../../../core/ui/paged_list_frames.tsx';
+import { CustomerListScreen } from '../common/list_frames';
 import type { CustomerNotification } from './customer_notification';
 import { CustomerNotificationsCubit } from './customer_notifications_cubit';
 import type { CustomerNotificationsState } from './customer_notifications_state';
@@ -36,45 +33,27 @@ export function CustomerNotificationsView({
   const navigator = useRouteScope()?.navigator;
   const cubit = useCubit(CustomerNotificationsCubit);
   const state = useCubitState(cubit);
-  const status = state.status;
-  let body;
-  if (status.kind === 'initial' || status.kind === 'loading')
-    body = (
-      <ShimmerSkeleton
-        child={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingInline: 20 }}>
-            {Array.from({ length: 6 }, (_, i) => (
-              <SkeletonNotificationRow key={i} />
-            ))}
-          </div>
-        }
-      />
-    );
-  else if (status.kind === 'failed')
-    body = (
-      <CustomerErrorView
-        message={localizedFailureMessage(status.failure, l10n)}
-        onRetry={status.retryFunction}
-      />
-    );
-  else body = <NotificationsContent state={state} cubit={cubit} now={now()} />;
   return (
-    <main style={{ height: '100%' }}>
-      <AppScaffold
-        horizontalPadding={0}
-        header={
-          <div style={{ paddingTop: 16, paddingInline: 20 }}>
-            <PageHeader
-              title={text(customerNotificationsTexts.title)}
-              subtitle={text(customerNotificationsTexts.subtitle)}
-              backLabel={text(customerCommonTexts.back)}
-              onBack={() => goBackOr(navigator, '/customer/home')}
-            />
-          </div>
-        }
-        body={body}
-      />
-    </main>
+    <CustomerListScreen
+      title={text(customerNotificationsTexts.title)}
+      subtitle={text(customerNotificationsTexts.subtitle)}
+      onBack={() => goBackOr(navigator, '/customer/home')}
+      horizontalPadding={0}
+      headerInset={20}
+      status={state.status}
+      skeleton={
+        <ShimmerSkeleton
+          child={
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingInline: 20 }}>
+              {Array.from({ length: 6 }, (_, i) => (
+                <SkeletonNotificationRow key={i} />
+              ))}
+            </div>
+          }
+        />
+      }
+      content={() => <NotificationsContent state={state} cubit={cubit} now={now()} />}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 import { serviceToken } from '../../../core/di/service_locator';
 import type { FailureOr } from '../../../core/failures/failure_or';
-import { pageSize } from '../../../core/network/paged_response';
-import { PagedListCubit } from '../common/paged_list_cubit';
+import { firstNextPage, pageSize } from '../../../core/network/paged_response';
+import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
+import { PagedListCubit } from '../../../core/paging/paged_list_cubit.ts';
 import {
   CustomerRewardsQuery,
   type CustomerReward,
@@ -41,19 +42,22 @@ export class CustomerRewardsCubit extends PagedListCubit<
     );
   }
 
-  reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    return this.load(false, this.state.filter, 1, { silent });
-  }
-
-  async loadMore(): Promise<void> {
-    const { filter, page } = this.state;
-    if (this.canLoadMore) await this.load(true, filter, page);
+  /** A page of the filter shown now. */
+  protected requestPage(
+    page: number,
+    cancelHandle: RequestCancelHandle,
+  ): Promise<FailureOr<CustomerRewardsResult>> {
+    return this.getRewards.call(
+      new CustomerRewardsQuery(this.state.filter, page, pageSize, cancelHandle),
+    );
   }
 
   /** The list empties at once; the counts stay until the new filter's answer. */
   async changeFilter(filter: RewardsFilter): Promise<void> {
     if (filter === this.state.filter) return;
-    this.safeEmit(this.state.copyWith({ filter, items: [], hasMore: false, page: 2 }));
+    this.safeEmit(
+      this.state.copyWith({ filter, items: [], hasNext: false, nextPage: firstNextPage }),
+    );
     await this.load(false, filter, 1, { silent: true });
   }
 

@@ -1,19 +1,17 @@
-import { localizedFailureMessage } from '../../../core/failures/localized_failure_message';
 import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { useCubit } from '../../../core/state/cubit_provider';
 import { useCubitSelector } from '../../../core/state/use_cubit_state';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
 import { AppCard } from '../../../core/ui/app_card';
-import { AppScaffold } from '../../../core/ui/app_scaffold';
-import { PageHeader } from '../../../core/ui/page_header';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { SegmentedFilterBar } from '../../../core/ui/segmented_filter_bar';
 import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton';
 import { SkeletonBox, SkeletonCircle, SkeletonLine } from '../../../core/ui/skeleton_bones';
 import { SkeletonList } from '../../../core/ui/skeleton_list';
 import { StampBadge } from '../../../core/ui/stamp_badge';
-import { CustomerErrorView, EmptyListText, ListColumn, LoadMoreRow } from '../common/list_frames';
+import { EmptyListText, ListColumn, LoadMoreRow } from '../../../core/ui/paged_list_frames.tsx';
+import { CustomerListScreen } from '../common/list_frames';
 import { RewardsFilter } from './customer_reward';
 import { CustomerRewardCard } from './customer_reward_card';
 import { CustomerRewardsCubit } from './customer_rewards_cubit';
@@ -52,32 +50,15 @@ export function CustomerRewardsView() {
   const text = (pair: TextPair) => pickText(l10n, pair);
   const cubit = useCubit(CustomerRewardsCubit);
   const state = useCubitSelector(cubit, drawn, sameDrawing);
-  const status = state.status;
-  let body;
-  if (status.kind === 'initial' || status.kind === 'loading') body = <RewardsSkeleton />;
-  else if (status.kind === 'failed')
-    body = (
-      <CustomerErrorView
-        message={localizedFailureMessage(status.failure, l10n)}
-        onRetry={status.retryFunction}
-      />
-    );
-  else body = <CustomerRewardsContent state={state} cubit={cubit} />;
   return (
-    <main style={{ height: '100%' }}>
-      <AppScaffold
-        horizontalPadding={20}
-        header={
-          <div style={{ paddingTop: 16 }}>
-            <PageHeader
-              title={text(customerRewardsTexts.title)}
-              subtitle={text(customerRewardsTexts.subtitle)}
-            />
-          </div>
-        }
-        body={body}
-      />
-    </main>
+    <CustomerListScreen
+      title={text(customerRewardsTexts.title)}
+      subtitle={text(customerRewardsTexts.subtitle)}
+      horizontalPadding={20}
+      status={state.status}
+      skeleton={<RewardsSkeleton />}
+      content={() => <CustomerRewardsContent state={state} cubit={cubit} />}
+    />
   );
 }
 

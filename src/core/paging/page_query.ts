@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../core/equality/value_equality';
-import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle';
+import { ValueObject } from '../equality/value_equality.ts';
+import type { RequestCancelHandle } from '../network/request_cancel_handle.ts';
 
 /** One page of a customer list, asked for under its own cancel handle. */
 export class PageQuery extends ValueObject {

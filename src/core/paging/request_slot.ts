@@ -1,4 +1,4 @@
-import { RequestCancelHandle } from '../../../core/network/request_cancel_handle';
+import { RequestCancelHandle } from '../network/request_cancel_handle.ts';
 
 /** The one running request of a list screen: each new one cancels the one before. */
 export class RequestSlot {

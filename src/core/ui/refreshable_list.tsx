@@ -1,8 +1,8 @@
 import type { Key, ReactNode } from 'react';
-import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
+import { EmptyListText } from './paged_list_frames.tsx';
+import { PullToRefresh } from './pull_to_refresh.tsx';
 
-export interface AdminRefreshableListProps<T> {
+export interface RefreshableListProps<T> {
   readonly items: readonly T[];
   readonly onRefresh: () => Promise<void>;
   /** Shown in place of the list when there is nothing in it. */
@@ -20,24 +20,12 @@ export interface AdminRefreshableListProps<T> {
   readonly tail?: ReactNode;
 }
 
-/** A staff list that pulls to refresh: its rows, or a line saying it is empty. */
-export function AdminRefreshableList<T>(props: AdminRefreshableListProps<T>) {
-  const scheme = useAppColorScheme();
-  const styles = useAppTextStyles();
+/** A list that pulls to refresh: its rows, or a line saying it is empty. */
+export function RefreshableList<T>(props: RefreshableListProps<T>) {
   return (
     <PullToRefresh onRefresh={props.onRefresh} style={{ height: '100%' }}>
       {props.items.length === 0 ? (
-        <p
-          style={{
-            ...styles.body.css,
-            margin: 0,
-            paddingTop: props.emptyOffset,
-            color: scheme.onSurfaceVariant,
-            textAlign: 'center',
-          }}
-        >
-          {props.emptyText}
-        </p>
+        <EmptyListText text={props.emptyText} spacing={{ paddingTop: props.emptyOffset }} />
       ) : (
         <ul
           aria-label={props.label}
