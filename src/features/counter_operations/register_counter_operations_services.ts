@@ -10,7 +10,7 @@ import {
 import {
   CancellationReasonFormatter,
   cancellationReasonFormatterToken,
-} from './stamp_cancellation/cancellation_reason_formatter';
+} from '../operations_log/stamp_cancellation/cancellation_reason_formatter';
 import { StampRemoteDataSourceImpl, stampRemoteDataSourceToken } from './stamp_remote_data_source';
 import { StampRepositoryImpl, stampRepositoryToken } from './stamp_repository';
 

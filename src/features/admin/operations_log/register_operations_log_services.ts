@@ -4,27 +4,27 @@ import { connectionFailurePolicyToken } from '../../counter_operations/connectio
 import {
   CancelStampUseCase,
   cancelStampUseCaseToken,
-} from '../../counter_operations/stamp_cancellation/cancel_stamp_use_case';
-import { cancellationReasonFormatterToken } from '../../counter_operations/stamp_cancellation/cancellation_reason_formatter';
+} from '../../operations_log/stamp_cancellation/cancel_stamp_use_case';
+import { cancellationReasonFormatterToken } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter';
 import {
   GetStampCancellationUseCase,
   getStampCancellationUseCaseToken,
-} from '../../counter_operations/stamp_cancellation/get_stamp_cancellation_use_case';
-import { pendingOperationJournalToken } from '../../pending_operations/pending_operation_journal_token';
+} from '../../operations_log/stamp_cancellation/get_stamp_cancellation_use_case';
+import { pendingOperationJournalToken } from '../../journal/pending_operation_journal_token';
 import { AdminHistoryCubit, adminHistoryCubitToken } from './admin_history_cubit';
 import { AdminHistoryNavigator, adminHistoryNavigatorToken } from './admin_history_navigator';
 import {
   AdminOperationsRemoteDataSourceImpl,
   adminOperationsRemoteDataSourceToken,
-} from './admin_operations_remote_data_source';
+} from '../../operations_log/admin_operations_remote_data_source';
 import {
   AdminOperationsRepositoryImpl,
   adminOperationsRepositoryToken,
-} from './admin_operations_repository';
+} from '../../operations_log/admin_operations_repository';
 import {
   GetAdminAuditLogsUseCase,
   getAdminAuditLogsUseCaseToken,
-} from './get_admin_audit_logs_use_case';
+} from '../../operations_log/get_admin_audit_logs_use_case';
 
 /**
  * The operations log and the stamp cancellation it offers on its rows. Its screens name the
