@@ -9,6 +9,50 @@ const layerRule = (patterns) => [
   { patterns: patterns.map((group) => ({ group: [group.path], message: group.message })) },
 ];
 
+// Which feature folder may import which. The features form a tree: what two of them share
+// (the loyalty card, the journal, the operations log's data with the stamp cancellation) has a
+// home of its own below both, and nothing points back up. Every folder of src/features is
+// named here; eslint_config.test.ts checks that the arrows close no circle.
+const featureImports = {
+  admin: [
+    'scanner',
+    'pending_operations',
+    'operations_log',
+    'counter_operations',
+    'journal',
+    'loyalty_card',
+  ],
+  customer: ['loyalty_card'],
+  staff_auth: [],
+  scanner: ['counter_operations', 'journal', 'loyalty_card'],
+  pending_operations: ['operations_log', 'counter_operations', 'journal'],
+  operations_log: ['counter_operations'],
+  counter_operations: ['journal', 'loyalty_card'],
+  journal: [],
+  loyalty_card: [],
+};
+
+const featureLayerPatterns = [
+  { path: '**/main', message: 'Features never import the app entry.' },
+  { path: '**/app/**', message: 'Features never import the app composition.' },
+];
+
+// One block per feature: the layer patterns and every other feature it may not import.
+const featureTreeBlocks = Object.entries(featureImports).map(([feature, allowed]) => ({
+  files: [`src/features/${feature}/**`],
+  rules: {
+    'no-restricted-imports': layerRule([
+      ...featureLayerPatterns,
+      ...Object.keys(featureImports)
+        .filter((other) => other !== feature && !allowed.includes(other))
+        .map((other) => ({
+          path: `**/${other}/**`,
+          message: `The ${feature} feature does not import ${other} (see featureImports in eslint.config.js).`,
+        })),
+    ]),
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -70,13 +114,9 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**'],
-    rules: {
-      'no-restricted-imports': layerRule([
-        { path: '**/main', message: 'Features never import the app entry.' },
-        { path: '**/app/**', message: 'Features never import the app composition.' },
-      ]),
-    },
+    rules: { 'no-restricted-imports': layerRule(featureLayerPatterns) },
   },
+  ...featureTreeBlocks,
   {
     // Playwright fixtures take an empty destructuring and call `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],

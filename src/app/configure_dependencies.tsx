@@ -26,8 +26,8 @@ import {
   WelcomeNavigator,
   welcomeNavigatorToken,
 } from '../features/customer/welcome/welcome_navigator';
-import { PendingOperationJournal } from '../features/pending_operations/pending_operation_journal';
-import { pendingOperationJournalToken } from '../features/pending_operations/pending_operation_journal_token';
+import { PendingOperationJournal } from '../features/journal/pending_operation_journal';
+import { pendingOperationJournalToken } from '../features/journal/pending_operation_journal_token';
 import { AppRoutes } from './app_routes';
 import { appRoutesToken } from './app_routes_token';
 

@@ -7,7 +7,7 @@ const firstScreenModules = import.meta.glob<string>(
   ['/src/app/configure_dependencies.tsx', '/src/app/app_routes.tsx', '/src/app/root_app.tsx'],
   { query: '?raw', import: 'default', eager: true },
 );
-const startFeatures = /features\/(customer\/splash|customer\/welcome|pending_operations)\//;
+const startFeatures = /features\/(customer\/splash|customer\/welcome|journal)\//;
 
 describe('the modules start-up loads before the first screen', () => {
   it.each(Object.keys(firstScreenModules))(

@@ -2,9 +2,9 @@
 // the real IndexedDB and Web Crypto under the app's own store classes.
 import { TokenStore } from '../../../src/core/session/token_store.ts';
 import { SecureCacheImpl } from '../../../src/core/storage/secure_cache_impl.ts';
-import { PendingOperation } from '../../../src/features/pending_operations/pending_operation.ts';
-import { PendingOperationJournal } from '../../../src/features/pending_operations/pending_operation_journal.ts';
-import { PendingOperationKind } from '../../../src/features/pending_operations/pending_operation_kind.ts';
+import { PendingOperation } from '../../../src/features/journal/pending_operation.ts';
+import { PendingOperationJournal } from '../../../src/features/journal/pending_operation_journal.ts';
+import { PendingOperationKind } from '../../../src/features/journal/pending_operation_kind.ts';
 import { createExclusiveLock } from '../../../src/platform/exclusive_lock/create_exclusive_lock.ts';
 import { WebSecureStorage } from '../../../src/platform/secure_storage/web_secure_storage.ts';
 

@@ -3,7 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { watchBottomBarFloor } from './bottom_bar_floor.ts';
-import { standardMessageDurationMs, type FloatingMessage } from './message_host.tsx';
+import { standardMessageDurationMs, type FloatingMessage } from './floating_message.ts';
 import { watchSize } from './watch_size.ts';
 
 /**

@@ -9,21 +9,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import type { FloatingMessage } from './floating_message.ts';
 
 // The bar itself loads with the first message: no screen starts with one.
 const FloatingMessageBar = lazy(() => import('./floating_message_bar.tsx'));
 
-export const standardMessageDurationMs = 4000;
-
-export interface FloatingMessage {
-  readonly text: string;
-  readonly durationMs?: number;
-  readonly action?: { readonly label: string; readonly onPress: () => void };
-  /** The app's own bar (copy confirmations, updates) or the toolkit's standard one. */
-  readonly look?: 'app' | 'standard';
-  readonly colors?: { readonly background?: string; readonly text?: string };
-  readonly lineHeight?: number;
-}
+export { standardMessageDurationMs } from './floating_message.ts';
+export type { FloatingMessage } from './floating_message.ts';
 
 /** Shows floating messages one after another at the bottom of the screen. */
 export interface MessageHost {

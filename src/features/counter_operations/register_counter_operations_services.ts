@@ -7,16 +7,12 @@ import {
   GetCustomerContextUseCase,
   getCustomerContextUseCaseToken,
 } from './get_customer_context_use_case';
-import {
-  CancellationReasonFormatter,
-  cancellationReasonFormatterToken,
-} from './stamp_cancellation/cancellation_reason_formatter';
 import { StampRemoteDataSourceImpl, stampRemoteDataSourceToken } from './stamp_remote_data_source';
 import { StampRepositoryImpl, stampRepositoryToken } from './stamp_repository';
 
 /**
- * The counter's balance-changing operations: stamps and their checks by key, stamp
- * cancellations and the policy that tells an unconfirmed result from a definite failure.
+ * The counter's balance-changing operations: stamps and their checks by key, and the policy
+ * that tells an unconfirmed result from a definite failure.
  */
 export function registerCounterOperationsServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -40,9 +36,5 @@ export function registerCounterOperationsServices(locator: ServiceLocator): void
   locator.registerFactory(
     checkStampByKeyUseCaseToken,
     () => new CheckStampByKeyUseCase(get(stampRepositoryToken)),
-  );
-  locator.registerFactory(
-    cancellationReasonFormatterToken,
-    () => new CancellationReasonFormatter(),
   );
 }

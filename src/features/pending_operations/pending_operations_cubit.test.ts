@@ -13,8 +13,8 @@ import {
 import { failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
 import { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
 import { memoryJournal, settle } from '../counter_operations/testing/counter_test_support.ts';
-import { PendingOperation } from './pending_operation.ts';
-import { PendingOperationKind } from './pending_operation_kind.ts';
+import { PendingOperation } from '../journal/pending_operation.ts';
+import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
   LookupOutcome,
   PendingOperationsCubit,

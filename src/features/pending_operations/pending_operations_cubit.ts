@@ -4,9 +4,9 @@ import { NotFoundFailure, type Failure } from '../../core/failures/failure.ts';
 import type { FailureOr } from '../../core/failures/failure_or.ts';
 import { BaseCubit } from '../../core/state/base_cubit.ts';
 import type { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
-import type { PendingOperation } from './pending_operation.ts';
-import type { PendingOperationJournal } from './pending_operation_journal.ts';
-import { PendingOperationKind } from './pending_operation_kind.ts';
+import type { PendingOperation } from '../journal/pending_operation.ts';
+import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
   PendingOperationsState,
   PendingOperationsUnconfirmed,

@@ -1,19 +1,19 @@
 import type { ServiceLocator } from '../../core/di/service_locator.ts';
-import { getStampCancellationUseCaseToken } from '../counter_operations/stamp_cancellation/get_stamp_cancellation_use_case.ts';
+import { getStampCancellationUseCaseToken } from '../operations_log/stamp_cancellation/get_stamp_cancellation_use_case.ts';
 import { checkStampByKeyUseCaseToken } from '../counter_operations/check_stamp_by_key_use_case.ts';
 import { connectionFailurePolicyToken } from '../counter_operations/connection_failure_policy.ts';
 import { checkRedemptionByKeyUseCaseToken } from '../counter_operations/redeem/check_redemption_by_key_use_case.ts';
 import { registerRedemptionChecks } from '../counter_operations/redeem/register_redeem_services.ts';
-import { registerOperationsLogServices } from '../admin/operations_log/register_operations_log_services.ts';
+import { registerOperationsLogDataServices } from '../operations_log/register_operations_log_data_services.ts';
 import { registerCounterOperationsServices } from '../counter_operations/register_counter_operations_services.ts';
-import { pendingOperationJournalToken } from './pending_operation_journal_token.ts';
+import { pendingOperationJournalToken } from '../journal/pending_operation_journal_token.ts';
 import { PendingOperationsCubit, pendingOperationsCubitToken } from './pending_operations_cubit.ts';
 
 /** The re-check of the staff shell, with the checks by key it asks. */
 export function registerPendingOperationsServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerFeature(registerCounterOperationsServices);
-  locator.registerFeature(registerOperationsLogServices);
+  locator.registerFeature(registerOperationsLogDataServices);
   locator.registerFeature(registerRedemptionChecks);
   locator.registerFactory(
     pendingOperationsCubitToken,

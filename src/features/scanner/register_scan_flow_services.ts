@@ -6,7 +6,7 @@ import { connectionFailurePolicyToken } from '../counter_operations/connection_f
 import { getCustomerContextUseCaseToken } from '../counter_operations/get_customer_context_use_case.ts';
 import { registerCounterOperationsServices } from '../counter_operations/register_counter_operations_services.ts';
 import { registerLoyaltyCardServices } from '../loyalty_card/register_loyalty_card_services.ts';
-import { pendingOperationJournalToken } from '../pending_operations/pending_operation_journal_token.ts';
+import { pendingOperationJournalToken } from '../journal/pending_operation_journal_token.ts';
 import { ScanFlowCubit, scanFlowCubitToken } from './scan_flow_cubit.ts';
 import { ScanFlowNavigator, scanFlowNavigatorToken } from './scan_flow_navigator.ts';
 

@@ -14,9 +14,9 @@ import type { ConnectionFailurePolicy } from '../counter_operations/connection_f
 import type { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
 import type { PurchaseResult } from '../counter_operations/purchase_result.ts';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
-import { PendingOperation } from '../pending_operations/pending_operation.ts';
-import type { PendingOperationJournal } from '../pending_operations/pending_operation_journal.ts';
-import { PendingOperationKind } from '../pending_operations/pending_operation_kind.ts';
+import { PendingOperation } from '../journal/pending_operation.ts';
+import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import { isValidQrToken } from './qr_token.ts';
 import {
   ScanCustomerNotFound,

@@ -1,20 +1,20 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { serviceLocator } from '../../core/di/service_locator.ts';
 import { localizedFailureMessage } from '../../core/failures/localized_failure_message.ts';
-import { pickText, type AppLocalizations } from '../../core/l10n/app_localizations.ts';
+import { pickText } from '../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../core/l10n/app_localizations_scope.tsx';
 import { CubitProvider, useCubit } from '../../core/state/cubit_provider.tsx';
-import { showOneButtonDialog, useDialogHost, type DialogHost } from '../../core/ui/dialog_host.tsx';
+import { showOneButtonDialog, useDialogHost } from '../../core/ui/dialog_host.tsx';
 import {
   appScaffoldMessengerKey,
   standardMessageDurationMs,
   useMessageHost,
-  type MessageHost,
 } from '../../core/ui/message_host.tsx';
 import { SelectedValueListener } from '../../core/ui/selected_value_listener.tsx';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
 import { ScanFlowCubit, scanFlowCubitToken } from './scan_flow_cubit.ts';
 import type { ScanFlowEffect } from './scan_flow_effect.ts';
+import type { ScanFlowEffectScope } from './scan_flow_effect_scope.ts';
 import { scanFlowNavigatorToken, type ScanFlowNavigator } from './scan_flow_navigator.ts';
 import type { ScanFlowState } from './scan_flow_state.ts';
 import { scanFlowTexts } from './scan_flow_texts.ts';
@@ -28,15 +28,6 @@ export interface ScanFlowPageProps {
   readonly presetContext?: CustomerContext | undefined;
   readonly createCubit?: () => ScanFlowCubit;
   readonly navigator?: ScanFlowNavigator;
-}
-
-/** What carrying out an effect may use. */
-export interface ScanFlowEffectScope {
-  readonly cubit: ScanFlowCubit;
-  readonly navigator: ScanFlowNavigator;
-  readonly dialogs: DialogHost;
-  readonly messages: MessageHost | undefined;
-  readonly l10n: AppLocalizations;
 }
 
 /** Carries out one effect of the scan flow. */

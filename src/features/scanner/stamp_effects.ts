@@ -7,7 +7,7 @@ import {
   unconfirmedResultTexts,
 } from '../counter_operations/unconfirmed_texts.ts';
 import type { StampRecorded, StampResultUnconfirmed } from './scan_flow_effect.ts';
-import type { ScanFlowEffectScope } from './scan_flow_page.tsx';
+import type { ScanFlowEffectScope } from './scan_flow_effect_scope.ts';
 import { addStampTexts } from './stamp_texts.ts';
 
 /** The stamp's outcomes: the unconfirmed dialog, the already-recorded dialog, or on. */

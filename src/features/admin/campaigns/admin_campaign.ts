@@ -5,7 +5,7 @@ import { failed, success, type FailureOr } from '../../../core/failures/failure_
 import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time.ts';
 import { isJsonObject, jsonText, type JsonObject } from '../../../core/network/json_value.ts';
 import { parseIntOrZero } from '../../loyalty_card/lenient_json.ts';
-import { firstPresent } from '../operations_log/json_readers.ts';
+import { firstPresent } from '../../operations_log/json_readers.ts';
 
 export const AdminCampaignStatus = defineEnum('AdminCampaignStatus', [
   'draft',

@@ -1,6 +1,6 @@
 import { jsonText, type JsonObject } from '../../../core/network/json_value.ts';
 import type { PageMeta } from '../../../core/network/paged_response.ts';
-import { firstPresent } from '../operations_log/json_readers.ts';
+import { firstPresent } from '../../operations_log/json_readers.ts';
 
 /** One customer of the list, as the server sends it. */
 export class AdminCustomerModel {

@@ -1,8 +1,8 @@
 import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
 import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
 import type { LoyaltyCardModel } from '../../loyalty_card/loyalty_card_model.ts';
-import { AdminAuditEvent } from '../operations_log/admin_audit_event.ts';
-import type { AdminAuditEventModel } from '../operations_log/admin_audit_event_model.ts';
+import { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
+import type { AdminAuditEventModel } from '../../operations_log/admin_audit_event_model.ts';
 
 /** The customer of the detail screen, by the id of its route. */
 export class AdminCustomerDetailQuery {

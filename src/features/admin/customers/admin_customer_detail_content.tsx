@@ -10,17 +10,17 @@ import { IconBadge } from '../../../core/ui/icon_badge.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
 import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
-import { openStampCancellationSheet } from '../../counter_operations/stamp_cancellation/stamp_cancellation_sheet.tsx';
+import { openStampCancellationSheet } from '../stamp_cancellation/stamp_cancellation_sheet.tsx';
 import { StampGoalGrid } from '../../loyalty_card/stamp_goal_grid.tsx';
-import type { AdminAuditEvent } from '../operations_log/admin_audit_event.ts';
+import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import {
   adminEventTitle,
   type AdminAuditEventType,
-} from '../operations_log/admin_audit_event_type.ts';
+} from '../../operations_log/admin_audit_event_type.ts';
 import type { AdminCustomerDetail } from './admin_customer_detail.ts';
 import { adminCustomersNavigatorToken } from './admin_customers_navigator.ts';
 import { adminCustomerDetailTexts as T } from './admin_customers_texts.ts';
-import { CancelStampRowButton } from '../../counter_operations/stamp_cancellation/cancel_stamp_row_button.tsx';
+import { CancelStampRowButton } from '../stamp_cancellation/cancel_stamp_row_button.tsx';
 
 /** The activity rows' icons; the mirrored ones follow the page direction. */
 const eventIcons: Readonly<Record<AdminAuditEventType, { code: number; mirrored: boolean }>> = {

@@ -8,8 +8,8 @@ import { parsePagedResponse } from '../../../core/network/paged_response.ts';
 import { pathSegment } from '../../../core/network/path_segment.ts';
 import { readEnvelopeData } from '../../../core/network/response_envelope.ts';
 import { LoyaltyCardModel } from '../../loyalty_card/loyalty_card_model.ts';
-import { AdminAuditEventModel } from '../operations_log/admin_audit_event_model.ts';
-import { readJsonInt } from '../operations_log/json_readers.ts';
+import { AdminAuditEventModel } from '../../operations_log/admin_audit_event_model.ts';
+import { readJsonInt } from '../../operations_log/json_readers.ts';
 import { AdminCustomerListModel, AdminCustomerModel } from './admin_customer.ts';
 import {
   AdminCustomerDetailModel,

@@ -1,6 +1,6 @@
 import { ValueObject } from '../../../core/equality/value_equality.ts';
-import { AdminAuditEvent } from '../operations_log/admin_audit_event.ts';
-import type { AdminAuditEventModel } from '../operations_log/admin_audit_event_model.ts';
+import { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
+import type { AdminAuditEventModel } from '../../operations_log/admin_audit_event_model.ts';
 
 /** The dashboard request's parameter: it takes none. */
 export class AdminDashboardQuery extends ValueObject {

@@ -6,7 +6,7 @@ import {
   type Reply,
 } from '../../../core/network/testing/loopback_server.ts';
 import { testHttpStack } from '../../../core/network/testing/test_http_stack.ts';
-import { AdminAuditEventType } from '../operations_log/admin_audit_event_type.ts';
+import { AdminAuditEventType } from '../../operations_log/admin_audit_event_type.ts';
 import { adminDashboardQuery } from './admin_dashboard.ts';
 import {
   AdminDashboardRemoteDataSourceImpl,

@@ -4,8 +4,8 @@ import { andThen, failed, success, type FailureOr } from '../../../core/failures
 import type { ApiClient } from '../../../core/network/api_client.ts';
 import { guardRemoteCall } from '../../../core/network/guard_remote_call.ts';
 import type { JsonObject } from '../../../core/network/json_value.ts';
-import { AdminAuditEventModel } from '../operations_log/admin_audit_event_model.ts';
-import { asJsonObject } from '../operations_log/json_readers.ts';
+import { AdminAuditEventModel } from '../../operations_log/admin_audit_event_model.ts';
+import { asJsonObject } from '../../operations_log/json_readers.ts';
 import { AdminDashboardModel, type AdminDashboardQuery } from './admin_dashboard.ts';
 
 export const adminDashboardPaths = {

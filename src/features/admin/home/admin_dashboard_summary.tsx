@@ -17,7 +17,7 @@ import { IconBadge } from '../../../core/ui/icon_badge.tsx';
 import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
 import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonBox, SkeletonLine } from '../../../core/ui/skeleton_bones.tsx';
-import type { AdminAuditEvent } from '../operations_log/admin_audit_event.ts';
+import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import type { AdminDashboard } from './admin_dashboard.ts';
 import {
   adminEventGlyph,

@@ -6,8 +6,8 @@ import {
 import { formatDateTime } from '../../../core/ui/date_formats.ts';
 import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
 import { wrapLtrIsolate } from '../../../core/ui/ltr_isolate.tsx';
-import type { AdminAuditEvent } from '../operations_log/admin_audit_event.ts';
-import type { AdminAuditEventType } from '../operations_log/admin_audit_event_type.ts';
+import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
+import type { AdminAuditEventType } from '../../operations_log/admin_audit_event_type.ts';
 
 const shortTitles: Readonly<Record<AdminAuditEventType, { glyph: number; title: TextPair }>> = {
   stampRecorded: { glyph: 0xe050, title: { en: 'Add stamp', ar: 'إضافة ختم' } },

@@ -14,15 +14,15 @@ import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
 import { InMemoryExclusiveLock } from '../../../platform/exclusive_lock/in_memory_exclusive_lock.ts';
 import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage.ts';
 import { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
-import { CancelStampUseCase } from '../../counter_operations/stamp_cancellation/cancel_stamp_use_case.ts';
-import { CancellationReasonFormatter } from '../../counter_operations/stamp_cancellation/cancellation_reason_formatter.ts';
-import { GetStampCancellationUseCase } from '../../counter_operations/stamp_cancellation/get_stamp_cancellation_use_case.ts';
-import type { StampCancellationRequest } from '../../counter_operations/stamp_cancellation/stamp_cancellation_request.ts';
-import { StampCancellationResult } from '../../counter_operations/stamp_cancellation/stamp_cancellation_result.ts';
-import { PendingOperationJournal } from '../../pending_operations/pending_operation_journal.ts';
-import { AdminAuditEvent } from './admin_audit_event.ts';
-import { AdminAuditLog } from './admin_audit_log.ts';
-import type { AdminAuditLogQuery } from './admin_audit_log_query.ts';
+import { CancelStampUseCase } from '../../operations_log/stamp_cancellation/cancel_stamp_use_case.ts';
+import { CancellationReasonFormatter } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter.ts';
+import { GetStampCancellationUseCase } from '../../operations_log/stamp_cancellation/get_stamp_cancellation_use_case.ts';
+import type { StampCancellationRequest } from '../../operations_log/stamp_cancellation/stamp_cancellation_request.ts';
+import { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
+import { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
+import { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
+import { AdminAuditLog } from '../../operations_log/admin_audit_log.ts';
+import type { AdminAuditLogQuery } from '../../operations_log/admin_audit_log_query.ts';
 import { AdminHistoryCubit } from './admin_history_cubit.ts';
 import {
   AdminHistorySessionExpired,
@@ -31,8 +31,8 @@ import {
   StampCancellationSucceeded,
   StampCancellationUnconfirmed,
 } from './admin_history_effect.ts';
-import type { AdminOperationsRepository } from './admin_operations_repository.ts';
-import { GetAdminAuditLogsUseCase } from './get_admin_audit_logs_use_case.ts';
+import type { AdminOperationsRepository } from '../../operations_log/admin_operations_repository.ts';
+import { GetAdminAuditLogsUseCase } from '../../operations_log/get_admin_audit_logs_use_case.ts';
 
 /** Answers that a test releases by hand, so it decides when each request ends. */
 class Pending<T> {

@@ -5,18 +5,18 @@ import type { RequestKeyGenerator } from '../../../core/keys/request_key_generat
 import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
 import { SearchedPagedListCubit } from '../../../core/paging/searched_paged_list_cubit.ts';
 import type { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
-import type { CancelStampUseCase } from '../../counter_operations/stamp_cancellation/cancel_stamp_use_case.ts';
-import type { CancellationReasonFormatter } from '../../counter_operations/stamp_cancellation/cancellation_reason_formatter.ts';
-import type { GetStampCancellationUseCase } from '../../counter_operations/stamp_cancellation/get_stamp_cancellation_use_case.ts';
-import { StampCancellationRequest } from '../../counter_operations/stamp_cancellation/stamp_cancellation_request.ts';
-import type { StampCancellationResult } from '../../counter_operations/stamp_cancellation/stamp_cancellation_result.ts';
-import { PendingOperation } from '../../pending_operations/pending_operation.ts';
-import type { PendingOperationJournal } from '../../pending_operations/pending_operation_journal.ts';
-import { PendingOperationKind } from '../../pending_operations/pending_operation_kind.ts';
-import type { AdminAuditEvent } from './admin_audit_event.ts';
-import type { AdminAuditEventType } from './admin_audit_event_type.ts';
-import type { AdminAuditLog } from './admin_audit_log.ts';
-import { AdminAuditLogQuery } from './admin_audit_log_query.ts';
+import type { CancelStampUseCase } from '../../operations_log/stamp_cancellation/cancel_stamp_use_case.ts';
+import type { CancellationReasonFormatter } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter.ts';
+import type { GetStampCancellationUseCase } from '../../operations_log/stamp_cancellation/get_stamp_cancellation_use_case.ts';
+import { StampCancellationRequest } from '../../operations_log/stamp_cancellation/stamp_cancellation_request.ts';
+import type { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
+import { PendingOperation } from '../../journal/pending_operation.ts';
+import type { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
+import { PendingOperationKind } from '../../journal/pending_operation_kind.ts';
+import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
+import type { AdminAuditEventType } from '../../operations_log/admin_audit_event_type.ts';
+import type { AdminAuditLog } from '../../operations_log/admin_audit_log.ts';
+import { AdminAuditLogQuery } from '../../operations_log/admin_audit_log_query.ts';
 import {
   AdminHistorySessionExpired,
   StampCancellationFailed,
@@ -25,9 +25,9 @@ import {
   StampCancellationUnconfirmed,
   type AdminHistoryEffect,
 } from './admin_history_effect.ts';
-import type { AdminHistoryPeriod } from './admin_history_period.ts';
+import type { AdminHistoryPeriod } from '../../operations_log/admin_history_period.ts';
 import { AdminHistoryState, auditLogValueType } from './admin_history_state.ts';
-import type { GetAdminAuditLogsUseCase } from './get_admin_audit_logs_use_case.ts';
+import type { GetAdminAuditLogsUseCase } from '../../operations_log/get_admin_audit_logs_use_case.ts';
 
 /** Keystrokes within this time of each other make one search. */
 export const searchDebounceMs = 350;

@@ -1,6 +1,6 @@
 import { ValueObject } from '../../../core/equality/value_equality.ts';
 import type { Failure } from '../../../core/failures/failure.ts';
-import type { StampCancellationResult } from '../../counter_operations/stamp_cancellation/stamp_cancellation_result.ts';
+import type { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
 
 /** The one-shot effects of the operations log and its stamp cancellation. */
 export type AdminHistoryEffect =

@@ -27,13 +27,16 @@ import { SkeletonHistoryRow } from '../../../core/ui/skeleton_cards.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
 import { AdminSkeletonList } from '../shared/admin_skeleton_list.tsx';
 import { RefreshableList } from '../../../core/ui/refreshable_list.tsx';
-import { openStampCancellationSheet } from '../../counter_operations/stamp_cancellation/stamp_cancellation_sheet.tsx';
-import type { AdminAuditEvent } from './admin_audit_event.ts';
-import { adminEventTitle, type AdminAuditEventType } from './admin_audit_event_type.ts';
+import { openStampCancellationSheet } from '../stamp_cancellation/stamp_cancellation_sheet.tsx';
+import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
+import {
+  adminEventTitle,
+  type AdminAuditEventType,
+} from '../../operations_log/admin_audit_event_type.ts';
 import { AdminHistoryCubit } from './admin_history_cubit.ts';
 import type { AdminHistoryState } from './admin_history_state.ts';
 import { adminHistoryTexts as T } from './admin_history_texts.ts';
-import { CancelStampRowButton } from '../../counter_operations/stamp_cancellation/cancel_stamp_row_button.tsx';
+import { CancelStampRowButton } from '../stamp_cancellation/cancel_stamp_row_button.tsx';
 
 const typeIcons: Readonly<Record<AdminAuditEventType, number>> = {
   stampRecorded: 0xf275,

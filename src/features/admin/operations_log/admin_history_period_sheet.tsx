@@ -7,7 +7,7 @@ import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_the
 import { AppIcon } from '../../../core/ui/app_icon.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { SheetDragHandle, type ModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
-import { AdminHistoryPeriod } from './admin_history_period.ts';
+import { AdminHistoryPeriod } from '../../operations_log/admin_history_period.ts';
 import { adminHistoryPeriodLabel, adminHistoryTexts } from './admin_history_texts.ts';
 
 /** The sheet that picks the log's period; a tapped row closes it and reports its period. */

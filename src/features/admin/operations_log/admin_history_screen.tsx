@@ -19,7 +19,7 @@ import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
 import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
 import { adminSearchField } from '../shared/admin_search_field.tsx';
-import type { AdminAuditEventType } from './admin_audit_event_type.ts';
+import type { AdminAuditEventType } from '../../operations_log/admin_audit_event_type.ts';
 import { AdminHistoryCubit, adminHistoryCubitToken } from './admin_history_cubit.ts';
 import { AdminHistorySessionExpired, type AdminHistoryEffect } from './admin_history_effect.ts';
 import { AdminHistoryStatusView } from './admin_history_list.tsx';

@@ -4,11 +4,11 @@ import {
   type StateChanges,
   type StateFields,
 } from '../../../core/paging/paged_list_state.ts';
-import type { AdminAuditEvent } from './admin_audit_event.ts';
-import type { AdminAuditEventType } from './admin_audit_event_type.ts';
-import type { AdminAuditLog } from './admin_audit_log.ts';
+import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
+import type { AdminAuditEventType } from '../../operations_log/admin_audit_event_type.ts';
+import type { AdminAuditLog } from '../../operations_log/admin_audit_log.ts';
 import type { AdminHistoryEffect } from './admin_history_effect.ts';
-import { AdminHistoryPeriod } from './admin_history_period.ts';
+import { AdminHistoryPeriod } from '../../operations_log/admin_history_period.ts';
 
 export const auditLogValueType = 'AdminAuditLog';
 

@@ -4,8 +4,8 @@ import {
   type TextPair,
 } from '../../../core/l10n/app_localizations.ts';
 import { formatDate } from '../../../core/ui/date_formats.ts';
-import type { AdminHistoryPeriod } from './admin_history_period.ts';
-import { addDays, localMidnight } from './admin_history_period.ts';
+import type { AdminHistoryPeriod } from '../../operations_log/admin_history_period.ts';
+import { addDays, localMidnight } from '../../operations_log/admin_history_period.ts';
 
 export const adminHistoryTexts = {
   title: { en: 'Operations log', ar: 'السجل' },

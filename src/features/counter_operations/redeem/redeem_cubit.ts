@@ -8,9 +8,9 @@ import { mapSuccess, type FailureOr } from '../../../core/failures/failure_or.ts
 import type { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { BaseCubit } from '../../../core/state/base_cubit.ts';
 import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
-import { PendingOperation } from '../../pending_operations/pending_operation.ts';
-import type { PendingOperationJournal } from '../../pending_operations/pending_operation_journal.ts';
-import { PendingOperationKind } from '../../pending_operations/pending_operation_kind.ts';
+import { PendingOperation } from '../../journal/pending_operation.ts';
+import type { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
+import { PendingOperationKind } from '../../journal/pending_operation_kind.ts';
 import type { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
 import type { GetCustomerContextUseCase } from '../get_customer_context_use_case.ts';
 import type { CheckRedemptionByKeyUseCase } from './check_redemption_by_key_use_case.ts';

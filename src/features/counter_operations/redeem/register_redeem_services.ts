@@ -1,6 +1,6 @@
 import { apiClientToken, requestKeyGeneratorToken } from '../../../core/di/core_service_tokens.ts';
 import type { ServiceLocator } from '../../../core/di/service_locator.ts';
-import { pendingOperationJournalToken } from '../../pending_operations/pending_operation_journal_token.ts';
+import { pendingOperationJournalToken } from '../../journal/pending_operation_journal_token.ts';
 import { connectionFailurePolicyToken } from '../connection_failure_policy.ts';
 import { getCustomerContextUseCaseToken } from '../get_customer_context_use_case.ts';
 import { registerCounterOperationsServices } from '../register_counter_operations_services.ts';

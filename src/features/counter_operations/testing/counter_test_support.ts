@@ -11,7 +11,7 @@ import {
   type LoyaltyCardFields,
 } from '../../loyalty_card/loyalty_card.ts';
 import { RewardStatus, RewardType } from '../../loyalty_card/reward_enums.ts';
-import { PendingOperationJournal } from '../../pending_operations/pending_operation_journal.ts';
+import { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
 
 export const testNow = new Date('2026-12-26T10:00:00.000Z');
 

@@ -1,7 +1,7 @@
-import { ValueObject } from '../../../core/equality/value_equality.ts';
-import type { QueryParameters } from '../../../core/network/api_client.ts';
-import { pageSize } from '../../../core/network/paged_response.ts';
-import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
+import { ValueObject } from '../../core/equality/value_equality.ts';
+import type { QueryParameters } from '../../core/network/api_client.ts';
+import { pageSize } from '../../core/network/paged_response.ts';
+import type { RequestCancelHandle } from '../../core/network/request_cancel_handle.ts';
 import { adminAuditEventWireValues, type AdminAuditEventType } from './admin_audit_event_type.ts';
 import { historyWindow, type AdminHistoryPeriod } from './admin_history_period.ts';
 

@@ -1,7 +1,7 @@
-import { serviceToken } from '../../../core/di/service_locator.ts';
-import { mapSuccess, type FailureOr } from '../../../core/failures/failure_or.ts';
-import type { StampCancellationRequest } from '../../counter_operations/stamp_cancellation/stamp_cancellation_request.ts';
-import { StampCancellationResult } from '../../counter_operations/stamp_cancellation/stamp_cancellation_result.ts';
+import { serviceToken } from '../../core/di/service_locator.ts';
+import { mapSuccess, type FailureOr } from '../../core/failures/failure_or.ts';
+import type { StampCancellationRequest } from './stamp_cancellation/stamp_cancellation_request.ts';
+import { StampCancellationResult } from './stamp_cancellation/stamp_cancellation_result.ts';
 import { AdminAuditLog } from './admin_audit_log.ts';
 import type { AdminAuditLogQuery } from './admin_audit_log_query.ts';
 import type { AdminOperationsRemoteDataSource } from './admin_operations_remote_data_source.ts';

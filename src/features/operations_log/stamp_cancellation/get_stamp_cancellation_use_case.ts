@@ -1,7 +1,7 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
 import type { FailureOr } from '../../../core/failures/failure_or.ts';
 import type { UseCase } from '../../../core/network/use_case.ts';
-import type { AdminOperationsRepository } from '../../admin/operations_log/admin_operations_repository.ts';
+import type { AdminOperationsRepository } from '../admin_operations_repository.ts';
 import type { StampCancellationResult } from './stamp_cancellation_result.ts';
 
 /** Looks a stamp cancellation up by its request key; `NotFoundFailure` when the server has none. */

@@ -1,9 +1,9 @@
-import { defineEnum, enumValues, type EnumMember } from '../../../core/equality/enum_text.ts';
+import { defineEnum, enumValues, type EnumMember } from '../../core/equality/enum_text.ts';
 import {
   pickText,
   type AppLocalizations,
   type TextPair,
-} from '../../../core/l10n/app_localizations.ts';
+} from '../../core/l10n/app_localizations.ts';
 
 /** The kinds of entry in the operations log; `unknown` for a type this app does not know. */
 export const AdminAuditEventType = defineEnum('AdminAuditEventType', [

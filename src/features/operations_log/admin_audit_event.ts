@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../core/equality/value_equality.ts';
+import { ValueObject } from '../../core/equality/value_equality.ts';
 import { AdminAuditEventType, adminAuditEventTypeFromWire } from './admin_audit_event_type.ts';
 import type { AdminAuditEventModel } from './admin_audit_event_model.ts';
 import { unsetEventTime } from './admin_audit_event_model.ts';

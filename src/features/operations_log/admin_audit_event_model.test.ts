@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/network/json_value.ts';
+import type { JsonObject } from '../../core/network/json_value.ts';
 import { AdminAuditEvent } from './admin_audit_event.ts';
 import { AdminAuditEventModel, unsetEventTime } from './admin_audit_event_model.ts';
 import { asJsonObject, readJsonInt } from './json_readers.ts';

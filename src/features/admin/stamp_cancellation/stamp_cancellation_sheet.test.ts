@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../core/l10n/app_localizations.ts';
 import { successMessage } from './stamp_cancellation_sheet.tsx';
-import { StampCancellationResult } from './stamp_cancellation_result.ts';
+import { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
 
 describe('the stamp cancellation success message', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { ValueObject } from '../../../core/equality/value_equality.ts';
-import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time.ts';
-import { jsonText, type JsonObject } from '../../../core/network/json_value.ts';
-import { jsonTypeName } from '../../../core/network/json_value.ts';
+import { ValueObject } from '../../core/equality/value_equality.ts';
+import { parseFlexibleDateTime } from '../../core/network/flexible_date_time.ts';
+import { jsonText, type JsonObject } from '../../core/network/json_value.ts';
+import { jsonTypeName } from '../../core/network/json_value.ts';
 import { asJsonObject, firstPresent, readJsonInt } from './json_readers.ts';
 
 /** The time of an event that came without one: shown as an unset date. */

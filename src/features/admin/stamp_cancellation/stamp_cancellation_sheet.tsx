@@ -37,15 +37,15 @@ import {
 import { SheetDragHandle, type ModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
 import { useHoldOverlayOpen } from '../../../core/ui/overlay_stack_view.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
-import type { AdminAuditEvent } from '../../admin/operations_log/admin_audit_event.ts';
+import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import {
   AdminHistoryCubit,
   adminHistoryCubitToken,
-} from '../../admin/operations_log/admin_history_cubit.ts';
-import type { AdminHistoryEffect } from '../../admin/operations_log/admin_history_effect.ts';
-import type { AdminHistoryState } from '../../admin/operations_log/admin_history_state.ts';
-import { adminHistoryNavigatorToken } from '../../admin/operations_log/admin_history_navigator.ts';
-import type { StampCancellationResult } from './stamp_cancellation_result.ts';
+} from '../operations_log/admin_history_cubit.ts';
+import type { AdminHistoryEffect } from '../operations_log/admin_history_effect.ts';
+import type { AdminHistoryState } from '../operations_log/admin_history_state.ts';
+import { adminHistoryNavigatorToken } from '../operations_log/admin_history_navigator.ts';
+import type { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
 import {
   cancellationReasons,
   cancelledRewardsText,

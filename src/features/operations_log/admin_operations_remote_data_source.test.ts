@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ConflictFailure, NotFoundFailure, type Failure } from '../../../core/failures/failure.ts';
-import type { FailureOr } from '../../../core/failures/failure_or.ts';
+import { ConflictFailure, NotFoundFailure, type Failure } from '../../core/failures/failure.ts';
+import type { FailureOr } from '../../core/failures/failure_or.ts';
 import {
   startLoopbackServer,
   type LoopbackServer,
   type Reply,
-} from '../../../core/network/testing/loopback_server.ts';
-import { testHttpStack } from '../../../core/network/testing/test_http_stack.ts';
-import { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
-import { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
-import { startTestServer, TWO_STAMPS, type TestServer } from '../../../../server/test_support.ts';
-import { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
-import { StampCancellationRequest } from '../../counter_operations/stamp_cancellation/stamp_cancellation_request.ts';
+} from '../../core/network/testing/loopback_server.ts';
+import { testHttpStack } from '../../core/network/testing/test_http_stack.ts';
+import { RequestCancelHandle } from '../../core/network/request_cancel_handle.ts';
+import { RequestKeyGenerator } from '../../core/keys/request_key_generator.ts';
+import { startTestServer, TWO_STAMPS, type TestServer } from '../../../server/test_support.ts';
+import { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
+import { StampCancellationRequest } from './stamp_cancellation/stamp_cancellation_request.ts';
 import { AdminAuditLogQuery } from './admin_audit_log_query.ts';
 import type { AdminAuditEventType } from './admin_audit_event_type.ts';
 import type { AdminHistoryPeriod } from './admin_history_period.ts';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../../core/equality/enum_text.ts';
+import { defineEnum, type EnumMember } from '../../core/equality/enum_text.ts';
 
 /** The periods the operations log is shown for. */
 export const AdminHistoryPeriod = defineEnum('AdminHistoryPeriod', [

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
+import { RequestCancelHandle } from '../../core/network/request_cancel_handle.ts';
 import { AdminAuditLogQuery } from './admin_audit_log_query.ts';
 import type { AdminHistoryPeriod } from './admin_history_period.ts';
 

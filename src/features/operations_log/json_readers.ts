@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/network/json_value.ts';
-import { isJsonObject } from '../../../core/network/json_value.ts';
+import type { JsonObject } from '../../core/network/json_value.ts';
+import { isJsonObject } from '../../core/network/json_value.ts';
 
 /**
  * A lenient integer: a JSON number is cut to its whole part; any other value is read as

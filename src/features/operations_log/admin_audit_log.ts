@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../core/equality/value_equality.ts';
-import type { PageMeta } from '../../../core/network/paged_response.ts';
+import { ValueObject } from '../../core/equality/value_equality.ts';
+import type { PageMeta } from '../../core/network/paged_response.ts';
 import { AdminAuditEvent } from './admin_audit_event.ts';
 import type { AdminAuditEventModel } from './admin_audit_event_model.ts';
 

@@ -2,11 +2,7 @@ import { ValueObject } from '../../../core/equality/value_equality.ts';
 import { success, type FailureOr } from '../../../core/failures/failure_or.ts';
 import { jsonText, type JsonObject } from '../../../core/network/json_value.ts';
 import { readEnvelopeData } from '../../../core/network/response_envelope.ts';
-import {
-  asJsonObject,
-  firstPresent,
-  readJsonInt,
-} from '../../admin/operations_log/json_readers.ts';
+import { asJsonObject, firstPresent, readJsonInt } from '../json_readers.ts';
 
 /** The server's answer to a stamp cancellation, as read. */
 export class StampCancellationResultModel extends ValueObject {
