@@ -34,9 +34,8 @@ type RouteName =
   | 'admin-manual-lookup';
 
 // Each route's screen. Only the splash and welcome screens are part of the first screen's
-// JavaScript: every other screen is `lazyScreen(() => import('../features/<feature>/<screen>_entry'))`,
-// whose module exports a `ScreenEntry` with the screen's builder and the feature
-// registrations it needs.
+// JavaScript: every other screen comes from its lazy chunk, whose `…_entry` module exports a
+// named `ScreenEntry` with the screen's builder and the feature registrations it needs.
 const screens: Readonly<Record<RouteName, (args: RouteArgs) => ReactNode>> = {
   'admin-operations': lazyScreen(() =>
     import('../features/admin/operations_log/admin_history_entry').then(
@@ -60,13 +59,13 @@ const screens: Readonly<Record<RouteName, (args: RouteArgs) => ReactNode>> = {
   splash: () => <SplashScreen />,
   welcome: () => <WelcomeScreen />,
   'admin-scanner': lazyScreen(() =>
-    import('../features/scanner/scanner_entry').then((m) => m.loadScannerEntry()),
+    import('../features/scanner/scanner_entry').then((m) => m.scannerEntry),
   ),
   'customer-login': lazyScreen(() =>
-    import('../features/customer/auth/customer_auth_entries').then((m) => m.customerSignInEntry),
+    import('../features/customer/auth/customer_auth_entry').then((m) => m.customerSignInEntry),
   ),
   'customer-register': lazyScreen(() =>
-    import('../features/customer/auth/customer_auth_entries').then(
+    import('../features/customer/auth/customer_auth_entry').then(
       (m) => m.customerRegistrationEntry,
     ),
   ),
@@ -93,15 +92,25 @@ const screens: Readonly<Record<RouteName, (args: RouteArgs) => ReactNode>> = {
       (m) => m.customerAccountEntry,
     ),
   ),
-  'admin-add-stamp': lazyScreen(() => import('../features/scanner/add_stamp_entry')),
-  'admin-redeem': lazyScreen(
-    () => import('../features/counter_operations/redeem/redeem_reward_entry'),
+  'admin-add-stamp': lazyScreen(() =>
+    import('../features/scanner/add_stamp_entry').then((m) => m.addStampEntry),
   ),
-  'admin-manual-lookup': lazyScreen(
-    () => import('../features/counter_operations/redeem/manual_lookup_entry'),
+  'admin-redeem': lazyScreen(() =>
+    import('../features/counter_operations/redeem/redeem_reward_entry').then(
+      (m) => m.redeemRewardEntry,
+    ),
   ),
-  'admin-login': lazyScreen(() => import('../features/staff_auth/staff_sign_in_entry')),
-  'admin-shell': lazyScreen(() => import('../features/admin/home/admin_home_entry')),
+  'admin-manual-lookup': lazyScreen(() =>
+    import('../features/counter_operations/redeem/manual_lookup_entry').then(
+      (m) => m.manualLookupEntry,
+    ),
+  ),
+  'admin-login': lazyScreen(() =>
+    import('../features/staff_auth/staff_sign_in_entry').then((m) => m.staffSignInEntry),
+  ),
+  'admin-shell': lazyScreen(() =>
+    import('../features/admin/home/admin_home_entry').then((m) => m.adminHomeEntry),
+  ),
 };
 
 /** Every route of the app: its name, path, screen and page kind. */
@@ -121,7 +130,11 @@ export class AppRoutes {
       fade('customer-register', '/customer/register'),
       shellRoute({
         id: 'customer-shell',
-        builder: lazyShell(() => import('../features/customer/shell/customer_shell_entry')),
+        builder: lazyShell(() =>
+          import('../features/customer/shell/customer_shell_entry').then(
+            (m) => m.customerShellEntry,
+          ),
+        ),
         branches: [
           tab('customer-home', '/customer/home'),
           tab('customer-rewards', '/customer/rewards'),
@@ -133,7 +146,9 @@ export class AppRoutes {
       fade('admin-login', '/admin/login'),
       shellRoute({
         id: 'admin-shell',
-        builder: lazyShell(() => import('../features/admin/shell/admin_shell_entry')),
+        builder: lazyShell(() =>
+          import('../features/admin/shell/admin_shell_entry').then((m) => m.adminShellEntry),
+        ),
         branches: [
           tab('admin-shell', '/admin'),
           tab('admin-customers', '/admin/customers', [

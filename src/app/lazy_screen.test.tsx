@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serviceToken, ServiceLocator } from '../core/di/service_locator';
+import type { RouteArgs } from '../core/router/route_definition.ts';
 import type { ScreenEntry } from '../core/router/screen_entry';
 import { KitTestScope } from '../core/ui/kit_test_scope';
 import { lazyScreen } from './lazy_screen';
@@ -64,5 +65,28 @@ describe('lazyScreen', () => {
     await act(async () => imports[1]?.resolve({ build: () => <p>loaded</p> }));
     expect(screen.getByText('loaded')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws a prepared entry with what it prepared, after its registrations; a failed preparation is the chunk’s failure and Retry prepares afresh', async () => {
+    const locator = new ServiceLocator();
+    let attempts = 0;
+    const build = lazyScreen(
+      async () => ({
+        registrations: [registerGreeting],
+        prepare: async (ready: ServiceLocator) => {
+          attempts++;
+          if (attempts === 1) throw new Error('camera module did not load');
+          return `${ready.get(greeting)} ${attempts}`;
+        },
+        build: (routeArgs: RouteArgs, prepared: string) => (
+          <p>{`${prepared} ${routeArgs.pathParameters.id}`}</p>
+        ),
+      }),
+      locator,
+    );
+    render(drawn(build(args)));
+    expect((await screen.findByRole('alert')).textContent).toContain('تعذّر تحميل هذه الشاشة.');
+    await userEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('مرحبا 2 7')).toBeTruthy();
   });
 });

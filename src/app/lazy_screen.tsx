@@ -1,37 +1,36 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  serviceLocator,
-  type FeatureRegistration,
-  type ServiceLocator,
-} from '../core/di/service_locator';
+import { serviceLocator, type ServiceLocator } from '../core/di/service_locator';
 import { ChunkLoader } from '../core/router/chunk_loader';
 import type { NavigationShell, RouteArgs } from '../core/router/route_definition';
-import type { ScreenEntry } from '../core/router/screen_entry';
+import type {
+  ChunkEntry,
+  PreparedScreenEntry,
+  ScreenEntry,
+  ShellFrameEntry,
+} from '../core/router/screen_entry.ts';
 import { ScreenLoadFailureView, ScreenLoadingView } from './screen_load_views';
 
-interface LazyEntry<A extends readonly unknown[]> {
-  readonly registrations?: readonly FeatureRegistration[];
-  readonly build: (...args: A) => ReactNode;
+/**
+ * The chunk of a builder: its code, and the feature services it needs, load the first time it
+ * is drawn, so that the first screen's JavaScript holds only what the splash and welcome
+ * screens draw. `ready` turns the loaded entry into what the builder draws from.
+ */
+function chunkOf<E extends ChunkEntry, R>(
+  load: () => Promise<E>,
+  locator: ServiceLocator,
+  ready: (entry: E) => R | Promise<R>,
+): ChunkLoader<R> {
+  return new ChunkLoader(async () => {
+    const entry = await load();
+    for (const registration of entry.registrations ?? []) locator.registerFeature(registration);
+    return ready(entry);
+  });
 }
 
 /**
- * A builder whose code, and the feature services it needs, load with its own chunk the first
- * time it is drawn: the first screen's JavaScript then holds only what the splash and
- * welcome screens draw. Until the chunk is there its place shows progress; a chunk that did
- * not arrive is that place's failure, whose Retry imports it afresh.
+ * Until the chunk is there its place shows progress; a chunk that did not arrive is that
+ * place's failure, whose Retry imports it afresh.
  */
-function lazyBuilder<A extends readonly unknown[]>(
-  load: () => Promise<LazyEntry<A>>,
-  locator: ServiceLocator,
-): (...args: A) => ReactNode {
-  const chunk = new ChunkLoader(async () => {
-    const entry = await load();
-    for (const registration of entry.registrations ?? []) locator.registerFeature(registration);
-    return entry;
-  });
-  return (...args) => <LazyChunk chunk={chunk} build={(entry) => entry.build(...args)} />;
-}
-
 function LazyChunk<E>({
   chunk,
   build,
@@ -50,17 +49,24 @@ function LazyChunk<E>({
 }
 
 /** A route's screen that loads with the route's own chunk the first time it is shown. */
+export function lazyScreen<Prepared>(
+  load: () => Promise<PreparedScreenEntry<Prepared>>,
+  locator?: ServiceLocator,
+): (args: RouteArgs) => ReactNode;
 export function lazyScreen(
   load: () => Promise<ScreenEntry>,
+  locator?: ServiceLocator,
+): (args: RouteArgs) => ReactNode;
+export function lazyScreen<Prepared>(
+  load: () => Promise<ScreenEntry | PreparedScreenEntry<Prepared>>,
   locator: ServiceLocator = serviceLocator,
 ): (args: RouteArgs) => ReactNode {
-  return lazyBuilder<[RouteArgs]>(load, locator);
-}
-
-/** What a lazily loaded shell chunk hands the route table: the frame around the branches. */
-export interface ShellFrameEntry {
-  readonly registrations?: readonly FeatureRegistration[];
-  readonly build: (shell: NavigationShell, branches: ReactNode) => ReactNode;
+  const chunk = chunkOf(load, locator, async (entry): Promise<(args: RouteArgs) => ReactNode> => {
+    if (!('prepare' in entry)) return entry.build;
+    const prepared = await entry.prepare(locator);
+    return (args) => entry.build(args, prepared);
+  });
+  return (args) => <LazyChunk chunk={chunk} build={(draw) => draw(args)} />;
 }
 
 /** A shell frame that loads with its own chunk; the branches show once it has arrived. */
@@ -68,5 +74,8 @@ export function lazyShell(
   load: () => Promise<ShellFrameEntry>,
   locator: ServiceLocator = serviceLocator,
 ): (shell: NavigationShell, branches: ReactNode) => ReactNode {
-  return lazyBuilder<[NavigationShell, ReactNode]>(load, locator);
+  const chunk = chunkOf(load, locator, (entry) => entry);
+  return (shell, branches) => (
+    <LazyChunk chunk={chunk} build={(entry) => entry.build(shell, branches)} />
+  );
 }

@@ -26,6 +26,7 @@ import {
 } from '../failures/failure.ts';
 import { AppApiErrorMapper, ErrorBody } from './app_api_error_mapper.ts';
 import { CoreApiErrorMapper, ErrorResponseModel } from './core_api_error_mapper.ts';
+import { TransportErrorMapper } from './api_error_mapper.ts';
 import type { JsonValue } from './json_value.ts';
 
 const serverMessage = { message: 'Customer not found' };
@@ -235,5 +236,28 @@ describe('ErrorResponseModel', () => {
     expect(model.equals(new ErrorResponseModel('m', { a: 'c' }))).toBe(false);
     expect(model.toJson()).toEqual({ message: 'm', errors: { a: 'b' } });
     expect(String(model)).toBe('ErrorResponseModel(message: m, errorsMap: {"a":"b"})');
+  });
+});
+
+describe('a mapper of its own', () => {
+  class StatusOnlyMapper extends TransportErrorMapper {
+    override mapBadResponse(response: AxiosResponse | undefined, stackTrace?: string) {
+      return new HttpStatusFailure(`status ${response?.status ?? 0}`, stackTrace);
+    }
+  }
+  const mapper = new StatusOnlyMapper();
+
+  it('reads refused answers its own way and every other error through the shared table', () => {
+    expectFailure(mapper.map(refused(404), 's'), HttpStatusFailure, 'status 404');
+    expectFailure(
+      mapper.map(new AxiosError('t', AxiosError.ETIMEDOUT), 's'),
+      RequestTimeoutFailure,
+      'Request timed out',
+    );
+    expectFailure(
+      mapper.map(new AxiosError('odd', 'ERR_SOMETHING'), 's'),
+      NoInternetFailure,
+      'No internet connection',
+    );
   });
 });

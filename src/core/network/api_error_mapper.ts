@@ -6,9 +6,10 @@ import {
   RequestCancelledFailure,
   RequestTimeoutFailure,
   type ApiFailure,
+  type FailureClass,
 } from '../failures/failure.ts';
 import { appFailureMessages } from '../failures/app_failure_messages.ts';
-import { httpErrorKindOf } from './http_error_kind.ts';
+import { httpErrorKindOf, type HttpErrorKind } from './http_error_kind.ts';
 
 /** Turns an error of the HTTP client into one failure of the HTTP layer. */
 export interface ApiErrorMapper {
@@ -17,28 +18,31 @@ export interface ApiErrorMapper {
 
 export const genericErrorMessage = appFailureMessages.generic;
 
-/** The steps both mappers share; only the reading of a refused answer differs. */
-export function mapHttpClientError(
-  error: AxiosError,
-  stackTrace: string | undefined,
-  mapBadResponse: (response: AxiosResponse | undefined, stackTrace?: string) => ApiFailure,
-): ApiFailure {
-  switch (httpErrorKindOf(error)) {
-    case 'connectionTimeout':
-    case 'sendTimeout':
-    case 'receiveTimeout':
-      return new RequestTimeoutFailure(appFailureMessages.timedOut, stackTrace);
-    case 'badCertificate':
-      return new BadCertificateFailure(appFailureMessages.badCertificate, stackTrace);
-    case 'badResponse':
-      return mapBadResponse(error.response, stackTrace);
-    case 'cancel':
-      return new RequestCancelledFailure(appFailureMessages.cancelled, stackTrace);
-    case 'connectionError':
-      return new ConnectionFailure(appFailureMessages.noConnection, stackTrace);
-    case 'unknown':
-      return new NoInternetFailure(appFailureMessages.noInternet, stackTrace);
+type TransportKind = Exclude<HttpErrorKind, 'badResponse'>;
+
+/** What every error without a refused answer becomes, the same under every mapper. */
+const transportFailures: Readonly<
+  Record<TransportKind, readonly [FailureClass<ApiFailure>, string]>
+> = {
+  connectionTimeout: [RequestTimeoutFailure, appFailureMessages.timedOut],
+  sendTimeout: [RequestTimeoutFailure, appFailureMessages.timedOut],
+  receiveTimeout: [RequestTimeoutFailure, appFailureMessages.timedOut],
+  badCertificate: [BadCertificateFailure, appFailureMessages.badCertificate],
+  cancel: [RequestCancelledFailure, appFailureMessages.cancelled],
+  connectionError: [ConnectionFailure, appFailureMessages.noConnection],
+  unknown: [NoInternetFailure, appFailureMessages.noInternet],
+};
+
+/** The mapping both mappers share; each reads a refused answer its own way. */
+export abstract class TransportErrorMapper implements ApiErrorMapper {
+  map(error: AxiosError, stackTrace?: string): ApiFailure {
+    const kind = httpErrorKindOf(error);
+    if (kind === 'badResponse') return this.mapBadResponse(error.response, stackTrace);
+    const [FailureType, message] = transportFailures[kind];
+    return new FailureType(message, stackTrace);
   }
+
+  abstract mapBadResponse(response: AxiosResponse | undefined, stackTrace?: string): ApiFailure;
 }
 
 /** The status of a refused answer; 0 when there is no answer or no status. */

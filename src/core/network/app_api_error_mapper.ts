@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import {
   HttpBadRequestFailure,
   HttpConflictFailure,
@@ -12,12 +12,7 @@ import {
   type ApiFailure,
   type FailureClass,
 } from '../failures/failure.ts';
-import {
-  genericErrorMessage,
-  mapHttpClientError,
-  responseStatus,
-  type ApiErrorMapper,
-} from './api_error_mapper.ts';
+import { genericErrorMessage, responseStatus, TransportErrorMapper } from './api_error_mapper.ts';
 import { headerValues } from './header_values.ts';
 import { isJsonObject, jsonText } from './json_value.ts';
 
@@ -50,14 +45,8 @@ const classByStatus: ReadonlyMap<number, FailureClass<ApiFailure>> = new Map<
 ]);
 
 /** The mapper in force for every request: the server's message, or the generic one. */
-export class AppApiErrorMapper implements ApiErrorMapper {
-  map(error: AxiosError, stackTrace?: string): ApiFailure {
-    return mapHttpClientError(error, stackTrace, (response, stack) =>
-      this.mapBadResponse(response, stack),
-    );
-  }
-
-  mapBadResponse(response: AxiosResponse | undefined, stackTrace?: string): ApiFailure {
+export class AppApiErrorMapper extends TransportErrorMapper {
+  override mapBadResponse(response: AxiosResponse | undefined, stackTrace?: string): ApiFailure {
     const status = responseStatus(response);
     const bodyMessage = ErrorBody.fromResponseData(response?.data).message;
     const message = bodyMessage === '' ? genericErrorMessage : bodyMessage;

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { ValueObject } from '../equality/value_equality.ts';
 import {
   HttpBadGatewayFailure,
@@ -22,12 +22,7 @@ import {
   type ApiFailure,
   type FailureClass,
 } from '../failures/failure.ts';
-import {
-  genericErrorMessage,
-  mapHttpClientError,
-  responseStatus,
-  type ApiErrorMapper,
-} from './api_error_mapper.ts';
+import { genericErrorMessage, responseStatus, TransportErrorMapper } from './api_error_mapper.ts';
 import { isJsonObject, jsonText, type JsonObject } from './json_value.ts';
 
 /** An error body with its field errors, one text per field. */
@@ -97,14 +92,8 @@ const rowByStatus: ReadonlyMap<number, Row> = new Map<number, Row>([
 ]);
 
 /** The default mapper of the core registrations; start-up replaces it before any request. */
-export class CoreApiErrorMapper implements ApiErrorMapper {
-  map(error: AxiosError, stackTrace?: string): ApiFailure {
-    return mapHttpClientError(error, stackTrace, (response, stack) =>
-      this.mapBadResponse(response, stack),
-    );
-  }
-
-  mapBadResponse(response: AxiosResponse | undefined, stackTrace?: string): ApiFailure {
+export class CoreApiErrorMapper extends TransportErrorMapper {
+  override mapBadResponse(response: AxiosResponse | undefined, stackTrace?: string): ApiFailure {
     const data: unknown = response?.data;
     const model = isJsonObject(data)
       ? ErrorResponseModel.fromJson(data)

@@ -1,38 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NotFoundFailure, type Failure } from '../../core/failures/failure.ts';
-import type { FailureOr } from '../../core/failures/failure_or.ts';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../core/network/testing/loopback_server.ts';
-import { testHttpStack } from '../../core/network/testing/test_http_stack.ts';
+import { describe, expect, it } from 'vitest';
+import { failureOf, setUpLoopbackApi } from '../../core/network/testing/loopback_api.ts';
+import { NotFoundFailure } from '../../core/failures/failure.ts';
+import type { Reply } from '../../core/network/testing/loopback_server.ts';
 import { AddStampRequest } from './add_stamp_request.ts';
 import { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 import { getPurchaseByKey, postPurchase } from './purchase_remote_calls.ts';
 import { PurchaseResultModel } from './purchase_result.ts';
 
-let server: LoopbackServer;
-let reply: Reply = { json: {} };
-beforeAll(async () => {
-  server = await startLoopbackServer(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const api = setUpLoopbackApi();
 
 const request = new AddStampRequest('cust-1', '9b2f6c1e-4d2a-4b7e-8f00-1a2b3c4d5e6f');
 
-function failureOf<T>(result: FailureOr<T>): Failure | undefined {
-  return result.kind === 'failure' ? result.failure : undefined;
-}
-
 describe('purchase calls', () => {
   it('posts the customer and key, authorised, and reads the answer', async () => {
-    const { apiClient, tokenStore } = testHttpStack(server.baseUrl);
-    await tokenStore.saveTokens('staff-token');
-    reply = {
+    const { apiClient } = await api.signedIn('staff-token');
+    api.answer = {
       status: 201,
       json: {
         data: {
@@ -47,7 +29,7 @@ describe('purchase calls', () => {
       kind: 'success',
       value: new PurchaseResultModel('newly_recorded', 'cust-1', request.idempotencyKey),
     });
-    const sent = server.requests[0];
+    const sent = api.requests[0];
     expect(sent?.method).toBe('POST');
     expect(sent?.url).toBe('/api/admin/purchases');
     expect(JSON.parse(sent?.body ?? '')).toEqual({
@@ -76,17 +58,17 @@ describe('purchase calls', () => {
       new PurchaseResultModel('7', 'body', 'k-body'),
     ],
   ])('reads an answer with %s', async (_, json, expected) => {
-    const { apiClient } = testHttpStack(server.baseUrl);
-    reply = { json };
+    const { apiClient } = api.stack();
+    api.answer = { json };
     expect(await getPurchaseByKey(apiClient, 'k')).toEqual({ kind: 'success', value: expected });
   });
 
   it('looks a key up as one path segment, and a 404 is NotFoundFailure', async () => {
-    const { apiClient } = testHttpStack(server.baseUrl);
-    reply = { status: 404, json: { message: 'not found' } };
+    const { apiClient } = api.stack();
+    api.answer = { status: 404, json: { message: 'not found' } };
     const result = await getPurchaseByKey(apiClient, 'a/../b?c=d#e');
     expect(failureOf(result)).toBeInstanceOf(NotFoundFailure);
-    expect(server.requests[0]?.url).toBe(
+    expect(api.requests[0]?.url).toBe(
       '/api/admin/purchases/by-idempotency-key/a%2F..%2Fb%3Fc%3Dd%23e',
     );
   });
@@ -94,9 +76,9 @@ describe('purchase calls', () => {
   it.each(['..', '.', ''])(
     'finds no stamp, unasked, for the key "%s": it is no path segment',
     async (key) => {
-      const { apiClient } = testHttpStack(server.baseUrl);
+      const { apiClient } = api.stack();
       expect(failureOf(await getPurchaseByKey(apiClient, key))).toBeInstanceOf(NotFoundFailure);
-      expect(server.requests).toEqual([]);
+      expect(api.requests).toEqual([]);
     },
   );
 
@@ -118,8 +100,8 @@ describe('a stamp answer that cannot be read', () => {
     ['no body', { status: 201 }],
     ['data that is no object', { json: { data: 'done' } }],
   ])('leaves a 2xx POST with %s unconfirmed: it may have been applied', async (_, answer) => {
-    const { apiClient } = testHttpStack(server.baseUrl);
-    reply = answer;
+    const { apiClient } = api.stack();
+    api.answer = answer;
     const failure = failureOf(await postPurchase(apiClient, request));
     expect(failure).toBeDefined();
     expect(failure !== undefined && policy.isUnconfirmed(failure)).toBe(true);

@@ -1,11 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ConflictFailure, NotFoundFailure, type Failure } from '../../core/failures/failure.ts';
-import type { FailureOr } from '../../core/failures/failure_or.ts';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../core/network/testing/loopback_server.ts';
+import { ConflictFailure, NotFoundFailure } from '../../core/failures/failure.ts';
+import { failureOf, setUpLoopbackApi, valueOf } from '../../core/network/testing/loopback_api.ts';
+import type { Reply } from '../../core/network/testing/loopback_server.ts';
 import { testHttpStack } from '../../core/network/testing/test_http_stack.ts';
 import { RequestCancelHandle } from '../../core/network/request_cancel_handle.ts';
 import { RequestKeyGenerator } from '../../core/keys/request_key_generator.ts';
@@ -40,15 +36,6 @@ beforeEach(async () => {
 });
 
 const keys = new RequestKeyGenerator();
-
-function valueOf<T>(result: FailureOr<T>): T {
-  if (result.kind === 'failure') throw new Error(`expected a value: ${String(result.failure)}`);
-  return result.value;
-}
-
-function failureOf<T>(result: FailureOr<T>): Failure | undefined {
-  return result.kind === 'failure' ? result.failure : undefined;
-}
 
 const logOf = async (
   period: AdminHistoryPeriod,
@@ -127,22 +114,15 @@ describe('stamp cancellation at the stand-in server', () => {
 });
 
 describe('a stamp cancellation answer that cannot be read', () => {
-  let loopback: LoopbackServer;
-  let reply: Reply = { json: {} };
-  beforeAll(async () => {
-    loopback = await startLoopbackServer(() => reply);
-  });
-  afterAll(() => loopback.close());
+  const loopback = setUpLoopbackApi();
   const policy = new ConnectionFailurePolicy();
 
   it.each<[string, Reply]>([
     ['a JSON list', { raw: '[]', headers: { 'content-type': 'application/json' } }],
     ['data that is no object', { status: 201, json: { data: [] } }],
   ])('leaves a 2xx POST with %s unconfirmed: the stamp may be cancelled', async (_, answer) => {
-    reply = answer;
-    const remote = new AdminOperationsRemoteDataSourceImpl(
-      testHttpStack(loopback.baseUrl).apiClient,
-    );
+    loopback.answer = answer;
+    const remote = new AdminOperationsRemoteDataSourceImpl(loopback.stack().apiClient);
     const failure = failureOf(
       await remote.cancelStamp(new StampCancellationRequest(7, 'other: x', keys.newKey(), '')),
     );

@@ -1,21 +1,22 @@
-import type { FeatureRegistration } from '../../core/di/service_locator.ts';
-import type { RouteArgs } from '../../core/router/route_definition.ts';
+import type { ScreenEntry } from '../../core/router/screen_entry.ts';
 import { isCustomerContext } from '../loyalty_card/customer_context.ts';
 import { AddStampScreen } from './add_stamp_view.tsx';
 import { registerScanFlowServices } from './register_scan_flow_services.ts';
 
-export const registrations: readonly FeatureRegistration[] = [registerScanFlowServices];
-
-export function build(args: RouteArgs) {
-  const extra = args.extra;
-  const context =
-    typeof extra === 'object' && extra !== null && !Array.isArray(extra)
-      ? (extra as Record<string, unknown>)['customerContext']
-      : undefined;
-  return (
-    <AddStampScreen
-      qrToken={args.queryParameters.get('qr') ?? ''}
-      customerContext={isCustomerContext(context) ? context : undefined}
-    />
-  );
-}
+/** "/admin/add-stamp": the customer of the query's token, or the one the scanner handed over. */
+export const addStampEntry: ScreenEntry = {
+  registrations: [registerScanFlowServices],
+  build: (args) => {
+    const extra = args.extra;
+    const context =
+      typeof extra === 'object' && extra !== null && !Array.isArray(extra)
+        ? (extra as Record<string, unknown>)['customerContext']
+        : undefined;
+    return (
+      <AddStampScreen
+        qrToken={args.queryParameters.get('qr') ?? ''}
+        customerContext={isCustomerContext(context) ? context : undefined}
+      />
+    );
+  },
+};

@@ -1,7 +1,6 @@
 import { serviceLocator } from '../../core/di/service_locator.ts';
 import { pickText } from '../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../core/l10n/app_localizations_scope.tsx';
-import { useRouteScope } from '../../core/router/route_scope.tsx';
 import { useCubit } from '../../core/state/cubit_provider.tsx';
 import { useCubitState } from '../../core/state/use_cubit_state.ts';
 import {
@@ -15,14 +14,16 @@ import { appAssetNames } from '../../core/ui/app_assets.ts';
 import { AppCard } from '../../core/ui/app_card.tsx';
 import { AppIcon } from '../../core/ui/app_icon.tsx';
 import { AppScaffold } from '../../core/ui/app_scaffold.tsx';
-import { PopGuard } from '../../core/ui/back_button_scope.tsx';
 import { formatWithPattern, unsetDateText } from '../../core/ui/date_formats.ts';
-import { useHasOpenDialog } from '../../core/ui/dialog_host.tsx';
 import { glyph } from '../../core/ui/icon_glyph.ts';
 import { NoticePanel } from '../../core/ui/notice_panel.tsx';
 import { PageHeader } from '../../core/ui/page_header.tsx';
 import { ShimmerSkeleton } from '../../core/ui/shimmer_skeleton.tsx';
 import { SkeletonBox } from '../../core/ui/skeleton_bones.tsx';
+import {
+  CounterLeaveGuard,
+  useCounterLeaving,
+} from '../counter_operations/counter_leave_guard.tsx';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
 import {
   LoyaltyCardDisplay,
@@ -50,23 +51,14 @@ export function AddStampView() {
   const l10n = useAppLocalizations();
   const cubit = useCubit(ScanFlowCubit);
   const state = useCubitState(cubit);
-  const navigator = useRouteScope()?.navigator;
   const flow = serviceLocator.get(scanFlowNavigatorToken);
   const idle = !state.isBusy && !state.isRechecking;
-  const dialogOpen = useHasOpenDialog();
-  // While a stamp is on its way or its result is unconfirmed (its dialog open), leaving would
-  // let a new screen send the same stamp under a new key.
-  const canLeave = idle && !dialogOpen;
-  const leave = (go: () => void) => () => {
-    if (canLeave) go();
-  };
+  const leaving = useCounterLeaving(!idle, {
+    back: () => flow.back(),
+    goHome: () => flow.goHome(),
+  });
   return (
-    <PopGuard
-      canPop={canLeave && navigator?.canPop() === true}
-      onPopInvoked={(didPop) => {
-        if (!didPop && canLeave) flow.goHome();
-      }}
-    >
+    <CounterLeaveGuard leaving={leaving}>
       <AppScaffold
         horizontalPadding={16}
         scrollable
@@ -76,7 +68,7 @@ export function AddStampView() {
             title={pickText(l10n, addStampTexts.title)}
             subtitle={pickText(l10n, addStampTexts.subtitle)}
             backLabel={pickText(l10n, addStampTexts.back)}
-            onBack={leave(() => flow.back())}
+            onBack={leaving.back}
           />
         }
         body={
@@ -91,13 +83,13 @@ export function AddStampView() {
                 state.customerContext !== undefined &&
                 void cubit.confirmStamp(state.customerContext, useReward)
               }
-              onRescan={leave(() => flow.back())}
-              onCancel={leave(() => flow.goHome())}
+              onRescan={leaving.back}
+              onCancel={leaving.goHome}
             />
           )
         }
       />
-    </PopGuard>
+    </CounterLeaveGuard>
   );
 }
 

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpLoopbackApi } from '../../core/network/testing/loopback_api.ts';
 import {
   OfflineFailure,
   ParsingFailure,
@@ -6,12 +7,7 @@ import {
   ValidationFailure,
   type FailureClass,
 } from '../../core/failures/failure.ts';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../core/network/testing/loopback_server.ts';
-import { testHttpStack } from '../../core/network/testing/test_http_stack.ts';
+import type { Reply } from '../../core/network/testing/loopback_server.ts';
 import { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
 import { stampFlowDependencies } from '../counter_operations/testing/counter_test_support.ts';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
@@ -38,19 +34,11 @@ const cardAnswer: Reply = {
   },
 };
 
-let server: LoopbackServer;
-let reply: Reply | (() => Reply | Promise<Reply>) = cardAnswer;
-beforeAll(async () => {
-  server = await startLoopbackServer(() => (typeof reply === 'function' ? reply() : reply));
-});
-afterAll(() => server.close());
+const api = setUpLoopbackApi(cardAnswer);
 
 let cubit: ScanFlowCubit;
 beforeEach(async () => {
-  server.requests.length = 0;
-  reply = cardAnswer;
-  const { apiClient, tokenStore } = testHttpStack(server.baseUrl, { timeoutMs: 300 });
-  await tokenStore.saveTokens('staff-token');
+  const { apiClient } = await api.signedIn('staff-token', { timeoutMs: 300 });
   cubit = new ScanFlowCubit({
     ...stampFlowDependencies(),
     getCustomerContext: new GetCustomerContextUseCase(
@@ -61,7 +49,7 @@ beforeEach(async () => {
 afterEach(() => cubit.close());
 
 const sentTokens = () =>
-  server.requests.map((request) => (JSON.parse(request.body) as { qr_token: unknown }).qr_token);
+  api.requests.map((request) => (JSON.parse(request.body) as { qr_token: unknown }).qr_token);
 
 /** The effect expected, or the class of the failure that a failed effect carries. */
 function expectEffect(expected: ScanFlowEffect | FailureClass): void {
@@ -79,7 +67,7 @@ function heldReply(): { release: (answer: Reply) => void; received: Promise<void
   let release: (answer: Reply) => void = () => {};
   let received: () => void = () => {};
   const receivedPromise = new Promise<void>((done) => (received = done));
-  reply = () =>
+  api.answer = () =>
     new Promise<Reply>((resolve) => {
       release = resolve;
       received();
@@ -92,8 +80,8 @@ describe('ScanFlowCubit scanned codes', () => {
     await cubit.onQrDetected(`  ${token}\n`, ScanPurpose.redeem);
 
     expect(sentTokens()).toEqual([token]);
-    expect(server.requests[0]?.url).toBe('/api/admin/customer-context');
-    expect(server.requests[0]?.headers.authorization).toBe('Bearer staff-token');
+    expect(api.requests[0]?.url).toBe('/api/admin/customer-context');
+    expect(api.requests[0]?.headers.authorization).toBe('Bearer staff-token');
     const state = cubit.state;
     expect(state.effect).toBeInstanceOf(ScanCustomerResolved);
     const effect = state.effect as ScanCustomerResolved;
@@ -116,7 +104,7 @@ describe('ScanFlowCubit scanned codes', () => {
     ['an address', 'https://example.com/x'],
   ])('refuses a code of %s without a request, and pauses', async (_, raw) => {
     await cubit.onQrDetected(raw, ScanPurpose.addStamp);
-    expect(server.requests).toHaveLength(0);
+    expect(api.requests).toHaveLength(0);
     expect(cubit.state).toEqual(
       new ScanFlowState({ isScanPaused: true, effect: new ScanInvalidQrCode() }),
     );
@@ -140,7 +128,7 @@ describe('ScanFlowCubit scanned codes', () => {
     ['an unreadable data', { json: { data: [] } }, ParsingFailure, false],
     ['no answer in time', { stall: true }, OfflineFailure, false],
   ])('a lookup answered with %s', async (_, answer, expected, paused) => {
-    reply = answer;
+    api.answer = answer;
     await cubit.onQrDetected(token, ScanPurpose.addStamp);
     expectEffect(expected);
     expect(cubit.state.isScanPaused).toBe(paused);
@@ -156,7 +144,7 @@ describe('ScanFlowCubit scanned codes', () => {
     await cubit.onQrDetected('AnotherToken_2', ScanPurpose.addStamp);
     held.release(cardAnswer);
     await first;
-    reply = cardAnswer;
+    api.answer = cardAnswer;
     expect(cubit.state.isScanPaused).toBe(true);
     await cubit.onQrDetected('AnotherToken_3', ScanPurpose.addStamp);
     expect(sentTokens()).toEqual([token]);
@@ -190,7 +178,7 @@ describe('ScanFlowCubit other ways in', () => {
   });
 
   it('names the purpose of the scan when the customer is not found', async () => {
-    reply = { status: 404, json: {} };
+    api.answer = { status: 404, json: {} };
     await cubit.onQrDetected(token, ScanPurpose.redeem);
     expect(cubit.state.effect).toEqual(new ScanCustomerNotFound(ScanPurpose.redeem));
   });
@@ -204,7 +192,7 @@ describe('ScanFlowCubit other ways in', () => {
       ValidationFailure,
     ],
   ])('a load answered with %s', async (_, answer, expected) => {
-    reply = answer;
+    api.answer = answer;
     await cubit.loadContext(token);
     expectEffect(expected);
     expect(cubit.state.isBusy).toBe(false);

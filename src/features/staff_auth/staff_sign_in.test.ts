@@ -1,11 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setUpLoopbackApi } from '../../core/network/testing/loopback_api.ts';
 import { ParsingFailure } from '../../core/failures/failure.ts';
-import {
-  startLoopbackServer,
-  type Handler,
-  type LoopbackServer,
-} from '../../core/network/testing/loopback_server.ts';
-import { testHttpStack } from '../../core/network/testing/test_http_stack.ts';
 import { SessionStore } from '../../core/session/session_store.ts';
 import { SecureCacheImpl } from '../../core/storage/secure_cache_impl.ts';
 import { StaffAuthRemoteDataSourceImpl } from './staff_auth_remote_data_source.ts';
@@ -18,16 +13,11 @@ import {
 } from './staff_sign_in_state.ts';
 import { StaffSignInUseCase } from './staff_sign_in_use_case.ts';
 
-let server: LoopbackServer;
-let handler: Handler = () => ({ json: { data: { access_token: 'staff-token' } } });
-beforeAll(async () => {
-  server = await startLoopbackServer((request) => handler(request));
-});
-afterAll(() => server.close());
+const api = setUpLoopbackApi(() => ({ json: { data: { access_token: 'staff-token' } } }));
 
 /** The sign-in as the app builds it, over a real HTTP client and the device's stores. */
 function signInOnDevice(stored: Record<string, string> = {}) {
-  const stack = testHttpStack(server.baseUrl);
+  const stack = api.stack();
   for (const [key, value] of Object.entries(stored)) stack.secureStorage.entries.set(key, value);
   const session = new SessionStore(stack.tokenStore, new SecureCacheImpl(stack.secureStorage));
   const repository = new StaffAuthRepositoryImpl(
@@ -40,12 +30,12 @@ function signInOnDevice(stored: Record<string, string> = {}) {
 
 describe('staff sign-in', () => {
   it('posts the credentials unauthorised and keeps the token as a staff session', async () => {
-    handler = () => ({ json: { data: { access_token: 'staff-token', token_type: 'Bearer' } } });
+    api.answer = () => ({ json: { data: { access_token: 'staff-token', token_type: 'Bearer' } } });
     const { cubit, session, stored } = signInOnDevice();
     const states: StaffSignInState[] = [];
     cubit.subscribe((state) => states.push(state));
     await cubit.signIn('staff', ' Staff719! ');
-    const request = server.requests.at(-1);
+    const request = api.requests.at(-1);
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe('/api/admin/login');
     expect(request?.headers.authorization).toBeUndefined();
@@ -63,7 +53,7 @@ describe('staff sign-in', () => {
   });
 
   it('signs in with "token" when the answer has no "access_token"', async () => {
-    handler = () => ({ json: { data: { access_token: null, token: 'older-name' } } });
+    api.answer = () => ({ json: { data: { access_token: null, token: 'older-name' } } });
     const { cubit, session } = signInOnDevice();
     await cubit.signIn('staff', 'pw');
     expect(cubit.state.effect).toEqual(new StaffSignInSucceeded());
@@ -75,7 +65,7 @@ describe('staff sign-in', () => {
     ['empty texts', { access_token: '', token: '' }],
     ['nulls', { access_token: null, token: null }],
   ])('refuses an answer with %s as unreadable and stores nothing', async (_case, data) => {
-    handler = () => ({ json: { data } });
+    api.answer = () => ({ json: { data } });
     const earlier = { accessToken: 'earlier-customer', session_role: 'customer' };
     const { cubit, stored } = signInOnDevice(earlier);
     await cubit.signIn('staff', 'pw');
@@ -87,7 +77,7 @@ describe('staff sign-in', () => {
   });
 
   it('shows a refusal as a failure and stores nothing', async () => {
-    handler = () => ({ status: 401, json: { message: 'Invalid credentials' } });
+    api.answer = () => ({ status: 401, json: { message: 'Invalid credentials' } });
     const { cubit, stored } = signInOnDevice();
     await cubit.signIn('staff', 'wrong');
     const effect = cubit.state.effect;
@@ -99,7 +89,7 @@ describe('staff sign-in', () => {
 
   it('drops the answer of a sign-in that a newer one replaced, and any answer after closing', async () => {
     let first = true;
-    handler = async () => {
+    api.answer = async () => {
       const slow = first;
       first = false;
       if (slow) await new Promise((resolve) => setTimeout(resolve, 150));
@@ -116,7 +106,7 @@ describe('staff sign-in', () => {
     expect(states.at(-1)).toEqual(new StaffSignInState(false, new StaffSignInSucceeded()));
     expect(states.some((state) => state.effect instanceof StaffSignInFailed)).toBe(false);
 
-    handler = () => ({ json: { data: { access_token: 't3' } } });
+    api.answer = () => ({ json: { data: { access_token: 't3' } } });
     const { cubit: closing } = signInOnDevice();
     const pending = closing.signIn('staff', 'pw');
     await closing.close();

@@ -1,9 +1,9 @@
-import type { FeatureRegistration } from '../../core/di/service_locator.ts';
+import type { ScreenEntry } from '../../core/router/screen_entry.ts';
 import { registerStaffAuthServices } from './register_staff_auth_services.ts';
 import { StaffSignInScreen } from './staff_sign_in_page.tsx';
 
-export const registrations: readonly FeatureRegistration[] = [registerStaffAuthServices];
-
-export function build() {
-  return <StaffSignInScreen />;
-}
+/** "/admin/login". */
+export const staffSignInEntry: ScreenEntry = {
+  registrations: [registerStaffAuthServices],
+  build: () => <StaffSignInScreen />,
+};

@@ -1,10 +1,9 @@
 import type { ScreenEntry } from '../../../core/router/screen_entry.ts';
-import { registerAdminCampaignsNavigator } from './admin_campaigns_navigator.ts';
 import { AdminCampaignsScreen } from './admin_campaigns_screen.tsx';
 import { registerAdminCampaignsServices } from './register_admin_campaigns_services.ts';
 
 /** "/admin/campaigns": pushed from the staff home. */
 export const adminCampaignsEntry: ScreenEntry = {
-  registrations: [registerAdminCampaignsServices, registerAdminCampaignsNavigator],
+  registrations: [registerAdminCampaignsServices],
   build: () => <AdminCampaignsScreen />,
 };

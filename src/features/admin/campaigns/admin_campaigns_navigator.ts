@@ -1,4 +1,4 @@
-import { serviceToken, type ServiceLocator } from '../../../core/di/service_locator.ts';
+import { serviceToken } from '../../../core/di/service_locator.ts';
 import { goTo, popOrFail } from '../../../core/router/navigation.ts';
 import type { NavigationStack } from '../../../core/router/navigation_stack.ts';
 
@@ -17,7 +17,3 @@ export class AdminCampaignsNavigator {
 
 export const adminCampaignsNavigatorToken =
   serviceToken<AdminCampaignsNavigator>('AdminCampaignsNavigator');
-
-export function registerAdminCampaignsNavigator(locator: ServiceLocator): void {
-  locator.registerLazySingleton(adminCampaignsNavigatorToken, () => new AdminCampaignsNavigator());
-}

@@ -1,4 +1,8 @@
 import { apiClientToken } from '../../../core/di/core_service_tokens.ts';
+import {
+  AdminCampaignsNavigator,
+  adminCampaignsNavigatorToken,
+} from './admin_campaigns_navigator.ts';
 import type { ServiceLocator } from '../../../core/di/service_locator.ts';
 import { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
 import { AdminCampaignsCubit, adminCampaignsCubitToken } from './admin_campaigns_cubit.ts';
@@ -22,6 +26,7 @@ import {
 /** The campaigns screen's services: its chunk names this. */
 export function registerAdminCampaignsServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  locator.registerLazySingleton(adminCampaignsNavigatorToken, () => new AdminCampaignsNavigator());
   locator.registerLazySingleton(
     adminCampaignsRemoteDataSourceToken,
     () => new AdminCampaignsRemoteDataSourceImpl(get(apiClientToken)),

@@ -2,13 +2,12 @@ import type { ScreenEntry } from '../../../core/router/screen_entry.ts';
 import { registerCounterOperationsServices } from '../../counter_operations/register_counter_operations_services.ts';
 import { registerOperationsLogServices } from '../operations_log/register_operations_log_services.ts';
 import { AdminCustomerDetailScreen } from './admin_customer_detail_screen.tsx';
-import { registerAdminCustomersNavigator } from './admin_customers_navigator.ts';
 import { AdminCustomersScreen } from './admin_customers_screen.tsx';
 import { registerAdminCustomersServices } from './register_admin_customers_services.ts';
 
 /** "/admin/customers": the staff shell's customers tab. */
 export const adminCustomersEntry: ScreenEntry = {
-  registrations: [registerAdminCustomersServices, registerAdminCustomersNavigator],
+  registrations: [registerAdminCustomersServices],
   build: () => <AdminCustomersScreen />,
 };
 
@@ -21,7 +20,6 @@ export const adminCustomerDetailEntry: ScreenEntry = {
     registerCounterOperationsServices,
     registerOperationsLogServices,
     registerAdminCustomersServices,
-    registerAdminCustomersNavigator,
   ],
   build: (args) => (
     <AdminCustomerDetailScreen customerId={args.pathParameters['customerId'] ?? ''} />

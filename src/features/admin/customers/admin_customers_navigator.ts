@@ -1,4 +1,4 @@
-import { serviceToken, type ServiceLocator } from '../../../core/di/service_locator.ts';
+import { serviceToken } from '../../../core/di/service_locator.ts';
 import {
   AdminCustomerDetailRoute,
   goTo,
@@ -43,7 +43,3 @@ export class AdminCustomersNavigator {
 
 export const adminCustomersNavigatorToken =
   serviceToken<AdminCustomersNavigator>('AdminCustomersNavigator');
-
-export function registerAdminCustomersNavigator(locator: ServiceLocator): void {
-  locator.registerLazySingleton(adminCustomersNavigatorToken, () => new AdminCustomersNavigator());
-}

@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setUpLoopbackApi } from '../../../core/network/testing/loopback_api.ts';
 import { NotFoundFailure } from '../../../core/failures/failure.ts';
-import {
-  startLoopbackServer,
-  type Handler,
-  type LoopbackServer,
-} from '../../../core/network/testing/loopback_server.ts';
 import { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
-import { testHttpStack } from '../../../core/network/testing/test_http_stack.ts';
 import { AdminCustomerDetailQuery } from './admin_customer_detail.ts';
 import { AdminCustomersQuery } from './admin_customers_query.ts';
 import { AdminCustomersRemoteDataSourceImpl } from './admin_customers_remote_data_source.ts';
 
-let server: LoopbackServer;
-let handler: Handler = () => ({ json: {} });
-beforeAll(async () => {
-  server = await startLoopbackServer((request) => handler(request));
-});
-beforeEach(() => server.requests.splice(0));
-afterAll(() => server.close());
+const api = setUpLoopbackApi();
 
-const source = () =>
-  new AdminCustomersRemoteDataSourceImpl(testHttpStack(server.baseUrl).apiClient);
+const source = () => new AdminCustomersRemoteDataSourceImpl(api.stack().apiClient);
 const detail = (id: string) =>
   source().getCustomerDetail(new AdminCustomerDetailQuery(id, new RequestCancelHandle()));
 
@@ -29,7 +17,7 @@ describe('the customers list request', () => {
     ['a search text', 'zs1 ', '/api/admin/customers?page=1&per_page=20&q=zs1'],
     ['blanks only, which send no search', '   ', '/api/admin/customers?page=1&per_page=20'],
   ])('with %s', async (_, q, url) => {
-    handler = () => ({
+    api.answer = () => ({
       json: {
         data: [{ uuid: 'u-1', login_identifier: 'ZS1' }, 7, { customer_id: null, id: 9 }, {}],
         meta: { total: 3, has_next: true },
@@ -39,7 +27,7 @@ describe('the customers list request', () => {
     const result = await source().getCustomers(
       new AdminCustomersQuery(1, q, new RequestCancelHandle()),
     );
-    expect(server.requests.at(-1)?.url).toBe(url);
+    expect(api.requests.at(-1)?.url).toBe(url);
     if (result.kind !== 'success') throw new Error('expected a page');
     expect(result.value.items.map((item) => [item.customerId, item.loginIdentifier])).toEqual([
       ['u-1', 'ZS1'],
@@ -52,7 +40,7 @@ describe('the customers list request', () => {
 
 describe('the customer detail request', () => {
   it('merges the card over the customer over the top level and fills the activity from the card', async () => {
-    handler = (request) =>
+    api.answer = (request) =>
       request.url.includes('/activity')
         ? { json: { data: [{ id: 'e1', type: 'purchase_created' }] } }
         : {
@@ -71,7 +59,7 @@ describe('the customer detail request', () => {
     expect(result.value.activity.map((e) => [e.customerId, e.loginIdentifier])).toEqual([
       ['ZS-card', 'ZS100003'],
     ]);
-    expect(server.requests.map((r) => r.url)).toEqual([
+    expect(api.requests.map((r) => r.url)).toEqual([
       '/api/admin/customers/ZS-card',
       '/api/admin/customers/ZS-card/activity?per_page=3',
     ]);
@@ -81,7 +69,7 @@ describe('the customer detail request', () => {
     ['an object', { data: { items: [] } }],
     ['a list holding a number', { data: [{ id: 'e1' }, 4] }],
   ])('keeps the card and shows no activity when the activity data is %s', async (_, activity) => {
-    handler = (request) =>
+    api.answer = (request) =>
       request.url.includes('/activity')
         ? { json: activity }
         : { json: { data: { customer_id: 'c' } } };
@@ -90,14 +78,14 @@ describe('the customer detail request', () => {
   });
 
   it('sends an id as one path segment, and no request for an id that cannot be one', async () => {
-    handler = () => ({ json: { data: {} } });
+    api.answer = () => ({ json: { data: {} } });
     await detail('a/b?c');
-    expect(server.requests[0]?.url).toBe('/api/admin/customers/a%2Fb%3Fc');
-    server.requests.splice(0);
+    expect(api.requests[0]?.url).toBe('/api/admin/customers/a%2Fb%3Fc');
+    api.requests.splice(0);
     for (const id of ['', '..']) {
       const result = await detail(id);
       expect(result.kind === 'failure' && result.failure).toBeInstanceOf(NotFoundFailure);
     }
-    expect(server.requests).toEqual([]);
+    expect(api.requests).toEqual([]);
   });
 });

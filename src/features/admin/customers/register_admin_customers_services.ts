@@ -1,4 +1,8 @@
 import { apiClientToken } from '../../../core/di/core_service_tokens.ts';
+import {
+  AdminCustomersNavigator,
+  adminCustomersNavigatorToken,
+} from './admin_customers_navigator.ts';
 import type { ServiceLocator } from '../../../core/di/service_locator.ts';
 import {
   AdminCustomerDetailCubit,
@@ -23,6 +27,7 @@ import {
 /** The customers list and one customer's detail: their screens' chunks name this. */
 export function registerAdminCustomersServices(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  locator.registerLazySingleton(adminCustomersNavigatorToken, () => new AdminCustomersNavigator());
   locator.registerLazySingleton(
     adminCustomersRemoteDataSourceToken,
     () => new AdminCustomersRemoteDataSourceImpl(get(apiClientToken)),

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpLoopbackApi } from '../../../core/network/testing/loopback_api.ts';
 import { ParsingFailure } from '../../../core/failures/failure.ts';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../../core/network/testing/loopback_server.ts';
-import { testHttpStack } from '../../../core/network/testing/test_http_stack.ts';
+import type { Reply } from '../../../core/network/testing/loopback_server.ts';
 import { AdminAuditEventType } from '../../operations_log/admin_audit_event_type.ts';
 import { adminDashboardQuery } from './admin_dashboard.ts';
 import {
@@ -15,17 +11,12 @@ import {
 } from './admin_dashboard_remote_data_source.ts';
 import { AdminDashboardRepositoryImpl } from './admin_dashboard_repository.ts';
 
-let server: LoopbackServer;
 let replies: Record<string, Reply> = {};
-beforeAll(async () => {
-  server = await startLoopbackServer((request) => {
-    const path = request.url.split('?')[0] ?? '';
-    return replies[path] ?? { status: 404, json: { message: 'not here' } };
-  });
+const api = setUpLoopbackApi((request) => {
+  const path = request.url.split('?')[0] ?? '';
+  return replies[path] ?? { status: 404, json: { message: 'not here' } };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   replies = {
     '/api/admin/customers': { json: { data: [], summary: { customers_total: 6 } } },
     '/api/admin/reports': { json: { data: { rewards: { available_total: 2 } } } },
@@ -34,8 +25,7 @@ beforeEach(() => {
 });
 
 async function load() {
-  const stack = testHttpStack(server.baseUrl);
-  await stack.tokenStore.saveTokens('staff-token');
+  const stack = await api.signedIn('staff-token');
   return new AdminDashboardRepositoryImpl(
     new AdminDashboardRemoteDataSourceImpl(stack.apiClient),
   ).getDashboard(adminDashboardQuery);
@@ -50,14 +40,12 @@ async function loaded() {
 describe('dashboard requests', () => {
   it('asks the three lists in order, authorised, with their paging', async () => {
     const dashboard = await loaded();
-    expect(server.requests.map((request) => request.url)).toEqual([
+    expect(api.requests.map((request) => request.url)).toEqual([
       '/api/admin/customers?page=1&per_page=1',
       '/api/admin/reports',
       '/api/admin/audit-logs?page=1&per_page=3',
     ]);
-    expect(server.requests.every((r) => r.headers.authorization === 'Bearer staff-token')).toBe(
-      true,
-    );
+    expect(api.requests.every((r) => r.headers.authorization === 'Bearer staff-token')).toBe(true);
     expect([dashboard.customersTotal, dashboard.availableRewardsTotal]).toEqual([6, 2]);
     expect(dashboard.recentEvents).toEqual([]);
   });
@@ -66,7 +54,7 @@ describe('dashboard requests', () => {
     replies['/api/admin/customers'] = { status: 500, json: { message: 'down' } };
     const result = await load();
     expect(result.kind).toBe('failure');
-    expect(server.requests).toHaveLength(1);
+    expect(api.requests).toHaveLength(1);
   });
 
   it.each<[string, Reply, number]>([

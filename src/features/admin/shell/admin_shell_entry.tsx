@@ -1,12 +1,9 @@
-import type { ReactNode } from 'react';
-import type { FeatureRegistration } from '../../../core/di/service_locator.ts';
-import type { NavigationShell } from '../../../core/router/route_definition.ts';
+import type { ShellFrameEntry } from '../../../core/router/screen_entry.ts';
 import { registerPendingOperationsServices } from '../../pending_operations/register_pending_operations_services.ts';
 import { AdminShell } from './admin_shell.tsx';
 
-// The shell runs the re-check of unconfirmed operations whenever it is built.
-export const registrations: readonly FeatureRegistration[] = [registerPendingOperationsServices];
-
-export function build(shell: NavigationShell, branches: ReactNode) {
-  return <AdminShell shell={shell}>{branches}</AdminShell>;
-}
+/** The staff shell's frame; it runs the re-check of unconfirmed operations whenever it is built. */
+export const adminShellEntry: ShellFrameEntry = {
+  registrations: [registerPendingOperationsServices],
+  build: (shell, branches) => <AdminShell shell={shell}>{branches}</AdminShell>,
+};

@@ -1,15 +1,14 @@
-import type { FeatureRegistration } from '../../../core/di/service_locator.ts';
-import type { RouteArgs } from '../../../core/router/route_definition.ts';
+import type { ScreenEntry } from '../../../core/router/screen_entry.ts';
 import { manualLookupPurposeFromName } from './manual_lookup_purpose.ts';
 import { ManualLookupScreen } from './manual_lookup_view.tsx';
 import { registerRedeemServices } from './register_redeem_services.ts';
 
-export const registrations: readonly FeatureRegistration[] = [registerRedeemServices];
-
-export function build(args: RouteArgs) {
-  return (
+/** "/admin/manual-lookup": served for the operation the query's purpose names. */
+export const manualLookupEntry: ScreenEntry = {
+  registrations: [registerRedeemServices],
+  build: (args) => (
     <ManualLookupScreen
       purpose={manualLookupPurposeFromName(args.queryParameters.get('purpose'))}
     />
-  );
-}
+  ),
+};

@@ -18,9 +18,9 @@ import { appAssetNames } from '../../../core/ui/app_assets.ts';
 import { AppInputFieldVariant } from '../../../core/ui/app_input_decoration.ts';
 import { AppInputField } from '../../../core/ui/app_input_field.tsx';
 import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
-import { PopGuard } from '../../../core/ui/back_button_scope.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { PageHeader } from '../../../core/ui/page_header.tsx';
+import { CounterLeaveGuard } from '../counter_leave_guard.tsx';
 import { RedeemCubit } from './redeem_cubit.ts';
 import { RedeemFlowPage } from './redeem_flow_page.tsx';
 import { redeemFlowNavigatorToken } from './redeem_flow_navigator.ts';
@@ -62,7 +62,7 @@ function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
     if (identifier !== '') void cubit.lookupByIdentifier(identifier);
   };
   return (
-    <PopGuard canPop={leaving.guard.canPop} onPopInvoked={leaving.guard.onPopInvoked}>
+    <CounterLeaveGuard leaving={leaving}>
       <AppScaffold
         horizontalPadding={16}
         scrollable
@@ -100,7 +100,7 @@ function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
           </form>
         }
       />
-    </PopGuard>
+    </CounterLeaveGuard>
   );
 }
 

@@ -1,16 +1,11 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { serviceLocator } from '../../../core/di/service_locator.ts';
 import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
 import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
-import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
 import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
-import {
-  showOneButtonDialog,
-  useDialogHost,
-  useHasOpenDialog,
-} from '../../../core/ui/dialog_host.tsx';
+import { showOneButtonDialog, useDialogHost } from '../../../core/ui/dialog_host.tsx';
 import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host.tsx';
 import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
 import { OperationOutcome } from '../operation_outcome.ts';
@@ -29,16 +24,6 @@ export interface RedeemFlowPageProps {
   readonly qrToken?: string | undefined;
   readonly identifier?: string | undefined;
   readonly createCubit?: () => RedeemCubit;
-}
-
-/**
- * Whether the screen may be left now. Not while a redemption or its check runs, nor while
- * its result is unconfirmed: a new screen would send the same redemption under a new key.
- */
-const RedeemLeaveContext = createContext(true);
-
-export function useRedeemCanLeave(): boolean {
-  return useContext(RedeemLeaveContext);
 }
 
 /** Gives the redeem and manual-lookup screens their state holder and carries out its effects. */
@@ -66,8 +51,6 @@ function RedeemFlowEffects(props: {
   const l10n = useAppLocalizations();
   const messages = useMessageHost();
   const dialogs = useDialogHost();
-  const dialogOpen = useHasOpenDialog();
-  const isSubmitting = useCubitSelector(cubit, (state: RedeemState) => state.isSubmitting);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -120,15 +103,13 @@ function RedeemFlowEffects(props: {
   };
 
   return (
-    <RedeemLeaveContext.Provider value={!isSubmitting && !dialogOpen}>
-      <SelectedValueListener
-        cubit={RedeemCubit}
-        selector={(state: RedeemState) => state.effect}
-        onValue={present}
-        onHandled={() => cubit.clearEffect()}
-      >
-        {props.children}
-      </SelectedValueListener>
-    </RedeemLeaveContext.Provider>
+    <SelectedValueListener
+      cubit={RedeemCubit}
+      selector={(state: RedeemState) => state.effect}
+      onValue={present}
+      onHandled={() => cubit.clearEffect()}
+    >
+      {props.children}
+    </SelectedValueListener>
   );
 }

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NotFoundFailure, type Failure } from '../../../core/failures/failure.ts';
+import { describe, expect, it } from 'vitest';
+import { failureOf, setUpLoopbackApi } from '../../../core/network/testing/loopback_api.ts';
+import { NotFoundFailure } from '../../../core/failures/failure.ts';
 import type { FailureOr } from '../../../core/failures/failure_or.ts';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../../core/network/testing/loopback_server.ts';
-import { testHttpStack } from '../../../core/network/testing/test_http_stack.ts';
+import type { Reply } from '../../../core/network/testing/loopback_server.ts';
 import { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
 import { OperationOutcome } from '../operation_outcome.ts';
 import { RedeemRemoteDataSourceImpl } from './redeem_remote_data_source.ts';
@@ -14,31 +10,17 @@ import { RedeemRepositoryImpl } from './redeem_repository.ts';
 import { RedemptionRequest } from './redemption_request.ts';
 import { RedemptionResult, RedemptionResultModel } from './redemption_result.ts';
 
-let server: LoopbackServer;
-let reply: Reply = { json: {} };
-beforeAll(async () => {
-  server = await startLoopbackServer(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const api = setUpLoopbackApi();
 
 function repository(): RedeemRepositoryImpl {
-  return new RedeemRepositoryImpl(
-    new RedeemRemoteDataSourceImpl(testHttpStack(server.baseUrl).apiClient),
-  );
-}
-
-function failureOf<T>(result: FailureOr<T>): Failure | undefined {
-  return result.kind === 'failure' ? result.failure : undefined;
+  return new RedeemRepositoryImpl(new RedeemRemoteDataSourceImpl(api.stack().apiClient));
 }
 
 const request = new RedemptionRequest(41, 7, 'key-0001', undefined);
 
 describe('RedeemRepository', () => {
   it('looks a login identifier up as one path segment and reads its card layers', async () => {
-    reply = {
+    api.answer = {
       json: {
         data: {
           login_identifier: 'outer',
@@ -49,7 +31,7 @@ describe('RedeemRepository', () => {
       },
     };
     const result = await repository().lookupByLoginIdentifier('ZS 1/../2?x#');
-    expect(server.requests[0]?.url).toBe(
+    expect(api.requests[0]?.url).toBe(
       '/api/admin/customers/by-login-identifier/ZS%201%2F..%2F2%3Fx%23',
     );
     expect(result.kind === 'success' && result.value.loginIdentifier).toBe('ZS100003');
@@ -68,12 +50,12 @@ describe('RedeemRepository', () => {
     async (_case, value, ask) => {
       const result = await ask(repository(), value);
       expect(failureOf(result)).toBeInstanceOf(NotFoundFailure);
-      expect(server.requests).toEqual([]);
+      expect(api.requests).toEqual([]);
     },
   );
 
   it('posts the redemption with a null token after a lookup by identifier', async () => {
-    reply = {
+    api.answer = {
       status: 201,
       json: {
         data: { outcome: 'newly_recorded', redemption: { request_key: 'key-0001', reward_id: 41 } },
@@ -83,8 +65,8 @@ describe('RedeemRepository', () => {
       kind: 'success',
       value: new RedemptionResult(OperationOutcome.newlyRecorded, 'key-0001', 41),
     });
-    expect(server.requests[0]?.url).toBe('/api/admin/reward-redemptions');
-    expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({
+    expect(api.requests[0]?.url).toBe('/api/admin/reward-redemptions');
+    expect(JSON.parse(api.requests[0]?.body ?? '')).toEqual({
       reward_id: 41,
       purchase_id: 7,
       request_key: 'key-0001',
@@ -93,9 +75,9 @@ describe('RedeemRepository', () => {
   });
 
   it('checks a key as one path segment; a 404 is NotFoundFailure', async () => {
-    reply = { status: 404, json: { message: 'none' } };
+    api.answer = { status: 404, json: { message: 'none' } };
     const result = await repository().checkRedemption('k/..');
-    expect(server.requests[0]?.url).toBe('/api/admin/reward-redemptions/by-request-key/k%2F..');
+    expect(api.requests[0]?.url).toBe('/api/admin/reward-redemptions/by-request-key/k%2F..');
     expect(failureOf(result)).toBeInstanceOf(NotFoundFailure);
   });
 
@@ -104,7 +86,7 @@ describe('RedeemRepository', () => {
     ['data that is no object', { json: { data: [] } }],
     ['no body', { status: 201 }],
   ])('leaves a 2xx redemption answer with %s unconfirmed', async (_, answer) => {
-    reply = answer;
+    api.answer = answer;
     const failure = failureOf(await repository().redeem(request));
     expect(failure !== undefined && new ConnectionFailurePolicy().isUnconfirmed(failure)).toBe(
       true,

@@ -2,7 +2,7 @@ import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { useRouteScope } from '../../../core/router/route_scope.tsx';
 import { useCubit } from '../../../core/state/cubit_provider.tsx';
-import { useCubitState } from '../../../core/state/use_cubit_state.ts';
+import { useCubitSelector, useCubitState } from '../../../core/state/use_cubit_state.ts';
 import {
   useAppColorScheme,
   useAppColorTokens,
@@ -14,7 +14,6 @@ import { appAssetNames } from '../../../core/ui/app_assets.ts';
 import { AppCard } from '../../../core/ui/app_card.tsx';
 import { AppIcon } from '../../../core/ui/app_icon.tsx';
 import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
-import { PopGuard } from '../../../core/ui/back_button_scope.tsx';
 import { IconBadge } from '../../../core/ui/icon_badge.tsx';
 import { glyph } from '../../../core/ui/icon_glyph.ts';
 import { NoticePanel } from '../../../core/ui/notice_panel.tsx';
@@ -24,9 +23,15 @@ import { SkeletonBox, SkeletonLine } from '../../../core/ui/skeleton_bones.tsx';
 import { StampBadge } from '../../../core/ui/stamp_badge.tsx';
 import { serviceLocator } from '../../../core/di/service_locator.ts';
 import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
+import {
+  CounterLeaveGuard,
+  useCounterLeaving,
+  type CounterLeaving,
+} from '../counter_leave_guard.tsx';
 import { RedeemCubit } from './redeem_cubit.ts';
-import { RedeemFlowPage, useRedeemCanLeave } from './redeem_flow_page.tsx';
+import { RedeemFlowPage } from './redeem_flow_page.tsx';
 import { redeemFlowNavigatorToken } from './redeem_flow_navigator.ts';
+import type { RedeemState } from './redeem_state.ts';
 import { redeemTexts } from './redeem_texts.ts';
 import { RewardOptionTile } from './reward_option_tile.tsx';
 
@@ -40,27 +45,16 @@ export function RedeemRewardScreen({ qrToken, identifier }: RedeemRewardScreenPr
   return <RedeemFlowPage qrToken={qrToken} identifier={identifier} child={<RedeemRewardView />} />;
 }
 
-/** The back and leave actions of a redeem-flow screen, refused while leaving is unsafe. */
-export function useRedeemLeaving() {
+/** The back and leave actions of a redeem-flow screen, refused while a redemption is open. */
+export function useRedeemLeaving(): CounterLeaving {
   const navigator = useRouteScope()?.navigator;
-  const canLeave = useRedeemCanLeave();
+  const cubit = useCubit(RedeemCubit);
+  const isSubmitting = useCubitSelector(cubit, (state: RedeemState) => state.isSubmitting);
   const flow = serviceLocator.get(redeemFlowNavigatorToken);
-  return {
-    canLeave,
-    back: () => {
-      if (canLeave) flow.back(navigator);
-    },
-    goHome: () => {
-      if (canLeave) flow.goHome();
-    },
-    /** The system back: pops when it can, else goes home; nothing while leaving is unsafe. */
-    guard: {
-      canPop: canLeave && navigator?.canPop() === true,
-      onPopInvoked: (didPop: boolean) => {
-        if (!didPop && canLeave) flow.goHome();
-      },
-    },
-  };
+  return useCounterLeaving(isSubmitting, {
+    back: () => flow.back(navigator),
+    goHome: () => flow.goHome(),
+  });
 }
 
 export function RedeemRewardView() {
@@ -69,7 +63,7 @@ export function RedeemRewardView() {
   const state = useCubitState(cubit);
   const leaving = useRedeemLeaving();
   return (
-    <PopGuard canPop={leaving.guard.canPop} onPopInvoked={leaving.guard.onPopInvoked}>
+    <CounterLeaveGuard leaving={leaving}>
       <AppScaffold
         horizontalPadding={16}
         scrollable
@@ -97,7 +91,7 @@ export function RedeemRewardView() {
           )
         }
       />
-    </PopGuard>
+    </CounterLeaveGuard>
   );
 }
 

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpLoopbackApi } from '../../../core/network/testing/loopback_api';
 import { ParsingFailure } from '../../../core/failures/failure';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../../core/network/testing/loopback_server';
-import { testHttpStack } from '../../../core/network/testing/test_http_stack';
+import type { Reply } from '../../../core/network/testing/loopback_server';
 import { SessionStore } from '../../../core/session/session_store';
 import { SecureCacheKeys } from '../../../core/storage/secure_cache';
 import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl';
@@ -22,14 +18,9 @@ import {
 
 // The server's answers by path; each test sets the ones it needs.
 const answers = new Map<string, Reply>();
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer((request) => answers.get(request.url) ?? { status: 404 });
-});
-afterAll(() => server.close());
+const api = setUpLoopbackApi((request) => answers.get(request.url) ?? { status: 404 });
 beforeEach(() => {
   answers.clear();
-  server.requests.length = 0;
 });
 
 const registered = (login: string) => ({
@@ -41,7 +32,7 @@ const session = (data: Record<string, unknown>) => ({ json: { data } });
 
 /** One device: its HTTP stack, encrypted store and session, shared by every screen opened on it. */
 function device() {
-  const stack = testHttpStack(server.baseUrl);
+  const stack = api.stack();
   const sessionStore = new SessionStore(stack.tokenStore, new SecureCacheImpl(stack.secureStorage));
   const repository = new CustomerAuthRepositoryImpl(
     new CustomerAuthRemoteDataSourceImpl(stack.apiClient),
@@ -59,7 +50,7 @@ function device() {
 }
 
 const registrationKeys = () =>
-  server.requests
+  api.requests
     .filter((request) => request.url === '/api/customer/register')
     .map((request) => request.headers['idempotency-key']);
 
@@ -104,7 +95,7 @@ describe('registration', () => {
     const screen = phone.openAuthScreen();
     await screen.register();
     await screen.continueRegistration();
-    const continued = server.requests.find((r) => r.url === '/api/customer/register/continue');
+    const continued = api.requests.find((r) => r.url === '/api/customer/register/continue');
     expect(JSON.parse(continued?.body ?? '{}')).toEqual({
       login_identifier: 'ZS200001',
       password: 'Pw-1',
@@ -128,7 +119,7 @@ describe('registration', () => {
     const screen = phone.openAuthScreen();
     await screen.register();
     await screen.continueRegistration();
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/customer/register']);
+    expect(api.requests.map((r) => r.url)).toEqual(['/api/customer/register']);
   });
 
   it('forgets the key on "Sign out locally", with the session and role', async () => {

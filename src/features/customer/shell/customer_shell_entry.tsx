@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
-import type { NavigationShell } from '../../../core/router/route_definition';
-import { CustomerShell } from './customer_shell';
+import type { ShellFrameEntry } from '../../../core/router/screen_entry.ts';
+import { CustomerShell } from './customer_shell.tsx';
 
-/** The shell's frame, loaded with the first customer tab. */
-export function build(shell: NavigationShell, branches: ReactNode) {
-  return <CustomerShell shell={shell} branches={branches} />;
-}
+/** The customer shell's frame, loaded with the first customer tab. */
+export const customerShellEntry: ShellFrameEntry = {
+  build: (shell, branches) => <CustomerShell shell={shell} branches={branches} />,
+};

@@ -1,5 +1,5 @@
 import type { ScreenEntry } from '../../../core/router/screen_entry';
-import { registerCustomerAuthServices } from './customer_auth_services';
+import { registerCustomerAuthServices } from './register_customer_auth_services.ts';
 import { CustomerRegistrationScreen, CustomerSignInScreen } from './customer_auth_screens';
 
 export const customerSignInEntry: ScreenEntry = {
