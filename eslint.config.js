@@ -53,6 +53,16 @@ const featureTreeBlocks = Object.entries(featureImports).map(([feature, allowed]
   },
 }));
 
+// A relative import names its file whole, extension included: one style over the tree.
+const withoutExtension =
+  '[source.value=/^\\.\\.?\\/(?!.*\\.(ts|tsx|css|json|svg|webp|png|js|mjs)$)/]';
+const relativeWithoutExtension = [
+  'ImportDeclaration',
+  'ExportNamedDeclaration',
+  'ExportAllDeclaration',
+  'ImportExpression',
+].map((node) => node + withoutExtension);
+
 export default tseslint.config(
   {
     ignores: [
@@ -85,6 +95,10 @@ export default tseslint.config(
           selector: 'ImportDeclaration[source.value=/\\/index(\\.tsx?)?$/]',
           message: 'Import the file itself, not a barrel.',
         },
+        ...relativeWithoutExtension.map((selector) => ({
+          selector,
+          message: 'Name the file with its extension (./file.ts), as every relative import does.',
+        })),
       ],
     },
   },

@@ -63,3 +63,22 @@ describe('lint holds the feature folders to a tree', () => {
     expect(circleThrough(arrows)).toBeUndefined();
   }, 60_000);
 });
+
+describe('lint holds relative imports to one style', () => {
+  it.each([
+    ["import { a } from './a.ts';", false],
+    ["import { A } from '../ui/buttons/app_button.tsx';", false],
+    ["import './busy_ring.css';", false],
+    ["import { a } from 'react';", false],
+    ["import { a } from './a';", true],
+    ["export { a } from '../a';", true],
+    ["export * from './a';", true],
+    ["export const load = () => import('./a');", true],
+  ])('%s is refused: %s', async (line, refused) => {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: 'src/core/probe.ts' });
+    const named = (result?.messages ?? []).some((message) =>
+      message.message.startsWith('Name the file with its extension'),
+    );
+    expect(named).toBe(refused);
+  });
+});

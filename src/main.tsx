@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { main } from './app/start_up';
-import { createStartUpPlatform } from './app/create_start_up_platform';
+import { main } from './app/start_up.tsx';
+import { createStartUpPlatform } from './app/create_start_up_platform.ts';
 
 void createStartUpPlatform((root) => {
   const host = document.getElementById('root');

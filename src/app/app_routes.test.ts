@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { matchLocation, routePathsByName } from '../core/router/route_matcher';
-import { AppRoutes } from './app_routes';
-import { extraEntry, scanPurposeFrom } from './route_arguments';
+import { matchLocation, routePathsByName } from '../core/router/route_matcher.ts';
+import { AppRoutes } from './app_routes.tsx';
+import { extraEntry, scanPurposeFrom } from './route_arguments.ts';
 
 const table = new AppRoutes().build();
 

@@ -5,11 +5,11 @@ import {
   type PageKind,
   type PageRoute,
   type RouteArgs,
-} from '../core/router/route_definition';
-import { RouteTable } from '../core/router/route_table';
-import { SplashScreen } from '../features/customer/splash/splash_page';
-import { WelcomeScreen } from '../features/customer/welcome/welcome_screen';
-import { lazyScreen, lazyShell } from './lazy_screen';
+} from '../core/router/route_definition.ts';
+import { RouteTable } from '../core/router/route_table.ts';
+import { SplashScreen } from '../features/customer/splash/splash_page.tsx';
+import { WelcomeScreen } from '../features/customer/welcome/welcome_screen.tsx';
+import { lazyScreen, lazyShell } from './lazy_screen.tsx';
 
 type RouteName =
   | 'splash'
@@ -38,78 +38,84 @@ type RouteName =
 // named `ScreenEntry` with the screen's builder and the feature registrations it needs.
 const screens: Readonly<Record<RouteName, (args: RouteArgs) => ReactNode>> = {
   'admin-operations': lazyScreen(() =>
-    import('../features/admin/operations_log/admin_history_entry').then(
+    import('../features/admin/operations_log/admin_history_entry.tsx').then(
       (m) => m.adminOperationsEntry,
     ),
   ),
   'admin-history': lazyScreen(() =>
-    import('../features/admin/operations_log/admin_history_entry').then((m) => m.adminHistoryEntry),
+    import('../features/admin/operations_log/admin_history_entry.tsx').then(
+      (m) => m.adminHistoryEntry,
+    ),
   ),
   'admin-customers': lazyScreen(() =>
-    import('../features/admin/customers/admin_customers_entry').then((m) => m.adminCustomersEntry),
+    import('../features/admin/customers/admin_customers_entry.tsx').then(
+      (m) => m.adminCustomersEntry,
+    ),
   ),
   'admin-customer-detail': lazyScreen(() =>
-    import('../features/admin/customers/admin_customers_entry').then(
+    import('../features/admin/customers/admin_customers_entry.tsx').then(
       (m) => m.adminCustomerDetailEntry,
     ),
   ),
   'admin-campaigns': lazyScreen(() =>
-    import('../features/admin/campaigns/admin_campaigns_entry').then((m) => m.adminCampaignsEntry),
+    import('../features/admin/campaigns/admin_campaigns_entry.tsx').then(
+      (m) => m.adminCampaignsEntry,
+    ),
   ),
   splash: () => <SplashScreen />,
   welcome: () => <WelcomeScreen />,
   'admin-scanner': lazyScreen(() =>
-    import('../features/scanner/scanner_entry').then((m) => m.scannerEntry),
+    import('../features/scanner/scanner_entry.tsx').then((m) => m.scannerEntry),
   ),
   'customer-login': lazyScreen(() =>
-    import('../features/customer/auth/customer_auth_entry').then((m) => m.customerSignInEntry),
+    import('../features/customer/auth/customer_auth_entry.tsx').then((m) => m.customerSignInEntry),
   ),
   'customer-register': lazyScreen(() =>
-    import('../features/customer/auth/customer_auth_entry').then(
+    import('../features/customer/auth/customer_auth_entry.tsx').then(
       (m) => m.customerRegistrationEntry,
     ),
   ),
   'customer-home': lazyScreen(() =>
-    import('../features/customer/home/customer_home_entry').then((m) => m.customerHomeEntry),
+    import('../features/customer/home/customer_home_entry.tsx').then((m) => m.customerHomeEntry),
   ),
   'customer-rewards': lazyScreen(() =>
-    import('../features/customer/rewards/customer_rewards_entry').then(
+    import('../features/customer/rewards/customer_rewards_entry.tsx').then(
       (m) => m.customerRewardsEntry,
     ),
   ),
   'customer-activity': lazyScreen(() =>
-    import('../features/customer/activity/customer_activity_entry').then(
+    import('../features/customer/activity/customer_activity_entry.tsx').then(
       (m) => m.customerActivityEntry,
     ),
   ),
   'customer-notifications': lazyScreen(() =>
-    import('../features/customer/notifications/customer_notifications_entry').then(
+    import('../features/customer/notifications/customer_notifications_entry.tsx').then(
       (m) => m.customerNotificationsEntry,
     ),
   ),
   'customer-account': lazyScreen(() =>
-    import('../features/customer/account/customer_account_entry').then(
+    import('../features/customer/account/customer_account_entry.tsx').then(
       (m) => m.customerAccountEntry,
     ),
   ),
   'admin-add-stamp': lazyScreen(() =>
-    import('../features/scanner/add_stamp_entry').then((m) => m.addStampEntry),
+    import('../features/scanner/add_stamp_entry.tsx').then((m) => m.addStampEntry),
   ),
   'admin-redeem': lazyScreen(() =>
-    import('../features/counter_operations/redeem/redeem_reward_entry').then(
+    import('../features/counter_operations/redeem/redeem_reward_entry.tsx').then(
       (m) => m.redeemRewardEntry,
     ),
   ),
   'admin-manual-lookup': lazyScreen(() =>
-    import('../features/counter_operations/redeem/manual_lookup_entry').then(
+    import('../features/counter_operations/redeem/manual_lookup_entry.tsx').then(
       (m) => m.manualLookupEntry,
     ),
   ),
   'admin-login': lazyScreen(() =>
-    import('../features/staff_auth/staff_sign_in_entry').then((m) => m.staffSignInEntry),
+    import('../features/staff_auth/staff_sign_in_entry.tsx').then((m) => m.staffSignInEntry),
   ),
   'admin-shell': lazyScreen(() =>
-    import('../features/admin/home/admin_home_entry').then((m) => m.adminHomeEntry),
+    import('../features/admin/home/admin_home_entry.tsx').then((m) => m.adminHomeEntry),
   ),
 };
 
@@ -131,7 +137,7 @@ export class AppRoutes {
       shellRoute({
         id: 'customer-shell',
         builder: lazyShell(() =>
-          import('../features/customer/shell/customer_shell_entry').then(
+          import('../features/customer/shell/customer_shell_entry.tsx').then(
             (m) => m.customerShellEntry,
           ),
         ),
@@ -147,7 +153,7 @@ export class AppRoutes {
       shellRoute({
         id: 'admin-shell',
         builder: lazyShell(() =>
-          import('../features/admin/shell/admin_shell_entry').then((m) => m.adminShellEntry),
+          import('../features/admin/shell/admin_shell_entry.tsx').then((m) => m.adminShellEntry),
         ),
         branches: [
           tab('admin-shell', '/admin'),

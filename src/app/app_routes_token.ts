@@ -1,4 +1,4 @@
-import { serviceToken } from '../core/di/service_locator';
-import type { AppRoutes } from './app_routes';
+import { serviceToken } from '../core/di/service_locator.ts';
+import type { AppRoutes } from './app_routes.tsx';
 
 export const appRoutesToken = serviceToken<AppRoutes>('AppRoutes');

@@ -6,12 +6,12 @@ import {
   apiClientToken,
   tokenStoreToken,
   consoleLoggerToken,
-} from '../core/di/core_service_tokens';
-import { localNotificationsToken, pushMessagingClientToken } from '../core/di/platform_tokens';
-import { serviceLocator, type ServiceLocator } from '../core/di/service_locator';
-import { RequestKeyGenerator } from '../core/keys/request_key_generator';
-import { appLoggerToken } from '../core/logging/app_logger_token';
-import { PushRefreshBus } from '../core/push/push_refresh_bus';
+} from '../core/di/core_service_tokens.ts';
+import { localNotificationsToken, pushMessagingClientToken } from '../core/di/platform_tokens.ts';
+import { serviceLocator, type ServiceLocator } from '../core/di/service_locator.ts';
+import { RequestKeyGenerator } from '../core/keys/request_key_generator.ts';
+import { appLoggerToken } from '../core/logging/app_logger_token.ts';
+import { PushRefreshBus } from '../core/push/push_refresh_bus.ts';
 import {
   pushDeviceRemoteDataSourceToken,
   pushDeviceRepositoryToken,
@@ -19,17 +19,17 @@ import {
   pushRefreshBusToken,
   pushRegistrationServiceToken,
   registerPushDeviceUseCaseToken,
-} from '../core/push/push_tokens';
-import { SessionStore } from '../core/session/session_store';
-import { SplashCubit, splashCubitToken } from '../features/customer/splash/splash_cubit';
+} from '../core/push/push_tokens.ts';
+import { SessionStore } from '../core/session/session_store.ts';
+import { SplashCubit, splashCubitToken } from '../features/customer/splash/splash_cubit.ts';
 import {
   WelcomeNavigator,
   welcomeNavigatorToken,
-} from '../features/customer/welcome/welcome_navigator';
-import { PendingOperationJournal } from '../features/journal/pending_operation_journal';
-import { pendingOperationJournalToken } from '../features/journal/pending_operation_journal_token';
-import { AppRoutes } from './app_routes';
-import { appRoutesToken } from './app_routes_token';
+} from '../features/customer/welcome/welcome_navigator.ts';
+import { PendingOperationJournal } from '../features/journal/pending_operation_journal.ts';
+import { pendingOperationJournalToken } from '../features/journal/pending_operation_journal_token.ts';
+import { AppRoutes } from './app_routes.tsx';
+import { appRoutesToken } from './app_routes_token.ts';
 
 /** The environment every feature registration belongs to. */
 export const productionEnvironment = 'production';
@@ -75,27 +75,27 @@ function registerPushServices(locator: ServiceLocator): void {
     pushDeviceRemoteDataSourceToken,
     async () =>
       new (
-        await import('../core/push/push_device_remote_data_source')
+        await import('../core/push/push_device_remote_data_source.ts')
       ).PushDeviceRemoteDataSourceImpl(get(apiClientToken)),
   );
   locator.registerLazySingletonAsync(
     pushDeviceRepositoryToken,
     async () =>
-      new (await import('../core/push/push_device_repository')).PushDeviceRepositoryImpl(
+      new (await import('../core/push/push_device_repository.ts')).PushDeviceRepositoryImpl(
         await getAsync(pushDeviceRemoteDataSourceToken),
       ),
   );
   locator.registerLazySingletonAsync(
     registerPushDeviceUseCaseToken,
     async () =>
-      new (await import('../core/push/register_push_device_use_case')).RegisterPushDeviceUseCase(
+      new (await import('../core/push/register_push_device_use_case.ts')).RegisterPushDeviceUseCase(
         await getAsync(pushDeviceRepositoryToken),
       ),
   );
   locator.registerLazySingletonAsync(
     pushMessagingServiceToken,
     async () =>
-      new (await import('../core/push/push_messaging_service')).PushMessagingService(
+      new (await import('../core/push/push_messaging_service.ts')).PushMessagingService(
         get(pushRefreshBusToken),
         get(pushMessagingClientToken),
         get(localNotificationsToken),
@@ -104,7 +104,7 @@ function registerPushServices(locator: ServiceLocator): void {
   locator.registerLazySingletonAsync(
     pushRegistrationServiceToken,
     async () =>
-      new (await import('../core/push/push_registration_service')).PushRegistrationService(
+      new (await import('../core/push/push_registration_service.ts')).PushRegistrationService(
         await getAsync(pushMessagingServiceToken),
         await getAsync(registerPushDeviceUseCaseToken),
         get(sessionStoreToken),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { runsOnNativePlatform } from '../platform/native_check/runs_on_native_platform';
-import type { StartUpPlatform } from './start_up_platform';
-import { createWebStartUpPlatform } from './web_start_up_platform';
+import { runsOnNativePlatform } from '../platform/native_check/runs_on_native_platform.ts';
+import type { StartUpPlatform } from './start_up_platform.ts';
+import { createWebStartUpPlatform } from './web_start_up_platform.ts';
 
 /**
  * The facilities of the platform this process runs on, each chosen once. The Android
@@ -11,5 +11,5 @@ export async function createStartUpPlatform(
   render: (root: ReactNode) => void,
 ): Promise<StartUpPlatform> {
   if (!runsOnNativePlatform()) return createWebStartUpPlatform(render);
-  return (await import('./native_start_up_platform')).createNativeStartUpPlatform(render);
+  return (await import('./native_start_up_platform.ts')).createNativeStartUpPlatform(render);
 }

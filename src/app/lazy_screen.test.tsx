@@ -3,11 +3,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceToken, ServiceLocator } from '../core/di/service_locator';
+import { serviceToken, ServiceLocator } from '../core/di/service_locator.ts';
 import type { RouteArgs } from '../core/router/route_definition.ts';
-import type { ScreenEntry } from '../core/router/screen_entry';
-import { KitTestScope } from '../core/ui/kit_test_scope';
-import { lazyScreen } from './lazy_screen';
+import type { ScreenEntry } from '../core/router/screen_entry.ts';
+import { KitTestScope } from '../core/ui/kit_test_scope.tsx';
+import { lazyScreen } from './lazy_screen.tsx';
 
 afterEach(cleanup);
 

@@ -1,14 +1,14 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { serviceLocator, type ServiceLocator } from '../core/di/service_locator';
-import { ChunkLoader } from '../core/router/chunk_loader';
-import type { NavigationShell, RouteArgs } from '../core/router/route_definition';
+import { serviceLocator, type ServiceLocator } from '../core/di/service_locator.ts';
+import { ChunkLoader } from '../core/router/chunk_loader.ts';
+import type { NavigationShell, RouteArgs } from '../core/router/route_definition.ts';
 import type {
   ChunkEntry,
   PreparedScreenEntry,
   ScreenEntry,
   ShellFrameEntry,
 } from '../core/router/screen_entry.ts';
-import { ScreenLoadFailureView, ScreenLoadingView } from './screen_load_views';
+import { ScreenLoadFailureView, ScreenLoadingView } from './screen_load_views.tsx';
 
 /**
  * The chunk of a builder: its code, and the feature services it needs, load the first time it

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
-import { NativeAppLifecycle } from '../platform/app_lifecycle/native_app_lifecycle';
-import { NativeSystemBackButton } from '../platform/back_button/native_system_back_button';
-import { NativeClipboard } from '../platform/clipboard/native_clipboard';
-import { NativeDeviceInfoSource } from '../platform/device_info/native_device_info';
-import { nativeDocumentsDirectory } from '../platform/documents_directory/native_documents_directory';
-import { FetchEnvFileReader } from '../platform/env_file/fetch_env_file_reader';
-import { createExclusiveLock } from '../platform/exclusive_lock/create_exclusive_lock';
-import { NativeExternalUrlOpener } from '../platform/external_url/native_external_url_opener';
-import { BrowserFrameScheduler } from '../platform/frame_scheduler/browser_frame_scheduler';
-import { NativeLocalNotifications } from '../platform/local_notifications/native_local_notifications';
-import { NativeInternetChecker } from '../platform/network_status/native_internet_checker';
-import { NativePackageInfoSource } from '../platform/package_info/native_package_info';
-import { DisabledPushMessagingClient } from '../platform/push/disabled_push_messaging_client';
-import { NativePushMessagingClient } from '../platform/push/native_push_messaging_client';
-import { hasPushSettings } from '../platform/push/push_settings_check';
-import { NativeSecureStorage } from '../platform/secure_storage/native_secure_storage';
-import { NativeSettingsBoxStore } from '../platform/settings_box/native_settings_box_store';
-import { NativeSplashScreen } from '../platform/splash_screen/native_splash_screen';
-import { runWhenIdle } from '../platform/idle_callback/run_when_idle';
-import type { StartUpPlatform } from './start_up_platform';
+import { NativeAppLifecycle } from '../platform/app_lifecycle/native_app_lifecycle.ts';
+import { NativeSystemBackButton } from '../platform/back_button/native_system_back_button.ts';
+import { NativeClipboard } from '../platform/clipboard/native_clipboard.ts';
+import { NativeDeviceInfoSource } from '../platform/device_info/native_device_info.ts';
+import { nativeDocumentsDirectory } from '../platform/documents_directory/native_documents_directory.ts';
+import { FetchEnvFileReader } from '../platform/env_file/fetch_env_file_reader.ts';
+import { createExclusiveLock } from '../platform/exclusive_lock/create_exclusive_lock.ts';
+import { NativeExternalUrlOpener } from '../platform/external_url/native_external_url_opener.ts';
+import { BrowserFrameScheduler } from '../platform/frame_scheduler/browser_frame_scheduler.ts';
+import { NativeLocalNotifications } from '../platform/local_notifications/native_local_notifications.ts';
+import { NativeInternetChecker } from '../platform/network_status/native_internet_checker.ts';
+import { NativePackageInfoSource } from '../platform/package_info/native_package_info.ts';
+import { DisabledPushMessagingClient } from '../platform/push/disabled_push_messaging_client.ts';
+import { NativePushMessagingClient } from '../platform/push/native_push_messaging_client.ts';
+import { hasPushSettings } from '../platform/push/push_settings_check.ts';
+import { NativeSecureStorage } from '../platform/secure_storage/native_secure_storage.ts';
+import { NativeSettingsBoxStore } from '../platform/settings_box/native_settings_box_store.ts';
+import { NativeSplashScreen } from '../platform/splash_screen/native_splash_screen.ts';
+import { runWhenIdle } from '../platform/idle_callback/run_when_idle.ts';
+import type { StartUpPlatform } from './start_up_platform.ts';
 
 /**
  * The Android app's facilities, through the Capacitor plugins. Loaded only inside the app's
@@ -43,7 +43,7 @@ export function createNativeStartUpPlatform(render: (root: ReactNode) => void): 
     frameScheduler: new BrowserFrameScheduler(),
     localNotifications: new NativeLocalNotifications(),
     loadBarcodeScanner: async () =>
-      (await import('../platform/barcode_scanner/native_barcode_scanner_factory'))
+      (await import('../platform/barcode_scanner/native_barcode_scanner_factory.ts'))
         .nativeBarcodeScannerFactory,
     createPushMessagingClient: (settings) =>
       hasPushSettings(settings)

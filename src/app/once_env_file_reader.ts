@@ -1,4 +1,4 @@
-import type { EnvFileReader } from '../platform/env_file/env_file_reader';
+import type { EnvFileReader } from '../platform/env_file/env_file_reader.ts';
 
 /**
  * Reads each environment file once: the push settings are read before the configuration,

@@ -8,10 +8,10 @@ import {
   nativeSplashScreenToken,
   pushMessagingClientToken,
   systemBackButtonToken,
-} from '../core/di/platform_tokens';
-import { serviceLocator } from '../core/di/service_locator';
-import type { PushMessagingClient } from '../platform/push/push_messaging_client';
-import type { StartUpPlatform } from './start_up_platform';
+} from '../core/di/platform_tokens.ts';
+import { serviceLocator } from '../core/di/service_locator.ts';
+import type { PushMessagingClient } from '../platform/push/push_messaging_client.ts';
+import type { StartUpPlatform } from './start_up_platform.ts';
 
 /** The facilities of the platform the app runs on, shared by every screen. */
 export function registerPlatformFacilities(

@@ -1,23 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ConnectivityScope } from '../core/connectivity/connectivity_scope';
-import { serviceLocator } from '../core/di/service_locator';
+import { ConnectivityScope } from '../core/connectivity/connectivity_scope.tsx';
+import { serviceLocator } from '../core/di/service_locator.ts';
 import {
   AppLocalizationsAr,
   pickText,
   type AppLocalizations,
-} from '../core/l10n/app_localizations';
-import { AppLocalizationsScope } from '../core/l10n/app_localizations_scope';
-import { LocaleScope } from '../core/l10n/locale_scope';
-import { appRouterToken } from '../core/router/app_router_token';
-import { AppThemeScope, type AppBrightness } from '../core/theme/app_theme_scope';
-import type { ThemeConfig } from '../core/theme/theme_config';
-import { ThemeScope } from '../core/theme/theme_scope';
-import { useSystemDark } from '../core/theme/use_system_dark';
-import { systemBackButtonToken } from '../core/di/platform_tokens';
-import { BackButtonScope } from '../core/ui/back_button_scope';
-import { OverlayStackView } from '../core/ui/overlay_stack_view';
-import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/message_host';
-import { RootColorSchemeBinding } from '../core/ui/snack_bar_context';
+} from '../core/l10n/app_localizations.ts';
+import { AppLocalizationsScope } from '../core/l10n/app_localizations_scope.tsx';
+import { LocaleScope } from '../core/l10n/locale_scope.tsx';
+import { appRouterToken } from '../core/router/app_router_token.ts';
+import { AppThemeScope, type AppBrightness } from '../core/theme/app_theme_scope.tsx';
+import type { ThemeConfig } from '../core/theme/theme_config.ts';
+import { ThemeScope } from '../core/theme/theme_scope.tsx';
+import { useSystemDark } from '../core/theme/use_system_dark.ts';
+import { systemBackButtonToken } from '../core/di/platform_tokens.ts';
+import { BackButtonScope } from '../core/ui/back_button_scope.tsx';
+import { OverlayStackView } from '../core/ui/overlay_stack_view.tsx';
+import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/message_host.tsx';
+import { RootColorSchemeBinding } from '../core/ui/snack_bar_context.tsx';
 import './text_scale.css';
 
 const appTitleText = { en: 'Zestra719', ar: 'زسترا 719' };

@@ -1,5 +1,5 @@
-import type { RouteArgs } from '../core/router/route_definition';
-import { scanPurposeFromName, type ScanPurpose } from '../features/scanner/scan_purpose';
+import type { RouteArgs } from '../core/router/route_definition.ts';
+import { scanPurposeFromName, type ScanPurpose } from '../features/scanner/scan_purpose.ts';
 
 /** Scanner purpose from the query: redeem only when asked for by name, else a stamp. */
 export function scanPurposeFrom(args: RouteArgs): ScanPurpose {

@@ -30,7 +30,7 @@ describe('the route table and the feature registrations', () => {
     expect(namedEntries).toHaveLength(lazyCalls.length);
     for (const [path, name] of namedEntries) {
       expect([path, name]).toEqual([
-        expect.stringMatching(/_entry$/),
+        expect.stringMatching(/_entry\.tsx$/),
         expect.stringMatching(/Entry$/),
       ]);
     }
@@ -40,7 +40,7 @@ describe('the route table and the feature registrations', () => {
     '%s hands over %s with its builder and registrations',
     async (path, name) => {
       const module = (await import(
-        /* @vite-ignore */ new URL(`${path}.tsx`, import.meta.url).href
+        /* @vite-ignore */ new URL(path, import.meta.url).href
       )) as Record<string, { build?: unknown; registrations?: readonly unknown[] } | undefined>;
       const entry = module[name];
       expect(typeof entry?.build).toBe('function');

@@ -1,4 +1,4 @@
-import type { TextPair } from '../core/l10n/app_localizations';
+import type { TextPair } from '../core/l10n/app_localizations.ts';
 
 /** What a screen shows while its code is on the way, or when it did not arrive. */
 export const screenLoadTexts = {

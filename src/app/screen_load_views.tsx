@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { pickText } from '../core/l10n/app_localizations';
-import { useAppLocalizations } from '../core/l10n/app_localizations_scope';
+import { pickText } from '../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../core/l10n/app_localizations_scope.tsx';
 import {
   useAppColorScheme,
   useAppColorTokens,
   useAppTextStyles,
-} from '../core/theme/app_theme_scope';
-import { AppButton } from '../core/ui/app_button';
-import { BusyRing } from '../core/ui/busy_ring';
-import { screenLoadTexts } from './screen_load_texts';
+} from '../core/theme/app_theme_scope.tsx';
+import { AppButton } from '../core/ui/app_button.tsx';
+import { BusyRing } from '../core/ui/busy_ring.tsx';
+import { screenLoadTexts } from './screen_load_texts.ts';
 
 /** The screen's whole area on the page colour, its content centred. */
 function useScreenArea(): CSSProperties {

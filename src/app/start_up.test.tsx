@@ -1,15 +1,15 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { InMemoryExclusiveLock } from '../platform/exclusive_lock/in_memory_exclusive_lock';
-import { FakeBarcodeScannerFactory } from '../platform/testing/fake_barcode_scanner';
-import { FakeLocalNotifications } from '../platform/testing/fake_local_notifications';
-import type { PushMessagingClient } from '../platform/push/push_messaging_client';
-import { FakePushMessagingClient } from '../platform/testing/fake_push_messaging_client';
-import { InMemoryEnvFileReader } from '../platform/testing/in_memory_env_file_reader';
-import { InMemorySecureStorage } from '../platform/testing/in_memory_secure_storage';
-import { InMemorySettingsBoxStore } from '../platform/testing/in_memory_settings_box_store';
-import type { AppUpdateChecker } from '../core/update/app_update_checker';
-import type { StartUpPlatform } from './start_up_platform';
+import { InMemoryExclusiveLock } from '../platform/exclusive_lock/in_memory_exclusive_lock.ts';
+import { FakeBarcodeScannerFactory } from '../platform/testing/fake_barcode_scanner.ts';
+import { FakeLocalNotifications } from '../platform/testing/fake_local_notifications.ts';
+import type { PushMessagingClient } from '../platform/push/push_messaging_client.ts';
+import { FakePushMessagingClient } from '../platform/testing/fake_push_messaging_client.ts';
+import { InMemoryEnvFileReader } from '../platform/testing/in_memory_env_file_reader.ts';
+import { InMemorySecureStorage } from '../platform/testing/in_memory_secure_storage.ts';
+import { InMemorySettingsBoxStore } from '../platform/testing/in_memory_settings_box_store.ts';
+import type { AppUpdateChecker } from '../core/update/app_update_checker.ts';
+import type { StartUpPlatform } from './start_up_platform.ts';
 
 interface Recorded {
   readonly steps: string[];
@@ -90,9 +90,9 @@ function fakePlatform(
 /** Each run starts from fresh modules: the base URL and the locator are once per process. */
 async function freshStartUp() {
   vi.resetModules();
-  const { main } = await import('./start_up');
-  const { serviceLocator } = await import('../core/di/service_locator');
-  const tokens = await import('../core/di/core_service_tokens');
+  const { main } = await import('./start_up.tsx');
+  const { serviceLocator } = await import('../core/di/service_locator.ts');
+  const tokens = await import('../core/di/core_service_tokens.ts');
   return { main, serviceLocator, tokens };
 }
 
@@ -101,7 +101,7 @@ const envFile = '.env.production';
 describe('main', () => {
   // The first import transforms the whole app; later fresh imports reuse that work, so the
   // tests time start-up, not the compiler.
-  beforeAll(() => import('./start_up'), 60_000);
+  beforeAll(() => import('./start_up.tsx'), 60_000);
 
   it('runs its steps in order and draws the root only at the end', async () => {
     const { main } = await freshStartUp();
@@ -145,7 +145,7 @@ describe('main', () => {
 
   it('maps every API error with the app mapper once started', async () => {
     const { main, serviceLocator, tokens } = await freshStartUp();
-    const { AppApiErrorMapper } = await import('../core/network/app_api_error_mapper');
+    const { AppApiErrorMapper } = await import('../core/network/app_api_error_mapper.ts');
     await main(fakePlatform({ [envFile]: 'BASE_URL=http://127.0.0.1:9' }).platform);
     expect(await serviceLocator.getAsync(tokens.apiErrorMapperToken)).toBeInstanceOf(
       AppApiErrorMapper,
@@ -154,7 +154,7 @@ describe('main', () => {
 
   it('keeps an update checker registered before it and runs the check after 3 seconds', async () => {
     const { main, serviceLocator } = await freshStartUp();
-    const { appUpdateCheckerToken } = await import('../core/update/app_update_checker_token');
+    const { appUpdateCheckerToken } = await import('../core/update/app_update_checker_token.ts');
     const checkForUpdate = vi.fn(async () => {});
     const existing = { checkForUpdate } as unknown as AppUpdateChecker;
     serviceLocator.registerLazySingleton(appUpdateCheckerToken, () => existing);
@@ -172,7 +172,7 @@ describe('main', () => {
   it('starts an Android build without its Firebase app with push off, and says so', async () => {
     const { main } = await freshStartUp();
     const { NativePushMessagingClient } =
-      await import('../platform/push/native_push_messaging_client');
+      await import('../platform/push/native_push_messaging_client.ts');
     const missingApp = () =>
       Promise.reject(new Error('Default FirebaseApp is not initialized in this process.'));
     const messaging = {

@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
-import { AppConfigProvider } from '../core/config/app_config_provider';
-import type { AppConfig } from '../core/config/app_config';
+import { AppConfigProvider } from '../core/config/app_config_provider.ts';
+import type { AppConfig } from '../core/config/app_config.ts';
 import {
   environmentFileName,
   environmentLoaderToken,
   EnvironmentLoader,
-} from '../core/config/environment_loader';
-import { parseDotenv } from '../core/config/dotenv_parser';
+} from '../core/config/environment_loader.ts';
+import { parseDotenv } from '../core/config/dotenv_parser.ts';
 import {
   apiClientToken,
   apiErrorMapperToken,
@@ -15,25 +15,25 @@ import {
   registrationKeyStoreToken,
   secureCacheToken,
   sessionStoreToken,
-} from '../core/di/core_service_tokens';
+} from '../core/di/core_service_tokens.ts';
 import {
   registerApiClient,
   registerApiErrorMapper,
   registerCoreServices,
-} from '../core/di/register_core_services';
-import { registerPlatformFacilities } from './register_platform_facilities';
-import { serviceLocator } from '../core/di/service_locator';
-import { ensureFirebaseInitialized } from '../core/push/firebase_initialization';
-import { pushSettingsFrom } from '../core/push/push_settings';
-import { pushRegistrationServiceToken } from '../core/push/push_tokens';
-import { registerAppRouter } from '../core/router/app_router_token';
-import { AppRouterConfig } from '../core/router/route_table';
-import { appUpdateCheckerToken } from '../core/update/app_update_checker_token';
-import { appRoutesToken } from './app_routes_token';
-import { configureDependencies } from './configure_dependencies';
-import { OnceEnvFileReader } from './once_env_file_reader';
-import { RootApp } from './root_app';
-import type { StartUpPlatform } from './start_up_platform';
+} from '../core/di/register_core_services.ts';
+import { registerPlatformFacilities } from './register_platform_facilities.ts';
+import { serviceLocator } from '../core/di/service_locator.ts';
+import { ensureFirebaseInitialized } from '../core/push/firebase_initialization.ts';
+import { pushSettingsFrom } from '../core/push/push_settings.ts';
+import { pushRegistrationServiceToken } from '../core/push/push_tokens.ts';
+import { registerAppRouter } from '../core/router/app_router_token.ts';
+import { AppRouterConfig } from '../core/router/route_table.ts';
+import { appUpdateCheckerToken } from '../core/update/app_update_checker_token.ts';
+import { appRoutesToken } from './app_routes_token.ts';
+import { configureDependencies } from './configure_dependencies.tsx';
+import { OnceEnvFileReader } from './once_env_file_reader.ts';
+import { RootApp } from './root_app.tsx';
+import type { StartUpPlatform } from './start_up_platform.ts';
 
 export const updateCheckDelayMs = 3000;
 
@@ -120,7 +120,7 @@ async function installAppErrorMapper(): Promise<void> {
     await serviceLocator.unregister(apiErrorMapperToken);
   }
   registerApiErrorMapper(
-    async () => new (await import('../core/network/app_api_error_mapper')).AppApiErrorMapper(),
+    async () => new (await import('../core/network/app_api_error_mapper.ts')).AppApiErrorMapper(),
   );
   registerApiClient();
 }
@@ -132,8 +132,8 @@ async function installAppErrorMapper(): Promise<void> {
 function registerUpdateChecker(platform: StartUpPlatform): void {
   serviceLocator.registerLazySingletonAsync(appUpdateCheckerToken, async () => {
     const [{ AppUpdateChecker }, { showUpdateSnackBar }] = await Promise.all([
-      import('../core/update/app_update_checker'),
-      import('../core/update/show_update_snack_bar'),
+      import('../core/update/app_update_checker.ts'),
+      import('../core/update/show_update_snack_bar.ts'),
     ]);
     return new AppUpdateChecker(
       serviceLocator.get(apiClientToken),

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import type { CorePlatform } from '../core/di/register_core_services';
-import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
-import type { BarcodeScannerFactory } from '../platform/barcode_scanner/barcode_scanner';
-import type { SystemBackButton } from '../platform/back_button/system_back_button';
-import type { Clipboard } from '../platform/clipboard/clipboard';
-import type { EnvFileReader } from '../platform/env_file/env_file_reader';
-import type { ExternalUrlOpener } from '../platform/external_url/external_url_opener';
-import type { FrameScheduler } from '../platform/frame_scheduler/frame_scheduler';
-import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
-import type { PushMessagingClient, PushSettings } from '../platform/push/push_messaging_client';
-import type { SplashScreen } from '../platform/splash_screen/splash_screen';
+import type { CorePlatform } from '../core/di/register_core_services.ts';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle.ts';
+import type { BarcodeScannerFactory } from '../platform/barcode_scanner/barcode_scanner.ts';
+import type { SystemBackButton } from '../platform/back_button/system_back_button.ts';
+import type { Clipboard } from '../platform/clipboard/clipboard.ts';
+import type { EnvFileReader } from '../platform/env_file/env_file_reader.ts';
+import type { ExternalUrlOpener } from '../platform/external_url/external_url_opener.ts';
+import type { FrameScheduler } from '../platform/frame_scheduler/frame_scheduler.ts';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications.ts';
+import type { PushMessagingClient, PushSettings } from '../platform/push/push_messaging_client.ts';
+import type { SplashScreen } from '../platform/splash_screen/splash_screen.ts';
 
 /**
  * What start-up needs of the device: the facilities chosen once for the platform the app

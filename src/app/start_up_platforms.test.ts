@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import type { PushSettings } from '../platform/push/push_messaging_client';
+import type { PushSettings } from '../platform/push/push_messaging_client.ts';
 
 const state = vi.hoisted(() => ({ loaded: [] as string[] }));
 vi.mock('@capacitor/app', () => ({ App: {} }));
@@ -28,12 +28,13 @@ vi.mock('firebase/messaging', () => {
   };
 });
 
-const { createWebStartUpPlatform } = await import('./web_start_up_platform');
-const { createNativeStartUpPlatform } = await import('./native_start_up_platform');
+const { createWebStartUpPlatform } = await import('./web_start_up_platform.ts');
+const { createNativeStartUpPlatform } = await import('./native_start_up_platform.ts');
 const { DisabledPushMessagingClient } =
-  await import('../platform/push/disabled_push_messaging_client');
-const { NativePushMessagingClient } = await import('../platform/push/native_push_messaging_client');
-const { WebPushMessagingClient } = await import('../platform/push/web_push_messaging_client');
+  await import('../platform/push/disabled_push_messaging_client.ts');
+const { NativePushMessagingClient } =
+  await import('../platform/push/native_push_messaging_client.ts');
+const { WebPushMessagingClient } = await import('../platform/push/web_push_messaging_client.ts');
 
 const render = () => {};
 const web = createWebStartUpPlatform(render);

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
-import { WebAppLifecycle } from '../platform/app_lifecycle/web_app_lifecycle';
-import { WebSystemBackButton } from '../platform/back_button/web_system_back_button';
-import { WebClipboard } from '../platform/clipboard/web_clipboard';
-import { WebDeviceInfoSource } from '../platform/device_info/web_device_info';
-import { webDocumentsDirectory } from '../platform/documents_directory/web_documents_directory';
-import { FetchEnvFileReader } from '../platform/env_file/fetch_env_file_reader';
-import { createExclusiveLock } from '../platform/exclusive_lock/create_exclusive_lock';
-import { WebExternalUrlOpener } from '../platform/external_url/web_external_url_opener';
-import { BrowserFrameScheduler } from '../platform/frame_scheduler/browser_frame_scheduler';
-import { WebLocalNotifications } from '../platform/local_notifications/web_local_notifications';
-import { WebInternetChecker } from '../platform/network_status/web_internet_checker';
-import { WebPackageInfoSource } from '../platform/package_info/web_package_info';
-import { DisabledPushMessagingClient } from '../platform/push/disabled_push_messaging_client';
-import { hasPushSettings } from '../platform/push/push_settings_check';
-import { WebPushMessagingClient } from '../platform/push/web_push_messaging_client';
-import { WebSecureStorage } from '../platform/secure_storage/web_secure_storage';
-import { WebSettingsBoxStore } from '../platform/settings_box/web_settings_box_store';
-import { WebSplashScreen } from '../platform/splash_screen/web_splash_screen';
-import { runWhenIdle } from '../platform/idle_callback/run_when_idle';
-import type { StartUpPlatform } from './start_up_platform';
+import { WebAppLifecycle } from '../platform/app_lifecycle/web_app_lifecycle.ts';
+import { WebSystemBackButton } from '../platform/back_button/web_system_back_button.ts';
+import { WebClipboard } from '../platform/clipboard/web_clipboard.ts';
+import { WebDeviceInfoSource } from '../platform/device_info/web_device_info.ts';
+import { webDocumentsDirectory } from '../platform/documents_directory/web_documents_directory.ts';
+import { FetchEnvFileReader } from '../platform/env_file/fetch_env_file_reader.ts';
+import { createExclusiveLock } from '../platform/exclusive_lock/create_exclusive_lock.ts';
+import { WebExternalUrlOpener } from '../platform/external_url/web_external_url_opener.ts';
+import { BrowserFrameScheduler } from '../platform/frame_scheduler/browser_frame_scheduler.ts';
+import { WebLocalNotifications } from '../platform/local_notifications/web_local_notifications.ts';
+import { WebInternetChecker } from '../platform/network_status/web_internet_checker.ts';
+import { WebPackageInfoSource } from '../platform/package_info/web_package_info.ts';
+import { DisabledPushMessagingClient } from '../platform/push/disabled_push_messaging_client.ts';
+import { hasPushSettings } from '../platform/push/push_settings_check.ts';
+import { WebPushMessagingClient } from '../platform/push/web_push_messaging_client.ts';
+import { WebSecureStorage } from '../platform/secure_storage/web_secure_storage.ts';
+import { WebSettingsBoxStore } from '../platform/settings_box/web_settings_box_store.ts';
+import { WebSplashScreen } from '../platform/splash_screen/web_splash_screen.ts';
+import { runWhenIdle } from '../platform/idle_callback/run_when_idle.ts';
+import type { StartUpPlatform } from './start_up_platform.ts';
 
 /** The browser's facilities: IndexedDB, Web Crypto, the History API, fetch and the DOM. */
 export function createWebStartUpPlatform(render: (root: ReactNode) => void): StartUpPlatform {
@@ -39,7 +39,7 @@ export function createWebStartUpPlatform(render: (root: ReactNode) => void): Sta
     frameScheduler: new BrowserFrameScheduler(),
     localNotifications: new WebLocalNotifications(),
     loadBarcodeScanner: async () =>
-      (await import('../platform/barcode_scanner/web_barcode_scanner_factory'))
+      (await import('../platform/barcode_scanner/web_barcode_scanner_factory.ts'))
         .webBarcodeScannerFactory,
     createPushMessagingClient: (settings) =>
       hasPushSettings(settings)

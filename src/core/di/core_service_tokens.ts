@@ -1,20 +1,20 @@
-import type { DeviceRecord } from '../../platform/device_info/device_info';
-import type { PackageInfo } from '../../platform/package_info/package_info';
-import type { ConsoleLogger } from '../../platform/console_logger/console_logger';
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
-import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock';
-import type { ApiClient } from '../network/api_client';
-import type { ApiErrorMapper } from '../network/api_error_mapper';
-import type { AppHttpClient } from '../network/app_http_client';
-import type { RegistrationIdempotencyKeyStore } from '../network/registration_idempotency_key_store';
-import type { MemoryCacheStore } from '../network/response_cache';
-import type { SessionStore } from '../session/session_store';
-import type { TokenStore } from '../session/token_store';
-import type { AppSettingsStore } from '../storage/app_settings_store';
-import type { LocalCache } from '../storage/local_cache';
-import type { SecureCache } from '../storage/secure_cache';
-import type { RequestKeyGenerator } from '../keys/request_key_generator';
-import { paramServiceToken, serviceToken } from './service_locator';
+import type { DeviceRecord } from '../../platform/device_info/device_info.ts';
+import type { PackageInfo } from '../../platform/package_info/package_info.ts';
+import type { ConsoleLogger } from '../../platform/console_logger/console_logger.ts';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage.ts';
+import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock.ts';
+import type { ApiClient } from '../network/api_client.ts';
+import type { ApiErrorMapper } from '../network/api_error_mapper.ts';
+import type { AppHttpClient } from '../network/app_http_client.ts';
+import type { RegistrationIdempotencyKeyStore } from '../network/registration_idempotency_key_store.ts';
+import type { MemoryCacheStore } from '../network/response_cache.ts';
+import type { SessionStore } from '../session/session_store.ts';
+import type { TokenStore } from '../session/token_store.ts';
+import type { AppSettingsStore } from '../storage/app_settings_store.ts';
+import type { LocalCache } from '../storage/local_cache.ts';
+import type { SecureCache } from '../storage/secure_cache.ts';
+import type { RequestKeyGenerator } from '../keys/request_key_generator.ts';
+import { paramServiceToken, serviceToken } from './service_locator.ts';
 
 // The core services every feature takes from the service locator.
 export const deviceRecordToken = serviceToken<DeviceRecord>('AndroidDeviceInfo');

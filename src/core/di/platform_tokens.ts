@@ -1,13 +1,13 @@
-import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
-import type { BarcodeScannerFactory } from '../../platform/barcode_scanner/barcode_scanner';
-import type { SystemBackButton } from '../../platform/back_button/system_back_button';
-import type { Clipboard } from '../../platform/clipboard/clipboard';
-import type { ExternalUrlOpener } from '../../platform/external_url/external_url_opener';
-import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler';
-import type { LocalNotifications } from '../../platform/local_notifications/local_notifications';
-import type { PushMessagingClient } from '../../platform/push/push_messaging_client';
-import type { SplashScreen } from '../../platform/splash_screen/splash_screen';
-import { serviceToken } from './service_locator';
+import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle.ts';
+import type { BarcodeScannerFactory } from '../../platform/barcode_scanner/barcode_scanner.ts';
+import type { SystemBackButton } from '../../platform/back_button/system_back_button.ts';
+import type { Clipboard } from '../../platform/clipboard/clipboard.ts';
+import type { ExternalUrlOpener } from '../../platform/external_url/external_url_opener.ts';
+import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler.ts';
+import type { LocalNotifications } from '../../platform/local_notifications/local_notifications.ts';
+import type { PushMessagingClient } from '../../platform/push/push_messaging_client.ts';
+import type { SplashScreen } from '../../platform/splash_screen/splash_screen.ts';
+import { serviceToken } from './service_locator.ts';
 
 // The platform facilities, chosen once at start-up and shared by every screen.
 export const nativeSplashScreenToken = serviceToken<SplashScreen>('NativeSplashScreen');

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigProvider } from '../config/app_config_provider';
-import { EnvironmentLoader, environmentLoaderToken } from '../config/environment_loader';
-import { themeCubitToken } from '../theme/theme_cubit';
-import { localeCubitToken } from '../l10n/locale_cubit';
-import { InMemoryEnvFileReader } from '../../platform/testing/in_memory_env_file_reader';
-import { InMemoryExclusiveLock } from '../../platform/exclusive_lock/in_memory_exclusive_lock';
-import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage';
-import { InMemorySettingsBoxStore } from '../../platform/testing/in_memory_settings_box_store';
-import { apiClientToken, httpClientToken, localCacheToken } from './core_service_tokens';
-import { registerCoreServices, type CorePlatform } from './register_core_services';
-import { serviceLocator } from './service_locator';
+import { AppConfigProvider } from '../config/app_config_provider.ts';
+import { EnvironmentLoader, environmentLoaderToken } from '../config/environment_loader.ts';
+import { themeCubitToken } from '../theme/theme_cubit.ts';
+import { localeCubitToken } from '../l10n/locale_cubit.ts';
+import { InMemoryEnvFileReader } from '../../platform/testing/in_memory_env_file_reader.ts';
+import { InMemoryExclusiveLock } from '../../platform/exclusive_lock/in_memory_exclusive_lock.ts';
+import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage.ts';
+import { InMemorySettingsBoxStore } from '../../platform/testing/in_memory_settings_box_store.ts';
+import { apiClientToken, httpClientToken, localCacheToken } from './core_service_tokens.ts';
+import { registerCoreServices, type CorePlatform } from './register_core_services.ts';
+import { serviceLocator } from './service_locator.ts';
 
 const platform = (settings = new InMemorySettingsBoxStore()): CorePlatform => ({
   documentsDirectory: async () => '/documents',

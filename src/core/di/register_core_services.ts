@@ -1,34 +1,37 @@
-import type { DeviceInfoSource } from '../../platform/device_info/device_info';
-import type { InternetChecker } from '../../platform/network_status/internet_checker';
-import type { PackageInfoSource } from '../../platform/package_info/package_info';
-import { PrettyConsoleLogger } from '../../platform/console_logger/pretty_console_logger';
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
-import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock';
-import type { SettingsBoxStore } from '../../platform/settings_box/settings_box_store';
-import type { AppConfig } from '../config/app_config';
-import { startConnectivityCubit, connectivityCubitToken } from '../connectivity/connectivity_cubit';
+import type { DeviceInfoSource } from '../../platform/device_info/device_info.ts';
+import type { InternetChecker } from '../../platform/network_status/internet_checker.ts';
+import type { PackageInfoSource } from '../../platform/package_info/package_info.ts';
+import { PrettyConsoleLogger } from '../../platform/console_logger/pretty_console_logger.ts';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage.ts';
+import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock.ts';
+import type { SettingsBoxStore } from '../../platform/settings_box/settings_box_store.ts';
+import type { AppConfig } from '../config/app_config.ts';
+import {
+  startConnectivityCubit,
+  connectivityCubitToken,
+} from '../connectivity/connectivity_cubit.ts';
 import {
   internetCheckerToken,
   networkStatusServiceToken,
   startNetworkStatusService,
-} from '../connectivity/network_status_service';
-import { startDeviceInfoCubit, deviceInfoCubitToken } from '../device_info/device_info_cubit';
+} from '../connectivity/network_status_service.ts';
+import { startDeviceInfoCubit, deviceInfoCubitToken } from '../device_info/device_info_cubit.ts';
 import {
   DeviceInfoDataSourceImpl,
   deviceInfoDataSourceToken,
-} from '../device_info/device_info_data_source';
-import { startLocaleCubit, localeCubitToken } from '../l10n/locale_cubit';
-import { AppLoggerImpl } from '../logging/app_logger';
-import { appLoggerToken } from '../logging/app_logger_token';
-import type { ApiErrorMapper } from '../network/api_error_mapper';
-import { DeferredApiClient } from '../network/deferred_api_client';
-import { RegistrationIdempotencyKeyStore } from '../network/registration_idempotency_key_store';
-import { MemoryCacheStore } from '../network/response_cache';
-import { TokenStore } from '../session/token_store';
-import { AppSettingsStore, coreConfigBoxName } from '../storage/app_settings_store';
-import { LocalCacheImpl } from '../storage/local_cache';
-import { SecureCacheImpl } from '../storage/secure_cache_impl';
-import { startThemeCubit, themeCubitToken } from '../theme/theme_cubit';
+} from '../device_info/device_info_data_source.ts';
+import { startLocaleCubit, localeCubitToken } from '../l10n/locale_cubit.ts';
+import { AppLoggerImpl } from '../logging/app_logger.ts';
+import { appLoggerToken } from '../logging/app_logger_token.ts';
+import type { ApiErrorMapper } from '../network/api_error_mapper.ts';
+import { DeferredApiClient } from '../network/deferred_api_client.ts';
+import { RegistrationIdempotencyKeyStore } from '../network/registration_idempotency_key_store.ts';
+import { MemoryCacheStore } from '../network/response_cache.ts';
+import { TokenStore } from '../session/token_store.ts';
+import { AppSettingsStore, coreConfigBoxName } from '../storage/app_settings_store.ts';
+import { LocalCacheImpl } from '../storage/local_cache.ts';
+import { SecureCacheImpl } from '../storage/secure_cache_impl.ts';
+import { startThemeCubit, themeCubitToken } from '../theme/theme_cubit.ts';
 import {
   apiClientToken,
   apiErrorMapperToken,
@@ -45,8 +48,8 @@ import {
   responseCacheStoreToken,
   secureCacheToken,
   tokenStoreToken,
-} from './core_service_tokens';
-import { serviceLocator, type ServiceLocator } from './service_locator';
+} from './core_service_tokens.ts';
+import { serviceLocator, type ServiceLocator } from './service_locator.ts';
 
 /** The platform facilities the core services are built on, chosen once at start-up. */
 export interface CorePlatform {
@@ -85,7 +88,7 @@ export async function registerCoreServices(
   locator.registerLazySingleton(responseCacheStoreToken, () => new MemoryCacheStore());
   // The HTTP stack is loaded with the first request, not with the first screen.
   locator.registerLazySingletonAsync(httpClientToken, async () => {
-    const { createDio } = await import('../network/create_dio');
+    const { createDio } = await import('../network/create_dio.ts');
     return createDio(config.network, documentsDirectory, config.debug, {
       tokenStore: get(tokenStoreToken),
       logger: get(appLoggerToken),
@@ -103,7 +106,7 @@ export async function registerCoreServices(
     () => new RegistrationIdempotencyKeyStore(get(secureCacheToken), get(requestKeyGeneratorToken)),
   );
   registerApiErrorMapper(
-    async () => new (await import('../network/core_api_error_mapper')).CoreApiErrorMapper(),
+    async () => new (await import('../network/core_api_error_mapper.ts')).CoreApiErrorMapper(),
     locator,
   );
   registerApiClient(locator);
@@ -155,7 +158,7 @@ export function registerApiClient(locator: ServiceLocator = serviceLocator): voi
     apiClientToken,
     () =>
       new DeferredApiClient(async () => {
-        const { ApiClientImpl } = await import('../network/api_client');
+        const { ApiClientImpl } = await import('../network/api_client.ts');
         const [httpClient, errorMapper] = await Promise.all([
           locator.getAsync(httpClientToken),
           locator.getAsync(apiErrorMapperToken),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FieldValueObject } from './value_equality';
+import { FieldValueObject } from './value_equality.ts';
 
 class Basket extends FieldValueObject {
   constructor(

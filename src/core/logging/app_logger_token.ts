@@ -1,5 +1,5 @@
-import { serviceLocator, serviceToken } from '../di/service_locator';
-import type { AppLogger } from './app_logger';
+import { serviceLocator, serviceToken } from '../di/service_locator.ts';
+import type { AppLogger } from './app_logger.ts';
 
 export const appLoggerToken = serviceToken<AppLogger>('AppLogger');
 

@@ -1,4 +1,4 @@
-import type { PushSettings } from '../../platform/push/push_messaging_client';
+import type { PushSettings } from '../../platform/push/push_messaging_client.ts';
 
 // The optional Firebase keys of ".env.production"; without them push stays off.
 export const pushSettingKeys = {

@@ -1,15 +1,15 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { MemoryAddressBar, type AddressBar } from '../../platform/address_bar/address_bar.ts';
 import { BrowserAddressBar } from '../../platform/address_bar/browser_address_bar.ts';
-import type { AppLogger } from '../logging/app_logger';
-import { NavigationStack } from './navigation_stack';
-import { NavigationLogObserver } from './navigation_log_observer';
-import { rootNavigatorKey } from './navigator_key';
-import type { RouteTable } from './route_table';
-import { StackNavigatorView } from './stack_navigator_view';
+import type { AppLogger } from '../logging/app_logger.ts';
+import { NavigationStack } from './navigation_stack.ts';
+import { NavigationLogObserver } from './navigation_log_observer.ts';
+import { rootNavigatorKey } from './navigator_key.ts';
+import type { RouteTable } from './route_table.ts';
+import { StackNavigatorView } from './stack_navigator_view.tsx';
 
 // Only an address that names no screen shows it: its code loads then.
-const RouterErrorPage = lazy(() => import('./router_error_page'));
+const RouterErrorPage = lazy(() => import('./router_error_page.tsx'));
 
 /**
  * The app's one router. The history is our stack, because the shells keep one history per

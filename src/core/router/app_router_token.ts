@@ -1,7 +1,7 @@
-import { serviceLocator, serviceToken, type ServiceLocator } from '../di/service_locator';
-import { appLogger } from '../logging/app_logger_token';
-import { AppRouter } from './app_router';
-import type { AppRouterConfig } from './route_table';
+import { serviceLocator, serviceToken, type ServiceLocator } from '../di/service_locator.ts';
+import { appLogger } from '../logging/app_logger_token.ts';
+import { AppRouter } from './app_router.tsx';
+import type { AppRouterConfig } from './route_table.ts';
 
 export const appRouterToken = serviceToken<AppRouter>('AppRouter');
 

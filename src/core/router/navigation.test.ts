@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AddStampNavigationArgs, NavigationArgs } from './navigation_args';
+import { AddStampNavigationArgs, NavigationArgs } from './navigation_args.ts';
 import {
   AdminCustomerDetailRoute,
   buildLocation,
@@ -8,10 +8,10 @@ import {
   handleShellBack,
   popOrFail,
   pushTo,
-} from './navigation';
-import { NavigationStack, topPageOf } from './navigation_stack';
-import { rootNavigatorKey } from './navigator_key';
-import { testRoutes as routes } from './test_routes';
+} from './navigation.ts';
+import { NavigationStack, topPageOf } from './navigation_stack.ts';
+import { rootNavigatorKey } from './navigator_key.ts';
+import { testRoutes as routes } from './test_routes.ts';
 
 const names = (stack: NavigationStack) =>
   stack.entries.map((root) => topPageOf(root)?.page?.route.name ?? 'error');

@@ -1,9 +1,9 @@
 import { pathSegment } from '../network/path_segment.ts';
-import { appLogger } from '../logging/app_logger_token';
-import type { NavigationShell } from './route_definition';
-import type { NavigationStack } from './navigation_stack';
-import { NavigationArgs } from './navigation_args';
-import { rootNavigatorKey } from './navigator_key';
+import { appLogger } from '../logging/app_logger_token.ts';
+import type { NavigationShell } from './route_definition.ts';
+import type { NavigationStack } from './navigation_stack.ts';
+import { NavigationArgs } from './navigation_args.ts';
+import { rootNavigatorKey } from './navigator_key.ts';
 
 export const cannotPopMessage = 'Cannot pop - no previous screen available';
 

@@ -1,4 +1,4 @@
-import { ValueObject } from '../equality/value_equality';
+import { ValueObject } from '../equality/value_equality.ts';
 
 /** The arguments of one navigation: placeholders of the location, its query, the route extra. */
 export class NavigationArgs extends ValueObject {

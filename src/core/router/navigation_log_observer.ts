@@ -1,5 +1,5 @@
-import type { AppLogger } from '../logging/app_logger';
-import type { NavigationObserver, PageEntry } from './navigation_stack';
+import type { AppLogger } from '../logging/app_logger.ts';
+import type { NavigationObserver, PageEntry } from './navigation_stack.ts';
 
 /** Logs every push while the debug flag is set; pops and replacements are not logged. */
 export class NavigationLogObserver implements NavigationObserver {

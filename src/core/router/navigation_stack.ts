@@ -1,5 +1,5 @@
-import type { ShellRoute, TopLevelRoute } from './route_definition';
-import { matchLocation, type MatchedPage } from './route_matcher';
+import type { ShellRoute, TopLevelRoute } from './route_definition.ts';
+import { matchLocation, type MatchedPage } from './route_matcher.ts';
 import { ListenerSet } from '../../platform/listeners/listener_set.ts';
 
 /** One screen in a navigator's history. */

@@ -1,4 +1,4 @@
-import type { NavigationStack } from './navigation_stack';
+import type { NavigationStack } from './navigation_stack.ts';
 
 /** A handle on a navigator that code without a screen can reach once it is mounted. */
 export class NavigatorKey {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchPathPattern } from './path_pattern';
+import { matchPathPattern } from './path_pattern.ts';
 
 describe('matchPathPattern', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { matchPathPattern } from './path_pattern';
-import type { PageRoute, ShellRoute, TopLevelRoute } from './route_definition';
+import { matchPathPattern } from './path_pattern.ts';
+import type { PageRoute, ShellRoute, TopLevelRoute } from './route_definition.ts';
 
 export interface MatchedPage {
   readonly route: PageRoute;

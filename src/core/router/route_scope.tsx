@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NavigationStack } from './navigation_stack';
+import type { NavigationStack } from './navigation_stack.ts';
 
 export interface RouteScope {
   /** The history this screen lives in: the root one or its shell's. */

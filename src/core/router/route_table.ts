@@ -1,5 +1,5 @@
-import { ValueObject } from '../equality/value_equality';
-import type { TopLevelRoute } from './route_definition';
+import { ValueObject } from '../equality/value_equality.ts';
+import type { TopLevelRoute } from './route_definition.ts';
 
 /** Every route of the app, in order, and where the router starts. */
 export class RouteTable extends ValueObject {

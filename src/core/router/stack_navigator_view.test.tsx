@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationStack } from './navigation_stack';
-import { pageRoute } from './route_definition';
-import { StackNavigatorView } from './stack_navigator_view';
-import { testRoutes } from './test_routes';
+import { NavigationStack } from './navigation_stack.ts';
+import { pageRoute } from './route_definition.ts';
+import { StackNavigatorView } from './stack_navigator_view.tsx';
+import { testRoutes } from './test_routes.ts';
 
 afterEach(() => {
   cleanup();

@@ -7,10 +7,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { NavigationStack, PageEntry, RootEntry } from './navigation_stack';
-import { RouteScopeContext } from './route_scope';
-import { ScreenErrorBoundary } from './screen_error_boundary';
-import type { NavigationShell } from './route_definition';
+import type { NavigationStack, PageEntry, RootEntry } from './navigation_stack.ts';
+import { RouteScopeContext } from './route_scope.tsx';
+import { ScreenErrorBoundary } from './screen_error_boundary.tsx';
+import type { NavigationShell } from './route_definition.ts';
 
 const fadeMs = 300;
 const fadeStyle = `@keyframes app-page-fade-in { from { opacity: 0 } to { opacity: 1 } }

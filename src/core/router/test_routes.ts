@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { pageRoute, shellRoute, type PageRoute, type TopLevelRoute } from './route_definition';
+import { pageRoute, shellRoute, type PageRoute, type TopLevelRoute } from './route_definition.ts';
 
 // A small route table in the shape of the app's, for tests of navigation.
 const screen = (name: string, path: string, children?: PageRoute[]) =>

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeAppLifecycle } from '../../platform/testing/fake_app_lifecycle';
-import { PushRefreshBus } from '../push/push_refresh_bus';
-import { NavigationStack } from '../router/navigation_stack';
-import { RouteScopeContext } from '../router/route_scope';
-import { testRoutes } from '../router/test_routes';
-import { AutoRefreshOnResume } from './auto_refresh_on_resume';
+import { FakeAppLifecycle } from '../../platform/testing/fake_app_lifecycle.ts';
+import { PushRefreshBus } from '../push/push_refresh_bus.ts';
+import { NavigationStack } from '../router/navigation_stack.ts';
+import { RouteScopeContext } from '../router/route_scope.tsx';
+import { testRoutes } from '../router/test_routes.ts';
+import { AutoRefreshOnResume } from './auto_refresh_on_resume.tsx';
 
 const stack = new NavigationStack(testRoutes, '/customer/home');
 

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
-import { appLifecycleToken } from '../di/platform_tokens';
-import { serviceLocator } from '../di/service_locator';
-import type { RefreshStream } from '../push/push_refresh_bus';
-import { pushRefreshBusToken } from '../push/push_tokens';
-import { useRouteScope } from '../router/route_scope';
+import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle.ts';
+import { appLifecycleToken } from '../di/platform_tokens.ts';
+import { serviceLocator } from '../di/service_locator.ts';
+import type { RefreshStream } from '../push/push_refresh_bus.ts';
+import { pushRefreshBusToken } from '../push/push_tokens.ts';
+import { useRouteScope } from '../router/route_scope.tsx';
 
 interface AutoRefreshOnResumeProps {
   /** The screen's silent reload. */

@@ -2,20 +2,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, afterEach, describe, expect, it } from 'vitest';
-import type { Clipboard } from '../../platform/clipboard/clipboard';
-import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler';
+import type { Clipboard } from '../../platform/clipboard/clipboard.ts';
+import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler.ts';
 import {
   AppLocalizationsAr,
   AppLocalizationsEn,
   type AppLocalizations,
-} from '../l10n/app_localizations';
-import { AppLocalizationsScope } from '../l10n/app_localizations_scope';
-import { darkColorScheme } from '../theme/app_color_scheme';
-import { AppThemeScope } from '../theme/app_theme_scope';
-import { useCopyWithFeedback, type CopyFeedbackEnvironment } from './copy_with_feedback';
-import { MessageHostKey, MessageHostView } from './message_host';
-import { ColorSchemeKey } from './show_app_snack_bar';
-import { RootColorSchemeBinding, useShowAppSnackBar } from './snack_bar_context';
+} from '../l10n/app_localizations.ts';
+import { AppLocalizationsScope } from '../l10n/app_localizations_scope.tsx';
+import { darkColorScheme } from '../theme/app_color_scheme.ts';
+import { AppThemeScope } from '../theme/app_theme_scope.tsx';
+import { useCopyWithFeedback, type CopyFeedbackEnvironment } from './copy_with_feedback.ts';
+import { MessageHostKey, MessageHostView } from './message_host.tsx';
+import { ColorSchemeKey } from './show_app_snack_bar.ts';
+import { RootColorSchemeBinding, useShowAppSnackBar } from './snack_bar_context.tsx';
 
 // The bar loads with the first message; loaded here first, so that a busy machine's
 // first transform of it does not count against a test's wait.

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
-import type { Clipboard } from '../../platform/clipboard/clipboard';
-import { clipboardToken } from '../di/platform_tokens';
-import { serviceLocator } from '../di/service_locator';
-import { pickText, type AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations } from '../l10n/app_localizations_scope';
+import type { Clipboard } from '../../platform/clipboard/clipboard.ts';
+import { clipboardToken } from '../di/platform_tokens.ts';
+import { serviceLocator } from '../di/service_locator.ts';
+import { pickText, type AppLocalizations } from '../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../l10n/app_localizations_scope.tsx';
 import {
   defaultSnackBarEnvironment,
   showAppSnackBar,
   type SnackBarContext,
   type SnackBarEnvironment,
-} from './show_app_snack_bar';
-import { useSnackBarContext } from './snack_bar_context';
+} from './show_app_snack_bar.ts';
+import { useSnackBarContext } from './snack_bar_context.tsx';
 
 export const copiedText = { en: 'Copied', ar: 'تم النسخ' };
 

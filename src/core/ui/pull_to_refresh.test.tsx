@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KitTestScope } from './kit_test_scope';
-import { PullToRefresh } from './pull_to_refresh';
+import { KitTestScope } from './kit_test_scope.tsx';
+import { PullToRefresh } from './pull_to_refresh.tsx';
 
 afterEach(cleanup);
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { NavigationStack } from '../router/navigation_stack';
-import { RouteScopeContext } from '../router/route_scope';
-import { testRoutes } from '../router/test_routes';
-import { RouteReturnRefresh } from './route_return_refresh';
+import { NavigationStack } from '../router/navigation_stack.ts';
+import { RouteScopeContext } from '../router/route_scope.tsx';
+import { testRoutes } from '../router/test_routes.ts';
+import { RouteReturnRefresh } from './route_return_refresh.tsx';
 
 const customerTabs = ['/customer/home', '/customer/rewards', '/customer/activity'];
 const adminTabs = ['/admin', '/admin/customers', '/admin/operations'];

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useRouteScope } from '../router/route_scope';
+import { useRouteScope } from '../router/route_scope.tsx';
 
 interface RouteReturnRefreshProps {
   readonly onInit: () => void;

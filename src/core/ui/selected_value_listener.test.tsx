@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { Cubit } from '../state/cubit';
-import { CubitProvider } from '../state/cubit_provider';
-import { SelectedValueListener } from './selected_value_listener';
+import { Cubit } from '../state/cubit.ts';
+import { CubitProvider } from '../state/cubit_provider.tsx';
+import { SelectedValueListener } from './selected_value_listener.tsx';
 
 interface EffectState {
   readonly count: number;

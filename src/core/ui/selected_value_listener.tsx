@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { deepEquals } from '../equality/value_equality';
-import type { Cubit } from '../state/cubit';
-import { useCubit } from '../state/cubit_provider';
+import { deepEquals } from '../equality/value_equality.ts';
+import type { Cubit } from '../state/cubit.ts';
+import { useCubit } from '../state/cubit_provider.tsx';
 
 interface SelectedValueListenerProps<S, V> {
   readonly cubit: abstract new (...args: never[]) => Cubit<S>;

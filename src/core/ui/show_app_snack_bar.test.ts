@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler';
-import { darkColorScheme, lightColorScheme, type AppColorScheme } from '../theme/app_color_scheme';
-import { MessageHostKey, type FloatingMessage, type MessageHost } from './message_host';
+import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler.ts';
+import {
+  darkColorScheme,
+  lightColorScheme,
+  type AppColorScheme,
+} from '../theme/app_color_scheme.ts';
+import { MessageHostKey, type FloatingMessage, type MessageHost } from './message_host.tsx';
 import {
   ColorSchemeKey,
   showAppSnackBar,
   type SnackBarContext,
   type SnackBarEnvironment,
-} from './show_app_snack_bar';
+} from './show_app_snack_bar.ts';
 
 /** Frames run only when the test says so. */
 class FakeFrames implements FrameScheduler {

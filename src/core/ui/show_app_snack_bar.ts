@@ -1,14 +1,14 @@
-import { BrowserFrameScheduler } from '../../platform/frame_scheduler/browser_frame_scheduler';
-import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler';
-import { frameSchedulerToken } from '../di/platform_tokens';
-import { serviceLocator } from '../di/service_locator';
-import type { AppColorScheme } from '../theme/app_color_scheme';
+import { BrowserFrameScheduler } from '../../platform/frame_scheduler/browser_frame_scheduler.ts';
+import type { FrameScheduler } from '../../platform/frame_scheduler/frame_scheduler.ts';
+import { frameSchedulerToken } from '../di/platform_tokens.ts';
+import { serviceLocator } from '../di/service_locator.ts';
+import type { AppColorScheme } from '../theme/app_color_scheme.ts';
 import {
   appScaffoldMessengerKey,
   standardMessageDurationMs,
   type MessageHost,
   type MessageHostKey,
-} from './message_host';
+} from './message_host.tsx';
 
 /** What the calling screen offers a floating message, read at the moment of each attempt. */
 export interface SnackBarContext {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useAppColorScheme } from '../theme/app_theme_scope';
-import type { AppColorScheme } from '../theme/app_color_scheme';
-import { useMessageHost, type MessageHost } from './message_host';
+import { useAppColorScheme } from '../theme/app_theme_scope.tsx';
+import type { AppColorScheme } from '../theme/app_color_scheme.ts';
+import { useMessageHost, type MessageHost } from './message_host.tsx';
 import {
   rootColorSchemeKey,
   type ColorSchemeKey,
   showAppSnackBar,
   type SnackBarContext,
   type SnackBarEnvironment,
-} from './show_app_snack_bar';
+} from './show_app_snack_bar.ts';
 
 interface Seen {
   mounted: boolean;

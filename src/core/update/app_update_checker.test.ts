@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage';
-import { ServerFailure } from '../failures/failure';
-import { failed, success, type FailureOr } from '../failures/failure_or';
-import type { ApiClient } from '../network/api_client';
-import type { JsonObject } from '../network/json_value';
-import { SecureCacheImpl } from '../storage/secure_cache_impl';
-import { AppUpdateChecker, latestAndroidReleasePath } from './app_update_checker';
+import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage.ts';
+import { ServerFailure } from '../failures/failure.ts';
+import { failed, success, type FailureOr } from '../failures/failure_or.ts';
+import type { ApiClient } from '../network/api_client.ts';
+import type { JsonObject } from '../network/json_value.ts';
+import { SecureCacheImpl } from '../storage/secure_cache_impl.ts';
+import { AppUpdateChecker, latestAndroidReleasePath } from './app_update_checker.ts';
 
 const now = new Date('2026-12-21T12:00:00.000Z');
 const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3_600_000).toISOString();

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../network/api_client';
-import { isJsonObject } from '../network/json_value';
-import { SecureCacheKeys, type SecureCache } from '../storage/secure_cache';
-import { installedBuildNumber, readLatestRelease, updateOffer } from './latest_release';
+import type { ApiClient } from '../network/api_client.ts';
+import { isJsonObject } from '../network/json_value.ts';
+import { SecureCacheKeys, type SecureCache } from '../storage/secure_cache.ts';
+import { installedBuildNumber, readLatestRelease, updateOffer } from './latest_release.ts';
 
 export const latestAndroidReleasePath = '/api/distribution/android/latest';
 const checkIntervalMs = 24 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { serviceToken } from '../di/service_locator';
-import type { AppUpdateChecker } from './app_update_checker';
+import { serviceToken } from '../di/service_locator.ts';
+import type { AppUpdateChecker } from './app_update_checker.ts';
 
 export const appUpdateCheckerToken = serviceToken<AppUpdateChecker>('AppUpdateChecker');

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../network/json_value';
+import type { JsonObject } from '../network/json_value.ts';
 
 /** The newest Android build the server offers. */
 export interface LatestRelease {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appScaffoldMessengerKey, type FloatingMessage } from '../ui/message_host';
-import { showUpdateSnackBar } from './show_update_snack_bar';
+import { appScaffoldMessengerKey, type FloatingMessage } from '../ui/message_host.tsx';
+import { showUpdateSnackBar } from './show_update_snack_bar.ts';
 
 afterEach(() => {
   appScaffoldMessengerKey.current = undefined;

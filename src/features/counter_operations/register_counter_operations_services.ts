@@ -1,14 +1,23 @@
-import { apiClientToken } from '../../core/di/core_service_tokens';
-import type { ServiceLocator } from '../../core/di/service_locator';
-import { AddStampUseCase, addStampUseCaseToken } from './add_stamp_use_case';
-import { CheckStampByKeyUseCase, checkStampByKeyUseCaseToken } from './check_stamp_by_key_use_case';
-import { ConnectionFailurePolicy, connectionFailurePolicyToken } from './connection_failure_policy';
+import { apiClientToken } from '../../core/di/core_service_tokens.ts';
+import type { ServiceLocator } from '../../core/di/service_locator.ts';
+import { AddStampUseCase, addStampUseCaseToken } from './add_stamp_use_case.ts';
+import {
+  CheckStampByKeyUseCase,
+  checkStampByKeyUseCaseToken,
+} from './check_stamp_by_key_use_case.ts';
+import {
+  ConnectionFailurePolicy,
+  connectionFailurePolicyToken,
+} from './connection_failure_policy.ts';
 import {
   GetCustomerContextUseCase,
   getCustomerContextUseCaseToken,
-} from './get_customer_context_use_case';
-import { StampRemoteDataSourceImpl, stampRemoteDataSourceToken } from './stamp_remote_data_source';
-import { StampRepositoryImpl, stampRepositoryToken } from './stamp_repository';
+} from './get_customer_context_use_case.ts';
+import {
+  StampRemoteDataSourceImpl,
+  stampRemoteDataSourceToken,
+} from './stamp_remote_data_source.ts';
+import { StampRepositoryImpl, stampRepositoryToken } from './stamp_repository.ts';
 
 /**
  * The counter's balance-changing operations: stamps and their checks by key, and the policy

@@ -1,14 +1,14 @@
-import { requestKeyGeneratorToken } from '../../../core/di/core_service_tokens';
-import type { ServiceLocator } from '../../../core/di/service_locator';
-import { connectionFailurePolicyToken } from '../../counter_operations/connection_failure_policy';
-import { getAdminAuditLogsUseCaseToken } from '../../operations_log/get_admin_audit_logs_use_case';
+import { requestKeyGeneratorToken } from '../../../core/di/core_service_tokens.ts';
+import type { ServiceLocator } from '../../../core/di/service_locator.ts';
+import { connectionFailurePolicyToken } from '../../counter_operations/connection_failure_policy.ts';
+import { getAdminAuditLogsUseCaseToken } from '../../operations_log/get_admin_audit_logs_use_case.ts';
 import { registerOperationsLogDataServices } from '../../operations_log/register_operations_log_data_services.ts';
-import { cancelStampUseCaseToken } from '../../operations_log/stamp_cancellation/cancel_stamp_use_case';
-import { cancellationReasonFormatterToken } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter';
-import { getStampCancellationUseCaseToken } from '../../operations_log/stamp_cancellation/get_stamp_cancellation_use_case';
-import { pendingOperationJournalToken } from '../../journal/pending_operation_journal_token';
-import { AdminHistoryCubit, adminHistoryCubitToken } from './admin_history_cubit';
-import { AdminHistoryNavigator, adminHistoryNavigatorToken } from './admin_history_navigator';
+import { cancelStampUseCaseToken } from '../../operations_log/stamp_cancellation/cancel_stamp_use_case.ts';
+import { cancellationReasonFormatterToken } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter.ts';
+import { getStampCancellationUseCaseToken } from '../../operations_log/stamp_cancellation/get_stamp_cancellation_use_case.ts';
+import { pendingOperationJournalToken } from '../../journal/pending_operation_journal_token.ts';
+import { AdminHistoryCubit, adminHistoryCubitToken } from './admin_history_cubit.ts';
+import { AdminHistoryNavigator, adminHistoryNavigatorToken } from './admin_history_navigator.ts';
 
 /**
  * The operations log's screen and the stamp cancellation it offers on its rows, over the log's

@@ -1,8 +1,8 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import type { SessionStore } from '../../../core/session/session_store';
-import { BaseCubit } from '../../../core/state/base_cubit';
-import type { RegistrationKeyForgetting } from '../auth/customer_auth_repository';
-import { CustomerAccountState, customerSignedOut } from './customer_account_state';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { SessionStore } from '../../../core/session/session_store.ts';
+import { BaseCubit } from '../../../core/state/base_cubit.ts';
+import type { RegistrationKeyForgetting } from '../auth/customer_auth_repository.ts';
+import { CustomerAccountState, customerSignedOut } from './customer_account_state.ts';
 
 /** Signs the customer out on this device only: no request goes to the server. */
 export class CustomerAccountCubit extends BaseCubit<CustomerAccountState> {

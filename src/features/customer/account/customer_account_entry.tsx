@@ -1,5 +1,5 @@
-import type { ScreenEntry } from '../../../core/router/screen_entry';
-import { CustomerAccountScreen } from './customer_account_screen';
+import type { ScreenEntry } from '../../../core/router/screen_entry.ts';
+import { CustomerAccountScreen } from './customer_account_screen.tsx';
 import { registerCustomerAccountServices } from './register_customer_account_services.ts';
 
 export const customerAccountEntry: ScreenEntry = {

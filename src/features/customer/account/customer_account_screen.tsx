@@ -1,21 +1,21 @@
-import { serviceLocator } from '../../../core/di/service_locator';
-import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { pushRegistrationServiceToken } from '../../../core/push/push_tokens';
-import { goTo } from '../../../core/router/navigation';
-import { useRouteScope } from '../../../core/router/route_scope';
-import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
-import { useCubitSelector } from '../../../core/state/use_cubit_state';
-import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppCard } from '../../../core/ui/app_card';
-import { AppScaffold } from '../../../core/ui/app_scaffold';
-import { PageHeader } from '../../../core/ui/page_header';
-import { SelectedValueListener } from '../../../core/ui/selected_value_listener';
-import { goBackOr } from '../common/go_back';
-import { customerCommonTexts } from '../common/customer_texts';
-import { CustomerAccountCubit, customerAccountCubitToken } from './customer_account_cubit';
-import type { CustomerAccountState } from './customer_account_state';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { pushRegistrationServiceToken } from '../../../core/push/push_tokens.ts';
+import { goTo } from '../../../core/router/navigation.ts';
+import { useRouteScope } from '../../../core/router/route_scope.tsx';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { AppButton } from '../../../core/ui/app_button.tsx';
+import { AppCard } from '../../../core/ui/app_card.tsx';
+import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
+import { PageHeader } from '../../../core/ui/page_header.tsx';
+import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import { goBackOr } from '../common/go_back.ts';
+import { customerCommonTexts } from '../common/customer_texts.ts';
+import { CustomerAccountCubit, customerAccountCubitToken } from './customer_account_cubit.ts';
+import type { CustomerAccountState } from './customer_account_state.ts';
 
 export const customerAccountTexts = {
   title: { en: 'My account', ar: 'حسابي' },

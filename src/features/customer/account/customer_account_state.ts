@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../core/equality/value_equality';
+import { ValueObject } from '../../../core/equality/value_equality.ts';
 
 /** The local sign-out has finished. */
 export type CustomerAccountEffect = { readonly kind: 'CustomerSignedOut' };

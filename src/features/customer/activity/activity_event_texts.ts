@@ -1,6 +1,6 @@
-import type { TextPair } from '../../../core/l10n/app_localizations';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph';
-import { isCardCompletedEvent, type CustomerActivityEvent } from './customer_activity_event';
+import type { TextPair } from '../../../core/l10n/app_localizations.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
+import { isCardCompletedEvent, type CustomerActivityEvent } from './customer_activity_event.ts';
 
 interface EventTexts {
   readonly title: TextPair;

@@ -1,4 +1,4 @@
-import type { CustomerActivityEvent } from './customer_activity_event';
+import type { CustomerActivityEvent } from './customer_activity_event.ts';
 
 export type ActivityRow =
   | { readonly kind: 'day'; readonly day: Date }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { SessionExpiredFailure, ServerFailure } from '../../../core/failures/failure';
-import { PageMeta } from '../../../core/network/paged_response';
-import { AnswerQueue } from '../testing/answer_queue';
+import { SessionExpiredFailure, ServerFailure } from '../../../core/failures/failure.ts';
+import { PageMeta } from '../../../core/network/paged_response.ts';
+import { AnswerQueue } from '../testing/answer_queue.ts';
 import {
   CustomerActivityEvent,
   CustomerActivityResult,
   CustomerActivitySummary,
   type CustomerActivityQuery,
-} from './customer_activity_event';
-import { CustomerActivityCubit } from './customer_activity_cubit';
+} from './customer_activity_event.ts';
+import { CustomerActivityCubit } from './customer_activity_cubit.ts';
 
 const event = (id: number) =>
   new CustomerActivityEvent(id, 'stampRecorded', new Date(0), 1, undefined);

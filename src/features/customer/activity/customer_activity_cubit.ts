@@ -1,16 +1,16 @@
-import { serviceToken } from '../../../core/di/service_locator';
+import { serviceToken } from '../../../core/di/service_locator.ts';
 import { PageQueryListCubit, type PageSource } from '../common/page_query_list_cubit.ts';
 import {
   CustomerActivityQuery,
   type CustomerActivityEvent,
   type CustomerActivityResult,
-} from './customer_activity_event';
+} from './customer_activity_event.ts';
 import {
   activityValueType,
   CustomerActivityState,
   customerActivityUnauthorized,
   type CustomerActivityEffect,
-} from './customer_activity_state';
+} from './customer_activity_state.ts';
 
 export type ActivitySource = PageSource<CustomerActivityQuery, CustomerActivityResult>;
 

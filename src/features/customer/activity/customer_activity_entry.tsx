@@ -1,5 +1,5 @@
-import type { ScreenEntry } from '../../../core/router/screen_entry';
-import { CustomerActivityScreen } from './customer_activity_page';
+import type { ScreenEntry } from '../../../core/router/screen_entry.ts';
+import { CustomerActivityScreen } from './customer_activity_page.tsx';
 import { registerCustomerActivityServices } from './register_customer_activity_services.ts';
 
 export const customerActivityEntry: ScreenEntry = {

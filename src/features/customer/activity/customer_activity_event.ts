@@ -1,6 +1,6 @@
-import { ValueObject } from '../../../core/equality/value_equality';
-import { defineEnum, type EnumMember } from '../../../core/equality/enum_text';
-import type { PageMeta } from '../../../core/network/paged_response';
+import { ValueObject } from '../../../core/equality/value_equality.ts';
+import { defineEnum, type EnumMember } from '../../../core/equality/enum_text.ts';
+import type { PageMeta } from '../../../core/network/paged_response.ts';
 import { PageQuery } from '../../../core/paging/page_query.ts';
 
 export const ActivityEventType = defineEnum('ActivityEventType', [

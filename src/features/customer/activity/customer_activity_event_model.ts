@@ -1,12 +1,12 @@
-import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time';
-import { isJsonObject, type JsonObject } from '../../../core/network/json_value';
-import type { PagedResponse } from '../../../core/network/paged_response';
-import { epoch, readInteger, readText } from '../common/answer_readers';
+import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time.ts';
+import { isJsonObject, type JsonObject } from '../../../core/network/json_value.ts';
+import type { PagedResponse } from '../../../core/network/paged_response.ts';
+import { epoch, readInteger, readText } from '../common/answer_readers.ts';
 import {
   activityEventTypeFromWire,
   CustomerActivityEvent,
   CustomerActivitySummary,
-} from './customer_activity_event';
+} from './customer_activity_event.ts';
 
 const timeKeys = ['created_at', 'occurred_at', 'timestamp'] as const;
 

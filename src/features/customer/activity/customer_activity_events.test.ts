@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { activityEventTexts } from './activity_event_texts';
-import { buildActivityGroups } from './activity_groups';
-import { CustomerActivityEventModel } from './customer_activity_event_model';
+import { activityEventTexts } from './activity_event_texts.ts';
+import { buildActivityGroups } from './activity_groups.ts';
+import { CustomerActivityEventModel } from './customer_activity_event_model.ts';
 
 const parse = (json: Parameters<typeof CustomerActivityEventModel.fromJson>[0]) =>
   CustomerActivityEventModel.fromJson(json).toEntity();

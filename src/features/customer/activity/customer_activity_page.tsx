@@ -1,10 +1,10 @@
-import { serviceLocator } from '../../../core/di/service_locator';
-import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
-import { CustomerRefreshScope } from '../common/customer_refresh_scope';
-import { customerTabLocations } from '../shell/customer_tabs';
-import { CustomerActivityCubit, customerActivityCubitToken } from './customer_activity_cubit';
-import type { CustomerActivityState } from './customer_activity_state';
-import { CustomerActivityView } from './customer_activity_view';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { CustomerRefreshScope } from '../common/customer_refresh_scope.tsx';
+import { customerTabLocations } from '../shell/customer_tabs.ts';
+import { CustomerActivityCubit, customerActivityCubitToken } from './customer_activity_cubit.ts';
+import type { CustomerActivityState } from './customer_activity_state.ts';
+import { CustomerActivityView } from './customer_activity_view.tsx';
 
 /** "/customer/activity". */
 export function CustomerActivityScreen() {

@@ -1,16 +1,16 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import { success, type FailureOr } from '../../../core/failures/failure_or';
-import type { ApiClient } from '../../../core/network/api_client';
-import { guardRemoteCall } from '../../../core/network/guard_remote_call';
-import { parsePagedResponse } from '../../../core/network/paged_response';
-import type { UseCase } from '../../../core/network/use_case';
-import { readAnswer } from '../common/answer_readers';
-import { CustomerActivityResult, type CustomerActivityQuery } from './customer_activity_event';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { success, type FailureOr } from '../../../core/failures/failure_or.ts';
+import type { ApiClient } from '../../../core/network/api_client.ts';
+import { guardRemoteCall } from '../../../core/network/guard_remote_call.ts';
+import { parsePagedResponse } from '../../../core/network/paged_response.ts';
+import type { UseCase } from '../../../core/network/use_case.ts';
+import { readAnswer } from '../common/answer_readers.ts';
+import { CustomerActivityResult, type CustomerActivityQuery } from './customer_activity_event.ts';
 import {
   activitySummaryFromJson,
   CustomerActivityEventModel,
   type CustomerActivityPageModel,
-} from './customer_activity_event_model';
+} from './customer_activity_event_model.ts';
 
 export interface CustomerActivityRemoteDataSource {
   getActivity(query: CustomerActivityQuery): Promise<FailureOr<CustomerActivityPageModel>>;

@@ -8,7 +8,7 @@ import {
   CustomerActivitySummary,
   type CustomerActivityEvent,
   type CustomerActivityResult,
-} from './customer_activity_event';
+} from './customer_activity_event.ts';
 
 export type CustomerActivityEffect = { readonly kind: 'CustomerActivityUnauthorized' };
 export const customerActivityUnauthorized: CustomerActivityEffect = {

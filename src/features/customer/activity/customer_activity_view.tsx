@@ -1,44 +1,44 @@
-import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { relativeDayTexts } from '../../../core/l10n/relative_day_texts';
-import { goTo } from '../../../core/router/navigation';
-import { useCubit } from '../../../core/state/cubit_provider';
-import { useCubitState } from '../../../core/state/use_cubit_state';
-import { lerpColor } from '../../../core/theme/app_color';
-import { useAppColorScheme, useAppColorTokens } from '../../../core/theme/app_theme_scope';
-import { AppEventRow } from '../../../core/ui/app_event_row';
-import { AppIcon } from '../../../core/ui/app_icon';
-import { BulletRow } from '../../../core/ui/bullet_row';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { relativeDayTexts } from '../../../core/l10n/relative_day_texts.ts';
+import { goTo } from '../../../core/router/navigation.ts';
+import { useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitState } from '../../../core/state/use_cubit_state.ts';
+import { lerpColor } from '../../../core/theme/app_color.ts';
+import { useAppColorScheme, useAppColorTokens } from '../../../core/theme/app_theme_scope.tsx';
+import { AppEventRow } from '../../../core/ui/app_event_row.tsx';
+import { AppIcon } from '../../../core/ui/app_icon.tsx';
+import { BulletRow } from '../../../core/ui/bullet_row.tsx';
 import {
   formatWithPattern,
   isUnsetDate,
   relativeDayLabel,
   unsetDateText,
-} from '../../../core/ui/date_formats';
-import { IconBadge } from '../../../core/ui/icon_badge';
-import { glyph } from '../../../core/ui/icon_glyph';
-import { InfiniteScrollListener } from '../../../core/ui/infinite_scroll_listener';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton';
+} from '../../../core/ui/date_formats.ts';
+import { IconBadge } from '../../../core/ui/icon_badge.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { InfiniteScrollListener } from '../../../core/ui/infinite_scroll_listener.tsx';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import {
   SkeletonDayHeader,
   SkeletonEventRow,
   SkeletonStatPair,
-} from '../../../core/ui/skeleton_rows';
-import { StatPairCard } from '../../../core/ui/stat_pair_card';
+} from '../../../core/ui/skeleton_rows.tsx';
+import { StatPairCard } from '../../../core/ui/stat_pair_card.tsx';
 import CircularProgress from '@mui/material/CircularProgress';
 import { EmptyListText, ListColumn } from '../../../core/ui/paged_list_frames.tsx';
-import { CustomerListScreen } from '../common/list_frames';
-import { buildActivityGroups } from './activity_groups';
+import { CustomerListScreen } from '../common/list_frames.tsx';
+import { buildActivityGroups } from './activity_groups.ts';
 import {
   activityEventIcon,
   activityEventTexts,
   customerActivityTexts,
-} from './activity_event_texts';
-import { isCardCompletedEvent, type CustomerActivityEvent } from './customer_activity_event';
-import { CustomerActivityCubit } from './customer_activity_cubit';
-import type { CustomerActivityState } from './customer_activity_state';
-import { useCustomerBackground } from '../common/customer_background';
+} from './activity_event_texts.ts';
+import { isCardCompletedEvent, type CustomerActivityEvent } from './customer_activity_event.ts';
+import { CustomerActivityCubit } from './customer_activity_cubit.ts';
+import type { CustomerActivityState } from './customer_activity_state.ts';
+import { useCustomerBackground } from '../common/customer_background.ts';
 
 const stampsIcon = glyph(0xf01d4);
 const rewardsIcon = glyph(0xf61a);

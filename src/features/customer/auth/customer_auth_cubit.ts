@@ -1,17 +1,17 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import type { FailureOr } from '../../../core/failures/failure_or';
-import { BaseCubit } from '../../../core/state/base_cubit';
-import { CustomerLoginParams, type CustomerAuthEntity } from './customer_auth_entity';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { FailureOr } from '../../../core/failures/failure_or.ts';
+import { BaseCubit } from '../../../core/state/base_cubit.ts';
+import { CustomerLoginParams, type CustomerAuthEntity } from './customer_auth_entity.ts';
 import {
   customerAuthFailed,
   customerAuthSucceeded,
   CustomerAuthState,
-} from './customer_auth_state';
+} from './customer_auth_state.ts';
 import type {
   ContinueCustomerRegistrationUseCase,
   RegisterCustomerUseCase,
   SignInCustomerUseCase,
-} from './customer_auth_use_cases';
+} from './customer_auth_use_cases.ts';
 
 /**
  * Registration, its continuation and sign-in. One request counter serves all three, so a

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpLoopbackApi } from '../../../core/network/testing/loopback_api';
-import { ParsingFailure } from '../../../core/failures/failure';
-import type { Reply } from '../../../core/network/testing/loopback_server';
-import { SessionStore } from '../../../core/session/session_store';
-import { SecureCacheKeys } from '../../../core/storage/secure_cache';
-import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl';
-import { CustomerAccountCubit } from '../account/customer_account_cubit';
-import { settle } from '../testing/answer_queue';
-import { CustomerAuthCubit } from './customer_auth_cubit';
-import { CustomerAuthRemoteDataSourceImpl } from './customer_auth_remote_data_source';
-import { CustomerAuthRepositoryImpl } from './customer_auth_repository';
+import { setUpLoopbackApi } from '../../../core/network/testing/loopback_api.ts';
+import { ParsingFailure } from '../../../core/failures/failure.ts';
+import type { Reply } from '../../../core/network/testing/loopback_server.ts';
+import { SessionStore } from '../../../core/session/session_store.ts';
+import { SecureCacheKeys } from '../../../core/storage/secure_cache.ts';
+import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
+import { CustomerAccountCubit } from '../account/customer_account_cubit.ts';
+import { settle } from '../testing/answer_queue.ts';
+import { CustomerAuthCubit } from './customer_auth_cubit.ts';
+import { CustomerAuthRemoteDataSourceImpl } from './customer_auth_remote_data_source.ts';
+import { CustomerAuthRepositoryImpl } from './customer_auth_repository.ts';
 import {
   ContinueCustomerRegistrationUseCase,
   RegisterCustomerUseCase,
   SignInCustomerUseCase,
-} from './customer_auth_use_cases';
+} from './customer_auth_use_cases.ts';
 
 // The server's answers by path; each test sets the ones it needs.
 const answers = new Map<string, Reply>();

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppAssetImage } from '../../../core/ui/app_asset_image';
-import { appAssetNames } from '../../../core/ui/app_assets';
-import { AppScaffold } from '../../../core/ui/app_scaffold';
-import { BackPill } from '../../../core/ui/back_pill';
-import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
-import { useCustomerBackground } from '../common/customer_background';
+import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
+import { appAssetNames } from '../../../core/ui/app_assets.ts';
+import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
+import { BackPill } from '../../../core/ui/back_pill.tsx';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { useCustomerBackground } from '../common/customer_background.ts';
 
 interface CustomerAuthFrameProps {
   readonly backLabel: string;

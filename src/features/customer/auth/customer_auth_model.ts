@@ -1,5 +1,5 @@
-import { isJsonObject, jsonText, type JsonObject } from '../../../core/network/json_value';
-import { CustomerAuthEntity } from './customer_auth_entity';
+import { isJsonObject, jsonText, type JsonObject } from '../../../core/network/json_value.ts';
+import { CustomerAuthEntity } from './customer_auth_entity.ts';
 
 /** The first present (not null, not missing) value among the keys, as text. */
 function firstText(sources: readonly [JsonObject, string][]): string | undefined {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { serviceLocator } from '../../../core/di/service_locator';
-import { localizedFailureMessage } from '../../../core/failures/localized_failure_message';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { pushRegistrationServiceToken } from '../../../core/push/push_tokens';
-import { goTo } from '../../../core/router/navigation';
-import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
-import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host';
-import { SelectedValueListener } from '../../../core/ui/selected_value_listener';
-import { CustomerAuthCubit, customerAuthCubitToken } from './customer_auth_cubit';
-import type { CustomerAuthEffect, CustomerAuthState } from './customer_auth_state';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { pushRegistrationServiceToken } from '../../../core/push/push_tokens.ts';
+import { goTo } from '../../../core/router/navigation.ts';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host.tsx';
+import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import { CustomerAuthCubit, customerAuthCubitToken } from './customer_auth_cubit.ts';
+import type { CustomerAuthEffect, CustomerAuthState } from './customer_auth_state.ts';
 
 interface CustomerAuthPageProps {
   readonly child: ReactNode;

@@ -1,12 +1,12 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import { ParsingFailure } from '../../../core/failures/failure';
-import { failed, mapSuccess, success, type FailureOr } from '../../../core/failures/failure_or';
-import type { ApiClient } from '../../../core/network/api_client';
-import { guardRemoteCall } from '../../../core/network/guard_remote_call';
-import type { JsonObject } from '../../../core/network/json_value';
-import { readEnvelopeData } from '../../../core/network/response_envelope';
-import type { CustomerLoginParams } from './customer_auth_entity';
-import { CustomerAuthModel } from './customer_auth_model';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { ParsingFailure } from '../../../core/failures/failure.ts';
+import { failed, mapSuccess, success, type FailureOr } from '../../../core/failures/failure_or.ts';
+import type { ApiClient } from '../../../core/network/api_client.ts';
+import { guardRemoteCall } from '../../../core/network/guard_remote_call.ts';
+import type { JsonObject } from '../../../core/network/json_value.ts';
+import { readEnvelopeData } from '../../../core/network/response_envelope.ts';
+import type { CustomerLoginParams } from './customer_auth_entity.ts';
+import { CustomerAuthModel } from './customer_auth_model.ts';
 
 export const registerPath = '/api/customer/register';
 export const continueRegistrationPath = '/api/customer/register/continue';

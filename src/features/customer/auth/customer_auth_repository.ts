@@ -1,10 +1,10 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import { mapSuccess, type FailureOr } from '../../../core/failures/failure_or';
-import type { RegistrationIdempotencyKeyStore } from '../../../core/network/registration_idempotency_key_store';
-import type { SessionStore } from '../../../core/session/session_store';
-import type { CustomerAuthEntity, CustomerLoginParams } from './customer_auth_entity';
-import type { CustomerAuthModel } from './customer_auth_model';
-import type { CustomerAuthRemoteDataSource } from './customer_auth_remote_data_source';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { mapSuccess, type FailureOr } from '../../../core/failures/failure_or.ts';
+import type { RegistrationIdempotencyKeyStore } from '../../../core/network/registration_idempotency_key_store.ts';
+import type { SessionStore } from '../../../core/session/session_store.ts';
+import type { CustomerAuthEntity, CustomerLoginParams } from './customer_auth_entity.ts';
+import type { CustomerAuthModel } from './customer_auth_model.ts';
+import type { CustomerAuthRemoteDataSource } from './customer_auth_remote_data_source.ts';
 
 export interface CustomerAuthRepository {
   register(): Promise<FailureOr<CustomerAuthEntity>>;

@@ -1,6 +1,6 @@
-import { CustomerAuthPage } from './customer_auth_page';
-import { CustomerRegistrationView } from './customer_registration_view';
-import { CustomerSignInView } from './customer_sign_in_view';
+import { CustomerAuthPage } from './customer_auth_page.tsx';
+import { CustomerRegistrationView } from './customer_registration_view.tsx';
+import { CustomerSignInView } from './customer_sign_in_view.tsx';
 
 /** "/customer/login". */
 export function CustomerSignInScreen() {

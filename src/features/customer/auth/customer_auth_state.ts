@@ -1,6 +1,6 @@
-import { ValueObject } from '../../../core/equality/value_equality';
-import type { Failure } from '../../../core/failures/failure';
-import type { CustomerAuthEntity } from './customer_auth_entity';
+import { ValueObject } from '../../../core/equality/value_equality.ts';
+import type { Failure } from '../../../core/failures/failure.ts';
+import type { CustomerAuthEntity } from './customer_auth_entity.ts';
 
 /** One-shot effects of the sign-in and registration screens. */
 export type CustomerAuthEffect =

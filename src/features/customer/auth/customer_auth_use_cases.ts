@@ -1,8 +1,8 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import type { FailureOr } from '../../../core/failures/failure_or';
-import type { NoParams, UseCase } from '../../../core/network/use_case';
-import type { CustomerAuthEntity, CustomerLoginParams } from './customer_auth_entity';
-import type { CustomerAuthRepository } from './customer_auth_repository';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { FailureOr } from '../../../core/failures/failure_or.ts';
+import type { NoParams, UseCase } from '../../../core/network/use_case.ts';
+import type { CustomerAuthEntity, CustomerLoginParams } from './customer_auth_entity.ts';
+import type { CustomerAuthRepository } from './customer_auth_repository.ts';
 
 export class RegisterCustomerUseCase implements UseCase<CustomerAuthEntity, NoParams> {
   constructor(private readonly repository: CustomerAuthRepository) {}

@@ -2,16 +2,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Clipboard } from '../../../platform/clipboard/clipboard';
-import { clipboardToken } from '../../../core/di/platform_tokens';
-import { serviceLocator } from '../../../core/di/service_locator';
-import { OfflineFailure } from '../../../core/failures/failure';
-import { CubitProvider } from '../../../core/state/cubit_provider';
-import { KitTestScope } from '../../../core/ui/kit_test_scope';
-import { AnswerQueue } from '../testing/answer_queue';
-import { CustomerAuthEntity, type CustomerLoginParams } from './customer_auth_entity';
-import { CustomerAuthCubit } from './customer_auth_cubit';
-import { CustomerRegistrationView } from './customer_registration_view';
+import type { Clipboard } from '../../../platform/clipboard/clipboard.ts';
+import { clipboardToken } from '../../../core/di/platform_tokens.ts';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { OfflineFailure } from '../../../core/failures/failure.ts';
+import { CubitProvider } from '../../../core/state/cubit_provider.tsx';
+import { KitTestScope } from '../../../core/ui/kit_test_scope.tsx';
+import { AnswerQueue } from '../testing/answer_queue.ts';
+import { CustomerAuthEntity, type CustomerLoginParams } from './customer_auth_entity.ts';
+import { CustomerAuthCubit } from './customer_auth_cubit.ts';
+import { CustomerRegistrationView } from './customer_registration_view.tsx';
 
 class RecordingClipboard implements Clipboard {
   readonly written: string[] = [];

@@ -1,29 +1,29 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { FieldTypes } from '../../../core/forms/field_type';
-import { FormFieldDefinition } from '../../../core/forms/form_field_definition';
+import { FieldTypes } from '../../../core/forms/field_type.ts';
+import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
 import {
   readFormValue,
   TypedFormProvider,
   useTypedForm,
-} from '../../../core/forms/typed_form_provider';
-import { ValidationStrategy } from '../../../core/forms/validation_strategy';
-import { serviceLocator } from '../../../core/di/service_locator';
-import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useRouteScope } from '../../../core/router/route_scope';
-import { useCubit } from '../../../core/state/cubit_provider';
-import { useCubitSelector } from '../../../core/state/use_cubit_state';
-import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppInputField } from '../../../core/ui/app_input_field';
-import { glyph } from '../../../core/ui/icon_glyph';
-import { PoweredByFooter } from '../../../core/ui/powered_by_footer';
-import { goBackOr } from '../common/go_back';
-import { customerCommonTexts } from '../common/customer_texts';
-import { welcomeNavigatorToken } from '../welcome/welcome_navigator';
-import { CustomerAuthCubit } from './customer_auth_cubit';
-import { CustomerAuthFrame } from './customer_auth_frame';
-import { customerAuthTexts } from './customer_auth_texts';
+} from '../../../core/forms/typed_form_provider.tsx';
+import { ValidationStrategy } from '../../../core/forms/validation_strategy.ts';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { useRouteScope } from '../../../core/router/route_scope.tsx';
+import { useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { AppButton } from '../../../core/ui/app_button.tsx';
+import { AppInputField } from '../../../core/ui/app_input_field.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { PoweredByFooter } from '../../../core/ui/powered_by_footer.tsx';
+import { goBackOr } from '../common/go_back.ts';
+import { customerCommonTexts } from '../common/customer_texts.ts';
+import { welcomeNavigatorToken } from '../welcome/welcome_navigator.ts';
+import { CustomerAuthCubit } from './customer_auth_cubit.ts';
+import { CustomerAuthFrame } from './customer_auth_frame.tsx';
+import { customerAuthTexts } from './customer_auth_texts.ts';
 
 const identifierGlyph = glyph(0xe497);
 const passwordGlyph = glyph(0xe3b1);

@@ -1,16 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { pickText } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import {
   useAppColorScheme,
   useAppColorTokens,
   useAppTextStyles,
-} from '../../../core/theme/app_theme_scope';
-import { AppIcon } from '../../../core/ui/app_icon';
-import { useCopyWithFeedback } from '../../../core/ui/copy_with_feedback';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph';
-import { wrapLtrIsolate } from '../../../core/ui/ltr_isolate';
-import { customerCommonTexts } from '../common/customer_texts';
+} from '../../../core/theme/app_theme_scope.tsx';
+import { AppIcon } from '../../../core/ui/app_icon.tsx';
+import { useCopyWithFeedback } from '../../../core/ui/copy_with_feedback.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
+import { wrapLtrIsolate } from '../../../core/ui/ltr_isolate.tsx';
+import { customerCommonTexts } from '../common/customer_texts.ts';
 
 const copyGlyph = glyph(0xef7f);
 

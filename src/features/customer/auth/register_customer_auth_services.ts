@@ -2,17 +2,17 @@ import {
   apiClientToken,
   registrationKeyStoreToken,
   sessionStoreToken,
-} from '../../../core/di/core_service_tokens';
-import type { ServiceLocator } from '../../../core/di/service_locator';
-import { CustomerAuthCubit, customerAuthCubitToken } from './customer_auth_cubit';
+} from '../../../core/di/core_service_tokens.ts';
+import type { ServiceLocator } from '../../../core/di/service_locator.ts';
+import { CustomerAuthCubit, customerAuthCubitToken } from './customer_auth_cubit.ts';
 import {
   CustomerAuthRemoteDataSourceImpl,
   customerAuthRemoteDataSourceToken,
-} from './customer_auth_remote_data_source';
+} from './customer_auth_remote_data_source.ts';
 import {
   CustomerAuthRepositoryImpl,
   customerAuthRepositoryToken,
-} from './customer_auth_repository';
+} from './customer_auth_repository.ts';
 import {
   ContinueCustomerRegistrationUseCase,
   continueCustomerRegistrationUseCaseToken,
@@ -20,7 +20,7 @@ import {
   registerCustomerUseCaseToken,
   SignInCustomerUseCase,
   signInCustomerUseCaseToken,
-} from './customer_auth_use_cases';
+} from './customer_auth_use_cases.ts';
 
 /** Sign-in and registration: their data source, repository, use cases and state holder. */
 export function registerCustomerAuthServices(locator: ServiceLocator): void {

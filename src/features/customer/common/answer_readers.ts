@@ -1,6 +1,6 @@
-import { jsonText, jsonTypeName, type JsonObject } from '../../../core/network/json_value';
-import { ParsingFailure } from '../../../core/failures/failure';
-import { failed, success, type FailureOr } from '../../../core/failures/failure_or';
+import { jsonText, jsonTypeName, type JsonObject } from '../../../core/network/json_value.ts';
+import { ParsingFailure } from '../../../core/failures/failure.ts';
+import { failed, success, type FailureOr } from '../../../core/failures/failure_or.ts';
 
 /**
  * A JSON number truncated to an integer; absent or null gives `fallback`. Any other JSON type

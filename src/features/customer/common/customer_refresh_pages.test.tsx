@@ -2,28 +2,28 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '../../../platform/testing/fake_app_lifecycle';
-import { appLifecycleToken } from '../../../core/di/platform_tokens';
-import { serviceLocator } from '../../../core/di/service_locator';
-import { SessionExpiredFailure } from '../../../core/failures/failure';
-import { PushRefreshBus } from '../../../core/push/push_refresh_bus';
-import { pushRefreshBusToken } from '../../../core/push/push_tokens';
-import { NavigationStack } from '../../../core/router/navigation_stack';
-import { RouteScopeContext } from '../../../core/router/route_scope';
-import { testRoutes } from '../../../core/router/test_routes';
-import { KitTestScope } from '../../../core/ui/kit_test_scope';
-import { CustomerActivityCubit } from '../activity/customer_activity_cubit';
-import { CustomerActivityPage } from '../activity/customer_activity_page';
-import { CustomerCardCubit } from '../home/customer_card_cubit';
-import { CustomerHomePage } from '../home/customer_home_page';
-import { CustomerNotificationsCubit } from '../notifications/customer_notifications_cubit';
-import { CustomerNotificationsPage } from '../notifications/customer_notifications_page';
-import { CustomerRewardsCubit } from '../rewards/customer_rewards_cubit';
-import { CustomerRewardsPage } from '../rewards/customer_rewards_page';
-import { AnswerQueue } from '../testing/answer_queue';
+import { FakeAppLifecycle } from '../../../platform/testing/fake_app_lifecycle.ts';
+import { appLifecycleToken } from '../../../core/di/platform_tokens.ts';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { SessionExpiredFailure } from '../../../core/failures/failure.ts';
+import { PushRefreshBus } from '../../../core/push/push_refresh_bus.ts';
+import { pushRefreshBusToken } from '../../../core/push/push_tokens.ts';
+import { NavigationStack } from '../../../core/router/navigation_stack.ts';
+import { RouteScopeContext } from '../../../core/router/route_scope.tsx';
+import { testRoutes } from '../../../core/router/test_routes.ts';
+import { KitTestScope } from '../../../core/ui/kit_test_scope.tsx';
+import { CustomerActivityCubit } from '../activity/customer_activity_cubit.ts';
+import { CustomerActivityPage } from '../activity/customer_activity_page.tsx';
+import { CustomerCardCubit } from '../home/customer_card_cubit.ts';
+import { CustomerHomePage } from '../home/customer_home_page.tsx';
+import { CustomerNotificationsCubit } from '../notifications/customer_notifications_cubit.ts';
+import { CustomerNotificationsPage } from '../notifications/customer_notifications_page.tsx';
+import { CustomerRewardsCubit } from '../rewards/customer_rewards_cubit.ts';
+import { CustomerRewardsPage } from '../rewards/customer_rewards_page.tsx';
+import { AnswerQueue } from '../testing/answer_queue.ts';
 
 const goTo = vi.hoisted(() => vi.fn());
-vi.mock('../../../core/router/navigation', async (original) => ({
+vi.mock('../../../core/router/navigation.ts', async (original) => ({
   ...(await original<object>()),
   goTo,
 }));

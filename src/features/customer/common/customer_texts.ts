@@ -1,4 +1,4 @@
-import type { TextPair } from '../../../core/l10n/app_localizations';
+import type { TextPair } from '../../../core/l10n/app_localizations.ts';
 
 /** Texts more than one customer screen shows. */
 export const customerCommonTexts = {

@@ -1,5 +1,5 @@
-import { goTo, popOrFail } from '../../../core/router/navigation';
-import type { NavigationStack } from '../../../core/router/navigation_stack';
+import { goTo, popOrFail } from '../../../core/router/navigation.ts';
+import type { NavigationStack } from '../../../core/router/navigation_stack.ts';
 
 /**
  * Back one screen. A screen opened straight from its address has nothing below it; then

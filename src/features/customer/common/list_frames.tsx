@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { pickText } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
-import { AppButton } from '../../../core/ui/app_button';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { AppButton } from '../../../core/ui/app_button.tsx';
 import { AppScaffold, type AppScaffoldProps } from '../../../core/ui/app_scaffold.tsx';
 import { PageHeader } from '../../../core/ui/page_header.tsx';
 import { ListStatusView } from '../../../core/ui/paged_list_frames.tsx';
 import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
 import type { ApiState } from '../../../core/state/api_state.ts';
-import { customerCommonTexts } from './customer_texts';
+import { customerCommonTexts } from './customer_texts.ts';
 
 /** A failed load: the message over "Retry". */
 export function CustomerErrorView({

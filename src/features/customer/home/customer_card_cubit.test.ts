@@ -3,11 +3,11 @@ import {
   NoInternetFailure,
   NotEligibleFailure,
   SessionExpiredFailure,
-} from '../../../core/failures/failure';
-import type { LoyaltyCard } from '../../loyalty_card/loyalty_card';
-import { LoyaltyCardModel } from '../../loyalty_card/loyalty_card_model';
-import { AnswerQueue } from '../testing/answer_queue';
-import { CustomerCardCubit } from './customer_card_cubit';
+} from '../../../core/failures/failure.ts';
+import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
+import { LoyaltyCardModel } from '../../loyalty_card/loyalty_card_model.ts';
+import { AnswerQueue } from '../testing/answer_queue.ts';
+import { CustomerCardCubit } from './customer_card_cubit.ts';
 
 const card = (id: string) =>
   LoyaltyCardModel.fromJson({ customer_id: id, login_identifier: `L-${id}` }).toEntity();

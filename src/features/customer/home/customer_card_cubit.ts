@@ -1,16 +1,16 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import { ValueObject } from '../../../core/equality/value_equality';
-import { SessionExpiredFailure } from '../../../core/failures/failure';
-import type { FailureOr } from '../../../core/failures/failure_or';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { ValueObject } from '../../../core/equality/value_equality.ts';
+import { SessionExpiredFailure } from '../../../core/failures/failure.ts';
+import type { FailureOr } from '../../../core/failures/failure_or.ts';
 import {
   ApiStateFailed,
   ApiStateInitial,
   ApiStateLoading,
   ApiStateSucceeded,
   type ApiState,
-} from '../../../core/state/api_state';
-import { BaseCubit } from '../../../core/state/base_cubit';
-import type { LoyaltyCard } from '../../loyalty_card/loyalty_card';
+} from '../../../core/state/api_state.ts';
+import { BaseCubit } from '../../../core/state/base_cubit.ts';
+import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
 
 export type CustomerCardEffect = { readonly kind: 'CustomerCardUnauthorized' };
 export const customerCardUnauthorized: CustomerCardEffect = { kind: 'CustomerCardUnauthorized' };

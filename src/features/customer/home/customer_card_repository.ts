@@ -1,11 +1,11 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import { mapSuccess, success, type FailureOr } from '../../../core/failures/failure_or';
-import type { ApiClient } from '../../../core/network/api_client';
-import { guardRemoteCall } from '../../../core/network/guard_remote_call';
-import { readEnvelopeData } from '../../../core/network/response_envelope';
-import type { NoParams, UseCase } from '../../../core/network/use_case';
-import type { LoyaltyCard } from '../../loyalty_card/loyalty_card';
-import { LoyaltyCardModel } from '../../loyalty_card/loyalty_card_model';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { mapSuccess, success, type FailureOr } from '../../../core/failures/failure_or.ts';
+import type { ApiClient } from '../../../core/network/api_client.ts';
+import { guardRemoteCall } from '../../../core/network/guard_remote_call.ts';
+import { readEnvelopeData } from '../../../core/network/response_envelope.ts';
+import type { NoParams, UseCase } from '../../../core/network/use_case.ts';
+import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
+import { LoyaltyCardModel } from '../../loyalty_card/loyalty_card_model.ts';
 
 export interface CustomerCardRemoteDataSource {
   getCard(): Promise<FailureOr<LoyaltyCardModel>>;

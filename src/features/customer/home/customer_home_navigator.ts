@@ -1,5 +1,5 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import { pushTo } from '../../../core/router/navigation';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { pushTo } from '../../../core/router/navigation.ts';
 
 /** The ways on from the home tab, each pushed above the shell. */
 export class CustomerHomeNavigator {

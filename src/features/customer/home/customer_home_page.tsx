@@ -1,13 +1,13 @@
-import { serviceLocator } from '../../../core/di/service_locator';
-import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
-import { CustomerRefreshScope } from '../common/customer_refresh_scope';
-import { customerTabLocations } from '../shell/customer_tabs';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { CustomerRefreshScope } from '../common/customer_refresh_scope.tsx';
+import { customerTabLocations } from '../shell/customer_tabs.ts';
 import {
   CustomerCardCubit,
   customerCardCubitToken,
   type CustomerCardState,
-} from './customer_card_cubit';
-import { CustomerHomeView } from './customer_home_view';
+} from './customer_card_cubit.ts';
+import { CustomerHomeView } from './customer_home_view.tsx';
 
 /** "/customer/home". */
 export function CustomerHomeScreen() {

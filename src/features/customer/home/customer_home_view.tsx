@@ -1,50 +1,50 @@
 import type { ReactNode } from 'react';
-import { serviceLocator } from '../../../core/di/service_locator';
-import { NotEligibleFailure } from '../../../core/failures/failure';
-import { localizedFailureMessage } from '../../../core/failures/localized_failure_message';
-import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { clipboardToken } from '../../../core/di/platform_tokens';
-import { useCubit } from '../../../core/state/cubit_provider';
-import { useCubitSelector } from '../../../core/state/use_cubit_state';
-import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
-import { appAssetNames } from '../../../core/ui/app_assets';
-import { AppCard } from '../../../core/ui/app_card';
-import { AppProgressBar } from '../../../core/ui/app_progress_bar';
-import { AppScaffold } from '../../../core/ui/app_scaffold';
-import { CircleIconButton } from '../../../core/ui/circle_icon_button';
-import { glyph } from '../../../core/ui/icon_glyph';
-import { MemberQrCard } from '../../../core/ui/member_qr_card';
-import { MilestoneRewardTile } from '../../../core/ui/milestone_reward_tile';
-import { PoweredByFooter } from '../../../core/ui/powered_by_footer';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { NotEligibleFailure } from '../../../core/failures/failure.ts';
+import { localizedFailureMessage } from '../../../core/failures/localized_failure_message.ts';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { clipboardToken } from '../../../core/di/platform_tokens.ts';
+import { useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { appAssetNames } from '../../../core/ui/app_assets.ts';
+import { AppCard } from '../../../core/ui/app_card.tsx';
+import { AppProgressBar } from '../../../core/ui/app_progress_bar.tsx';
+import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
+import { CircleIconButton } from '../../../core/ui/circle_icon_button.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { MemberQrCard } from '../../../core/ui/member_qr_card.tsx';
+import { MilestoneRewardTile } from '../../../core/ui/milestone_reward_tile.tsx';
+import { PoweredByFooter } from '../../../core/ui/powered_by_footer.tsx';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
 import {
   SkeletonBox,
   SkeletonCircle,
   SkeletonLine,
   SkeletonSquare,
-} from '../../../core/ui/skeleton_bones';
-import { SkeletonStampRow } from '../../../core/ui/skeleton_stamps';
-import type { CardMilestone } from '../../loyalty_card/card_milestone';
-import { cardMilestoneCalculatorToken } from '../../loyalty_card/card_milestone_calculator';
-import type { LoyaltyCard } from '../../loyalty_card/loyalty_card';
+} from '../../../core/ui/skeleton_bones.tsx';
+import { SkeletonStampRow } from '../../../core/ui/skeleton_stamps.tsx';
+import type { CardMilestone } from '../../loyalty_card/card_milestone.ts';
+import { cardMilestoneCalculatorToken } from '../../loyalty_card/card_milestone_calculator.ts';
+import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
 import {
   LoyaltyCardDisplay,
   loyaltyCardAspectRatio,
-} from '../../loyalty_card/loyalty_card_display';
-import { customerCommonTexts } from '../common/customer_texts';
-import { CustomerErrorView } from '../common/list_frames';
-import { CustomerCardCubit, type CustomerCardState } from './customer_card_cubit';
-import { customerHomeNavigatorToken } from './customer_home_navigator';
+} from '../../loyalty_card/loyalty_card_display.tsx';
+import { customerCommonTexts } from '../common/customer_texts.ts';
+import { CustomerErrorView } from '../common/list_frames.tsx';
+import { CustomerCardCubit, type CustomerCardState } from './customer_card_cubit.ts';
+import { customerHomeNavigatorToken } from './customer_home_navigator.ts';
 import {
   customerHomeTexts,
   milestoneCaption,
   progressText,
   stampsLeftText,
-} from './customer_home_texts';
-import { MemberQrCode, memberQrColors } from './member_qr_code';
-import { useCustomerBackground } from '../common/customer_background';
+} from './customer_home_texts.ts';
+import { MemberQrCode, memberQrColors } from './member_qr_code.tsx';
+import { useCustomerBackground } from '../common/customer_background.ts';
 
 const notificationsGlyph = glyph(0xf237);
 const accountGlyph = glyph(0xe497);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KitTestScope } from '../../../core/ui/kit_test_scope';
-import { MemberQrCode } from './member_qr_code';
+import { KitTestScope } from '../../../core/ui/kit_test_scope.tsx';
+import { MemberQrCode } from './member_qr_code.tsx';
 
 afterEach(cleanup);
 

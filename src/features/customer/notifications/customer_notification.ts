@@ -1,9 +1,9 @@
-import { ValueObject } from '../../../core/equality/value_equality';
-import { defineEnum, type EnumMember } from '../../../core/equality/enum_text';
-import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time';
-import type { JsonObject } from '../../../core/network/json_value';
-import type { PageMeta, PagedResponse } from '../../../core/network/paged_response';
-import { epoch, readInteger, readText } from '../common/answer_readers';
+import { ValueObject } from '../../../core/equality/value_equality.ts';
+import { defineEnum, type EnumMember } from '../../../core/equality/enum_text.ts';
+import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time.ts';
+import type { JsonObject } from '../../../core/network/json_value.ts';
+import type { PageMeta, PagedResponse } from '../../../core/network/paged_response.ts';
+import { epoch, readInteger, readText } from '../common/answer_readers.ts';
 import { PageQuery } from '../../../core/paging/page_query.ts';
 
 export const CustomerNotificationType = defineEnum('CustomerNotificationType', [

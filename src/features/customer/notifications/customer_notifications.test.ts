@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../core/l10n/app_localizations';
-import { PageMeta } from '../../../core/network/paged_response';
-import { AnswerQueue } from '../testing/answer_queue';
+import { AppLocalizationsAr, AppLocalizationsEn } from '../../../core/l10n/app_localizations.ts';
+import { PageMeta } from '../../../core/network/paged_response.ts';
+import { AnswerQueue } from '../testing/answer_queue.ts';
 import {
   CustomerNotification,
   CustomerNotificationModel,
   CustomerNotificationsResult,
   type CustomerNotificationsQuery,
-} from './customer_notification';
-import { CustomerNotificationsCubit } from './customer_notifications_cubit';
-import { notificationRouteFor, relativeTimeLabel } from './notification_rows';
+} from './customer_notification.ts';
+import { CustomerNotificationsCubit } from './customer_notifications_cubit.ts';
+import { notificationRouteFor, relativeTimeLabel } from './notification_rows.ts';
 
 const now = new Date('2026-03-10T12:00:00Z');
 const ago = (ms: number) => new Date(now.getTime() - ms);

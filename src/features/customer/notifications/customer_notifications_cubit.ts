@@ -1,16 +1,16 @@
-import { serviceToken } from '../../../core/di/service_locator';
+import { serviceToken } from '../../../core/di/service_locator.ts';
 import { PageQueryListCubit, type PageSource } from '../common/page_query_list_cubit.ts';
 import {
   CustomerNotificationsQuery,
   type CustomerNotification,
   type CustomerNotificationsResult,
-} from './customer_notification';
+} from './customer_notification.ts';
 import {
   notificationsValueType,
   CustomerNotificationsState,
   customerNotificationsUnauthorized,
   type CustomerNotificationsEffect,
-} from './customer_notifications_state';
+} from './customer_notifications_state.ts';
 
 export type NotificationsSource = PageSource<
   CustomerNotificationsQuery,

@@ -1,12 +1,12 @@
-import { serviceLocator } from '../../../core/di/service_locator';
-import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
-import { CustomerRefreshScope } from '../common/customer_refresh_scope';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { CustomerRefreshScope } from '../common/customer_refresh_scope.tsx';
 import {
   CustomerNotificationsCubit,
   customerNotificationsCubitToken,
-} from './customer_notifications_cubit';
-import type { CustomerNotificationsState } from './customer_notifications_state';
-import { CustomerNotificationsView } from './customer_notifications_view';
+} from './customer_notifications_cubit.ts';
+import type { CustomerNotificationsState } from './customer_notifications_state.ts';
+import { CustomerNotificationsView } from './customer_notifications_view.tsx';
 
 /** "/customer/notifications". */
 export function CustomerNotificationsScreen() {

@@ -1,15 +1,15 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import { mapSuccess, success, type FailureOr } from '../../../core/failures/failure_or';
-import type { ApiClient } from '../../../core/network/api_client';
-import { guardRemoteCall } from '../../../core/network/guard_remote_call';
-import { parsePagedResponse } from '../../../core/network/paged_response';
-import type { UseCase } from '../../../core/network/use_case';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { mapSuccess, success, type FailureOr } from '../../../core/failures/failure_or.ts';
+import type { ApiClient } from '../../../core/network/api_client.ts';
+import { guardRemoteCall } from '../../../core/network/guard_remote_call.ts';
+import { parsePagedResponse } from '../../../core/network/paged_response.ts';
+import type { UseCase } from '../../../core/network/use_case.ts';
 import {
   CustomerNotificationModel,
   CustomerNotificationsResult,
   type CustomerNotificationsPageModel,
   type CustomerNotificationsQuery,
-} from './customer_notification';
+} from './customer_notification.ts';
 
 export interface CustomerNotificationsRemoteDataSource {
   getNotifications(

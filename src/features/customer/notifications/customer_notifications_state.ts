@@ -4,7 +4,7 @@ import {
   type CustomerListChanges,
   type CustomerListFields,
 } from '../common/customer_list_state.ts';
-import type { CustomerNotification, CustomerNotificationsResult } from './customer_notification';
+import type { CustomerNotification, CustomerNotificationsResult } from './customer_notification.ts';
 
 export type CustomerNotificationsEffect = { readonly kind: 'CustomerNotificationsUnauthorized' };
 export const customerNotificationsUnauthorized: CustomerNotificationsEffect = {

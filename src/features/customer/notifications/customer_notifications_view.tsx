@@ -1,20 +1,20 @@
-import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { goTo } from '../../../core/router/navigation';
-import { useRouteScope } from '../../../core/router/route_scope';
-import { useCubit } from '../../../core/state/cubit_provider';
-import { useCubitState } from '../../../core/state/use_cubit_state';
-import { AppEventRow } from '../../../core/ui/app_event_row';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton';
-import { SkeletonNotificationRow } from '../../../core/ui/skeleton_rows';
-import { goBackOr } from '../common/go_back';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { goTo } from '../../../core/router/navigation.ts';
+import { useRouteScope } from '../../../core/router/route_scope.tsx';
+import { useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitState } from '../../../core/state/use_cubit_state.ts';
+import { AppEventRow } from '../../../core/ui/app_event_row.tsx';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
+import { SkeletonNotificationRow } from '../../../core/ui/skeleton_rows.tsx';
+import { goBackOr } from '../common/go_back.ts';
 import { EmptyListText, ListColumn, LoadMoreRow } from '../../../core/ui/paged_list_frames.tsx';
-import { CustomerListScreen } from '../common/list_frames';
-import type { CustomerNotification } from './customer_notification';
-import { CustomerNotificationsCubit } from './customer_notifications_cubit';
-import type { CustomerNotificationsState } from './customer_notifications_state';
-import { notificationIcon, notificationRouteFor, relativeTimeLabel } from './notification_rows';
+import { CustomerListScreen } from '../common/list_frames.tsx';
+import type { CustomerNotification } from './customer_notification.ts';
+import { CustomerNotificationsCubit } from './customer_notifications_cubit.ts';
+import type { CustomerNotificationsState } from './customer_notifications_state.ts';
+import { notificationIcon, notificationRouteFor, relativeTimeLabel } from './notification_rows.ts';
 
 export const customerNotificationsTexts = {
   title: { en: 'Notifications', ar: 'الإشعارات' },

@@ -2,10 +2,10 @@ import {
   pickText,
   type AppLocalizations,
   type TextPair,
-} from '../../../core/l10n/app_localizations';
-import { isUnsetDate, unsetDateText } from '../../../core/ui/date_formats';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph';
-import type { CustomerNotificationType } from './customer_notification';
+} from '../../../core/l10n/app_localizations.ts';
+import { isUnsetDate, unsetDateText } from '../../../core/ui/date_formats.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
+import type { CustomerNotificationType } from './customer_notification.ts';
 
 const icons = {
   stampAdded: glyph(0xe050),

@@ -1,8 +1,8 @@
-import { ValueObject } from '../../../core/equality/value_equality';
-import { defineEnum, type EnumMember } from '../../../core/equality/enum_text';
-import type { PageMeta } from '../../../core/network/paged_response';
-import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle';
-import type { RewardStatus, RewardType } from '../../loyalty_card/reward_enums';
+import { ValueObject } from '../../../core/equality/value_equality.ts';
+import { defineEnum, type EnumMember } from '../../../core/equality/enum_text.ts';
+import type { PageMeta } from '../../../core/network/paged_response.ts';
+import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
+import type { RewardStatus, RewardType } from '../../loyalty_card/reward_enums.ts';
 
 /** Which rewards the list shows; the member name is sent as "status". */
 export const RewardsFilter = defineEnum('RewardsFilter', ['available', 'redeemed']);

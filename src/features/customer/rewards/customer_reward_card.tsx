@@ -1,18 +1,18 @@
-import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { withOpacity } from '../../../core/theme/app_color';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { withOpacity } from '../../../core/theme/app_color.ts';
 import {
   useAppColorScheme,
   useAppColorTokens,
   useAppTextStyles,
-} from '../../../core/theme/app_theme_scope';
-import { AppIcon } from '../../../core/ui/app_icon';
-import { formatDate } from '../../../core/ui/date_formats';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph';
-import { RewardStampCard } from '../../../core/ui/reward_stamp_card';
-import { StampBadge } from '../../../core/ui/stamp_badge';
-import type { CustomerReward } from './customer_reward';
-import { customerRewardsTexts, redeemedOnText } from './customer_rewards_texts';
+} from '../../../core/theme/app_theme_scope.tsx';
+import { AppIcon } from '../../../core/ui/app_icon.tsx';
+import { formatDate } from '../../../core/ui/date_formats.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
+import { RewardStampCard } from '../../../core/ui/reward_stamp_card.tsx';
+import { StampBadge } from '../../../core/ui/stamp_badge.tsx';
+import type { CustomerReward } from './customer_reward.ts';
+import { customerRewardsTexts, redeemedOnText } from './customer_rewards_texts.ts';
 
 const glyphs = {
   usedCentre: glyph(0xf636),

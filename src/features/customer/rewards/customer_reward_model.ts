@@ -1,9 +1,9 @@
-import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time';
-import type { JsonObject } from '../../../core/network/json_value';
-import type { PagedResponse } from '../../../core/network/paged_response';
-import { rewardStatusFromWire, rewardTypeFromWire } from '../../loyalty_card/reward_enums';
-import { readInteger, readText } from '../common/answer_readers';
-import { CustomerReward, CustomerRewardsSummary } from './customer_reward';
+import { parseFlexibleDateTime } from '../../../core/network/flexible_date_time.ts';
+import type { JsonObject } from '../../../core/network/json_value.ts';
+import type { PagedResponse } from '../../../core/network/paged_response.ts';
+import { rewardStatusFromWire, rewardTypeFromWire } from '../../loyalty_card/reward_enums.ts';
+import { readInteger, readText } from '../common/answer_readers.ts';
+import { CustomerReward, CustomerRewardsSummary } from './customer_reward.ts';
 
 /** One reward of the customer's reward list, as received. */
 export class CustomerRewardModel {

@@ -3,16 +3,16 @@ import {
   NoInternetFailure,
   OfflineFailure,
   SessionExpiredFailure,
-} from '../../../core/failures/failure';
-import { PageMeta } from '../../../core/network/paged_response';
-import { AnswerQueue } from '../testing/answer_queue';
+} from '../../../core/failures/failure.ts';
+import { PageMeta } from '../../../core/network/paged_response.ts';
+import { AnswerQueue } from '../testing/answer_queue.ts';
 import {
   CustomerReward,
   CustomerRewardsResult,
   CustomerRewardsSummary,
   type CustomerRewardsQuery,
-} from './customer_reward';
-import { CustomerRewardsCubit } from './customer_rewards_cubit';
+} from './customer_reward.ts';
+import { CustomerRewardsCubit } from './customer_rewards_cubit.ts';
 
 const reward = (id: number) =>
   new CustomerReward(id, 'discount', 'available', undefined, undefined);

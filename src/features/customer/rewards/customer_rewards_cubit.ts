@@ -1,6 +1,6 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import type { FailureOr } from '../../../core/failures/failure_or';
-import { firstNextPage, pageSize } from '../../../core/network/paged_response';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { FailureOr } from '../../../core/failures/failure_or.ts';
+import { firstNextPage, pageSize } from '../../../core/network/paged_response.ts';
 import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
 import { PagedListCubit } from '../../../core/paging/paged_list_cubit.ts';
 import {
@@ -8,13 +8,13 @@ import {
   type CustomerReward,
   type CustomerRewardsResult,
   type RewardsFilter,
-} from './customer_reward';
+} from './customer_reward.ts';
 import {
   customerRewardsUnauthorized,
   CustomerRewardsState,
   rewardsValueType,
   type CustomerRewardsEffect,
-} from './customer_rewards_state';
+} from './customer_rewards_state.ts';
 
 export interface RewardsSource {
   call(query: CustomerRewardsQuery): Promise<FailureOr<CustomerRewardsResult>>;

@@ -1,10 +1,10 @@
-import { serviceLocator } from '../../../core/di/service_locator';
-import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
-import { CustomerRefreshScope } from '../common/customer_refresh_scope';
-import { customerTabLocations } from '../shell/customer_tabs';
-import { CustomerRewardsCubit, customerRewardsCubitToken } from './customer_rewards_cubit';
-import type { CustomerRewardsState } from './customer_rewards_state';
-import { CustomerRewardsView } from './customer_rewards_view';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import { CustomerRefreshScope } from '../common/customer_refresh_scope.tsx';
+import { customerTabLocations } from '../shell/customer_tabs.ts';
+import { CustomerRewardsCubit, customerRewardsCubitToken } from './customer_rewards_cubit.ts';
+import type { CustomerRewardsState } from './customer_rewards_state.ts';
+import { CustomerRewardsView } from './customer_rewards_view.tsx';
 
 /** "/customer/rewards". */
 export function CustomerRewardsScreen() {

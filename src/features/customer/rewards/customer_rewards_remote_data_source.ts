@@ -1,10 +1,10 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import { success, type FailureOr } from '../../../core/failures/failure_or';
-import type { ApiClient } from '../../../core/network/api_client';
-import { guardRemoteCall } from '../../../core/network/guard_remote_call';
-import { parsePagedResponse } from '../../../core/network/paged_response';
-import type { CustomerRewardsQuery } from './customer_reward';
-import { CustomerRewardModel, type CustomerRewardsPageModel } from './customer_reward_model';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { success, type FailureOr } from '../../../core/failures/failure_or.ts';
+import type { ApiClient } from '../../../core/network/api_client.ts';
+import { guardRemoteCall } from '../../../core/network/guard_remote_call.ts';
+import { parsePagedResponse } from '../../../core/network/paged_response.ts';
+import type { CustomerRewardsQuery } from './customer_reward.ts';
+import { CustomerRewardModel, type CustomerRewardsPageModel } from './customer_reward_model.ts';
 
 export interface CustomerRewardsRemoteDataSource {
   getRewards(query: CustomerRewardsQuery): Promise<FailureOr<CustomerRewardsPageModel>>;

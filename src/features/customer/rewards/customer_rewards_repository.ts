@@ -1,10 +1,10 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import type { FailureOr } from '../../../core/failures/failure_or';
-import type { UseCase } from '../../../core/network/use_case';
-import { readAnswer } from '../common/answer_readers';
-import { CustomerRewardsResult, type CustomerRewardsQuery } from './customer_reward';
-import { rewardsSummaryFromJson } from './customer_reward_model';
-import type { CustomerRewardsRemoteDataSource } from './customer_rewards_remote_data_source';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { FailureOr } from '../../../core/failures/failure_or.ts';
+import type { UseCase } from '../../../core/network/use_case.ts';
+import { readAnswer } from '../common/answer_readers.ts';
+import { CustomerRewardsResult, type CustomerRewardsQuery } from './customer_reward.ts';
+import { rewardsSummaryFromJson } from './customer_reward_model.ts';
+import type { CustomerRewardsRemoteDataSource } from './customer_rewards_remote_data_source.ts';
 
 export interface CustomerRewardsRepository {
   getRewards(query: CustomerRewardsQuery): Promise<FailureOr<CustomerRewardsResult>>;

@@ -9,7 +9,7 @@ import {
   RewardsFilter,
   type CustomerReward,
   type CustomerRewardsResult,
-} from './customer_reward';
+} from './customer_reward.ts';
 
 export type CustomerRewardsEffect = { readonly kind: 'CustomerRewardsUnauthorized' };
 export const customerRewardsUnauthorized: CustomerRewardsEffect = {

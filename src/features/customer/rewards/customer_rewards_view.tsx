@@ -1,27 +1,27 @@
-import { pickText, type TextPair } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useCubit } from '../../../core/state/cubit_provider';
-import { useCubitSelector } from '../../../core/state/use_cubit_state';
-import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
-import { AppCard } from '../../../core/ui/app_card';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
-import { SegmentedFilterBar } from '../../../core/ui/segmented_filter_bar';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton';
-import { SkeletonBox, SkeletonCircle, SkeletonLine } from '../../../core/ui/skeleton_bones';
-import { SkeletonList } from '../../../core/ui/skeleton_list';
-import { StampBadge } from '../../../core/ui/stamp_badge';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { useCubit } from '../../../core/state/cubit_provider.tsx';
+import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { AppCard } from '../../../core/ui/app_card.tsx';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
+import { SegmentedFilterBar } from '../../../core/ui/segmented_filter_bar.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
+import { SkeletonBox, SkeletonCircle, SkeletonLine } from '../../../core/ui/skeleton_bones.tsx';
+import { SkeletonList } from '../../../core/ui/skeleton_list.tsx';
+import { StampBadge } from '../../../core/ui/stamp_badge.tsx';
 import { EmptyListText, ListColumn, LoadMoreRow } from '../../../core/ui/paged_list_frames.tsx';
-import { CustomerListScreen } from '../common/list_frames';
-import { RewardsFilter } from './customer_reward';
-import { CustomerRewardCard } from './customer_reward_card';
-import { CustomerRewardsCubit } from './customer_rewards_cubit';
-import type { CustomerRewardsState } from './customer_rewards_state';
+import { CustomerListScreen } from '../common/list_frames.tsx';
+import { RewardsFilter } from './customer_reward.ts';
+import { CustomerRewardCard } from './customer_reward_card.tsx';
+import { CustomerRewardsCubit } from './customer_rewards_cubit.ts';
+import type { CustomerRewardsState } from './customer_rewards_state.ts';
 import {
   availableFilterText,
   customerRewardsTexts,
   rewardsCountText,
   usedFilterText,
-} from './customer_rewards_texts';
+} from './customer_rewards_texts.ts';
 
 // What the view draws; a change of the next page or of the effect alone draws nothing.
 const drawn = (state: CustomerRewardsState) => ({

@@ -2,15 +2,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeSystemBackButton } from '../../../platform/back_button/fake_system_back_button';
-import { NavigationStack } from '../../../core/router/navigation_stack';
-import { rootNavigatorKey } from '../../../core/router/navigator_key';
-import { shellRoute, type TopLevelRoute } from '../../../core/router/route_definition';
-import { StackNavigatorView } from '../../../core/router/stack_navigator_view';
-import { testRoutes } from '../../../core/router/test_routes';
-import { BackButtonScope } from '../../../core/ui/back_button_scope';
-import { KitTestScope } from '../../../core/ui/kit_test_scope';
-import { CustomerShell } from './customer_shell';
+import { FakeSystemBackButton } from '../../../platform/back_button/fake_system_back_button.ts';
+import { NavigationStack } from '../../../core/router/navigation_stack.ts';
+import { rootNavigatorKey } from '../../../core/router/navigator_key.ts';
+import { shellRoute, type TopLevelRoute } from '../../../core/router/route_definition.ts';
+import { StackNavigatorView } from '../../../core/router/stack_navigator_view.tsx';
+import { testRoutes } from '../../../core/router/test_routes.ts';
+import { BackButtonScope } from '../../../core/ui/back_button_scope.tsx';
+import { KitTestScope } from '../../../core/ui/kit_test_scope.tsx';
+import { CustomerShell } from './customer_shell.tsx';
 
 // The test routes with the customer shell framed as the app frames it.
 const routes: TopLevelRoute[] = testRoutes.map((route) =>

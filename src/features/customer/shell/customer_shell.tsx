@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { pickText } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { handleShellBack, rootNavigatorContext } from '../../../core/router/navigation';
-import type { NavigationShell } from '../../../core/router/route_definition';
-import { AppBottomNavBar } from '../../../core/ui/app_bottom_nav_bar';
-import { BackButtonListener, useCloseApp } from '../../../core/ui/back_button_scope';
-import { customerTabs } from './customer_tabs';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { handleShellBack, rootNavigatorContext } from '../../../core/router/navigation.ts';
+import type { NavigationShell } from '../../../core/router/route_definition.ts';
+import { AppBottomNavBar } from '../../../core/ui/app_bottom_nav_bar.tsx';
+import { BackButtonListener, useCloseApp } from '../../../core/ui/back_button_scope.tsx';
+import { customerTabs } from './customer_tabs.ts';
 
 /**
  * The frame around the customer tabs: the current tab's history over the bottom bar. The

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SecureCacheKeys } from '../../../core/storage/secure_cache';
-import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl';
-import { SessionStore } from '../../../core/session/session_store';
-import { TokenStore } from '../../../core/session/token_store';
-import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage';
-import { SplashCubit } from './splash_cubit';
+import { SecureCacheKeys } from '../../../core/storage/secure_cache.ts';
+import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
+import { SessionStore } from '../../../core/session/session_store.ts';
+import { TokenStore } from '../../../core/session/token_store.ts';
+import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage.ts';
+import { SplashCubit } from './splash_cubit.ts';
 
 function sessionOver(stored: Record<string, string>, readFails = false) {
   const storage = new InMemorySecureStorage();

@@ -1,7 +1,7 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import type { SessionStore } from '../../../core/session/session_store';
-import { BaseCubit } from '../../../core/state/base_cubit';
-import { SplashDestination } from './splash_destination';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { SessionStore } from '../../../core/session/session_store.ts';
+import { BaseCubit } from '../../../core/state/base_cubit.ts';
+import { SplashDestination } from './splash_destination.ts';
 
 /** Decides once per start, from the stored session, which screen the app opens with. */
 export class SplashCubit extends BaseCubit<SplashDestination | undefined> {

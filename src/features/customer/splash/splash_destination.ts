@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../../core/equality/enum_text';
+import { defineEnum, type EnumMember } from '../../../core/equality/enum_text.ts';
 
 /** Where the app opens: the customer home, the staff home, or the welcome screen. */
 export const SplashDestination = defineEnum('SplashDestination', ['customer', 'admin', 'welcome']);

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { KitTestScope } from '../../../core/ui/kit_test_scope';
-import { SessionStore } from '../../../core/session/session_store';
-import { TokenStore } from '../../../core/session/token_store';
-import { SecureCacheKeys } from '../../../core/storage/secure_cache';
-import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl';
-import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage';
-import { SplashCubit } from './splash_cubit';
-import { SplashPage } from './splash_page';
+import { KitTestScope } from '../../../core/ui/kit_test_scope.tsx';
+import { SessionStore } from '../../../core/session/session_store.ts';
+import { TokenStore } from '../../../core/session/token_store.ts';
+import { SecureCacheKeys } from '../../../core/storage/secure_cache.ts';
+import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
+import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage.ts';
+import { SplashCubit } from './splash_cubit.ts';
+import { SplashPage } from './splash_page.tsx';
 
 const goTo = vi.hoisted(() => vi.fn());
-vi.mock('../../../core/router/navigation', () => ({ goTo }));
+vi.mock('../../../core/router/navigation.ts', () => ({ goTo }));
 
 function pendingSession() {
   let finish: (signedIn: boolean) => void = () => {};

@@ -1,16 +1,16 @@
 import { useLayoutEffect, useRef } from 'react';
 import './splash_page.css';
-import { serviceLocator } from '../../../core/di/service_locator';
-import { nativeSplashScreenToken } from '../../../core/di/platform_tokens';
-import { pickText } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope';
-import { goTo } from '../../../core/router/navigation';
-import { BusyRing } from '../../../core/ui/busy_ring';
-import { CubitProvider, useCubit } from '../../../core/state/cubit_provider';
-import type { SplashScreen as NativeSplashScreen } from '../../../platform/splash_screen/splash_screen';
-import { SplashCubit, splashCubitToken } from './splash_cubit';
-import { splashDestinationLocations } from './splash_destination';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { nativeSplashScreenToken } from '../../../core/di/platform_tokens.ts';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
+import { goTo } from '../../../core/router/navigation.ts';
+import { BusyRing } from '../../../core/ui/busy_ring.tsx';
+import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
+import type { SplashScreen as NativeSplashScreen } from '../../../platform/splash_screen/splash_screen.ts';
+import { SplashCubit, splashCubitToken } from './splash_cubit.ts';
+import { splashDestinationLocations } from './splash_destination.ts';
 
 export const restoringSessionText = { en: 'Restoring session…', ar: 'جاري استعادة الجلسة…' };
 

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../core/failures/failure';
-import { failed, success, type FailureOr } from '../../../core/failures/failure_or';
+import type { Failure } from '../../../core/failures/failure.ts';
+import { failed, success, type FailureOr } from '../../../core/failures/failure_or.ts';
 
 interface Call<Q, R> {
   readonly query: Q;

@@ -1,5 +1,5 @@
-import { serviceToken } from '../../../core/di/service_locator';
-import { pushTo } from '../../../core/router/navigation';
+import { serviceToken } from '../../../core/di/service_locator.ts';
+import { pushTo } from '../../../core/router/navigation.ts';
 
 /** The three ways on from the welcome screen; each screen returns here on back. */
 export class WelcomeNavigator {

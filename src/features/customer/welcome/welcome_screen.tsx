@@ -1,18 +1,18 @@
 import { useTheme } from '@mui/material/styles';
-import { serviceLocator } from '../../../core/di/service_locator';
-import { pickText } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { withOpacity } from '../../../core/theme/app_color';
-import { useAppColorTokens } from '../../../core/theme/app_theme_scope';
-import { AppAssetImage } from '../../../core/ui/app_asset_image';
-import { appAssetNames } from '../../../core/ui/app_assets';
-import { AppButton } from '../../../core/ui/app_button';
-import { AppIcon } from '../../../core/ui/app_icon';
-import { AppScaffold } from '../../../core/ui/app_scaffold';
-import { glyph } from '../../../core/ui/icon_glyph';
-import type { WelcomeNavigator } from './welcome_navigator';
-import { welcomeNavigatorToken } from './welcome_navigator';
-import { welcomeTexts } from './welcome_texts';
+import { serviceLocator } from '../../../core/di/service_locator.ts';
+import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
+import { withOpacity } from '../../../core/theme/app_color.ts';
+import { useAppColorTokens } from '../../../core/theme/app_theme_scope.tsx';
+import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
+import { appAssetNames } from '../../../core/ui/app_assets.ts';
+import { AppButton } from '../../../core/ui/app_button.tsx';
+import { AppIcon } from '../../../core/ui/app_icon.tsx';
+import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
+import { glyph } from '../../../core/ui/icon_glyph.ts';
+import type { WelcomeNavigator } from './welcome_navigator.ts';
+import { welcomeNavigatorToken } from './welcome_navigator.ts';
+import { welcomeTexts } from './welcome_texts.ts';
 
 const signInIcon = glyph(0xe09b);
 

@@ -1,4 +1,4 @@
-import type { TextPair } from '../../../core/l10n/app_localizations';
+import type { TextPair } from '../../../core/l10n/app_localizations.ts';
 
 export const welcomeTexts = {
   title: { en: 'Welcome to the world of 719', ar: 'أهلاً بك في عالم 719' },
