@@ -14,10 +14,10 @@ import type { ThemeConfig } from '../core/theme/theme_config.ts';
 import { ThemeScope } from '../core/theme/theme_scope.tsx';
 import { useSystemDark } from '../core/theme/use_system_dark.ts';
 import { systemBackButtonToken } from '../core/di/platform_tokens.ts';
-import { BackButtonScope } from '../core/ui/back_button_scope.tsx';
-import { OverlayStackView } from '../core/ui/overlay_stack_view.tsx';
-import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/message_host.tsx';
-import { RootColorSchemeBinding } from '../core/ui/snack_bar_context.tsx';
+import { BackButtonScope } from '../core/ui/back_button/back_button_scope.tsx';
+import { OverlayStackView } from '../core/ui/overlays/overlay_stack_view.tsx';
+import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/overlays/message_host.tsx';
+import { RootColorSchemeBinding } from '../core/ui/overlays/snack_bar_context.tsx';
 import './text_scale.css';
 
 const appTitleText = { en: 'Zestra719', ar: 'زسترا 719' };

@@ -6,8 +6,8 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../core/theme/app_theme_scope.tsx';
-import { AppButton } from '../core/ui/app_button.tsx';
-import { BusyRing } from '../core/ui/busy_ring.tsx';
+import { AppButton } from '../core/ui/buttons/app_button.tsx';
+import { BusyRing } from '../core/ui/skeletons/busy_ring.tsx';
 import { screenLoadTexts } from './screen_load_texts.ts';
 
 /** The screen's whole area on the page colour, its content centred. */

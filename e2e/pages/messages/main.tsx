@@ -8,7 +8,7 @@ import {
   appScaffoldMessengerKey,
   MessageHostView,
   useMessageHost,
-} from '../../../src/core/ui/message_host.tsx';
+} from '../../../src/core/ui/overlays/message_host.tsx';
 import { showUpdateSnackBar } from '../../../src/core/update/show_update_snack_bar.ts';
 
 const opener = {

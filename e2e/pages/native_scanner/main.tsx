@@ -7,7 +7,7 @@ import { UnknownFailure } from '../../../src/core/failures/failure.ts';
 import { NavigationStack } from '../../../src/core/router/navigation_stack.ts';
 import { RouteScopeContext } from '../../../src/core/router/route_scope.tsx';
 import { testRoutes } from '../../../src/core/router/test_routes.ts';
-import { DialogHostView } from '../../../src/core/ui/dialog_host.tsx';
+import { DialogHostView } from '../../../src/core/ui/overlays/dialog_host.tsx';
 import { KitTestScope } from '../../../src/core/ui/kit_test_scope.tsx';
 import { ConnectionFailurePolicy } from '../../../src/features/counter_operations/connection_failure_policy.ts';
 import { CustomerContextModel } from '../../../src/features/loyalty_card/customer_context.ts';

@@ -1,8 +1,8 @@
 import TextField from '@mui/material/TextField';
 import IconButton from '@mui/material/IconButton';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { AppIcon } from '../ui/app_icon.tsx';
-import { glyph } from '../ui/icon_glyph.ts';
+import { AppIcon } from '../ui/images/app_icon.tsx';
+import { glyph } from '../ui/images/icon_glyph.ts';
 import { FieldWrapper } from './field_wrapper.tsx';
 import {
   lengthLimitingFormatter,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appScaffoldMessengerKey, type FloatingMessage } from '../ui/message_host.tsx';
+import { appScaffoldMessengerKey, type FloatingMessage } from '../ui/overlays/message_host.tsx';
 import { showUpdateSnackBar } from './show_update_snack_bar.ts';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { ExternalUrlOpener } from '../../platform/external_url/external_url_opener.ts';
 import { openableUrl } from '../../platform/external_url/external_url_opener.ts';
-import { appScaffoldMessengerKey } from '../ui/message_host.tsx';
+import { appScaffoldMessengerKey } from '../ui/overlays/message_host.tsx';
 
 const updateMessageDurationMs = 10_000;
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appOverlayStack } from '../../core/ui/overlay_stack.ts';
+import { appOverlayStack } from '../../core/ui/overlays/overlay_stack.ts';
 import { useCounterLeaving } from './counter_leave_guard.tsx';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRouteScope } from '../../core/router/route_scope.tsx';
-import { PopGuard } from '../../core/ui/back_button_scope.tsx';
-import { useHasOpenDialog } from '../../core/ui/dialog_host.tsx';
+import { PopGuard } from '../../core/ui/back_button/back_button_scope.tsx';
+import { useHasOpenDialog } from '../../core/ui/overlays/dialog_host.tsx';
 
 export interface CounterLeaveActions {
   readonly back: () => void;

@@ -5,10 +5,10 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../core/theme/app_theme_scope.tsx';
-import { AppAssetImage } from '../../core/ui/app_asset_image.tsx';
-import { appAssetNames } from '../../core/ui/app_assets.ts';
-import { appCardShadows, boxShadowCss } from '../../core/ui/app_card.tsx';
-import { StampBadge } from '../../core/ui/stamp_badge.tsx';
+import { AppAssetImage } from '../../core/ui/images/app_asset_image.tsx';
+import { appAssetNames } from '../../core/ui/images/app_assets.ts';
+import { appCardShadows, boxShadowCss } from '../../core/ui/frames/app_card.tsx';
+import { StampBadge } from '../../core/ui/loyalty/stamp_badge.tsx';
 import {
   cardStampLayout,
   cardStampRowGap,

@@ -6,8 +6,8 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../core/theme/app_theme_scope.tsx';
-import { AppIcon } from '../../core/ui/app_icon.tsx';
-import { glyph } from '../../core/ui/icon_glyph.ts';
+import { AppIcon } from '../../core/ui/images/app_icon.tsx';
+import { glyph } from '../../core/ui/images/icon_glyph.ts';
 import {
   stampGoalBadgeSize,
   stampGoalGap,

@@ -8,8 +8,8 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../core/theme/app_theme_scope.tsx';
-import { CustomPaint } from '../../core/ui/custom_paint.tsx';
-import { ScannerOverlayPainter } from '../../core/ui/scanner_overlay_painter.ts';
+import { CustomPaint } from '../../core/ui/loyalty/custom_paint.tsx';
+import { ScannerOverlayPainter } from '../../core/ui/loyalty/scanner_overlay_painter.ts';
 import type {
   BarcodeScannerController,
   BarcodeScannerState,

@@ -7,7 +7,7 @@ import { failed, success, type FailureOr } from '../../core/failures/failure_or.
 import { NavigationStack } from '../../core/router/navigation_stack.ts';
 import { RouteScopeContext } from '../../core/router/route_scope.tsx';
 import { testRoutes } from '../../core/router/test_routes.ts';
-import { DialogHost, DialogHostView } from '../../core/ui/dialog_host.tsx';
+import { DialogHost, DialogHostView } from '../../core/ui/overlays/dialog_host.tsx';
 import { KitTestScope } from '../../core/ui/kit_test_scope.tsx';
 import { FakeAppLifecycle } from '../../platform/testing/fake_app_lifecycle.ts';
 import {
@@ -24,7 +24,7 @@ import { ScanPurpose } from './scan_purpose.ts';
 
 afterEach(cleanup);
 // The dialog loads with the first alert; loaded here once, so no case waits on the import.
-beforeAll(() => import('../../core/ui/alert_dialog.tsx'));
+beforeAll(() => import('../../core/ui/overlays/alert_dialog.tsx'));
 
 const member = 'ZsMember_0001';
 

@@ -12,13 +12,13 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../core/theme/app_theme_scope.tsx';
-import { AppButton } from '../../core/ui/app_button.tsx';
-import { AppButtonPreset } from '../../core/ui/app_button_style.ts';
-import { AppCard } from '../../core/ui/app_card.tsx';
-import { BackButtonListener } from '../../core/ui/back_button_scope.tsx';
-import { CircleIconButton } from '../../core/ui/circle_icon_button.tsx';
-import { useHasOpenDialog } from '../../core/ui/dialog_host.tsx';
-import { glyph } from '../../core/ui/icon_glyph.ts';
+import { AppButton } from '../../core/ui/buttons/app_button.tsx';
+import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
+import { AppCard } from '../../core/ui/frames/app_card.tsx';
+import { BackButtonListener } from '../../core/ui/back_button/back_button_scope.tsx';
+import { CircleIconButton } from '../../core/ui/buttons/circle_icon_button.tsx';
+import { useHasOpenDialog } from '../../core/ui/overlays/dialog_host.tsx';
+import { glyph } from '../../core/ui/images/icon_glyph.ts';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle.ts';
 import type { BarcodeScannerFactory } from '../../platform/barcode_scanner/barcode_scanner.ts';
 import { CameraPreview, usePictureBehindPage } from './camera_preview.tsx';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../core/l10n/app_localizations.ts';
-import type { DialogHost } from '../../core/ui/dialog_host.tsx';
-import type { MessageHost } from '../../core/ui/message_host.tsx';
+import type { DialogHost } from '../../core/ui/overlays/dialog_host.tsx';
+import type { MessageHost } from '../../core/ui/overlays/message_host.tsx';
 import type { ScanFlowCubit } from './scan_flow_cubit.ts';
 import type { ScanFlowNavigator } from './scan_flow_navigator.ts';
 

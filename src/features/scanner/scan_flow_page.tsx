@@ -4,13 +4,13 @@ import { localizedFailureMessage } from '../../core/failures/localized_failure_m
 import { pickText } from '../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../core/l10n/app_localizations_scope.tsx';
 import { CubitProvider, useCubit } from '../../core/state/cubit_provider.tsx';
-import { showOneButtonDialog, useDialogHost } from '../../core/ui/dialog_host.tsx';
+import { showOneButtonDialog, useDialogHost } from '../../core/ui/overlays/dialog_host.tsx';
 import {
   appScaffoldMessengerKey,
   standardMessageDurationMs,
   useMessageHost,
-} from '../../core/ui/message_host.tsx';
-import { SelectedValueListener } from '../../core/ui/selected_value_listener.tsx';
+} from '../../core/ui/overlays/message_host.tsx';
+import { SelectedValueListener } from '../../core/ui/refresh/selected_value_listener.tsx';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
 import { ScanFlowCubit, scanFlowCubitToken } from './scan_flow_cubit.ts';
 import type { ScanFlowEffect } from './scan_flow_effect.ts';

@@ -1,6 +1,9 @@
 import { pickText } from '../../core/l10n/app_localizations.ts';
-import { AppButtonPreset } from '../../core/ui/app_button_style.ts';
-import { appScaffoldMessengerKey, standardMessageDurationMs } from '../../core/ui/message_host.tsx';
+import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
+import {
+  appScaffoldMessengerKey,
+  standardMessageDurationMs,
+} from '../../core/ui/overlays/message_host.tsx';
 import { OperationOutcome } from '../counter_operations/operation_outcome.ts';
 import {
   alreadyProcessedText,

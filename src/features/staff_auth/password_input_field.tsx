@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppInputField } from '../../core/ui/app_input_field.tsx';
-import { glyph } from '../../core/ui/icon_glyph.ts';
+import { AppInputField } from '../../core/ui/inputs/app_input_field.tsx';
+import { glyph } from '../../core/ui/images/icon_glyph.ts';
 
 const lockGlyph = glyph(0xe3b1);
 

@@ -3,11 +3,11 @@ import {
   useAppColorScheme,
   useAppTextStyles,
 } from '../../../../src/core/theme/app_theme_scope.tsx';
-import { AppBottomNavBar } from '../../../../src/core/ui/app_bottom_nav_bar.tsx';
-import { glyph } from '../../../../src/core/ui/icon_glyph.ts';
-import { ScrollController } from '../../../../src/core/ui/scroll_controller.ts';
-import { ScrollToTopButton } from '../../../../src/core/ui/scroll_to_top_button.tsx';
-import { SegmentedFilterBar } from '../../../../src/core/ui/segmented_filter_bar.tsx';
+import { AppBottomNavBar } from '../../../../src/core/ui/bars/app_bottom_nav_bar.tsx';
+import { glyph } from '../../../../src/core/ui/images/icon_glyph.ts';
+import { ScrollController } from '../../../../src/core/ui/bars/scroll_controller.ts';
+import { ScrollToTopButton } from '../../../../src/core/ui/bars/scroll_to_top_button.tsx';
+import { SegmentedFilterBar } from '../../../../src/core/ui/bars/segmented_filter_bar.tsx';
 import { KitColumn, KitSample } from '../kit_sample.tsx';
 import { useKitText } from '../kit_text.ts';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppButton } from '../../../../src/core/ui/app_button.tsx';
-import { AppIcon } from '../../../../src/core/ui/app_icon.tsx';
-import { glyph } from '../../../../src/core/ui/icon_glyph.ts';
+import { AppButton } from '../../../../src/core/ui/buttons/app_button.tsx';
+import { AppIcon } from '../../../../src/core/ui/images/app_icon.tsx';
+import { glyph } from '../../../../src/core/ui/images/icon_glyph.ts';
 import { KitColumn, KitSample } from '../kit_sample.tsx';
 import { useKitText } from '../kit_text.ts';
 

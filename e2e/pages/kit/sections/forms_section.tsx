@@ -7,9 +7,9 @@ import {
   useTypedForm,
 } from '../../../../src/core/forms/typed_form_provider.tsx';
 import { ValidationStrategy } from '../../../../src/core/forms/validation_strategy.ts';
-import { AppInputField } from '../../../../src/core/ui/app_input_field.tsx';
-import { AppInputFieldVariant } from '../../../../src/core/ui/app_input_decoration.ts';
-import { glyph } from '../../../../src/core/ui/icon_glyph.ts';
+import { AppInputField } from '../../../../src/core/ui/inputs/app_input_field.tsx';
+import { AppInputFieldVariant } from '../../../../src/core/ui/inputs/app_input_decoration.ts';
+import { glyph } from '../../../../src/core/ui/images/icon_glyph.ts';
 import { KitColumn, KitSample } from '../kit_sample.tsx';
 import { useKitText } from '../kit_text.ts';
 

@@ -1,10 +1,10 @@
-import { AppCard } from '../../../../src/core/ui/app_card.tsx';
-import { appAssetNames } from '../../../../src/core/ui/app_assets.ts';
-import { AppScaffold } from '../../../../src/core/ui/app_scaffold.tsx';
-import { BackPill } from '../../../../src/core/ui/back_pill.tsx';
-import { PageHeader } from '../../../../src/core/ui/page_header.tsx';
-import { CircleIconButton } from '../../../../src/core/ui/circle_icon_button.tsx';
-import { glyph } from '../../../../src/core/ui/icon_glyph.ts';
+import { AppCard } from '../../../../src/core/ui/frames/app_card.tsx';
+import { appAssetNames } from '../../../../src/core/ui/images/app_assets.ts';
+import { AppScaffold } from '../../../../src/core/ui/frames/app_scaffold.tsx';
+import { BackPill } from '../../../../src/core/ui/buttons/back_pill.tsx';
+import { PageHeader } from '../../../../src/core/ui/frames/page_header.tsx';
+import { CircleIconButton } from '../../../../src/core/ui/buttons/circle_icon_button.tsx';
+import { glyph } from '../../../../src/core/ui/images/icon_glyph.ts';
 import {
   useAppColorScheme,
   useAppTextStyles,

@@ -4,19 +4,19 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../../src/core/theme/app_theme_scope.tsx';
-import { AppAssetImage } from '../../../../src/core/ui/app_asset_image.tsx';
-import { appAssetNames } from '../../../../src/core/ui/app_assets.ts';
-import { AppIcon, DirectionalIcon } from '../../../../src/core/ui/app_icon.tsx';
+import { AppAssetImage } from '../../../../src/core/ui/images/app_asset_image.tsx';
+import { appAssetNames } from '../../../../src/core/ui/images/app_assets.ts';
+import { AppIcon, DirectionalIcon } from '../../../../src/core/ui/images/app_icon.tsx';
 import {
   formatDate,
   formatDateTime,
   formatRelativeDateTime,
   formatTime,
-} from '../../../../src/core/ui/date_formats.ts';
-import { IconBadge } from '../../../../src/core/ui/icon_badge.tsx';
-import { glyph } from '../../../../src/core/ui/icon_glyph.ts';
-import { ltrText, wrapLtrIsolate } from '../../../../src/core/ui/ltr_isolate.tsx';
-import { PoweredByFooter } from '../../../../src/core/ui/powered_by_footer.tsx';
+} from '../../../../src/core/ui/text/date_formats.ts';
+import { IconBadge } from '../../../../src/core/ui/images/icon_badge.tsx';
+import { glyph } from '../../../../src/core/ui/images/icon_glyph.ts';
+import { ltrText, wrapLtrIsolate } from '../../../../src/core/ui/text/ltr_isolate.tsx';
+import { PoweredByFooter } from '../../../../src/core/ui/frames/powered_by_footer.tsx';
 import { KitColumn, KitSample } from '../kit_sample.tsx';
 import { useKitText } from '../kit_text.ts';
 

@@ -4,17 +4,17 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../../src/core/theme/app_theme_scope.tsx';
-import { AppAssetImage } from '../../../../src/core/ui/app_asset_image.tsx';
-import { appAssetNames } from '../../../../src/core/ui/app_assets.ts';
-import { AppIcon } from '../../../../src/core/ui/app_icon.tsx';
-import { AppProgressBar } from '../../../../src/core/ui/app_progress_bar.tsx';
-import { CustomPaint } from '../../../../src/core/ui/custom_paint.tsx';
-import { glyph } from '../../../../src/core/ui/icon_glyph.ts';
-import { MemberQrCard } from '../../../../src/core/ui/member_qr_card.tsx';
-import { MilestoneRewardTile } from '../../../../src/core/ui/milestone_reward_tile.tsx';
-import { RewardStampCard } from '../../../../src/core/ui/reward_stamp_card.tsx';
-import { ScannerOverlayPainter } from '../../../../src/core/ui/scanner_overlay_painter.ts';
-import { StampBadge } from '../../../../src/core/ui/stamp_badge.tsx';
+import { AppAssetImage } from '../../../../src/core/ui/images/app_asset_image.tsx';
+import { appAssetNames } from '../../../../src/core/ui/images/app_assets.ts';
+import { AppIcon } from '../../../../src/core/ui/images/app_icon.tsx';
+import { AppProgressBar } from '../../../../src/core/ui/loyalty/app_progress_bar.tsx';
+import { CustomPaint } from '../../../../src/core/ui/loyalty/custom_paint.tsx';
+import { glyph } from '../../../../src/core/ui/images/icon_glyph.ts';
+import { MemberQrCard } from '../../../../src/core/ui/loyalty/member_qr_card.tsx';
+import { MilestoneRewardTile } from '../../../../src/core/ui/loyalty/milestone_reward_tile.tsx';
+import { RewardStampCard } from '../../../../src/core/ui/loyalty/reward_stamp_card.tsx';
+import { ScannerOverlayPainter } from '../../../../src/core/ui/loyalty/scanner_overlay_painter.ts';
+import { StampBadge } from '../../../../src/core/ui/loyalty/stamp_badge.tsx';
 import { KitColumn, KitSample } from '../kit_sample.tsx';
 import { useKitText } from '../kit_text.ts';
 import { KitQr } from './kit_qr.tsx';

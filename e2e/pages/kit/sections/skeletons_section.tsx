@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ShimmerSkeleton } from '../../../../src/core/ui/shimmer_skeleton.tsx';
+import { ShimmerSkeleton } from '../../../../src/core/ui/skeletons/shimmer_skeleton.tsx';
 import {
   SkeletonCampaignCard,
   SkeletonHistoryRow,
-} from '../../../../src/core/ui/skeleton_cards.tsx';
-import { SkeletonList } from '../../../../src/core/ui/skeleton_list.tsx';
+} from '../../../../src/core/ui/skeletons/skeleton_cards.tsx';
+import { SkeletonList } from '../../../../src/core/ui/skeletons/skeleton_list.tsx';
 import {
   SkeletonCustomerRow,
   SkeletonDayHeader,
@@ -12,8 +12,11 @@ import {
   SkeletonNotificationRow,
   SkeletonStatPair,
   SkeletonStatTile,
-} from '../../../../src/core/ui/skeleton_rows.tsx';
-import { SkeletonStampGrid, SkeletonStampRow } from '../../../../src/core/ui/skeleton_stamps.tsx';
+} from '../../../../src/core/ui/skeletons/skeleton_rows.tsx';
+import {
+  SkeletonStampGrid,
+  SkeletonStampRow,
+} from '../../../../src/core/ui/skeletons/skeleton_stamps.tsx';
 import { KitColumn, KitSample } from '../kit_sample.tsx';
 
 function Shimmering(props: { readonly caption: string; readonly children: ReactNode }) {

@@ -6,12 +6,12 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
-import { AppButton } from '../../../core/ui/app_button.tsx';
-import { ServerText } from '../../../core/ui/server_text.tsx';
-import { AppCard } from '../../../core/ui/app_card.tsx';
-import { AppIcon, DirectionalIcon } from '../../../core/ui/app_icon.tsx';
-import { formatRelativeDateTime } from '../../../core/ui/date_formats.ts';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { AppButton } from '../../../core/ui/buttons/app_button.tsx';
+import { ServerText } from '../../../core/ui/text/server_text.tsx';
+import { AppCard } from '../../../core/ui/frames/app_card.tsx';
+import { AppIcon, DirectionalIcon } from '../../../core/ui/images/app_icon.tsx';
+import { formatRelativeDateTime } from '../../../core/ui/text/date_formats.ts';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
 import type { AdminCampaign, AdminCampaignCounts } from './admin_campaign.ts';
 import { AdminCampaignFilter, AdminCampaignStatus } from './admin_campaign.ts';
 import { AdminCampaignsCubit } from './admin_campaigns_cubit.ts';

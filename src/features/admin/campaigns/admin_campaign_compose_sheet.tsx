@@ -9,12 +9,12 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { AppButton } from '../../../core/ui/app_button.tsx';
-import { AppInputFieldVariant } from '../../../core/ui/app_input_decoration.ts';
-import { AppInputField } from '../../../core/ui/app_input_field.tsx';
-import { CircleIconButton } from '../../../core/ui/circle_icon_button.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
-import type { ModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
+import { AppButton } from '../../../core/ui/buttons/app_button.tsx';
+import { AppInputFieldVariant } from '../../../core/ui/inputs/app_input_decoration.ts';
+import { AppInputField } from '../../../core/ui/inputs/app_input_field.tsx';
+import { CircleIconButton } from '../../../core/ui/buttons/circle_icon_button.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
+import type { ModalSheetHost } from '../../../core/ui/overlays/modal_sheet_host.tsx';
 import { AdminCampaignsCubit } from './admin_campaigns_cubit.ts';
 import { adminCampaignsTexts as T } from './admin_campaigns_texts.ts';
 

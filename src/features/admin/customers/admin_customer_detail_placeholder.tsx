@@ -1,8 +1,12 @@
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
-import { SkeletonBox, SkeletonCircle, SkeletonLine } from '../../../core/ui/skeleton_bones.tsx';
-import { BoneColumn, BoneRow, Gap, padding } from '../../../core/ui/skeleton_layout.tsx';
-import { SkeletonCustomerRow } from '../../../core/ui/skeleton_rows.tsx';
-import { SkeletonStampGrid } from '../../../core/ui/skeleton_stamps.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/skeletons/shimmer_skeleton.tsx';
+import {
+  SkeletonBox,
+  SkeletonCircle,
+  SkeletonLine,
+} from '../../../core/ui/skeletons/skeleton_bones.tsx';
+import { BoneColumn, BoneRow, Gap, padding } from '../../../core/ui/skeletons/skeleton_layout.tsx';
+import { SkeletonCustomerRow } from '../../../core/ui/skeletons/skeleton_rows.tsx';
+import { SkeletonStampGrid } from '../../../core/ui/skeletons/skeleton_stamps.tsx';
 
 /** The detail's shape while it loads: identity, card, rewards, history header and three rows. */
 export function AdminCustomerDetailPlaceholder() {

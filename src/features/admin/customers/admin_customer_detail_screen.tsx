@@ -8,10 +8,10 @@ import { useRouteScope } from '../../../core/router/route_scope.tsx';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitState } from '../../../core/state/use_cubit_state.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { appAssetNames } from '../../../core/ui/app_assets.ts';
-import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
-import { PageHeader } from '../../../core/ui/page_header.tsx';
-import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
+import { appAssetNames } from '../../../core/ui/images/app_assets.ts';
+import { AppScaffold } from '../../../core/ui/frames/app_scaffold.tsx';
+import { PageHeader } from '../../../core/ui/frames/page_header.tsx';
+import { RouteReturnRefresh } from '../../../core/ui/refresh/route_return_refresh.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
 import { AdminCustomerDetailContent } from './admin_customer_detail_content.tsx';
 import {

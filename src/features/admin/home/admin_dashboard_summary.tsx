@@ -9,14 +9,14 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
-import { AppButton } from '../../../core/ui/app_button.tsx';
-import { AppCard } from '../../../core/ui/app_card.tsx';
-import { AppIcon, DirectionalIcon } from '../../../core/ui/app_icon.tsx';
-import { DirectionalChevron } from '../../../core/ui/directional_chevron.tsx';
-import { IconBadge } from '../../../core/ui/icon_badge.tsx';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
-import { SkeletonBox, SkeletonLine } from '../../../core/ui/skeleton_bones.tsx';
+import { AppButton } from '../../../core/ui/buttons/app_button.tsx';
+import { AppCard } from '../../../core/ui/frames/app_card.tsx';
+import { AppIcon, DirectionalIcon } from '../../../core/ui/images/app_icon.tsx';
+import { DirectionalChevron } from '../../../core/ui/rows/directional_chevron.tsx';
+import { IconBadge } from '../../../core/ui/images/icon_badge.tsx';
+import { glyph, type IconGlyph } from '../../../core/ui/images/icon_glyph.ts';
+import { ShimmerSkeleton } from '../../../core/ui/skeletons/shimmer_skeleton.tsx';
+import { SkeletonBox, SkeletonLine } from '../../../core/ui/skeletons/skeleton_bones.tsx';
 import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import type { AdminDashboard } from './admin_dashboard.ts';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../core/l10n/app_localizations.ts';
-import { formatDateTime } from '../../../core/ui/date_formats.ts';
+import { formatDateTime } from '../../../core/ui/text/date_formats.ts';
 import { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import { AdminAuditEventType } from '../../operations_log/admin_audit_event_type.ts';
 import { adminEventShortTitle, adminRecentOperationSubtitle } from './admin_event_presentation.ts';

@@ -3,9 +3,9 @@ import {
   type AppLocalizations,
   type TextPair,
 } from '../../../core/l10n/app_localizations.ts';
-import { formatDateTime } from '../../../core/ui/date_formats.ts';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
-import { wrapLtrIsolate } from '../../../core/ui/ltr_isolate.tsx';
+import { formatDateTime } from '../../../core/ui/text/date_formats.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/images/icon_glyph.ts';
+import { wrapLtrIsolate } from '../../../core/ui/text/ltr_isolate.tsx';
 import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import type { AdminAuditEventType } from '../../operations_log/admin_audit_event_type.ts';
 

@@ -5,14 +5,14 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitState } from '../../../core/state/use_cubit_state.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { ActionTile } from '../../../core/ui/action_tile.tsx';
-import { CircleIconButton } from '../../../core/ui/circle_icon_button.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
-import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
-import { ScrollController } from '../../../core/ui/scroll_controller.ts';
-import { ScrollToTopButton } from '../../../core/ui/scroll_to_top_button.tsx';
-import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import { ActionTile } from '../../../core/ui/rows/action_tile.tsx';
+import { CircleIconButton } from '../../../core/ui/buttons/circle_icon_button.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
+import { PullToRefresh } from '../../../core/ui/refresh/pull_to_refresh.tsx';
+import { RouteReturnRefresh } from '../../../core/ui/refresh/route_return_refresh.tsx';
+import { ScrollController } from '../../../core/ui/bars/scroll_controller.ts';
+import { ScrollToTopButton } from '../../../core/ui/bars/scroll_to_top_button.tsx';
+import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
 import {
   AdminDashboardCubit,
   adminDashboardCubitToken,

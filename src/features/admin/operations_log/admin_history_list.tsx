@@ -9,24 +9,24 @@ import {
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
 import { withOpacity } from '../../../core/theme/app_color.ts';
-import { DirectionalIcon } from '../../../core/ui/app_icon.tsx';
+import { DirectionalIcon } from '../../../core/ui/images/app_icon.tsx';
 import {
   formatDate,
   formatWithPattern,
   isUnsetDate,
   unsetDateText,
-} from '../../../core/ui/date_formats.ts';
-import { IconBadge } from '../../../core/ui/icon_badge.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
-import { InfiniteScrollListener } from '../../../core/ui/infinite_scroll_listener.tsx';
-import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
-import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
-import { ListStatusView } from '../../../core/ui/paged_list_frames.tsx';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
-import { SkeletonHistoryRow } from '../../../core/ui/skeleton_cards.tsx';
+} from '../../../core/ui/text/date_formats.ts';
+import { IconBadge } from '../../../core/ui/images/icon_badge.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
+import { InfiniteScrollListener } from '../../../core/ui/bars/infinite_scroll_listener.tsx';
+import { ltrText } from '../../../core/ui/text/ltr_isolate.tsx';
+import { useModalSheetHost } from '../../../core/ui/overlays/modal_sheet_host.tsx';
+import { ListStatusView } from '../../../core/ui/lists/paged_list_frames.tsx';
+import { PullToRefresh } from '../../../core/ui/refresh/pull_to_refresh.tsx';
+import { SkeletonHistoryRow } from '../../../core/ui/skeletons/skeleton_cards.tsx';
 import { AdminLoadErrorView } from '../shared/admin_load_error_view.tsx';
 import { AdminSkeletonList } from '../shared/admin_skeleton_list.tsx';
-import { RefreshableList } from '../../../core/ui/refreshable_list.tsx';
+import { RefreshableList } from '../../../core/ui/lists/refreshable_list.tsx';
 import { openStampCancellationSheet } from '../stamp_cancellation/stamp_cancellation_sheet.tsx';
 import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import {

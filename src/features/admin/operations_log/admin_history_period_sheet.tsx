@@ -4,9 +4,12 @@ import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { withOpacity } from '../../../core/theme/app_color.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { AppIcon } from '../../../core/ui/app_icon.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
-import { SheetDragHandle, type ModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
+import { AppIcon } from '../../../core/ui/images/app_icon.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
+import {
+  SheetDragHandle,
+  type ModalSheetHost,
+} from '../../../core/ui/overlays/modal_sheet_host.tsx';
 import { AdminHistoryPeriod } from '../../operations_log/admin_history_period.ts';
 import { adminHistoryPeriodLabel, adminHistoryTexts } from './admin_history_texts.ts';
 

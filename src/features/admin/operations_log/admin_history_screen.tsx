@@ -10,14 +10,14 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
-import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
-import { appAssetNames } from '../../../core/ui/app_assets.ts';
-import { AppIcon } from '../../../core/ui/app_icon.tsx';
-import { IconBadge } from '../../../core/ui/icon_badge.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
-import { useModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
-import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
-import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import { AppAssetImage } from '../../../core/ui/images/app_asset_image.tsx';
+import { appAssetNames } from '../../../core/ui/images/app_assets.ts';
+import { AppIcon } from '../../../core/ui/images/app_icon.tsx';
+import { IconBadge } from '../../../core/ui/images/icon_badge.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
+import { useModalSheetHost } from '../../../core/ui/overlays/modal_sheet_host.tsx';
+import { RouteReturnRefresh } from '../../../core/ui/refresh/route_return_refresh.tsx';
+import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
 import { adminSearchField } from '../shared/admin_search_field.tsx';
 import type { AdminAuditEventType } from '../../operations_log/admin_audit_event_type.ts';
 import { AdminHistoryCubit, adminHistoryCubitToken } from './admin_history_cubit.ts';

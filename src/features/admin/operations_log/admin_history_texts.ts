@@ -3,7 +3,7 @@ import {
   type AppLocalizations,
   type TextPair,
 } from '../../../core/l10n/app_localizations.ts';
-import { formatDate } from '../../../core/ui/date_formats.ts';
+import { formatDate } from '../../../core/ui/text/date_formats.ts';
 import type { AdminHistoryPeriod } from '../../operations_log/admin_history_period.ts';
 import { addDays, localMidnight } from '../../operations_log/admin_history_period.ts';
 

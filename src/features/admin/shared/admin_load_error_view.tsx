@@ -1,7 +1,7 @@
 import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
-import { AppButton } from '../../../core/ui/app_button.tsx';
-import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
+import { AppButton } from '../../../core/ui/buttons/app_button.tsx';
+import { AppButtonPreset } from '../../../core/ui/buttons/app_button_style.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
 
 export const retryText = { en: 'Retry', ar: 'إعادة المحاولة' };

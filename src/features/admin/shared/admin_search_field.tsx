@@ -1,5 +1,5 @@
-import { AppInputField } from '../../../core/ui/app_input_field.tsx';
-import { AppInputFieldVariant } from '../../../core/ui/app_input_decoration.ts';
+import { AppInputField } from '../../../core/ui/inputs/app_input_field.tsx';
+import { AppInputFieldVariant } from '../../../core/ui/inputs/app_input_decoration.ts';
 
 /** The pill-shaped search input of the staff lists, bound to a field of the nearest form. */
 export function adminSearchField(name: string, hint: string, label?: string) {

@@ -3,9 +3,9 @@ import { FieldTypes } from '../../../core/forms/field_type.ts';
 import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
 import { TypedFormProvider } from '../../../core/forms/typed_form_provider.tsx';
 import { ValidationStrategy } from '../../../core/forms/validation_strategy.ts';
-import { appAssetNames } from '../../../core/ui/app_assets.ts';
-import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
-import { PageHeader } from '../../../core/ui/page_header.tsx';
+import { appAssetNames } from '../../../core/ui/images/app_assets.ts';
+import { AppScaffold } from '../../../core/ui/frames/app_scaffold.tsx';
+import { PageHeader } from '../../../core/ui/frames/page_header.tsx';
 
 export interface AdminSearchPageProps {
   /** The search field's form name and first text; both are read once. */

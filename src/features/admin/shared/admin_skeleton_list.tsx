@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/skeletons/shimmer_skeleton.tsx';
 
 const rowCount = 5;
 

@@ -9,7 +9,7 @@ import {
   type TopLevelRoute,
 } from '../../../core/router/route_definition.ts';
 import { StackNavigatorView } from '../../../core/router/stack_navigator_view.tsx';
-import { BackButtonScope } from '../../../core/ui/back_button_scope.tsx';
+import { BackButtonScope } from '../../../core/ui/back_button/back_button_scope.tsx';
 import { KitTestScope } from '../../../core/ui/kit_test_scope.tsx';
 import { FakeSystemBackButton } from '../../../platform/back_button/fake_system_back_button.ts';
 import { AdminShell } from './admin_shell.tsx';

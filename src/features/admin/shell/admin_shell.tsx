@@ -6,11 +6,15 @@ import type { NavigationStack } from '../../../core/router/navigation_stack.ts';
 import type { NavigationShell } from '../../../core/router/route_definition.ts';
 import { withOpacity } from '../../../core/theme/app_color.ts';
 import { useAppColorScheme, useAppColorTokens } from '../../../core/theme/app_theme_scope.tsx';
-import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
-import { appAssetNames } from '../../../core/ui/app_assets.ts';
-import { AppBottomNavBar, type NavDestination } from '../../../core/ui/app_bottom_nav_bar.tsx';
-import { BackButtonListener, PopGuard, useCloseApp } from '../../../core/ui/back_button_scope.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { AppAssetImage } from '../../../core/ui/images/app_asset_image.tsx';
+import { appAssetNames } from '../../../core/ui/images/app_assets.ts';
+import { AppBottomNavBar, type NavDestination } from '../../../core/ui/bars/app_bottom_nav_bar.tsx';
+import {
+  BackButtonListener,
+  PopGuard,
+  useCloseApp,
+} from '../../../core/ui/back_button/back_button_scope.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
 import { PendingOperationsScope } from '../../pending_operations/pending_operations_scope.tsx';
 import { adminShellTexts } from './admin_shell_texts.ts';
 

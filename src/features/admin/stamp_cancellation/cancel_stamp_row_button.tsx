@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { DirectionalIcon } from '../../../core/ui/app_icon.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { DirectionalIcon } from '../../../core/ui/images/app_icon.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
 
 export interface CancelStampRowButtonProps {
   readonly label: string;

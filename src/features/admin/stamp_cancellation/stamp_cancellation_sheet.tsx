@@ -17,26 +17,29 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
-import { AppButton } from '../../../core/ui/app_button.tsx';
-import { AppCard } from '../../../core/ui/app_card.tsx';
-import { AppIcon, DirectionalIcon } from '../../../core/ui/app_icon.tsx';
-import { AppInputField } from '../../../core/ui/app_input_field.tsx';
-import { CircleIconButton } from '../../../core/ui/circle_icon_button.tsx';
-import { formatDateTime } from '../../../core/ui/date_formats.ts';
-import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
-import { useDialogHost, type DialogHost } from '../../../core/ui/dialog_host.tsx';
-import { IconBadge } from '../../../core/ui/icon_badge.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
-import { ltrText } from '../../../core/ui/ltr_isolate.tsx';
+import { AppButton } from '../../../core/ui/buttons/app_button.tsx';
+import { AppCard } from '../../../core/ui/frames/app_card.tsx';
+import { AppIcon, DirectionalIcon } from '../../../core/ui/images/app_icon.tsx';
+import { AppInputField } from '../../../core/ui/inputs/app_input_field.tsx';
+import { CircleIconButton } from '../../../core/ui/buttons/circle_icon_button.tsx';
+import { formatDateTime } from '../../../core/ui/text/date_formats.ts';
+import { AppButtonPreset } from '../../../core/ui/buttons/app_button_style.ts';
+import { useDialogHost, type DialogHost } from '../../../core/ui/overlays/dialog_host.tsx';
+import { IconBadge } from '../../../core/ui/images/icon_badge.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
+import { ltrText } from '../../../core/ui/text/ltr_isolate.tsx';
 import {
   standardMessageDurationMs,
   MessageHostView,
   useMessageHost,
   type MessageHost,
-} from '../../../core/ui/message_host.tsx';
-import { SheetDragHandle, type ModalSheetHost } from '../../../core/ui/modal_sheet_host.tsx';
-import { useHoldOverlayOpen } from '../../../core/ui/overlay_stack_view.tsx';
-import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+} from '../../../core/ui/overlays/message_host.tsx';
+import {
+  SheetDragHandle,
+  type ModalSheetHost,
+} from '../../../core/ui/overlays/modal_sheet_host.tsx';
+import { useHoldOverlayOpen } from '../../../core/ui/overlays/overlay_stack_view.tsx';
+import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
 import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import {
   AdminHistoryCubit,

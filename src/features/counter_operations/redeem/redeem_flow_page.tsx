@@ -4,10 +4,13 @@ import { localizedFailureMessage } from '../../../core/failures/localized_failur
 import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
-import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
-import { showOneButtonDialog, useDialogHost } from '../../../core/ui/dialog_host.tsx';
-import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host.tsx';
-import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import { AppButtonPreset } from '../../../core/ui/buttons/app_button_style.ts';
+import { showOneButtonDialog, useDialogHost } from '../../../core/ui/overlays/dialog_host.tsx';
+import {
+  standardMessageDurationMs,
+  useMessageHost,
+} from '../../../core/ui/overlays/message_host.tsx';
+import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
 import { OperationOutcome } from '../operation_outcome.ts';
 import {
   alreadyProcessedText,

@@ -8,19 +8,19 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
-import { AppButton } from '../../../core/ui/app_button.tsx';
-import { AppButtonPreset } from '../../../core/ui/app_button_style.ts';
-import { appAssetNames } from '../../../core/ui/app_assets.ts';
-import { AppCard } from '../../../core/ui/app_card.tsx';
-import { AppIcon } from '../../../core/ui/app_icon.tsx';
-import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
-import { IconBadge } from '../../../core/ui/icon_badge.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
-import { NoticePanel } from '../../../core/ui/notice_panel.tsx';
-import { PageHeader } from '../../../core/ui/page_header.tsx';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
-import { SkeletonBox, SkeletonLine } from '../../../core/ui/skeleton_bones.tsx';
-import { StampBadge } from '../../../core/ui/stamp_badge.tsx';
+import { AppButton } from '../../../core/ui/buttons/app_button.tsx';
+import { AppButtonPreset } from '../../../core/ui/buttons/app_button_style.ts';
+import { appAssetNames } from '../../../core/ui/images/app_assets.ts';
+import { AppCard } from '../../../core/ui/frames/app_card.tsx';
+import { AppIcon } from '../../../core/ui/images/app_icon.tsx';
+import { AppScaffold } from '../../../core/ui/frames/app_scaffold.tsx';
+import { IconBadge } from '../../../core/ui/images/icon_badge.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
+import { NoticePanel } from '../../../core/ui/rows/notice_panel.tsx';
+import { PageHeader } from '../../../core/ui/frames/page_header.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/skeletons/shimmer_skeleton.tsx';
+import { SkeletonBox, SkeletonLine } from '../../../core/ui/skeletons/skeleton_bones.tsx';
+import { StampBadge } from '../../../core/ui/loyalty/stamp_badge.tsx';
 import { serviceLocator } from '../../../core/di/service_locator.ts';
 import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
 import {

@@ -5,8 +5,8 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
-import { AppIcon } from '../../../core/ui/app_icon.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
+import { AppIcon } from '../../../core/ui/images/app_icon.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
 import type { CardReward } from '../../loyalty_card/loyalty_card.ts';
 import { RewardType } from '../../loyalty_card/reward_enums.ts';
 import { discountRewardText, redeemTexts } from './redeem_texts.ts';

@@ -1,5 +1,5 @@
 import type { TextPair } from '../../../core/l10n/app_localizations.ts';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/images/icon_glyph.ts';
 import { isCardCompletedEvent, type CustomerActivityEvent } from './customer_activity_event.ts';
 
 interface EventTexts {

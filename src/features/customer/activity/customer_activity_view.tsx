@@ -6,28 +6,28 @@ import { useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitState } from '../../../core/state/use_cubit_state.ts';
 import { lerpColor } from '../../../core/theme/app_color.ts';
 import { useAppColorScheme, useAppColorTokens } from '../../../core/theme/app_theme_scope.tsx';
-import { AppEventRow } from '../../../core/ui/app_event_row.tsx';
-import { AppIcon } from '../../../core/ui/app_icon.tsx';
-import { BulletRow } from '../../../core/ui/bullet_row.tsx';
+import { AppEventRow } from '../../../core/ui/rows/app_event_row.tsx';
+import { AppIcon } from '../../../core/ui/images/app_icon.tsx';
+import { BulletRow } from '../../../core/ui/rows/bullet_row.tsx';
 import {
   formatWithPattern,
   isUnsetDate,
   relativeDayLabel,
   unsetDateText,
-} from '../../../core/ui/date_formats.ts';
-import { IconBadge } from '../../../core/ui/icon_badge.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
-import { InfiniteScrollListener } from '../../../core/ui/infinite_scroll_listener.tsx';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
+} from '../../../core/ui/text/date_formats.ts';
+import { IconBadge } from '../../../core/ui/images/icon_badge.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
+import { InfiniteScrollListener } from '../../../core/ui/bars/infinite_scroll_listener.tsx';
+import { PullToRefresh } from '../../../core/ui/refresh/pull_to_refresh.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/skeletons/shimmer_skeleton.tsx';
 import {
   SkeletonDayHeader,
   SkeletonEventRow,
   SkeletonStatPair,
-} from '../../../core/ui/skeleton_rows.tsx';
-import { StatPairCard } from '../../../core/ui/stat_pair_card.tsx';
+} from '../../../core/ui/skeletons/skeleton_rows.tsx';
+import { StatPairCard } from '../../../core/ui/rows/stat_pair_card.tsx';
 import CircularProgress from '@mui/material/CircularProgress';
-import { EmptyListText, ListColumn } from '../../../core/ui/paged_list_frames.tsx';
+import { EmptyListText, ListColumn } from '../../../core/ui/lists/paged_list_frames.tsx';
 import { CustomerListScreen } from '../common/list_frames.tsx';
 import { buildActivityGroups } from './activity_groups.ts';
 import {

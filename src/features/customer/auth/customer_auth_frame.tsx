@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppAssetImage } from '../../../core/ui/app_asset_image.tsx';
-import { appAssetNames } from '../../../core/ui/app_assets.ts';
-import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
-import { BackPill } from '../../../core/ui/back_pill.tsx';
+import { AppAssetImage } from '../../../core/ui/images/app_asset_image.tsx';
+import { appAssetNames } from '../../../core/ui/images/app_assets.ts';
+import { AppScaffold } from '../../../core/ui/frames/app_scaffold.tsx';
+import { BackPill } from '../../../core/ui/buttons/back_pill.tsx';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
 import { useCustomerBackground } from '../common/customer_background.ts';
 

@@ -5,8 +5,11 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.
 import { pushRegistrationServiceToken } from '../../../core/push/push_tokens.ts';
 import { goTo } from '../../../core/router/navigation.ts';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
-import { standardMessageDurationMs, useMessageHost } from '../../../core/ui/message_host.tsx';
-import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import {
+  standardMessageDurationMs,
+  useMessageHost,
+} from '../../../core/ui/overlays/message_host.tsx';
+import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
 import { CustomerAuthCubit, customerAuthCubitToken } from './customer_auth_cubit.ts';
 import type { CustomerAuthEffect, CustomerAuthState } from './customer_auth_state.ts';
 

@@ -6,10 +6,10 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
-import { AppIcon } from '../../../core/ui/app_icon.tsx';
-import { useCopyWithFeedback } from '../../../core/ui/copy_with_feedback.ts';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
-import { wrapLtrIsolate } from '../../../core/ui/ltr_isolate.tsx';
+import { AppIcon } from '../../../core/ui/images/app_icon.tsx';
+import { useCopyWithFeedback } from '../../../core/ui/overlays/copy_with_feedback.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/images/icon_glyph.ts';
+import { wrapLtrIsolate } from '../../../core/ui/text/ltr_isolate.tsx';
 import { customerCommonTexts } from '../common/customer_texts.ts';
 
 const copyGlyph = glyph(0xef7f);

@@ -1,6 +1,6 @@
 import { useAppColorScheme } from '../../../core/theme/app_theme_scope.tsx';
-import type { AppAssetImageProps } from '../../../core/ui/app_asset_image.tsx';
-import { appAssetNames } from '../../../core/ui/app_assets.ts';
+import type { AppAssetImageProps } from '../../../core/ui/images/app_asset_image.tsx';
+import { appAssetNames } from '../../../core/ui/images/app_assets.ts';
 
 /**
  * The pattern behind the customer screens. It is a light picture: under the dark theme's light

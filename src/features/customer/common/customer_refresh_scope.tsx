@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { goTo } from '../../../core/router/navigation.ts';
 import type { Cubit } from '../../../core/state/cubit.ts';
-import { AutoRefreshOnResume } from '../../../core/ui/auto_refresh_on_resume.tsx';
-import { RouteReturnRefresh } from '../../../core/ui/route_return_refresh.tsx';
-import { SelectedValueListener } from '../../../core/ui/selected_value_listener.tsx';
+import { AutoRefreshOnResume } from '../../../core/ui/refresh/auto_refresh_on_resume.tsx';
+import { RouteReturnRefresh } from '../../../core/ui/refresh/route_return_refresh.tsx';
+import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
 
 interface CustomerRefreshScopeProps<S> {
   readonly cubit: abstract new (...args: never[]) => Cubit<S>;

@@ -8,24 +8,24 @@ import { clipboardToken } from '../../../core/di/platform_tokens.ts';
 import { useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { appAssetNames } from '../../../core/ui/app_assets.ts';
-import { AppCard } from '../../../core/ui/app_card.tsx';
-import { AppProgressBar } from '../../../core/ui/app_progress_bar.tsx';
-import { AppScaffold } from '../../../core/ui/app_scaffold.tsx';
-import { CircleIconButton } from '../../../core/ui/circle_icon_button.tsx';
-import { glyph } from '../../../core/ui/icon_glyph.ts';
-import { MemberQrCard } from '../../../core/ui/member_qr_card.tsx';
-import { MilestoneRewardTile } from '../../../core/ui/milestone_reward_tile.tsx';
-import { PoweredByFooter } from '../../../core/ui/powered_by_footer.tsx';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
+import { appAssetNames } from '../../../core/ui/images/app_assets.ts';
+import { AppCard } from '../../../core/ui/frames/app_card.tsx';
+import { AppProgressBar } from '../../../core/ui/loyalty/app_progress_bar.tsx';
+import { AppScaffold } from '../../../core/ui/frames/app_scaffold.tsx';
+import { CircleIconButton } from '../../../core/ui/buttons/circle_icon_button.tsx';
+import { glyph } from '../../../core/ui/images/icon_glyph.ts';
+import { MemberQrCard } from '../../../core/ui/loyalty/member_qr_card.tsx';
+import { MilestoneRewardTile } from '../../../core/ui/loyalty/milestone_reward_tile.tsx';
+import { PoweredByFooter } from '../../../core/ui/frames/powered_by_footer.tsx';
+import { PullToRefresh } from '../../../core/ui/refresh/pull_to_refresh.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/skeletons/shimmer_skeleton.tsx';
 import {
   SkeletonBox,
   SkeletonCircle,
   SkeletonLine,
   SkeletonSquare,
-} from '../../../core/ui/skeleton_bones.tsx';
-import { SkeletonStampRow } from '../../../core/ui/skeleton_stamps.tsx';
+} from '../../../core/ui/skeletons/skeleton_bones.tsx';
+import { SkeletonStampRow } from '../../../core/ui/skeletons/skeleton_stamps.tsx';
 import type { CardMilestone } from '../../loyalty_card/card_milestone.ts';
 import { cardMilestoneCalculatorToken } from '../../loyalty_card/card_milestone_calculator.ts';
 import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';

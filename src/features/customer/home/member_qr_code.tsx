@@ -1,6 +1,6 @@
 import { create, type QRCodeErrorCorrectionLevel } from 'qrcode';
 import { useState, type ReactNode } from 'react';
-import { appAssetNames, appAssetUrl } from '../../../core/ui/app_assets.ts';
+import { appAssetNames, appAssetUrl } from '../../../core/ui/images/app_assets.ts';
 
 /**
  * Q keeps a quarter of the code as repair data: the crest in the middle hides part of it,

@@ -4,12 +4,16 @@ import { goTo } from '../../../core/router/navigation.ts';
 import { useRouteScope } from '../../../core/router/route_scope.tsx';
 import { useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitState } from '../../../core/state/use_cubit_state.ts';
-import { AppEventRow } from '../../../core/ui/app_event_row.tsx';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
-import { SkeletonNotificationRow } from '../../../core/ui/skeleton_rows.tsx';
+import { AppEventRow } from '../../../core/ui/rows/app_event_row.tsx';
+import { PullToRefresh } from '../../../core/ui/refresh/pull_to_refresh.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/skeletons/shimmer_skeleton.tsx';
+import { SkeletonNotificationRow } from '../../../core/ui/skeletons/skeleton_rows.tsx';
 import { goBackOr } from '../common/go_back.ts';
-import { EmptyListText, ListColumn, LoadMoreRow } from '../../../core/ui/paged_list_frames.tsx';
+import {
+  EmptyListText,
+  ListColumn,
+  LoadMoreRow,
+} from '../../../core/ui/lists/paged_list_frames.tsx';
 import { CustomerListScreen } from '../common/list_frames.tsx';
 import type { CustomerNotification } from './customer_notification.ts';
 import { CustomerNotificationsCubit } from './customer_notifications_cubit.ts';

@@ -3,8 +3,8 @@ import {
   type AppLocalizations,
   type TextPair,
 } from '../../../core/l10n/app_localizations.ts';
-import { isUnsetDate, unsetDateText } from '../../../core/ui/date_formats.ts';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
+import { isUnsetDate, unsetDateText } from '../../../core/ui/text/date_formats.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/images/icon_glyph.ts';
 import type { CustomerNotificationType } from './customer_notification.ts';
 
 const icons = {

@@ -6,11 +6,11 @@ import {
   useAppColorTokens,
   useAppTextStyles,
 } from '../../../core/theme/app_theme_scope.tsx';
-import { AppIcon } from '../../../core/ui/app_icon.tsx';
-import { formatDate } from '../../../core/ui/date_formats.ts';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
-import { RewardStampCard } from '../../../core/ui/reward_stamp_card.tsx';
-import { StampBadge } from '../../../core/ui/stamp_badge.tsx';
+import { AppIcon } from '../../../core/ui/images/app_icon.tsx';
+import { formatDate } from '../../../core/ui/text/date_formats.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/images/icon_glyph.ts';
+import { RewardStampCard } from '../../../core/ui/loyalty/reward_stamp_card.tsx';
+import { StampBadge } from '../../../core/ui/loyalty/stamp_badge.tsx';
 import type { CustomerReward } from './customer_reward.ts';
 import { customerRewardsTexts, redeemedOnText } from './customer_rewards_texts.ts';
 

@@ -3,14 +3,22 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.
 import { useCubit } from '../../../core/state/cubit_provider.tsx';
 import { useCubitSelector } from '../../../core/state/use_cubit_state.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
-import { AppCard } from '../../../core/ui/app_card.tsx';
-import { PullToRefresh } from '../../../core/ui/pull_to_refresh.tsx';
-import { SegmentedFilterBar } from '../../../core/ui/segmented_filter_bar.tsx';
-import { ShimmerSkeleton } from '../../../core/ui/shimmer_skeleton.tsx';
-import { SkeletonBox, SkeletonCircle, SkeletonLine } from '../../../core/ui/skeleton_bones.tsx';
-import { SkeletonList } from '../../../core/ui/skeleton_list.tsx';
-import { StampBadge } from '../../../core/ui/stamp_badge.tsx';
-import { EmptyListText, ListColumn, LoadMoreRow } from '../../../core/ui/paged_list_frames.tsx';
+import { AppCard } from '../../../core/ui/frames/app_card.tsx';
+import { PullToRefresh } from '../../../core/ui/refresh/pull_to_refresh.tsx';
+import { SegmentedFilterBar } from '../../../core/ui/bars/segmented_filter_bar.tsx';
+import { ShimmerSkeleton } from '../../../core/ui/skeletons/shimmer_skeleton.tsx';
+import {
+  SkeletonBox,
+  SkeletonCircle,
+  SkeletonLine,
+} from '../../../core/ui/skeletons/skeleton_bones.tsx';
+import { SkeletonList } from '../../../core/ui/skeletons/skeleton_list.tsx';
+import { StampBadge } from '../../../core/ui/loyalty/stamp_badge.tsx';
+import {
+  EmptyListText,
+  ListColumn,
+  LoadMoreRow,
+} from '../../../core/ui/lists/paged_list_frames.tsx';
 import { CustomerListScreen } from '../common/list_frames.tsx';
 import { RewardsFilter } from './customer_reward.ts';
 import { CustomerRewardCard } from './customer_reward_card.tsx';

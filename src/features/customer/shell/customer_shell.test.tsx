@@ -8,7 +8,7 @@ import { rootNavigatorKey } from '../../../core/router/navigator_key.ts';
 import { shellRoute, type TopLevelRoute } from '../../../core/router/route_definition.ts';
 import { StackNavigatorView } from '../../../core/router/stack_navigator_view.tsx';
 import { testRoutes } from '../../../core/router/test_routes.ts';
-import { BackButtonScope } from '../../../core/ui/back_button_scope.tsx';
+import { BackButtonScope } from '../../../core/ui/back_button/back_button_scope.tsx';
 import { KitTestScope } from '../../../core/ui/kit_test_scope.tsx';
 import { CustomerShell } from './customer_shell.tsx';
 

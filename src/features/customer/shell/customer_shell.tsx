@@ -3,8 +3,11 @@ import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { handleShellBack, rootNavigatorContext } from '../../../core/router/navigation.ts';
 import type { NavigationShell } from '../../../core/router/route_definition.ts';
-import { AppBottomNavBar } from '../../../core/ui/app_bottom_nav_bar.tsx';
-import { BackButtonListener, useCloseApp } from '../../../core/ui/back_button_scope.tsx';
+import { AppBottomNavBar } from '../../../core/ui/bars/app_bottom_nav_bar.tsx';
+import {
+  BackButtonListener,
+  useCloseApp,
+} from '../../../core/ui/back_button/back_button_scope.tsx';
 import { customerTabs } from './customer_tabs.ts';
 
 /**

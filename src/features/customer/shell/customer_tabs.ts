@@ -1,5 +1,5 @@
 import type { TextPair } from '../../../core/l10n/app_localizations.ts';
-import { glyph, type IconGlyph } from '../../../core/ui/icon_glyph.ts';
+import { glyph, type IconGlyph } from '../../../core/ui/images/icon_glyph.ts';
 
 /** The three tabs of the customer app, in branch order. */
 export const customerTabs = [

@@ -6,7 +6,7 @@ import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { useAppColorScheme, useAppTextStyles } from '../../../core/theme/app_theme_scope.tsx';
 import { goTo } from '../../../core/router/navigation.ts';
-import { BusyRing } from '../../../core/ui/busy_ring.tsx';
+import { BusyRing } from '../../../core/ui/skeletons/busy_ring.tsx';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
 import type { SplashScreen as NativeSplashScreen } from '../../../platform/splash_screen/splash_screen.ts';
 import { SplashCubit, splashCubitToken } from './splash_cubit.ts';

@@ -1,0 +1,56 @@
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, type ReactNode } from 'react';
+import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
+import { AppButton } from '../buttons/app_button.tsx';
+import type { AppDialog, DialogAction } from './app_dialog.ts';
+
+/** One alert over the screens, with its actions in reading order. */
+export default function AlertDialog({
+  dialog,
+  onClose,
+}: {
+  readonly dialog: AppDialog;
+  readonly onClose: (chosen: DialogAction | undefined) => void;
+}): ReactNode {
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <Dialog
+      open
+      role="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      onClose={() => {
+        if (dialog.dismissible) onClose(undefined);
+      }}
+      slotProps={{
+        paper: { sx: { borderRadius: '20px', backgroundColor: scheme.surface, m: 3 } },
+      }}
+    >
+      <DialogTitle id={titleId} sx={{ ...styles.sectionTitle.css, color: scheme.onSurface }}>
+        {dialog.title}
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText id={messageId} sx={{ ...styles.body.css, color: scheme.onSurface }}>
+          {dialog.message}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
+        {dialog.actions.map((action) => (
+          <AppButton
+            key={action.label}
+            label={action.label}
+            preset={action.preset}
+            onPressed={() => onClose(action)}
+          />
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,17 @@
+import type { AppButtonPreset } from '../buttons/app_button_style.ts';
+
+export interface DialogAction {
+  readonly label: string;
+  readonly preset: AppButtonPreset;
+  /** Runs after the dialog has closed. */
+  readonly onPressed?: () => void;
+}
+
+export interface AppDialog {
+  readonly title: string;
+  readonly message: string;
+  /** In reading order; the last one is the main action. */
+  readonly actions: readonly DialogAction[];
+  /** Whether a tap outside (or the escape key) closes the dialog, running no action. */
+  readonly dismissible: boolean;
+}

@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { AppButtonPreset } from '../buttons/app_button_style.ts';
+import {
+  DialogHost,
+  DialogHostView,
+  showOneButtonDialog,
+  useHasOpenDialog,
+} from './dialog_host.tsx';
+import { KitTestScope } from '../kit_test_scope.tsx';
+import { BackButtonListener, BackButtonScope } from '../back_button/back_button_scope.tsx';
+import { FakeSystemBackButton } from '../../../platform/back_button/fake_system_back_button.ts';
+
+// The alert loads with the first dialog; loaded here first, so that a busy machine's
+// first transform of it does not count against a test's wait.
+beforeAll(() => import('./alert_dialog.tsx'));
+
+afterEach(cleanup);
+
+function CoveredScreen() {
+  return <p>{useHasOpenDialog() ? 'covered' : 'on top'}</p>;
+}
+
+function renderHost(host: DialogHost) {
+  render(
+    <KitTestScope language="en">
+      <DialogHostView host={host}>
+        <CoveredScreen />
+      </DialogHostView>
+    </KitTestScope>,
+  );
+}
+
+describe('showOneButtonDialog', () => {
+  it('shows title, message and button; the button closes the dialog, then runs the action', async () => {
+    const host = new DialogHost();
+    renderHost(host);
+    const events: string[] = [];
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showOneButtonDialog(host, 'Invalid QR code', 'Not ours.', 'Rescan a new code', () =>
+        events.push(host.hasOpenDialog ? 'ran while open' : 'ran after close'),
+      );
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Invalid QR code' });
+    expect(dialog.textContent).toContain('Not ours.');
+    expect(screen.getByText('covered')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Rescan a new code' }));
+    await closed;
+    expect(events).toEqual(['ran after close']);
+    expect(screen.getByText('on top')).toBeTruthy();
+  });
+
+  it('closes on a tap outside without running the action', async () => {
+    const host = new DialogHost();
+    renderHost(host);
+    const events: string[] = [];
+    act(() => {
+      void showOneButtonDialog(
+        host,
+        'Unable to find the account',
+        'm',
+        'Manual customer search',
+        () => events.push('ran'),
+      );
+    });
+    await screen.findByRole('alertdialog');
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop === null) throw new Error('no backdrop');
+    await userEvent.click(backdrop);
+    await waitFor(() => expect(host.hasOpenDialog).toBe(false));
+    expect(events).toEqual([]);
+  });
+
+  it('keeps a dialog that is not dismissible open on a tap outside', async () => {
+    const host = new DialogHost();
+    renderHost(host);
+    act(() => {
+      void host.show({
+        title: 'Result unconfirmed',
+        message: 'm',
+        actions: [{ label: 'Retry safely', preset: AppButtonPreset.primary }],
+        dismissible: false,
+      });
+    });
+    await screen.findByRole('alertdialog');
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop === null) throw new Error('no backdrop');
+    await userEvent.click(backdrop);
+    expect(host.hasOpenDialog).toBe(true);
+  });
+});
+
+describe('the system back action over a dialog', () => {
+  function renderWithBackButton(host: DialogHost) {
+    const backButton = new FakeSystemBackButton();
+    const screenPresses: string[] = [];
+    const history = { pop: () => (screenPresses.push('history'), true) };
+    render(
+      <BackButtonScope backButton={backButton} history={history}>
+        <KitTestScope language="en">
+          <DialogHostView host={host}>
+            <BackButtonListener onBackButtonPressed={() => (screenPresses.push('screen'), true)}>
+              <CoveredScreen />
+            </BackButtonListener>
+          </DialogHostView>
+        </KitTestScope>
+      </BackButtonScope>,
+    );
+    const press = () =>
+      act(async () => {
+        backButton.press();
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    return { press, screenPresses };
+  }
+
+  it.each([
+    ['closes a dismissible dialog', true, false],
+    ['keeps one that is not', false, true],
+  ])('%s, and never reaches the screen under it', async (_, dismissible, stillOpen) => {
+    const host = new DialogHost();
+    const { press, screenPresses } = renderWithBackButton(host);
+    act(() => {
+      void host.show({
+        title: 'A dialog',
+        message: 'm',
+        actions: [{ label: 'OK', preset: AppButtonPreset.primary }],
+        dismissible,
+      });
+    });
+    await screen.findByRole('alertdialog');
+    await press();
+    expect(host.hasOpenDialog).toBe(stillOpen);
+    expect(screenPresses).toEqual([]);
+    if (!stillOpen) {
+      await press();
+      expect(screenPresses).toEqual(['screen']);
+    }
+  });
+});

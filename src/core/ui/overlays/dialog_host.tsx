@@ -1,0 +1,105 @@
+import { lazy, useSyncExternalStore, type ReactNode } from 'react';
+import { AppButtonPreset } from '../buttons/app_button_style.ts';
+import type { AppDialog, DialogAction } from './app_dialog.ts';
+import { appOverlayStack, OverlayStack } from './overlay_stack.ts';
+import { OverlayStackView, useOverlayStack } from './overlay_stack_view.tsx';
+
+export type { AppDialog, DialogAction } from './app_dialog.ts';
+
+// The dialog itself loads with the first alert: no screen starts with one.
+const AlertDialog = lazy(() => import('./alert_dialog.tsx'));
+
+const hosts = new WeakMap<OverlayStack, DialogHost>();
+
+/**
+ * The alerts among the overlays, newest on top. Screens ask it whether any dialog is open:
+ * a screen under a dialog is not the one on top (the scanner reads nothing then).
+ */
+export class DialogHost {
+  private readonly closers = new Map<number, (chosen: DialogAction | undefined) => void>();
+
+  /** The dialogs of `stack`, one host per stack. */
+  static of(stack: OverlayStack): DialogHost {
+    return hosts.get(stack) ?? new DialogHost(stack);
+  }
+
+  constructor(readonly stack: OverlayStack = new OverlayStack()) {
+    if (!hosts.has(stack)) hosts.set(stack, this);
+  }
+
+  get hasOpenDialog(): boolean {
+    return this.stack.overlays.some((overlay) => overlay.kind === 'dialog');
+  }
+
+  /** Shows the dialog; the promise settles when it closes, with the action chosen if any. */
+  show(dialog: AppDialog): Promise<DialogAction | undefined> {
+    return new Promise((closed) => {
+      const id = this.stack.open({
+        kind: 'dialog',
+        dismissible: dialog.dismissible,
+        onDismiss: () => this.close(id, undefined),
+        render: (dismiss) => (
+          <AlertDialog
+            dialog={dialog}
+            onClose={(chosen) => (chosen === undefined ? dismiss() : this.close(id, chosen))}
+          />
+        ),
+      });
+      this.closers.set(id, closed);
+    });
+  }
+
+  /** Closes one dialog; its action, if one was chosen, runs once it is gone. */
+  close(id: number, chosen: DialogAction | undefined): void {
+    const closed = this.closers.get(id);
+    if (closed === undefined) return;
+    this.closers.delete(id);
+    this.stack.remove(id);
+    closed(chosen);
+    chosen?.onPressed?.();
+  }
+}
+
+/** The app-wide dialog host, drawn by the root app's overlays. */
+export const appDialogHost = DialogHost.of(appOverlayStack);
+
+/** The dialog host of this part of the app: the root one unless a test gives its own. */
+export function useDialogHost(): DialogHost {
+  return DialogHost.of(useOverlayStack());
+}
+
+/** Whether a dialog covers the screens. */
+export function useHasOpenDialog(): boolean {
+  const host = useDialogHost();
+  return useSyncExternalStore(host.stack.subscribe, () => host.hasOpenDialog);
+}
+
+/** Draws the host's dialogs (and any other overlay of its stack) over its children. */
+export function DialogHostView({
+  host = appDialogHost,
+  children,
+}: {
+  readonly host?: DialogHost;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return <OverlayStackView stack={host.stack}>{children}</OverlayStackView>;
+}
+
+/**
+ * An alert with a title, a message and one primary button, which closes it and then runs
+ * the action. A tap outside closes it without running the action.
+ */
+export function showOneButtonDialog(
+  host: DialogHost,
+  title: string,
+  message: string,
+  buttonLabel: string,
+  action: () => void,
+): Promise<DialogAction | undefined> {
+  return host.show({
+    title,
+    message,
+    actions: [{ label: buttonLabel, preset: AppButtonPreset.primary, onPressed: action }],
+    dismissible: true,
+  });
+}

@@ -1,0 +1,77 @@
+import { lazy } from 'react';
+import { useAppColorScheme } from '../../theme/app_theme_scope.tsx';
+import type { ModalSheetBuilder, ModalSheetOptions } from './modal_sheet.ts';
+import { appOverlayStack, OverlayStack } from './overlay_stack.ts';
+import { useOverlayStack } from './overlay_stack_view.tsx';
+
+export type { ModalSheetBuilder, ModalSheetOptions } from './modal_sheet.ts';
+
+// The sheet's frame loads with the first sheet: no screen starts with one.
+const SheetFrame = lazy(() => import('./modal_sheet_frame.tsx'));
+
+const hosts = new WeakMap<OverlayStack, ModalSheetHost>();
+
+/**
+ * The modal bottom sheets among the overlays, newest on top. A tap outside, the escape key
+ * or the system back action closes one, except while it is held open (`useHoldOverlayOpen`).
+ */
+export class ModalSheetHost {
+  private readonly closers = new Map<number, () => void>();
+
+  /** The sheets of `stack`, one host per stack. */
+  static of(stack: OverlayStack): ModalSheetHost {
+    return hosts.get(stack) ?? new ModalSheetHost(stack);
+  }
+
+  constructor(readonly stack: OverlayStack = new OverlayStack()) {
+    if (!hosts.has(stack)) hosts.set(stack, this);
+  }
+
+  /** Shows a sheet; the promise settles once it has gone. */
+  show(build: ModalSheetBuilder, options: ModalSheetOptions = {}): Promise<void> {
+    return new Promise((gone) => {
+      const id = this.stack.open({
+        kind: 'sheet',
+        dismissible: true,
+        onDismiss: () => this.close(id),
+        render: (dismiss) => (
+          <SheetFrame
+            build={build}
+            options={options}
+            onDismiss={dismiss}
+            close={() => this.close(id)}
+          />
+        ),
+      });
+      this.closers.set(id, gone);
+    });
+  }
+
+  close(id: number): void {
+    const gone = this.closers.get(id);
+    if (gone === undefined) return;
+    this.closers.delete(id);
+    this.stack.remove(id);
+    gone();
+  }
+}
+
+/** The app-wide sheet host, drawn by the root app's overlays. */
+export const appModalSheetHost = ModalSheetHost.of(appOverlayStack);
+
+export function useModalSheetHost(): ModalSheetHost {
+  return ModalSheetHost.of(useOverlayStack());
+}
+
+/** The small bar at the top of a sheet. */
+export function SheetDragHandle() {
+  const scheme = useAppColorScheme();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12, paddingBottom: 4 }}>
+      <span
+        aria-hidden
+        style={{ width: 40, height: 4, borderRadius: 2, background: scheme.outlineVariant }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { KitTestScope } from '../kit_test_scope.tsx';
+import { ltrText, wrapLtrIsolate } from './ltr_isolate.tsx';
+
+afterEach(cleanup);
+
+describe('left-to-right isolation', () => {
+  it.each([
+    ['', '\u2066\u2069'],
+    ['C-1042', '\u2066C-1042\u2069'],
+  ])('wraps %j in the isolate marks', (text, expected) => {
+    expect(wrapLtrIsolate(text)).toBe(expected);
+  });
+
+  it('keeps an identifier left to right inside an Arabic sentence', () => {
+    render(
+      <KitTestScope language="ar">
+        <p>العميل {ltrText('#C-1042', { fontSize: 13 })}</p>
+      </KitTestScope>,
+    );
+    const island = screen.getByText('\u2066#C-1042\u2069');
+    expect([island.getAttribute('dir'), island.style.textAlign, island.style.fontSize]).toEqual([
+      'ltr',
+      'left',
+      '13px',
+    ]);
+    expect(island.parentElement?.style.unicodeBidi).toBe('isolate');
+    expect(island.closest('p')?.closest('[dir]')?.getAttribute('dir')).toBe('rtl');
+  });
+});
