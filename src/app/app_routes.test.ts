@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { matchLocation, routePathsByName } from '../core/router/route_matcher.ts';
 import { AppRoutes } from './app_routes.tsx';
-import { extraEntry, scanPurposeFrom } from './route_arguments.ts';
+import { extraEntry } from '../core/router/route_arguments.ts';
+import { scanPurposeFrom } from '../features/scanner/scan_purpose.ts';
 
 const table = new AppRoutes().build();
 

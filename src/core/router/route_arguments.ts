@@ -1,10 +1,4 @@
-import type { RouteArgs } from '../core/router/route_definition.ts';
-import { scanPurposeFromName, type ScanPurpose } from '../features/scanner/scan_purpose.ts';
-
-/** Scanner purpose from the query: redeem only when asked for by name, else a stamp. */
-export function scanPurposeFrom(args: RouteArgs): ScanPurpose {
-  return scanPurposeFromName(args.queryParameters.get('purpose'));
-}
+import type { RouteArgs } from './route_definition.ts';
 
 /** An entry of the route extra when the extra is a map and the entry passes `accept`. */
 export function extraEntry<T>(
