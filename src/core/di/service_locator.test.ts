@@ -48,6 +48,23 @@ describe('ServiceLocator lifetimes', () => {
     expect(() => locator.get(token)).toThrow(/asynchronous/);
   });
 
+  it('makes a lazy asynchronous singleton afresh after its creation failed, then keeps it', async () => {
+    const locator = new ServiceLocator();
+    const token = serviceToken<Counter>('flaky');
+    let calls = 0;
+    locator.registerLazySingletonAsync(token, async () => {
+      calls++;
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      if (calls === 1) throw new Error('chunk failed to load');
+      return new Counter();
+    });
+    await expect(locator.getAsync(token)).rejects.toThrow('chunk failed to load');
+    const [a, b] = await Promise.all([locator.getAsync(token), locator.getAsync(token)]);
+    expect(a).toBe(b);
+    expect(await locator.getAsync(token)).toBe(a);
+    expect(calls).toBe(2);
+  });
+
   it('is ready at once, since every asynchronous registration is lazy', async () => {
     const locator = new ServiceLocator();
     let created = false;

@@ -124,7 +124,11 @@ export class ServiceLocator {
   async getAsync<T>(token: ServiceToken<T>): Promise<T> {
     const registration = this.find(token);
     if (registration.lifetime !== 'lazyAsyncSingleton') return this.get(token);
-    registration.pending ??= registration.create();
+    registration.pending ??= registration.create().catch((error: unknown) => {
+      // A failed creation (say, code that did not load) is not kept: the next request tries again.
+      delete registration.pending;
+      throw error;
+    });
     return (await registration.pending) as T;
   }
 

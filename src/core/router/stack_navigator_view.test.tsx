@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from './navigation_stack.ts';
-import { pageRoute } from './route_definition.ts';
+import { pageRoute, shellRoute } from './route_definition.ts';
 import { StackNavigatorView } from './stack_navigator_view.tsx';
 import { testRoutes } from './test_routes.ts';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 // The animation of the layer that holds a screen's text.
@@ -47,6 +48,73 @@ describe('StackNavigatorView', () => {
     expect(animationOf('customer-home')).toBe('');
     act(() => navigator.goBranch(1));
     expect(animationOf('customer-rewards')).toBe('');
+  });
+
+  describe('draws a screen that threw again after a navigation', () => {
+    // A shell whose frame or first tab throws while drawn until `failing.now` is cleared; the
+    // other tab and a page outside the shell never throw.
+    const failing = { now: true };
+    function ThrowsWhileFailing({ children }: { readonly children: ReactNode }) {
+      if (failing.now) throw new Error('drawing failed');
+      return children;
+    }
+
+    function drawnThrowing(part: 'tab' | 'frame'): NavigationStack {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      failing.now = true;
+      const tab = (name: string, path: string) =>
+        pageRoute({ name, path, page: 'none', build: () => <p>{name}</p> });
+      const navigator = new NavigationStack(
+        [
+          shellRoute({
+            id: 'admin',
+            builder: (_shell, branches) =>
+              part === 'frame' ? <ThrowsWhileFailing>{branches}</ThrowsWhileFailing> : branches,
+            branches: [
+              pageRoute({
+                name: 'admin-home',
+                path: '/admin',
+                page: 'none',
+                build: () =>
+                  part === 'tab' ? (
+                    <ThrowsWhileFailing>
+                      <p>admin-home</p>
+                    </ThrowsWhileFailing>
+                  ) : (
+                    <p>admin-home</p>
+                  ),
+              }),
+              tab('admin-customers', '/admin/customers'),
+            ],
+          }),
+          tab('welcome', '/welcome'),
+        ],
+        '/admin',
+      );
+      render(
+        <StackNavigatorView navigator={navigator} errorPage={(message) => <p>{message}</p>} />,
+      );
+      expect(screen.getByText('drawing failed')).toBeTruthy();
+      failing.now = false;
+      return navigator;
+    }
+
+    it.each([
+      ['a tap on its tab', 'tab', (n: NavigationStack) => n.goBranch(0, true)],
+      ['another tab and back', 'tab', (n: NavigationStack) => (n.goBranch(1), n.goBranch(0))],
+      ['the same address again', 'tab', (n: NavigationStack) => n.go('/admin')],
+      ['a tap on a tab, for the frame', 'frame', (n: NavigationStack) => n.goBranch(0, true)],
+      [
+        'another screen and back, for the frame',
+        'frame',
+        (n: NavigationStack) => (n.push('/welcome'), n.pop()),
+      ],
+    ] as const)('after %s', (_name, part, navigate) => {
+      const navigator = drawnThrowing(part);
+      act(() => navigate(navigator));
+      expect(screen.getByText('admin-home')).toBeTruthy();
+      expect(screen.queryByText('drawing failed')).toBeNull();
+    });
   });
 
   it('keeps a popped screen’s one instance while it fades out, then lets it go', () => {

@@ -92,7 +92,9 @@ function PageLayer({
       }}
     >
       <RouteScopeContext.Provider value={scope}>
-        <ScreenErrorBoundary errorPage={errorPage}>{screen}</ScreenErrorBoundary>
+        <ScreenErrorBoundary navigator={navigator} errorPage={errorPage}>
+          {screen}
+        </ScreenErrorBoundary>
       </RouteScopeContext.Provider>
     </div>
   );
@@ -153,7 +155,7 @@ function ShellLayer({ root, navigator, visible, errorPage }: RootLayerProps): Re
   ));
   return (
     <div style={layerStyle(visible, false)} inert={!visible} aria-hidden={!visible}>
-      <ScreenErrorBoundary errorPage={errorPage}>
+      <ScreenErrorBoundary navigator={navigator} errorPage={errorPage}>
         {shellRoot.shell.builder(
           shell,
           <div style={{ position: 'relative', height: '100%' }}>{branches}</div>,
