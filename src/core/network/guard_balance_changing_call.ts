@@ -4,9 +4,10 @@ import { guardRemoteCall } from './guard_remote_call.ts';
 import type { JsonObject } from './json_value.ts';
 
 /**
- * `guardRemoteCall` for a request that changes a balance. A 2xx answer that cannot be read
- * still says the server took the request, which it may have applied: that is an unknown
- * outcome (`UnknownFailure`), to be looked up by key, never a definite failure.
+ * `guardRemoteCall` for a request that changes a balance, and for the check by key of one.
+ * A 2xx answer that cannot be read still says the server took the request, which it may have
+ * applied, or holds the key: that is an unknown outcome (`UnknownFailure`), to be looked up
+ * by key again, never a definite failure.
  */
 export async function guardBalanceChangingCall<T>(
   request: () => Promise<FailureOr<JsonObject>>,

@@ -93,17 +93,33 @@ describe('purchase calls', () => {
 describe('a stamp answer that cannot be read', () => {
   const policy = new ConnectionFailurePolicy();
 
-  it.each<[string, Reply]>([
+  const unreadable: [string, Reply][] = [
     ['a JSON list', { raw: '[]', headers: { 'content-type': 'application/json' } }],
     ['a text', { raw: 'ok' }],
     ['broken JSON', { raw: '{"data":', headers: { 'content-type': 'application/json' } }],
     ['no body', { status: 201 }],
     ['data that is no object', { json: { data: 'done' } }],
-  ])('leaves a 2xx POST with %s unconfirmed: it may have been applied', async (_, answer) => {
-    const { apiClient } = api.stack();
-    api.answer = answer;
-    const failure = failureOf(await postPurchase(apiClient, request));
-    expect(failure).toBeDefined();
-    expect(failure !== undefined && policy.isUnconfirmed(failure)).toBe(true);
-  });
+  ];
+
+  it.each(unreadable)(
+    'leaves a 2xx POST with %s unconfirmed: it may have been applied',
+    async (_, answer) => {
+      const { apiClient } = api.stack();
+      api.answer = answer;
+      const failure = failureOf(await postPurchase(apiClient, request));
+      expect(failure).toBeDefined();
+      expect(failure !== undefined && policy.isUnconfirmed(failure)).toBe(true);
+    },
+  );
+
+  it.each(unreadable)(
+    'leaves a 2xx check by key with %s unconfirmed: the server holds the key',
+    async (_, answer) => {
+      const { apiClient } = api.stack();
+      api.answer = answer;
+      const failure = failureOf(await getPurchaseByKey(apiClient, request.idempotencyKey));
+      expect(failure).toBeDefined();
+      expect(failure !== undefined && policy.isUnconfirmed(failure)).toBe(true);
+    },
+  );
 });

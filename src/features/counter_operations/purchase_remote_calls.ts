@@ -2,7 +2,6 @@ import { NotFoundFailure } from '../../core/failures/failure.ts';
 import { andThen, failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { ApiClient } from '../../core/network/api_client.ts';
 import { guardBalanceChangingCall } from '../../core/network/guard_balance_changing_call.ts';
-import { guardRemoteCall } from '../../core/network/guard_remote_call.ts';
 import { pathSegment } from '../../core/network/path_segment.ts';
 import type { AddStampRequest } from './add_stamp_request.ts';
 import { overlayEnvelopeData } from './keyed_answer.ts';
@@ -42,5 +41,8 @@ export async function getPurchaseByKey(
 ): Promise<FailureOr<PurchaseResultModel>> {
   const segment = pathSegment(idempotencyKey);
   if (segment === undefined) return failed(new NotFoundFailure('No stamp has this key'));
-  return guardRemoteCall(() => apiClient.get(`${purchaseByKeyPath}${segment}`, true), readPurchase);
+  return guardBalanceChangingCall(
+    () => apiClient.get(`${purchaseByKeyPath}${segment}`, true),
+    readPurchase,
+  );
 }

@@ -128,4 +128,17 @@ describe('a stamp cancellation answer that cannot be read', () => {
     );
     expect(failure !== undefined && policy.isUnconfirmed(failure)).toBe(true);
   });
+
+  it.each<[string, Reply]>([
+    ['a JSON list', { raw: '[]', headers: { 'content-type': 'application/json' } }],
+    ['data that is no object', { json: { data: [] } }],
+  ])(
+    'leaves a 200 check by key with %s unconfirmed: the server holds the key',
+    async (_, answer) => {
+      loopback.answer = answer;
+      const remote = new AdminOperationsRemoteDataSourceImpl(loopback.stack().apiClient);
+      const failure = failureOf(await remote.getStampCancellation(keys.newKey()));
+      expect(failure !== undefined && policy.isUnconfirmed(failure)).toBe(true);
+    },
+  );
 });

@@ -54,7 +54,7 @@ export class AdminOperationsRemoteDataSourceImpl implements AdminOperationsRemot
   async getStampCancellation(requestKey: string): Promise<FailureOr<StampCancellationResultModel>> {
     const segment = pathSegment(requestKey);
     if (segment === undefined) return failed(new NotFoundFailure('No cancellation has this key'));
-    return guardRemoteCall(
+    return guardBalanceChangingCall(
       () => this.apiClient.get(`${stampCancellationsPath}/by-request-key/${segment}`, true),
       (json) => StampCancellationResultModel.fromJson(json),
     );

@@ -85,14 +85,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
       }),
     );
     await this.deps.journal.whileSending(key, async () => {
-      await this.deps.journal.upsert(
-        new PendingOperation({
-          kind: PendingOperationKind.purchase,
-          key,
-          createdAt: this.now(),
-          customerId: context.card.customerId,
-        }),
-      );
+      await this.journalStamp(context.card.customerId, key);
       if (this.isClosed) return;
       await this.submitStamp(context.card.customerId, key);
     });
@@ -109,10 +102,24 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
       if (!this.isCurrentRequest(number, this.stamps.current)) return;
       if (result.kind === 'success') return this.settleStamp(result.value);
       if (result.failure instanceof NotFoundFailure) {
+        // Another page may have cleared the entry on its own 404 while this one waited.
+        await this.journalStamp(context.card.customerId, key);
         return this.submitStamp(context.card.customerId, key);
       }
       this.failStamp(result.failure, key, true);
     });
+  }
+
+  /** Written before each send, so a lost answer leaves its key to be checked later. */
+  private journalStamp(customerId: string, key: string): Promise<void> {
+    return this.deps.journal.upsert(
+      new PendingOperation({
+        kind: PendingOperationKind.purchase,
+        key,
+        createdAt: this.now(),
+        customerId,
+      }),
+    );
   }
 
   private async submitStamp(customerId: string, key: string): Promise<void> {

@@ -136,6 +136,19 @@ describe('ScanFlowCubit stamps', () => {
     expect(await journal.load()).toEqual([]);
   });
 
+  it('journals the stamp again before a resend after 404, should another page have cleared it', async () => {
+    const { cubit, journal, addStamp, checkStamp, key } = await confirmed();
+    await addStamp.answerLast(failed(new OfflineFailure('timeout')));
+    await journal.remove(key);
+    void cubit.recheckStamp();
+    await settle();
+    await checkStamp.answerLast(failed(new NotFoundFailure('never recorded')));
+    expect(addStamp.sent).toHaveLength(2);
+    expect(
+      (await journal.load()).map((entry) => [entry.kind, entry.key, entry.customerId]),
+    ).toEqual([['purchase', key, 'cust-3']]);
+  });
+
   it('meets a conflict (a request with the key still being applied) as unconfirmed once its key was sent', async () => {
     const inFlight = failed(new ConflictFailure('still being processed'));
     const { cubit, journal, addStamp, checkStamp, key } = await confirmed();

@@ -420,6 +420,20 @@ describe('AdminHistoryCubit cancelling a stamp', () => {
     expect(await journalKeys(journal)).toEqual([]);
   });
 
+  it('journals the cancellation again before a resend after 404, should another page have cleared it', async () => {
+    const { repository, journal, cubit } = setUp();
+    repository.cancels.answer = () => failed(new ServerFailure('500'));
+    await cubit.cancelStamp('duplicate', event, 'note');
+    const key = repository.sentRequests[0]?.requestKey ?? '';
+    const [entry] = await journal.load();
+    await journal.remove(key);
+    repository.cancels.answer = undefined;
+    repository.lookups.answer = () => failed(new NotFoundFailure('never arrived'));
+    void cubit.recheckCancellation();
+    await vi.waitFor(() => expect(repository.sentRequests).toHaveLength(2));
+    expect((await journal.load()).map((each) => each.toJson())).toEqual([entry?.toJson()]);
+  });
+
   it('stays unconfirmed when its check by key meets a conflict, but a resent conflict is definite', async () => {
     const { repository, journal, cubit, effects } = setUp();
     repository.cancels.answer = () => failed(new ServerFailure('500'));

@@ -151,15 +151,7 @@ export class AdminHistoryCubit extends SearchedPagedListCubit<
     this.pendingCancellationRequest = request;
     this.safeEmit(this.state.copyWith({ clearEffect: true, isCancelling: true }));
     await this.journal.whileSending(request.requestKey, async () => {
-      await this.journal.upsert(
-        new PendingOperation({
-          kind: PendingOperationKind.stampCancellation,
-          key: request.requestKey,
-          createdAt: this.now(),
-          customerId: request.customerId,
-          extra: { purchase_id: request.purchaseId, reason: request.reason },
-        }),
-      );
+      await this.journalCancellation(request);
       if (this.isClosed) return;
       await this.submitCancellation(request);
     });
@@ -223,10 +215,25 @@ export class AdminHistoryCubit extends SearchedPagedListCubit<
     request: StampCancellationRequest,
   ): Promise<void> {
     if (failure instanceof NotFoundFailure) {
+      // Another page may have cleared the entry on its own 404 while this one waited.
+      await this.journalCancellation(request);
       await this.submitCancellation(request);
       return;
     }
     this.onCancellationFailed(failure, true);
+  }
+
+  /** Written before each send, so a lost answer leaves its key to be checked later. */
+  private journalCancellation(request: StampCancellationRequest): Promise<void> {
+    return this.journal.upsert(
+      new PendingOperation({
+        kind: PendingOperationKind.stampCancellation,
+        key: request.requestKey,
+        createdAt: this.now(),
+        customerId: request.customerId,
+        extra: { purchase_id: request.purchaseId, reason: request.reason },
+      }),
+    );
   }
 }
 

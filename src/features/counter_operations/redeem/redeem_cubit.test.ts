@@ -200,6 +200,21 @@ describe('RedeemCubit keys', () => {
     expect(cubit.state.pendingRedemption?.requestKey).toBe(key);
   });
 
+  it('journals the redemption again before a resend after 404, should another page have cleared it', async () => {
+    const { cubit, journal, redeem, check } = await loaded();
+    void cubit.confirmRedemption();
+    await settle();
+    const key = redeem.sent[0]?.requestKey ?? '';
+    await redeem.answerLast(failed(new ServerFailure('500')));
+    const [entry] = await journal.load();
+    await journal.remove(key);
+    void cubit.recheckRedemption();
+    await settle();
+    await check.answerLast(failed(new NotFoundFailure('never applied')));
+    expect(redeem.sent).toHaveLength(2);
+    expect((await journal.load()).map((each) => each.toJson())).toEqual([entry?.toJson()]);
+  });
+
   it('meets a conflict as unconfirmed once its key was sent, and as definite at first', async () => {
     const { cubit, redeem, check } = await loaded();
     void cubit.confirmRedemption();

@@ -97,19 +97,7 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
       this.state.copyWith({ clearEffect: true, pendingRedemption: request, isSubmitting: true }),
     );
     await this.deps.journal.whileSending(requestKey, async () => {
-      await this.deps.journal.upsert(
-        new PendingOperation({
-          kind: PendingOperationKind.rewardRedemption,
-          key: requestKey,
-          createdAt: this.now(),
-          customerId: card.customerId,
-          extra: {
-            reward_id: request.rewardId,
-            purchase_id: request.purchaseId,
-            qr_token: this.state.qrToken ?? null,
-          },
-        }),
-      );
+      await this.journalRedemption(request, card.customerId);
       if (this.isClosed) return;
       await this.submitRedemption(request);
     });
@@ -125,9 +113,33 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
       const result = await this.deps.checkRedemptionByKey.call(pending.requestKey);
       if (!this.isCurrentRequest(number, this.submits.current)) return;
       if (result.kind === 'success') return this.settleRedemption(result.value);
-      if (result.failure instanceof NotFoundFailure) return this.submitRedemption(pending);
+      if (result.failure instanceof NotFoundFailure) {
+        // Another page may have cleared the entry on its own 404 while this one waited.
+        await this.journalRedemption(pending, this.state.card?.customerId);
+        return this.submitRedemption(pending);
+      }
       this.failSubmit(result.failure, pending.requestKey, true);
     });
+  }
+
+  /** Written before each send, so a lost answer leaves its key to be checked later. */
+  private journalRedemption(
+    request: RedemptionRequest,
+    customerId: string | undefined,
+  ): Promise<void> {
+    return this.deps.journal.upsert(
+      new PendingOperation({
+        kind: PendingOperationKind.rewardRedemption,
+        key: request.requestKey,
+        createdAt: this.now(),
+        customerId,
+        extra: {
+          reward_id: request.rewardId,
+          purchase_id: request.purchaseId,
+          qr_token: request.qrToken ?? null,
+        },
+      }),
+    );
   }
 
   private async submitRedemption(request: RedemptionRequest): Promise<void> {

@@ -58,7 +58,7 @@ export class RedeemRemoteDataSourceImpl implements RedeemRemoteDataSource {
   async getRedemptionByKey(requestKey: string): Promise<FailureOr<RedemptionResultModel>> {
     const segment = pathSegment(requestKey);
     if (segment === undefined) return failed(new NotFoundFailure('No redemption has this key'));
-    return guardRemoteCall(
+    return guardBalanceChangingCall(
       () => this.apiClient.get(`${redemptionByKeyPath}${segment}`, true),
       readRedemption,
     );

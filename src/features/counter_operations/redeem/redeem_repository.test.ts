@@ -81,13 +81,20 @@ describe('RedeemRepository', () => {
     expect(failureOf(result)).toBeInstanceOf(NotFoundFailure);
   });
 
-  it.each<[string, Reply]>([
-    ['a text', { raw: 'done' }],
-    ['data that is no object', { json: { data: [] } }],
-    ['no body', { status: 201 }],
-  ])('leaves a 2xx redemption answer with %s unconfirmed', async (_, answer) => {
+  it.each<[string, string, Reply, (r: RedeemRepositoryImpl) => Promise<FailureOr<unknown>>]>([
+    ['redemption', 'a text', { raw: 'done' }, (r) => r.redeem(request)],
+    ['redemption', 'data that is no object', { json: { data: [] } }, (r) => r.redeem(request)],
+    ['redemption', 'no body', { status: 201 }, (r) => r.redeem(request)],
+    ['check by key', 'a text', { raw: 'done' }, (r) => r.checkRedemption(request.requestKey)],
+    [
+      'check by key',
+      'data that is no object',
+      { json: { data: [] } },
+      (r) => r.checkRedemption(request.requestKey),
+    ],
+  ])('leaves a 2xx %s answer with %s unconfirmed', async (_call, _case, answer, ask) => {
     api.answer = answer;
-    const failure = failureOf(await repository().redeem(request));
+    const failure = failureOf(await ask(repository()));
     expect(failure !== undefined && new ConnectionFailurePolicy().isUnconfirmed(failure)).toBe(
       true,
     );
