@@ -16,8 +16,6 @@ const hosts = new WeakMap<OverlayStack, DialogHost>();
  * a screen under a dialog is not the one on top (the scanner reads nothing then).
  */
 export class DialogHost {
-  private readonly closers = new Map<number, (chosen: DialogAction | undefined) => void>();
-
   /** The dialogs of `stack`, one host per stack. */
   static of(stack: OverlayStack): DialogHost {
     return hosts.get(stack) ?? new DialogHost(stack);
@@ -31,32 +29,30 @@ export class DialogHost {
     return this.stack.overlays.some((overlay) => overlay.kind === 'dialog');
   }
 
-  /** Shows the dialog; the promise settles when it closes, with the action chosen if any. */
+  /**
+   * Shows the dialog; the promise settles when it closes, with the action chosen if any, and
+   * that action runs once the dialog is gone.
+   */
   show(dialog: AppDialog): Promise<DialogAction | undefined> {
-    return new Promise((closed) => {
-      const id = this.stack.open({
-        kind: 'dialog',
-        dismissible: dialog.dismissible,
-        onDismiss: () => this.close(id, undefined),
-        render: (dismiss) => (
-          <AlertDialog
-            dialog={dialog}
-            onClose={(chosen) => (chosen === undefined ? dismiss() : this.close(id, chosen))}
-          />
-        ),
-      });
-      this.closers.set(id, closed);
-    });
-  }
-
-  /** Closes one dialog; its action, if one was chosen, runs once it is gone. */
-  close(id: number, chosen: DialogAction | undefined): void {
-    const closed = this.closers.get(id);
-    if (closed === undefined) return;
-    this.closers.delete(id);
-    this.stack.remove(id);
-    closed(chosen);
-    chosen?.onPressed?.();
+    return new Promise((closed) =>
+      this.stack.openClosable<DialogAction>(
+        (close) => ({
+          kind: 'dialog',
+          dismissible: dialog.dismissible,
+          onDismiss: () => close(undefined),
+          render: (dismiss) => (
+            <AlertDialog
+              dialog={dialog}
+              onClose={(chosen) => (chosen === undefined ? dismiss() : close(chosen))}
+            />
+          ),
+        }),
+        (chosen) => {
+          closed(chosen);
+          chosen?.onPressed?.();
+        },
+      ),
+    );
   }
 }
 

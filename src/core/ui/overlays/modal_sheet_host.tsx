@@ -16,8 +16,6 @@ const hosts = new WeakMap<OverlayStack, ModalSheetHost>();
  * or the system back action closes one, except while it is held open (`useHoldOverlayOpen`).
  */
 export class ModalSheetHost {
-  private readonly closers = new Map<number, () => void>();
-
   /** The sheets of `stack`, one host per stack. */
   static of(stack: OverlayStack): ModalSheetHost {
     return hosts.get(stack) ?? new ModalSheetHost(stack);
@@ -29,30 +27,24 @@ export class ModalSheetHost {
 
   /** Shows a sheet; the promise settles once it has gone. */
   show(build: ModalSheetBuilder, options: ModalSheetOptions = {}): Promise<void> {
-    return new Promise((gone) => {
-      const id = this.stack.open({
-        kind: 'sheet',
-        dismissible: true,
-        onDismiss: () => this.close(id),
-        render: (dismiss) => (
-          <SheetFrame
-            build={build}
-            options={options}
-            onDismiss={dismiss}
-            close={() => this.close(id)}
-          />
-        ),
-      });
-      this.closers.set(id, gone);
-    });
-  }
-
-  close(id: number): void {
-    const gone = this.closers.get(id);
-    if (gone === undefined) return;
-    this.closers.delete(id);
-    this.stack.remove(id);
-    gone();
+    return new Promise((gone) =>
+      this.stack.openClosable<undefined>(
+        (close) => ({
+          kind: 'sheet',
+          dismissible: true,
+          onDismiss: () => close(undefined),
+          render: (dismiss) => (
+            <SheetFrame
+              build={build}
+              options={options}
+              onDismiss={dismiss}
+              close={() => close(undefined)}
+            />
+          ),
+        }),
+        () => gone(),
+      ),
+    );
   }
 }
 

@@ -40,6 +40,21 @@ export class OverlayStack {
     return id;
   }
 
+  /**
+   * Opens the overlay `build` makes from its `close`, which takes it away and hands its
+   * result to `onClosed`, once however often it is called.
+   */
+  openClosable<R>(
+    build: (close: (result: R | undefined) => void) => OverlayContent,
+    onClosed: (result: R | undefined) => void,
+  ): void {
+    let id = 0;
+    const close = (result: R | undefined) => {
+      if (this.remove(id)) onClosed(result);
+    };
+    id = this.open(build(close));
+  }
+
   /** Takes the overlay away whatever its rule; false when it was not open. */
   remove(id: number): boolean {
     if (!this.entries.some((entry) => entry.id === id)) return false;
