@@ -30,6 +30,11 @@ export class ConnectionFailurePolicy {
   isUnconfirmedForSentKey(failure: Failure): boolean {
     return this.isUnconfirmed(failure) || failure instanceof ConflictFailure;
   }
+
+  /** The rule that fits the request: `keySent` when the server may already hold its key. */
+  isUnconfirmedAfter(failure: Failure, keySent: boolean): boolean {
+    return keySent ? this.isUnconfirmedForSentKey(failure) : this.isUnconfirmed(failure);
+  }
 }
 
 export const connectionFailurePolicyToken =

@@ -38,10 +38,7 @@ export interface ScanFlowCubitDependencies {
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
-  readonly failurePolicy: Pick<
-    ConnectionFailurePolicy,
-    'isUnconfirmed' | 'isUnconfirmedForSentKey'
-  >;
+  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmedAfter'>;
   readonly now?: () => Date;
 }
 
@@ -147,10 +144,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
 
   /** `keySentBefore`: the server may already hold the key, so a conflict is no answer. */
   private failStamp(failure: Failure, key: string, keySentBefore: boolean): void {
-    const policy = this.deps.failurePolicy;
-    const unconfirmed = keySentBefore
-      ? policy.isUnconfirmedForSentKey(failure)
-      : policy.isUnconfirmed(failure);
+    const unconfirmed = this.deps.failurePolicy.isUnconfirmedAfter(failure, keySentBefore);
     const effect = unconfirmed ? new StampResultUnconfirmed(key) : new ScanFlowFailed(failure);
     this.safeEmit(this.state.copyWith({ effect, isBusy: false, isRechecking: false }));
   }

@@ -197,9 +197,7 @@ export class AdminHistoryCubit extends SearchedPagedListCubit<
    * A cancellation's own conflict is definite: it may say the stamp is already cancelled.
    */
   private onCancellationFailed(failure: Failure, byKey = false): void {
-    const unconfirmed = byKey
-      ? this.failurePolicy.isUnconfirmedForSentKey(failure)
-      : this.failurePolicy.isUnconfirmed(failure);
+    const unconfirmed = this.failurePolicy.isUnconfirmedAfter(failure, byKey);
     this.safeEmit(
       this.state.copyWith({
         effect: unconfirmed

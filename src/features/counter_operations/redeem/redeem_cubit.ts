@@ -33,10 +33,7 @@ export interface RedeemCubitDependencies {
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
-  readonly failurePolicy: Pick<
-    ConnectionFailurePolicy,
-    'isUnconfirmed' | 'isUnconfirmedForSentKey'
-  >;
+  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmedAfter'>;
   readonly now?: () => Date;
 }
 
@@ -160,10 +157,7 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
 
   /** `keySentBefore`: the server may already hold the key, so a conflict is no answer. */
   private failSubmit(failure: Failure, requestKey: string, keySentBefore: boolean): void {
-    const policy = this.deps.failurePolicy;
-    const unconfirmed = keySentBefore
-      ? policy.isUnconfirmedForSentKey(failure)
-      : policy.isUnconfirmed(failure);
+    const unconfirmed = this.deps.failurePolicy.isUnconfirmedAfter(failure, keySentBefore);
     const effect = unconfirmed
       ? new RedemptionResultUnconfirmed(requestKey)
       : new RedeemFailed(failure);
