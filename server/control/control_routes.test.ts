@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestServer } from '../test_support.ts';
 import { bearer, dataOf, DISCOUNT_READY, EMPTY_CARD, startTestServer } from '../test_support.ts';
 
@@ -204,11 +204,19 @@ describe('test control', () => {
   });
 
   it('keeps a request that spans a reset away from the fresh state', async () => {
-    await arm({ method: 'POST', path: PURCHASES, mode: 'delay', delay_ms: 150 });
-    const spanning = stamp('spanning-0001');
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    expect((await server.call({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(200);
-    await spanning;
+    // Timers stand still, so the request stays in its delay until the test runs them.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await arm({ method: 'POST', path: PURCHASES, mode: 'delay', delay_ms: 60_000 });
+      const spanning = stamp('spanning-0001');
+      const held = server.context.registries.purchases;
+      await vi.waitFor(() => expect(held.lookup('spanning-0001').kind).toBe('in_flight'));
+      expect((await server.call({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(200);
+      await vi.runOnlyPendingTimersAsync();
+      expect((await spanning).statusCode).toBe(201);
+    } finally {
+      vi.useRealTimers();
+    }
 
     expect(server.context.ledger).toEqual([]);
     expect(await stampsOnCard()).toBe(0);

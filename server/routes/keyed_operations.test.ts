@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Registries } from '../app_context.ts';
 import type { TestServer } from '../test_support.ts';
 import {
   bearer,
@@ -14,6 +15,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface KeyedCase {
   readonly kind: string;
+  readonly registry: keyof Registries;
   readonly path: string;
   readonly lookup: string;
   // The first body, another one under the same key, and one the server refuses.
@@ -36,6 +38,7 @@ const stampOnEmptyCard = async (server: TestServer, staff: string): Promise<numb
 const cases: readonly KeyedCase[] = [
   {
     kind: 'purchase',
+    registry: 'purchases',
     path: '/api/admin/purchases',
     lookup: '/api/admin/purchases/by-idempotency-key/',
     bodies: async () => ({
@@ -46,6 +49,7 @@ const cases: readonly KeyedCase[] = [
   },
   {
     kind: 'reward_redemption',
+    registry: 'redemptions',
     path: '/api/admin/reward-redemptions',
     lookup: '/api/admin/reward-redemptions/by-request-key/',
     bodies: async (server, staff) => {
@@ -74,6 +78,7 @@ const cases: readonly KeyedCase[] = [
   },
   {
     kind: 'stamp_cancellation',
+    registry: 'cancellations',
     path: '/api/admin/stamp-cancellations',
     lookup: '/api/admin/stamp-cancellations/by-request-key/',
     bodies: async (server, staff) => {
@@ -92,7 +97,7 @@ const cases: readonly KeyedCase[] = [
   },
 ];
 
-describe.each(cases)('client keys of $kind', ({ kind, path, lookup, bodies }) => {
+describe.each(cases)('client keys of $kind', ({ kind, registry, path, lookup, bodies }) => {
   let server: TestServer;
   let staff: string;
   let first: object;
@@ -130,21 +135,31 @@ describe.each(cases)('client keys of $kind', ({ kind, path, lookup, bodies }) =>
   });
 
   it('refuses a key while its first request is still running, and its lookup too', async () => {
-    server.context.faults.add({
-      method: 'POST',
-      path,
-      mode: 'delay',
-      delayMs: 150,
-      retryAfterSeconds: 0,
-      timesLeft: 1,
-    });
-    const running = send(first);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    const [second, looked] = await Promise.all([send(first), find()]);
-    expect(second.statusCode).toBe(409);
-    expect(looked.statusCode).toBe(409);
-    expect((await running).statusCode).toBe(201);
-    expect(applied()).toHaveLength(1);
+    // Timers stand still, so the first request stays in its delay, its key taken, until
+    // the test runs them.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.context.faults.add({
+        method: 'POST',
+        path,
+        mode: 'delay',
+        delayMs: 60_000,
+        retryAfterSeconds: 0,
+        timesLeft: 1,
+      });
+      const running = send(first);
+      await vi.waitFor(() =>
+        expect(server.context.registries[registry].lookup(KEY).kind).toBe('in_flight'),
+      );
+      const [second, looked] = await Promise.all([send(first), find()]);
+      expect(second.statusCode).toBe(409);
+      expect(looked.statusCode).toBe(409);
+      await vi.runOnlyPendingTimersAsync();
+      expect((await running).statusCode).toBe(201);
+      expect(applied()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('finds the operation by its key, and 404 for a key never applied', async () => {
