@@ -88,21 +88,22 @@ describe('staff sign-in', () => {
   });
 
   it('drops the answer of a sign-in that a newer one replaced, and any answer after closing', async () => {
-    let first = true;
-    api.answer = async () => {
-      const slow = first;
-      first = false;
-      if (slow) await new Promise((resolve) => setTimeout(resolve, 150));
-      return slow
-        ? { status: 401, json: { message: 'late refusal' } }
-        : { json: { data: { access_token: 't2' } } };
+    // The older sign-in's answer is held until the newer one has been answered.
+    let answerOlder = () => {};
+    const olderAnswered = new Promise<void>((resolve) => (answerOlder = resolve));
+    api.answer = async (request) => {
+      if (!request.body.includes('"one"')) return { json: { data: { access_token: 't2' } } };
+      await olderAnswered;
+      return { status: 401, json: { message: 'late refusal' } };
     };
     const { cubit } = signInOnDevice();
     const states: StaffSignInState[] = [];
     cubit.subscribe((state) => states.push(state));
     const older = cubit.signIn('staff', 'one');
     await cubit.signIn('staff', 'two');
+    answerOlder();
     await older;
+    expect(api.requests).toHaveLength(2);
     expect(states.at(-1)).toEqual(new StaffSignInState(false, new StaffSignInSucceeded()));
     expect(states.some((state) => state.effect instanceof StaffSignInFailed)).toBe(false);
 
