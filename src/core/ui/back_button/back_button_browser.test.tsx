@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { WebSystemBackButton } from '../../../platform/back_button/web_system_back_button.ts';
 import { AppRouter } from '../../router/app_router.tsx';
@@ -14,15 +14,20 @@ afterEach(cleanup);
 const screenRoute = (name: string, path: string) =>
   pageRoute({ name, path, page: 'none', build: () => createElement('p', null, name) });
 
-async function browserBack() {
-  await act(async () => {
-    const popped = new Promise((resolve) =>
-      window.addEventListener('popstate', resolve, { once: true }),
-    );
-    window.history.back();
-    await popped;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+/** The browser's back button, noting each time the app asks to be closed. */
+class WatchedBackButton extends WebSystemBackButton {
+  closeRequests = 0;
+
+  override requestClose(): Promise<void> {
+    this.closeRequests++;
+    return super.requestClose();
+  }
+}
+
+/** Presses the browser's back button and waits until the app has taken the press. */
+async function browserBack(taken: () => void) {
+  act(() => window.history.back());
+  await waitFor(taken);
 }
 
 describe('the browser back button with the app router', () => {
@@ -34,7 +39,7 @@ describe('the browser back button with the app router', () => {
       screenRoute('form', '/form'),
     ]);
     const app = new AppRouter(appLogger(), table, false);
-    const backButton = new WebSystemBackButton();
+    const backButton = new WatchedBackButton();
     render(
       <BackButtonScope backButton={backButton} history={app.navigator}>
         {app.view()}
@@ -42,16 +47,16 @@ describe('the browser back button with the app router', () => {
     );
     act(() => app.navigator.push('/login'));
     act(() => app.navigator.push('/form'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(window.location.pathname).toBe('/form');
 
-    await browserBack();
-    expect(app.navigator.currentLocation).toBe('/login');
-    expect(window.location.pathname).toBe('/login');
-
-    await browserBack();
-    await browserBack();
-    expect(app.navigator.currentLocation).toBe('/');
-    expect(window.location.pathname).toBe('/');
+    const shows = (path: string) => () => {
+      expect(app.navigator.currentLocation).toBe(path);
+      expect(window.location.pathname).toBe(path);
+    };
+    await browserBack(shows('/login'));
+    await browserBack(shows('/'));
+    // Nothing lies below the start: the app asks to close, which a browser ignores.
+    await browserBack(() => expect(backButton.closeRequests).toBe(1));
+    shows('/')();
   });
 });
