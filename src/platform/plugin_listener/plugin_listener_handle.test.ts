@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { rejectionsLeftUnhandled } from '../testing/unhandled_rejections.ts';
 import { unsubscribeWhenReady } from './plugin_listener_handle.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -26,9 +27,10 @@ describe('unsubscribeWhenReady', () => {
   });
 
   it('swallows a listener that could not be added', async () => {
-    const stop = unsubscribeWhenReady(Promise.reject(new Error('not implemented on web')));
-    stop();
-    // An unhandled rejection would fail the run.
-    await settle();
+    const unhandled = await rejectionsLeftUnhandled(() => {
+      const stop = unsubscribeWhenReady(Promise.reject(new Error('not implemented on web')));
+      stop();
+    });
+    expect(unhandled).toEqual([]);
   });
 });

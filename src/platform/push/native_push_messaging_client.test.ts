@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { rejectionsLeftUnhandled } from '../testing/unhandled_rejections.ts';
 import type { PushMessage } from './push_messaging_client.ts';
 
 const plugins = vi.hoisted(() => {
@@ -148,11 +149,18 @@ describe('NativePushMessagingClient', () => {
 
   it('keeps a failing background handler away from the app', async () => {
     const client = new NativePushMessagingClient();
-    client.setBackgroundMessageHandler(() => Promise.reject(new Error('background failure')));
-    plugins.emit('appStateChange', { isActive: false });
-    plugins.emit('notificationReceived', { notification: stampNotification });
-    // An unhandled rejection would fail the run.
-    await settle();
+    // A plain function: a mock would handle the rejection it returns itself.
+    let handled = 0;
+    client.setBackgroundMessageHandler(() => {
+      handled++;
+      return Promise.reject(new Error('background failure'));
+    });
+    const unhandled = await rejectionsLeftUnhandled(() => {
+      plugins.emit('appStateChange', { isActive: false });
+      plugins.emit('notificationReceived', { notification: stampNotification });
+    });
+    expect(handled).toBe(1);
+    expect(unhandled).toEqual([]);
   });
 
   it('passes an opened notification to its listener', () => {
