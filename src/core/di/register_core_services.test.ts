@@ -9,7 +9,13 @@ import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_s
 import { InMemorySettingsBoxStore } from '../../platform/testing/in_memory_settings_box_store.ts';
 import { apiClientToken, httpClientToken, localCacheToken } from './core_service_tokens.ts';
 import { registerCoreServices, type CorePlatform } from './register_core_services.ts';
-import { serviceLocator } from './service_locator.ts';
+import {
+  ServiceLocator,
+  serviceLocator,
+  type ParamServiceToken,
+  type RegistrationOptions,
+  type ServiceToken,
+} from './service_locator.ts';
 
 const platform = (settings = new InMemorySettingsBoxStore()): CorePlatform => ({
   documentsDirectory: async () => '/documents',
@@ -20,6 +26,48 @@ const platform = (settings = new InMemorySettingsBoxStore()): CorePlatform => ({
   deviceInfo: { read: async () => ({ id: 'd', platform: 'web', model: '', osVersion: '' }) },
   packageInfo: { read: async () => ({ version: '1.0.0', buildNumber: '1' }) },
 });
+
+/** A locator that notes the name of every service whose factory runs. */
+class WatchedLocator extends ServiceLocator {
+  readonly made: string[] = [];
+
+  override registerLazySingleton<T>(
+    token: ServiceToken<T>,
+    create: () => T,
+    options?: RegistrationOptions,
+  ): void {
+    super.registerLazySingleton(token, () => this.note(token, create()), options);
+  }
+
+  override registerLazySingletonAsync<T>(
+    token: ServiceToken<T>,
+    create: () => Promise<T>,
+    options?: RegistrationOptions,
+  ): void {
+    super.registerLazySingletonAsync(token, () => this.note(token, create()), options);
+  }
+
+  override registerFactory<T>(
+    token: ServiceToken<T>,
+    create: () => T,
+    options?: RegistrationOptions,
+  ): void {
+    super.registerFactory(token, () => this.note(token, create()), options);
+  }
+
+  override registerFactoryParam<T, P>(
+    token: ParamServiceToken<T, P>,
+    create: (param: P) => T,
+    options?: RegistrationOptions,
+  ): void {
+    super.registerFactoryParam(token, (param: P) => this.note(token, create(param)), options);
+  }
+
+  private note<T>(token: { readonly name: string }, made: T): T {
+    this.made.push(token.name);
+    return made;
+  }
+}
 
 async function configured() {
   serviceLocator.registerLazySingleton(
@@ -43,7 +91,7 @@ async function configured() {
 describe('registerCoreServices', () => {
   beforeEach(() => serviceLocator.reset());
 
-  it('creates nothing while registering', async () => {
+  it('reads the documents directory and creates nothing while registering', async () => {
     const documentsDirectory = vi.fn(async () => '/documents');
     const deviceRead = vi.fn(async () => ({
       id: 'd',
@@ -51,13 +99,20 @@ describe('registerCoreServices', () => {
       model: '',
       osVersion: '',
     }));
-    await registerCoreServices(await configured(), {
-      ...platform(),
-      documentsDirectory,
-      deviceInfo: { read: deviceRead },
-    });
+    const settings = new InMemorySettingsBoxStore();
+    const locator = new WatchedLocator();
+    await registerCoreServices(
+      await configured(),
+      { ...platform(settings), documentsDirectory, deviceInfo: { read: deviceRead } },
+      locator,
+    );
     expect(documentsDirectory).toHaveBeenCalledOnce();
+    expect(locator.made).toEqual([]);
     expect(deviceRead).not.toHaveBeenCalled();
+    expect(settings.openCount).toBe(0);
+    // Each service is made on its first request.
+    locator.get(themeCubitToken);
+    expect(locator.made).toContain('ThemeCubit');
   });
 
   it('stops when the platform has no documents directory', async () => {
