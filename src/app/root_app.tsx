@@ -10,7 +10,7 @@ import { AppLocalizationsScope } from '../core/l10n/app_localizations_scope.tsx'
 import { LocaleScope } from '../core/l10n/locale_scope.tsx';
 import { appRouterToken } from '../core/router/app_router_token.ts';
 import { AppThemeScope, type AppBrightness } from '../core/theme/app_theme_scope.tsx';
-import type { ThemeConfig } from '../core/theme/theme_config.ts';
+import type { ThemeConfig } from '../core/config/theme_config.ts';
 import { ThemeScope } from '../core/theme/theme_scope.tsx';
 import { useSystemDark } from '../core/theme/use_system_dark.ts';
 import { systemBackButtonToken } from '../core/di/platform_tokens.ts';
