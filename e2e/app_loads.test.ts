@@ -21,4 +21,8 @@ test('a client route deep link loads the app', async ({ page, appUrl }) => {
   const response = await page.goto(`${appUrl}/customer/login`);
   expect(response?.status()).toBe(200);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // The app itself runs there, its scripts found from a nested path: every start opens
+  // with the screen the stored session chooses, here none, so the welcome screen.
+  await expect(page.getByRole('heading', { name: 'أهلاً بك في عالم 719' })).toBeVisible();
+  await expect(page).toHaveURL(`${appUrl}/welcome`);
 });
