@@ -166,36 +166,52 @@ for (const makeOperation of [addStamp, redeem]) {
   });
 }
 
-test('while a stamp is unconfirmed, leaving the screen is refused', async ({ appUrl, server }) => {
-  const page = await staffPage(appUrl);
-  const operation = addStamp(appUrl);
-  await operation.open(page);
-  await server.arm({ method: 'POST', path: operation.path, mode: 'delay', delay_ms: 1500 });
-  await operation.confirm(page);
-  await page.getByRole('button', { name: 'إلغاء والعودة' }).click();
-  await page.getByRole('button', { name: 'إعادة المسح' }).click();
-  await page.goBack();
-  await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
-  await operation.confirmed(page);
-  expect(await server.operations()).toHaveLength(1);
-});
+/** Each counter screen and its ways out, every one refused while its operation runs. */
+const waysOut = [
+  {
+    makeOperation: addStamp,
+    screen: /\/admin\/add-stamp\?qr=/,
+    buttons: ['إلغاء والعودة', 'إعادة المسح'],
+  },
+  {
+    makeOperation: redeem,
+    screen: /\/admin\/redeem\?qr=/,
+    buttons: ['إلغاء والعودة للرئيسية', 'رجوع'],
+  },
+];
 
-test('while a redemption runs, leaving the redeem screen is refused', async ({
-  appUrl,
-  server,
-}) => {
-  const page = await staffPage(appUrl);
-  const operation = redeem(appUrl);
-  await operation.open(page);
-  await server.arm({ method: 'POST', path: operation.path, mode: 'delay', delay_ms: 1500 });
-  await operation.confirm(page);
-  await page.getByRole('button', { name: 'إلغاء والعودة للرئيسية' }).click();
-  await page.getByRole('button', { name: 'رجوع' }).click();
-  await page.goBack();
-  await expect(page).toHaveURL(/\/admin\/redeem\?qr=/);
-  await operation.confirmed(page);
-  expect(await server.operations()).toHaveLength(1);
-});
+for (const { makeOperation, screen, buttons } of waysOut) {
+  test(`${makeOperation('').name}: while it runs, leaving its screen is refused`, async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    const operation = makeOperation(appUrl);
+    await operation.open(page);
+    // The request is held on its way until every way out has been tried.
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route(`**${operation.path}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await held;
+      await route.continue();
+    });
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith(operation.path),
+    );
+    await operation.confirm(page);
+    await sent;
+    for (const button of buttons) {
+      await page.getByRole('button', { name: button }).click();
+      await expect(page).toHaveURL(screen);
+    }
+    await page.goBack();
+    await expect(page).toHaveURL(screen);
+    letGo();
+    await operation.confirmed(page);
+    expect(await server.operations()).toHaveLength(1);
+  });
+}
 
 test.describe('the re-check at the staff shell', () => {
   test('warns of a stamp whose check failed, and forgets it once the server knows it', async ({
