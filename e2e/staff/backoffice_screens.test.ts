@@ -11,13 +11,12 @@ import { seedSession } from '../support/session_seed.ts';
 import { seedSettings } from '../support/settings_seed.ts';
 import { staffAccessToken } from '../support/staff_session.ts';
 
-const either = (ar: string, en: string) => new RegExp(`^(${ar}|${en})$`);
 const texts = {
-  customersTab: either('العملاء', 'Customers'),
-  countLine: either('عرض 6 من 6', 'Showing 6 of 6'),
-  notifications: either('الإشعارات', 'Notifications'),
-  newNotification: either('إشعار جديد', 'New notification'),
-  composer: either('إنشاء إشعار جديد', 'Create new notification'),
+  customersTab: 'العملاء',
+  countLine: 'عرض 6 من 6',
+  notifications: 'الإشعارات',
+  newNotification: 'إشعار جديد',
+  composer: 'إنشاء إشعار جديد',
 };
 
 type Shown = (page: Page) => Promise<void>;
@@ -37,7 +36,7 @@ function fromHome(appUrl: string, token: string, then: Shown) {
 }
 
 const customers: Shown = async (page) => {
-  await page.getByRole('button', { name: texts.customersTab }).click();
+  await page.getByRole('button', { name: texts.customersTab, exact: true }).click();
   await expect(page.locator('[data-count-line]')).toHaveText(texts.countLine);
 };
 
@@ -49,14 +48,14 @@ const customerDetail: Shown = async (page) => {
 };
 
 const campaigns: Shown = async (page) => {
-  await page.getByRole('button', { name: texts.notifications }).click();
+  await page.getByRole('button', { name: texts.notifications, exact: true }).click();
   await expect(page.locator('article[data-campaign-status]')).toHaveCount(3);
 };
 
 const composer: Shown = async (page) => {
   await campaigns(page);
-  await page.getByRole('button', { name: texts.newNotification }).click();
-  await expect(page.getByRole('dialog', { name: texts.composer })).toBeVisible();
+  await page.getByRole('button', { name: texts.newNotification, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: texts.composer, exact: true })).toBeVisible();
 };
 
 // The composer is judged alone: the screen under its backdrop is not there to be read.

@@ -10,13 +10,11 @@ import {
 import { seedSettings } from '../support/settings_seed.ts';
 import { signInStaff } from '../support/staff_session.ts';
 
-// The app speaks Arabic whatever language is stored; the English settings are photographed too.
-const either = (ar: string, en: string) => new RegExp(`^(${ar}|${en})$`);
 const words = {
-  tab: either('العمليات', 'Operations'),
-  addStamp: either('إضافة ختم', 'Add stamp'),
-  cancel: either('إلغاء الختم', 'Cancel stamp'),
-  sheet: either('إلغاء ختم وتصحيح الاستحقاق', 'Cancel stamp and correct entitlement'),
+  tab: 'العمليات',
+  addStamp: 'إضافة ختم',
+  cancel: 'إلغاء الختم',
+  sheet: 'إلغاء ختم وتصحيح الاستحقاق',
 };
 
 /** The operations tab of the staff shell, in the variant's language and theme, today's rows drawn. */
@@ -27,7 +25,7 @@ async function showOperations(page: Page, appUrl: string, variant: ScreenVariant
     themeMode: variant.brightness,
   });
   await page.goto(appUrl);
-  await page.getByRole('button', { name: words.tab }).click();
+  await page.getByRole('button', { name: words.tab, exact: true }).click();
   await expect(page.locator('article[data-event-type]').first()).toBeVisible();
 }
 
@@ -57,9 +55,11 @@ test.describe('operations log as a person sees it', () => {
         cutOffExempt: [underSheet],
         show: async (shown) => {
           await showOperations(shown, appUrl, variant);
-          await shown.getByRole('button', { name: words.addStamp }).click();
-          await shown.getByRole('button', { name: words.cancel }).first().click();
-          await expect(shown.getByRole('heading', { name: words.sheet })).toBeVisible();
+          await shown.getByRole('button', { name: words.addStamp, exact: true }).click();
+          await shown.getByRole('button', { name: words.cancel, exact: true }).first().click();
+          await expect(
+            shown.getByRole('heading', { name: words.sheet, exact: true }),
+          ).toBeVisible();
         },
       });
     });
