@@ -10,6 +10,7 @@ import { InMemorySecureStorage } from '../platform/testing/in_memory_secure_stor
 import { InMemorySettingsBoxStore } from '../platform/testing/in_memory_settings_box_store.ts';
 import type { AppUpdateChecker } from '../core/update/app_update_checker.ts';
 import type { StartUpPlatform } from './start_up_platform.ts';
+import { rejectionsLeftUnhandled } from '../platform/testing/unhandled_rejections.ts';
 
 interface Recorded {
   readonly steps: string[];
@@ -186,10 +187,7 @@ describe('main', () => {
       { addListener: vi.fn(missingApp) } as unknown as Plugins[1],
     );
     const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    try {
+    const unhandled = await rejectionsLeftUnhandled(async () => {
       const { platform, recorded } = fakePlatform(
         {
           [envFile]: [
@@ -207,13 +205,10 @@ describe('main', () => {
       await vi.waitFor(() =>
         expect(warnings.mock.calls.join('\n')).toMatch(/push: off.*google-services\.json/s),
       );
-      await new Promise((done) => setTimeout(done, 0));
       // Nobody is asked to allow notifications that could never come.
       expect(messaging.requestPermissions).not.toHaveBeenCalled();
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', onUnhandled);
-    }
+    });
+    expect(unhandled).toEqual([]);
   });
 
   it('draws the first screen while a push permission prompt is still open', async () => {
