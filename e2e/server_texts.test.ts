@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { FaultMode } from '../server/control/faults.ts';
 import { customerWithStamps, openCustomerHome } from './customer/customer_session.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signInStaff } from './support/staff_session.ts';
@@ -50,6 +51,8 @@ async function drawnX(page: Page, text: string, at: readonly number[]) {
 interface Screen {
   readonly name: string;
   readonly list: RegExp;
+  /** The path of the list's request, for a fault armed on it. */
+  readonly path: string;
   readonly open: (page: Page, urls: { appUrl: string; apiUrl: string }) => Promise<void>;
 }
 
@@ -57,6 +60,7 @@ const screens: readonly Screen[] = [
   {
     name: 'customer notifications',
     list: /\/api\/customer\/notifications(\?|$)/,
+    path: '/api/customer/notifications',
     open: async (page, { appUrl, apiUrl }) => {
       const customer = await customerWithStamps(apiUrl, 2);
       await openCustomerHome(page, appUrl, customer.token);
@@ -66,6 +70,7 @@ const screens: readonly Screen[] = [
   {
     name: 'staff campaigns',
     list: /\/api\/admin\/campaigns(\?|$)/,
+    path: '/api/admin/campaigns',
     open: async (page, { appUrl }) => {
       await signInStaff(page, appUrl);
       await page.goto(`${appUrl}/`);
@@ -98,5 +103,33 @@ test.describe('texts from the server keep their own direction', () => {
       const [first, last] = await drawnX(page, arabicBody, [0, arabicBody.length - 1]);
       expect(first).toBeGreaterThan(last ?? Infinity);
     });
+  }
+});
+
+// The stand-in server's own words (it answers in the language the app asks for), and the
+// wait the app adds to a refused burst's.
+const refusals: readonly { readonly mode: FaultMode; readonly text: string }[] = [
+  { mode: 'error_500_before_commit', text: 'حدث خطأ، يرجى المحاولة لاحقاً' },
+  {
+    mode: 'too_many',
+    text: 'طلبات كثيرة جداً. يرجى الانتظار ثم المحاولة. (أعد المحاولة بعد 30 ثانية)',
+  },
+];
+
+test.describe("a refused answer's message is shown as the server wrote it", () => {
+  for (const screen of screens) {
+    for (const { mode, text } of refusals) {
+      test(`on the ${screen.name}, refused with ${mode}`, async ({
+        page,
+        appUrl,
+        apiUrl,
+        faults,
+      }) => {
+        await faults.arm({ method: 'GET', path: screen.path, mode, times: 5 });
+        await screen.open(page, { appUrl, apiUrl });
+        await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+        await expect(page.getByText(text, { exact: true })).toBeVisible();
+      });
+    }
   }
 });

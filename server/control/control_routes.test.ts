@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestServer } from '../test_support.ts';
-import { bearer, dataOf, DISCOUNT_READY, EMPTY_CARD, startTestServer } from '../test_support.ts';
+import {
+  bearer,
+  dataOf,
+  DISCOUNT_READY,
+  EMPTY_CARD,
+  FULL_CARD,
+  startTestServer,
+} from '../test_support.ts';
 
 const PURCHASES = '/api/admin/purchases';
 
@@ -105,6 +112,46 @@ describe('test control', () => {
       expect((await arm({ method, path: PURCHASES, mode: 'delay' })).statusCode).toBe(201);
     },
   );
+
+  it.each([
+    ['html_page', 'text/html', (body: string) => expect(body).toMatch(/^<!doctype html>/)],
+    [
+      'malformed_json',
+      'application/json',
+      (body: string) => expect(() => JSON.parse(body)).toThrow(),
+    ],
+    [
+      'null_data',
+      'application/json',
+      (body: string) => expect(JSON.parse(body)).toEqual({ data: null }),
+    ],
+  ])(
+    '%s answers 200 with what no reader can read, and applies nothing',
+    async (mode, type, check) => {
+      await arm({ method: 'POST', path: PURCHASES, mode });
+      const answer = await stamp(`unreadable-${mode}`);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-type']).toContain(type);
+      check(answer.body);
+      expect(server.context.ledger).toHaveLength(0);
+    },
+  );
+
+  it('ids_as_text sends the ids of each list item as texts, the rest of the answer kept', async () => {
+    const customer = await server.customerToken(FULL_CARD.loginIdentifier, FULL_CARD.password);
+    const activity = () =>
+      server.call({ method: 'GET', url: '/api/customer/activity', headers: bearer(customer) });
+    const plain = (await activity()).json() as { data: { id: unknown }[] };
+    expect(plain.data.length).toBeGreaterThan(0);
+    await arm({ method: 'GET', path: '/api/customer/activity', mode: 'ids_as_text' });
+    const rewritten = await activity();
+    expect(rewritten.statusCode).toBe(200);
+    expect(rewritten.json()).toEqual({
+      ...plain,
+      data: plain.data.map((item) => ({ ...item, id: String(item.id) })),
+    });
+    expect((await activity()).json()).toEqual(plain);
+  });
 
   it('applies a fault the given number of times, to its method and path prefix only', async () => {
     await arm({

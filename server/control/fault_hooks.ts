@@ -39,14 +39,47 @@ export const applyFaultBefore = (
       return sendRefusal(request, reply, { status: 429, messageKey: 'tooManyRequests' });
     case 'error_500_before_commit':
       return sendRefusal(request, reply, { status: 500, messageKey: 'serverError' });
+    case 'html_page':
+    case 'malformed_json':
+    case 'null_data': {
+      const answer = unreadableAnswers[fault.mode];
+      return reply.code(200).header('content-type', answer.type).send(answer.body);
+    }
     default:
       return undefined;
   }
 };
 
+const json = 'application/json; charset=utf-8';
+
+// Answers with status 200 that no reader of the API can read, sent before anything is
+// applied: the sign-in page of a captive portal or proxy, JSON cut off, an envelope whose
+// "data" is null.
+const unreadableAnswers = {
+  html_page: {
+    type: 'text/html; charset=utf-8',
+    body: '<!doctype html><html><head><title>Wi-Fi</title></head><body><h1>Sign in to the network</h1></body></html>',
+  },
+  malformed_json: { type: json, body: '{"data": [{"id": 1, "title": "' },
+  null_data: { type: json, body: '{"data": null}' },
+} as const;
+
+// The answer with the "id" of its "data" (the object, or each item of the list) sent as a
+// text: an answer whose items have a field of the wrong JSON type.
+const withIdsAsText = (payload: unknown): unknown => {
+  if (typeof payload !== 'string') return payload;
+  const body = JSON.parse(payload) as { data?: unknown };
+  const rewrite = (item: unknown): unknown =>
+    typeof item === 'object' && item !== null && 'id' in item
+      ? { ...item, id: String((item as { id: unknown }).id) }
+      : item;
+  const data = Array.isArray(body.data) ? body.data.map(rewrite) : rewrite(body.data);
+  return JSON.stringify({ ...body, data });
+};
+
 // Faults that act around the handler: a delay before it (keyed operations wait inside
 // their own step, once their key is taken), and after a request was applied (answered
-// with success) a 500 in place of its answer or its answer cut off.
+// with success) a 500 in place of its answer, its answer cut off, or its ids sent as texts.
 export const registerFaultHooks = (app: FastifyInstance, context: AppContext): void => {
   app.addHook('preHandler', async (request) => {
     const fault = request.fault;
@@ -64,6 +97,7 @@ export const registerFaultHooks = (app: FastifyInstance, context: AppContext): v
       );
     }
     if (mode === 'drop_after_commit') return cutAfterHeaders(reply, payload);
+    if (mode === 'ids_as_text') return withIdsAsText(payload);
     return payload;
   });
 };

@@ -5,15 +5,20 @@ export const FAULT_MODES = [
   'delay',
   'unauthorized',
   'too_many',
+  'html_page',
+  'malformed_json',
+  'null_data',
+  'ids_as_text',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-// Modes that replace the answer of a request that was applied; a refused request passes
-// them untouched and leaves them armed.
+// Modes that replace or rewrite the answer of a request that was applied (answered with
+// success); a refused request passes them untouched and leaves them armed.
 export const AFTER_COMMIT_MODES: readonly FaultMode[] = [
   'drop_after_commit',
   'error_500_after_commit',
+  'ids_as_text',
 ];
 export const isAfterCommit = (mode: FaultMode): boolean => AFTER_COMMIT_MODES.includes(mode);
 

@@ -62,12 +62,15 @@ describe('toDomainFailure', () => {
     [HttpGatewayTimeoutFailure, ServerFailure],
     [HttpStatusFailure, ServerFailure],
     [BadCertificateFailure, ServerFailure],
-  ])('%o becomes %o with message and stack trace kept', (ApiClass, DomainClass) => {
-    const result = toDomainFailure(new ApiClass('server said no', 'at here'));
-    expect(result).toBeInstanceOf(DomainClass);
-    expect(result.constructor).toBe(DomainClass);
-    expect(result.message).toBe('server said no');
-    expect(result.stackTrace).toBe('at here');
+  ])('%o becomes %o with message, its origin and stack trace kept', (ApiClass, DomainClass) => {
+    for (const origin of ['serverBody', 'app'] as const) {
+      const result = toDomainFailure(new ApiClass('server said no', 'at here', origin));
+      expect(result).toBeInstanceOf(DomainClass);
+      expect(result.constructor).toBe(DomainClass);
+      expect(result.message).toBe('server said no');
+      expect(result.stackTrace).toBe('at here');
+      expect(result.origin).toBe(origin);
+    }
   });
 
   it('passes a ValidationFailure through as the same object', () => {
@@ -81,7 +84,7 @@ describe('localizedFailureMessage', () => {
   it.each<[string, Failure, string, string]>([
     [
       'server text is trimmed',
-      new NotFoundFailure('  لا يوجد عميل  '),
+      new NotFoundFailure('  لا يوجد عميل  ', undefined, 'serverBody'),
       'لا يوجد عميل',
       'لا يوجد عميل',
     ],
@@ -104,10 +107,22 @@ describe('localizedFailureMessage', () => {
       'انتهت جلستك. يرجى تسجيل الدخول مجدداً.',
     ],
     [
-      'validation keeps a generic text, translated',
+      'validation with the generic text',
       new ValidationFailure(generic),
-      generic,
-      'حدث خطأ، يرجى المحاولة لاحقاً.',
+      'Please check the highlighted fields.',
+      'يرجى التحقق من الحقول المحددة.',
+    ],
+    [
+      'a generic text read from a server body',
+      new ServerFailure(generic, undefined, 'serverBody'),
+      'Something went wrong on the server. Please try again.',
+      'حدث خطأ في الخادم. يرجى المحاولة مجدداً.',
+    ],
+    [
+      'a blank server body message',
+      new NotFoundFailure('  ', undefined, 'serverBody'),
+      'The requested record was not found.',
+      'تعذر العثور على السجل المطلوب.',
     ],
     [
       'empty validation message',
@@ -116,16 +131,16 @@ describe('localizedFailureMessage', () => {
       'يرجى التحقق من الحقول المحددة.',
     ],
     [
-      'unknown failure keeps its message, translated',
+      'unknown failure',
       new UnknownFailure(),
-      'Unknown failure',
+      'Something unexpected happened. Please try again.',
       'حدث أمر غير متوقع. يرجى المحاولة مجدداً.',
     ],
     [
-      'storage failure shows its technical message',
+      'storage failure keeps its technical message for the logs',
       CacheReadFailure.of(new Error('disk gone')),
-      'Failed to read from cache: cause is Error: disk gone',
-      'Failed to read from cache: cause is Error: disk gone',
+      'Something unexpected happened. Please try again.',
+      'حدث أمر غير متوقع. يرجى المحاولة مجدداً.',
     ],
     [
       'empty message of a class without a fixed text',
@@ -189,7 +204,8 @@ describe('localizedFailureMessage on an Arabic screen', () => {
     ConflictFailure,
     TooManyAttemptsFailure,
   ];
-  // What the app itself says when the server gave no message of its own.
+  // What the app itself writes into failures: its transport texts, and the technical texts
+  // of readers, look-ups and stores.
   const appMessages = [
     'Request timed out',
     'Invalid or expired SSL certificate',
@@ -197,50 +213,82 @@ describe('localizedFailureMessage on an Arabic screen', () => {
     'Unable to establish a connection with the server',
     'No internet connection',
     'Error, please try again later',
-    'Error, please try again later (retry after 30s)',
     'Unknown failure',
+    'Expected a JSON object answer, got string',
+    'Expected envelope data object, got null',
+    'Expected campaigns list',
+    '"id" must be a number, got string',
+    'No stamp has this key',
+    'Unreadable answer: Expected envelope data object, got list',
+    'Failed to read from cache: cause is Error: disk gone',
+    '',
   ];
+  const unexpected = 'حدث أمر غير متوقع. يرجى المحاولة مجدداً.';
+  const fixedArabicText = new Map<FailureClass, string>([
+    [OfflineFailure, 'يبدو أنك غير متصل. تحقق من الشبكة وحاول مجدداً.'],
+    [SessionExpiredFailure, 'انتهت جلستك. يرجى تسجيل الدخول مجدداً.'],
+    [NotEligibleFailure, 'هذا الحساب غير مؤهل لهذا الإجراء.'],
+    [TooManyAttemptsFailure, 'محاولات كثيرة جداً. يرجى المحاولة لاحقاً.'],
+    [NotFoundFailure, 'تعذر العثور على السجل المطلوب.'],
+    [ConflictFailure, 'تتعارض هذه العملية مع الحالة الحالية.'],
+    [ParsingFailure, unexpected],
+    [ServerFailure, 'حدث خطأ في الخادم. يرجى المحاولة مجدداً.'],
+    [CancelledFailure, 'تم إلغاء الطلب.'],
+    [ValidationFailure, 'يرجى التحقق من الحقول المحددة.'],
+  ]);
   const cases = everyFailureClass.flatMap((failureClass) =>
     appMessages.map((message) => [failureClass.name, message, failureClass] as const),
   );
 
-  it.each(cases)('%s with %j is shown in Arabic', (_name, message, FailureType) => {
-    const text = localizedFailureMessage(new FailureType(message), ar);
-    expect(text).not.toMatch(/[A-Za-z]/);
-    expect(text).toMatch(/[\u0600-\u06FF]/);
-  });
+  it.each(cases)(
+    '%s with the app message %j shows its fixed text',
+    (_name, message, FailureType) => {
+      const expected = fixedArabicText.get(FailureType) ?? unexpected;
+      expect(localizedFailureMessage(new FailureType(message), ar)).toBe(expected);
+      expect(localizedFailureMessage(new FailureType(message, 'at here', 'app'), ar)).toBe(
+        expected,
+      );
+    },
+  );
 
   it.each(everyFailureClass.map((failureClass) => [failureClass.name, failureClass] as const))(
-    '%s keeps a server message as sent, in either language',
+    '%s shows a message read from a server body as sent, in either language',
     (_name, FailureType) => {
       for (const message of ['Card is locked by the branch.', 'البطاقة مقفلة']) {
-        expect(localizedFailureMessage(new FailureType(message), ar)).toBe(message);
-        expect(localizedFailureMessage(new FailureType(message), en)).toBe(message);
+        const failure = new FailureType(message, undefined, 'serverBody');
+        expect(localizedFailureMessage(failure, ar)).toBe(message);
+        expect(localizedFailureMessage(failure, en)).toBe(message);
       }
     },
   );
 
-  it('keeps the waiting time of a refused burst, in Arabic', () => {
-    const text = localizedFailureMessage(
-      new TooManyAttemptsFailure('Error, please try again later (retry after 30s)'),
-      ar,
-    );
-    expect(text).toContain('30');
-  });
+  it.each([
+    ['the app', 'app', 'محاولات كثيرة جداً. يرجى المحاولة لاحقاً.'],
+    ['a server body', 'serverBody', 'أرسلت طلبات كثيرة'],
+  ] as const)(
+    'adds the waiting time of a refused burst to a message from %s, in Arabic',
+    (_name, origin, text) => {
+      const message = origin === 'app' ? 'Error, please try again later' : text;
+      const failure = new TooManyAttemptsFailure(`${message} (retry after 30s)`, undefined, origin);
+      expect(localizedFailureMessage(failure, ar)).toBe(`${text} (أعد المحاولة بعد 30 ثانية)`);
+    },
+  );
 });
 
 describe('failure equality', () => {
-  it('compares by class and message', () => {
+  it('compares by class, message and its origin', () => {
     expect(new OfflineFailure('x').equals(new OfflineFailure('x'))).toBe(true);
     expect(new OfflineFailure('x', 'trace a').equals(new OfflineFailure('x', 'trace b'))).toBe(
       true,
     );
     expect(new OfflineFailure('x').equals(new ServerFailure('x'))).toBe(false);
     expect(new OfflineFailure('x').equals(new OfflineFailure('y'))).toBe(false);
+    expect(new OfflineFailure('x').equals(new OfflineFailure('x', undefined, 'serverBody'))).toBe(
+      false,
+    );
     expect(new OfflineFailure('x').hashCode).toBe(new OfflineFailure('x').hashCode);
   });
 });
-
 describe('FailureOr', () => {
   it('folds exactly one side and maps only successes', () => {
     const ok = mapSuccess(success(2), (n) => n * 3);

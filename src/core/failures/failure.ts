@@ -2,20 +2,28 @@ import { ValueObject } from '../equality/value_equality.ts';
 import { appFailureMessages } from './app_failure_messages.ts';
 
 /**
- * Base of every failure. Failures compare by class and message; the stack trace is kept
- * for diagnosis but takes no part in equality, so a failure copied into a state equals
- * the same failure caught elsewhere.
+ * Where a failure's message came from. Only a message read from the body of a server's
+ * answer was written for a person (`serverBody`); any other message is the app's own
+ * technical text (`app`), kept for the logs, and a person reads the failure's fixed text.
+ */
+export type FailureMessageOrigin = 'serverBody' | 'app';
+
+/**
+ * Base of every failure. Failures compare by class, message and its origin; the stack trace
+ * is kept for diagnosis but takes no part in equality, so a failure copied into a state
+ * equals the same failure caught elsewhere.
  */
 export abstract class Failure extends ValueObject {
   constructor(
     readonly message: string,
     readonly stackTrace?: string,
+    readonly origin: FailureMessageOrigin = 'app',
   ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.origin];
   }
 
   override toString(): string {
@@ -27,6 +35,7 @@ export abstract class Failure extends ValueObject {
 export type FailureClass<F extends Failure = Failure> = new (
   message: string,
   stackTrace?: string,
+  origin?: FailureMessageOrigin,
 ) => F;
 
 function errorText(error: unknown): string {
@@ -84,8 +93,12 @@ export class CacheInitFailure extends StorageFailure {
 
 export const unknownFailureMessage = appFailureMessages.unknown;
 export class UnknownFailure extends Failure {
-  constructor(message: string = unknownFailureMessage, stackTrace?: string) {
-    super(message, stackTrace);
+  constructor(
+    message: string = unknownFailureMessage,
+    stackTrace?: string,
+    origin?: FailureMessageOrigin,
+  ) {
+    super(message, stackTrace, origin);
   }
 }
 

@@ -13,12 +13,7 @@ import {
   type Failure,
   type FailureClass,
 } from './failure.ts';
-import {
-  appFailureText,
-  genericFailureMessages,
-  retryAfterText,
-  splitRetryAfter,
-} from './app_failure_messages.ts';
+import { genericFailureMessages, retryAfterText, splitRetryAfter } from './app_failure_messages.ts';
 
 const unexpectedText: TextPair = {
   en: 'Something unexpected happened. Please try again.',
@@ -82,8 +77,9 @@ const emptyValidationText: TextPair = {
 };
 
 /**
- * The user text of a failure: the server's own message as sent when it says something, else
- * a fixed text; the app's own messages are translated here, never in the failure itself.
+ * The user text of a failure: the server's own message as sent, when one was read from its
+ * answer's body and says something; else the failure class's fixed text. The app's own
+ * messages (technical texts for the logs) are never shown.
  */
 export function localizedFailureMessage(failure: Failure, l10n: AppLocalizations): string {
   const { message, seconds } = splitRetryAfter(failure.message.trim());
@@ -92,15 +88,13 @@ export function localizedFailureMessage(failure: Failure, l10n: AppLocalizations
 }
 
 function messageText(failure: Failure, message: string, l10n: AppLocalizations): string {
-  const appText = appFailureText(message);
-  if (message !== '' && appText === undefined) return message;
+  const saysSomething = message !== '' && !genericFailureMessages.has(message);
+  if (failure.origin === 'serverBody' && saysSomething) return message;
+  return pickText(l10n, fixedText(failure));
+}
+
+function fixedText(failure: Failure): TextPair {
   const fixed = fixedTexts.find(([failureClass]) => failure.constructor === failureClass)?.[1];
-  if (fixed !== undefined && (message === '' || genericFailureMessages.has(message))) {
-    return pickText(l10n, fixed);
-  }
-  if (appText !== undefined) return pickText(l10n, appText);
-  return pickText(
-    l10n,
-    failure instanceof ValidationFailure ? emptyValidationText : unexpectedText,
-  );
+  if (fixed !== undefined) return fixed;
+  return failure instanceof ValidationFailure ? emptyValidationText : unexpectedText;
 }

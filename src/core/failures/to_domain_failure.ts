@@ -34,10 +34,13 @@ const domainClassOf: ReadonlyArray<readonly [FailureClass<ApiFailure>, FailureCl
   [HttpTooManyRequestsFailure, TooManyAttemptsFailure],
 ];
 
-/** Turns a failure of the HTTP layer into the failure that features branch on. */
+/**
+ * Turns a failure of the HTTP layer into the failure that features branch on; its message,
+ * stack trace and the message's origin are kept.
+ */
 export function toDomainFailure(failure: ApiFailure): Failure {
   if (failure instanceof ValidationFailure) return failure;
   const entry = domainClassOf.find(([apiClass]) => failure.constructor === apiClass);
   const DomainClass = entry?.[1] ?? ServerFailure;
-  return new DomainClass(failure.message, failure.stackTrace);
+  return new DomainClass(failure.message, failure.stackTrace, failure.origin);
 }

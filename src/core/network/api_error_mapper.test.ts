@@ -50,10 +50,18 @@ function refused(
   return new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, undefined, undefined, response);
 }
 
+// The texts the refused answers' bodies hold: a failure that carries one read it there, and
+// only such a failure says so; a message that is no text (42) is not the server's text.
+const bodyTexts = [serverMessage.message, fieldErrors.message, 'Slow down'];
+
 function expectFailure(actual: Failure, type: FailureClass, message: string): void {
   expect(actual).toBeInstanceOf(type);
   expect(actual.constructor).toBe(type);
   expect(actual.message).toBe(message);
+  const fromBody = bodyTexts.some(
+    (text) => message === text || message.startsWith(`${text} (retry after `),
+  );
+  expect(actual.origin).toBe(fromBody ? 'serverBody' : 'app');
 }
 
 const generic = 'Error, please try again later';
@@ -166,9 +174,12 @@ describe('AppApiErrorMapper, refused answers', () => {
   });
 
   it('gives the generic message with the retry time when 429 has no message', () => {
-    expect(mapper.map(refused(429, '', { 'retry-after': '2' })).message).toBe(
-      `${generic} (retry after 2s)`,
-    );
+    const failure = mapper.map(refused(429, '', { 'retry-after': '2' }));
+    expectFailure(failure, HttpTooManyRequestsFailure, `${generic} (retry after 2s)`);
+  });
+
+  it('takes a blank body message for no message of the server', () => {
+    expectFailure(mapper.map(refused(404, { message: '  ' })), HttpNotFoundFailure, '  ');
   });
 
   it('throws when "retry-after" holds more than one value', () => {

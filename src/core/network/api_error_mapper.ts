@@ -7,9 +7,11 @@ import {
   RequestTimeoutFailure,
   type ApiFailure,
   type FailureClass,
+  type FailureMessageOrigin,
 } from '../failures/failure.ts';
 import { appFailureMessages } from '../failures/app_failure_messages.ts';
 import { httpErrorKindOf, type HttpErrorKind } from './http_error_kind.ts';
+import { isJsonObject } from './json_value.ts';
 
 /** Turns an error of the HTTP client into one failure of the HTTP layer. */
 export interface ApiErrorMapper {
@@ -49,4 +51,13 @@ export abstract class TransportErrorMapper implements ApiErrorMapper {
 export function responseStatus(response: AxiosResponse | undefined): number {
   const status = response?.status;
   return typeof status === 'number' && Number.isFinite(status) ? status : 0;
+}
+
+/**
+ * Whether a refused answer's body carries a message the server wrote for a person: a text
+ * that is not blank under "message". Any other body leaves the failure with the app's text.
+ */
+export function bodyMessageOrigin(data: unknown): FailureMessageOrigin {
+  const message = isJsonObject(data) ? data['message'] : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? 'serverBody' : 'app';
 }

@@ -12,7 +12,12 @@ import {
   type ApiFailure,
   type FailureClass,
 } from '../failures/failure.ts';
-import { genericErrorMessage, responseStatus, TransportErrorMapper } from './api_error_mapper.ts';
+import {
+  bodyMessageOrigin,
+  genericErrorMessage,
+  responseStatus,
+  TransportErrorMapper,
+} from './api_error_mapper.ts';
 import { headerValues } from './header_values.ts';
 import { isJsonObject, jsonText } from './json_value.ts';
 
@@ -44,20 +49,24 @@ const classByStatus: ReadonlyMap<number, FailureClass<ApiFailure>> = new Map<
   [504, HttpServerErrorFailure],
 ]);
 
-/** The mapper in force for every request: the server's message, or the generic one. */
+/**
+ * The mapper in force for every request: the server's message, marked as read from the
+ * answer's body, or the generic one.
+ */
 export class AppApiErrorMapper extends TransportErrorMapper {
   override mapBadResponse(response: AxiosResponse | undefined, stackTrace?: string): ApiFailure {
     const status = responseStatus(response);
     const bodyMessage = ErrorBody.fromResponseData(response?.data).message;
     const message = bodyMessage === '' ? genericErrorMessage : bodyMessage;
+    const origin = bodyMessageOrigin(response?.data);
     const FailureType = classByStatus.get(status) ?? HttpStatusFailure;
     if (FailureType === HttpTooManyRequestsFailure && response !== undefined) {
       const seconds = this.retryAfterSeconds(response);
       if (seconds !== undefined) {
-        return new FailureType(`${message} (retry after ${seconds}s)`, stackTrace);
+        return new FailureType(`${message} (retry after ${seconds}s)`, stackTrace, origin);
       }
     }
-    return new FailureType(message, stackTrace);
+    return new FailureType(message, stackTrace, origin);
   }
 
   /**

@@ -22,7 +22,12 @@ import {
   type ApiFailure,
   type FailureClass,
 } from '../failures/failure.ts';
-import { genericErrorMessage, responseStatus, TransportErrorMapper } from './api_error_mapper.ts';
+import {
+  bodyMessageOrigin,
+  genericErrorMessage,
+  responseStatus,
+  TransportErrorMapper,
+} from './api_error_mapper.ts';
 import { isJsonObject, jsonText, type JsonObject } from './json_value.ts';
 
 /** An error body with its field errors, one text per field. */
@@ -101,6 +106,7 @@ export class CoreApiErrorMapper extends TransportErrorMapper {
     const row = rowByStatus.get(responseStatus(response));
     if (row === undefined) return new HttpStatusFailure('Invalid status code', stackTrace);
     const [FailureType, source] = row;
-    return new FailureType(source === 'model' ? model.message : genericErrorMessage, stackTrace);
+    if (source === 'generic') return new FailureType(genericErrorMessage, stackTrace);
+    return new FailureType(model.message, stackTrace, bodyMessageOrigin(data));
   }
 }
