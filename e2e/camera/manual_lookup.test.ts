@@ -72,6 +72,27 @@ test('a customer without a readable code, looked up from an add-stamp scan, gets
   ]);
 });
 
+test('an identifier typed in Arabic digits or copied with its isolates finds the customer', async ({
+  page,
+  appUrl,
+}) => {
+  await openManualLookup(page, appUrl);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/by-login-identifier/'))
+      asked.push(new URL(request.url()).pathname);
+  });
+  await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('ZS١٠٠٠٠٤');
+  await page.getByRole('button', { name: 'بحث' }).click();
+  await expect(page).toHaveURL(`${appUrl}/admin/redeem?identifier=ZS100004`);
+  await page.goBack();
+  await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup?purpose=redeem`);
+  await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('\u2067ZS100004\u2069');
+  await page.getByRole('button', { name: 'بحث' }).click();
+  await expect(page).toHaveURL(`${appUrl}/admin/redeem?identifier=ZS100004`);
+  expect(asked.filter((path) => !path.endsWith('/ZS100004'))).toEqual([]);
+});
+
 test('an unknown identifier, even one holding path characters, shows the account dialog', async ({
   page,
   appUrl,

@@ -36,3 +36,27 @@ test('a returning customer signs in with identifier and password; a wrong passwo
     { login_identifier: demoCustomer.loginIdentifier, password: demoCustomer.password },
   ]);
 });
+
+// An Arabic keyboard types its own digits, and an identifier copied from the screen carries
+// the isolates drawn around it: the customer still signs in with what the server issued.
+for (const [typed, identifier, password] of [
+  ['Arabic digits', 'ZS١٠٠٠٠٣', 'Demo-١٠٠٣'],
+  ['Extended Arabic digits', 'ZS۱۰۰۰۰۳', 'Demo-۱۰۰۳'],
+  ['an identifier copied with its isolates', '\u2066ZS100003\u2069', 'Demo-1003'],
+] as const) {
+  test(`a customer signs in with ${typed}`, async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    const logins: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/customer/login'))
+        logins.push(JSON.parse(request.postData() ?? '') as unknown);
+    });
+    const box = page.getByRole('textbox', { name: 'معرّف المستخدم' });
+    await box.fill(identifier);
+    await page.locator('input[type=password]').fill(password);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page).toHaveURL(`${appUrl}/customer/home`);
+    expect(logins).toEqual([{ login_identifier: 'ZS100003', password: 'Demo-1003' }]);
+  });
+}

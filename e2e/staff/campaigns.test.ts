@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { pasteInto } from '../support/paste.ts';
 import { signInStaff } from '../support/staff_session.ts';
 
 async function openCampaigns(page: Page, appUrl: string) {
@@ -76,6 +77,53 @@ test.describe('campaigns', () => {
     await expect(created).toHaveAttribute('data-campaign-status', 'sent', { timeout: 15_000 });
     await expect(created.locator('[data-status-pill]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'تم الإرسال (2)' })).toBeVisible();
+  });
+
+  test('the body counts what a person sees, typed and pasted, and is sent as the counter shows', async ({
+    page,
+    appUrl,
+  }) => {
+    await openCampaigns(page, appUrl);
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/admin/campaigns'))
+        sent.push(request.postDataJSON());
+    });
+    const title = composer(page).getByRole('textbox', { name: 'عنوان الإشعار / العرض *' });
+    const body = composer(page).getByRole('textbox', { name: 'محتوى الإشعار *' });
+    const counter = composer(page).locator('[data-body-counter]');
+    const submit = composer(page).getByRole('button', { name: 'إرسال للعملاء الآن' });
+    const voweled = 'بَ'; // a letter with its haraka: one character, two units
+
+    // Emoji, two units each: a hundred of them are a hundred characters, and are sent.
+    await page.getByRole('button', { name: 'إشعار جديد' }).click();
+    await title.fill('🔥'.repeat(250));
+    await title.pressSequentially('🔥🔥🔥🔥🔥🔥🔥');
+    await expect(title).toHaveValue('🔥'.repeat(255));
+    await body.fill('🔥'.repeat(99));
+    await body.pressSequentially('🔥');
+    await expect(counter).toHaveText('100/160');
+    await submit.click();
+    await expect(page.getByText('تمت جدولة الحملة للإرسال.')).toBeVisible();
+
+    // A paste past the limit keeps what was there and as much of itself as fits.
+    await page.getByRole('button', { name: 'إشعار جديد' }).click();
+    await title.fill('عرض');
+    await pasteInto(title, voweled.repeat(300));
+    await expect(title).toHaveValue(`عرض${voweled.repeat(252)}`);
+    await body.fill('عرض: ');
+    await pasteInto(body, voweled.repeat(200));
+    await expect(body).toHaveValue(`عرض: ${voweled.repeat(155)}`);
+    await expect(counter).toHaveText('160/160');
+    await body.pressSequentially('ب');
+    await expect(counter).toHaveText('160/160');
+    await submit.click();
+    await expect(composer(page)).toBeHidden();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent).toMatchObject([
+      { title: '🔥'.repeat(255), body: '🔥'.repeat(100) },
+      { title: `عرض${voweled.repeat(252)}`, body: `عرض: ${voweled.repeat(155)}` },
+    ]);
   });
 
   test('a failed campaign is sent again, and the drafts filter lists only drafts', async ({

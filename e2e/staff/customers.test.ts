@@ -69,6 +69,23 @@ test.describe('customers', () => {
     await expect(search).toHaveValue('ZS100004');
   });
 
+  test('finds a customer searched in Arabic digits or by an identifier copied with its isolates', async ({
+    page,
+    appUrl,
+  }) => {
+    await openCustomersTab(page, appUrl);
+    const search = page.getByRole('textbox', { name: 'البحث عن عميل' });
+    for (const typed of ['١٠٠٠٠٣', '\u2066ZS100003\u2069']) {
+      await search.fill('nobody');
+      await expect(page.locator('[data-count-line]')).toHaveText('عرض 0 من 0');
+      await search.fill(typed);
+      await expect(page.locator('[data-count-line]')).toHaveText('عرض 1 من 1');
+      await expect(rows(page).first()).toContainText('ZS100003');
+      // The field keeps what was typed.
+      await expect(search).toHaveValue(typed);
+    }
+  });
+
   test('a pull down from the top of the list loads it again', async ({ page, appUrl, server }) => {
     await openCustomersTab(page, appUrl);
     await expect(page.locator('[data-customers-total]')).toContainText('6');

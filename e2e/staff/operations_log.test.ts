@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { pasteInto } from '../support/paste.ts';
 import { signInStaff } from '../support/staff_session.ts';
 
 /** The types of the operations the log shows. */
@@ -82,4 +83,53 @@ test.describe('operations log', () => {
     const ledger = await server.operations();
     expect(ledger.map((entry) => entry.kind)).toEqual(['stamp_cancellation']);
   });
+
+  // The note holds what the server takes after the longest reason key: 984 units.
+  for (const [what, fillNote, kept] of [
+    [
+      'emoji, typed',
+      async (note: Locator) => {
+        await note.fill('🔥'.repeat(600));
+        await note.pressSequentially('🔥');
+      },
+      '🔥'.repeat(492),
+    ],
+    [
+      'vowelled Arabic, pasted after a note',
+      async (note: Locator) => {
+        await note.fill('وصل ');
+        await pasteInto(note, 'بَ'.repeat(600));
+      },
+      `وصل ${'بَ'.repeat(490)}`,
+    ],
+  ] as const) {
+    test(`a long note of ${what} is kept to what can be sent, and sent`, async ({
+      page,
+      appUrl,
+      server,
+    }) => {
+      await signInStaff(page, appUrl);
+      await page.goto(`${appUrl}/`);
+      await page.getByRole('button', { name: 'العمليات' }).click();
+      const reasons: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/api/admin/stamp-cancellations'))
+          reasons.push((request.postDataJSON() as { reason?: unknown }).reason);
+      });
+      await page.getByRole('button', { name: 'إلغاء الختم' }).first().click();
+      const sheet = page.locator('[data-sheet="stamp-cancellation"]');
+      await sheet.getByRole('radio', { name: 'تسجيل على حساب عميل غير صحيح عبر الكاشير' }).click();
+      const note = sheet.getByRole('textbox');
+      await fillNote(note);
+      await expect(note).toHaveValue(kept);
+      await sheet.getByRole('button', { name: /^تأكيد إلغاء الختم/ }).click();
+      await expect(
+        page.getByRole('status').filter({ hasText: 'تم إلغاء الختم بنجاح.' }),
+      ).toBeVisible();
+      expect(reasons).toEqual([`wrong_customer: ${kept.trim()}`]);
+      expect((await server.operations()).map((entry) => entry.kind)).toEqual([
+        'stamp_cancellation',
+      ]);
+    });
+  }
 });

@@ -54,6 +54,29 @@ test.describe('staff sign-in', () => {
     expect(width - ((box?.x ?? 0) + (box?.width ?? 0))).toBeLessThan(32);
   });
 
+  test('sends an identifier in Arabic digits or with isolates in ASCII, and the password as typed', async ({
+    page,
+    appUrl,
+  }) => {
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
+    });
+    await openStaffSignIn(page, appUrl);
+    await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('\u2066manager٠١\u2069');
+    const password = page.getByLabel('كلمة المرور', { exact: true });
+    await password.fill('Manager٧١٩!');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page.getByRole('status')).toBeVisible();
+    await password.fill('Manager719!');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page).toHaveURL(/\/admin$/);
+    expect(sent).toEqual([
+      { login_identifier: 'manager01', password: 'Manager٧١٩!' },
+      { login_identifier: 'manager01', password: 'Manager719!' },
+    ]);
+  });
+
   test('sends nothing while a field is empty', async ({ page, appUrl }) => {
     const sent: string[] = [];
     page.on('request', (request) => {

@@ -90,6 +90,15 @@ describe('FormTextField', () => {
     expect(textbox().value).toBe('1234');
   });
 
+  it('keeps the text after a paste cut short, and its caret where the kept paste ends', async () => {
+    const { value } = renderForm(<AppTextFormField name="note" maxLength={4} />);
+    await userEvent.type(textbox(), 'ab');
+    textbox().setSelectionRange(1, 1);
+    await userEvent.paste('12345');
+    expect(value()).toBe('a12b');
+    expect([textbox().selectionStart, textbox().selectionEnd]).toEqual([3, 3]);
+  });
+
   it('passes edits through its input filters', async () => {
     const { value } = renderForm(
       <AppTextFormField name="note" inputFormatters={[lengthLimitingFormatter(2)]} />,

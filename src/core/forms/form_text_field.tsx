@@ -35,6 +35,7 @@ export interface FormTextFieldProps {
   readonly inputFormatters?: readonly TextInputFormatter[] | undefined;
   readonly maxLines?: number | undefined;
   readonly minLines?: number | undefined;
+  /** In user-perceived characters (grapheme clusters), kept by `lengthLimitingFormatter`. */
   readonly maxLength?: number | undefined;
   /** Colour of the text cursor. */
   readonly cursorColor?: string | undefined;
@@ -111,10 +112,21 @@ export function FormTextField(props: FormTextFieldProps) {
             fullWidth
             value={text}
             onChange={(event) => {
+              const box = event.target;
+              const typed = box.value;
+              const caret = box.selectionEnd ?? typed.length;
               const next = formatters.reduce(
-                (kept, format) => format(text, kept),
-                event.target.value,
+                (kept, format) => format(text, kept, caret - (typed.length - kept.length)),
+                typed,
               );
+              if (next !== typed) {
+                // A filter kept less than the edit gave: the caret stays where the kept text
+                // ends, before the text that followed it, rather than jumping to the end.
+                const caretFromEnd = typed.length - caret;
+                box.value = next;
+                const kept = Math.max(0, next.length - caretFromEnd);
+                box.setSelectionRange(kept, kept);
+              }
               onChanged(next);
             }}
             type={hidden ? 'password' : 'text'}
@@ -134,7 +146,6 @@ export function FormTextField(props: FormTextFieldProps) {
                 endAdornment: suffix,
               },
               htmlInput: {
-                maxLength: props.maxLength,
                 'aria-labelledby': props.labelledBy,
                 enterKeyHint: props.textInputAction,
                 autoCapitalize: 'none',

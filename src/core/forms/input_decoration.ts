@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppColor } from '../theme/app_color.ts';
+import { limitEdit, type TextLimit } from './text_limit.ts';
 
 export interface InputBorderSide {
   readonly color: AppColor;
@@ -32,16 +33,19 @@ export interface InputDecoration {
   readonly minHeight?: number | undefined;
 }
 
-/** One step of the filters an edit passes through; returns the text to keep. */
-export type TextInputFormatter = (oldText: string, newText: string) => string;
+/**
+ * One step of the filters an edit passes through; returns the text to keep. `caret` is where
+ * the edit left the caret in `newText` (the end of what was put in), when the box knows it.
+ */
+export type TextInputFormatter = (oldText: string, newText: string, caret?: number) => string;
 
-/** Keeps at most `maxLength` characters (code points, so no emoji is cut in half). */
-export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
-  return (oldText, newText) => {
-    const chars = Array.from(newText);
-    if (chars.length <= maxLength) return newText;
-    return Array.from(oldText).length <= maxLength ? oldText : chars.slice(0, maxLength).join('');
-  };
+/**
+ * Keeps the text within `limit` (a number: grapheme clusters): what an edit puts in is cut
+ * between clusters where the limit is reached, and the text already there is never dropped.
+ */
+export function lengthLimitingFormatter(limit: number | TextLimit): TextInputFormatter {
+  const measure = typeof limit === 'number' ? { graphemes: limit } : limit;
+  return (oldText, newText, caret) => limitEdit(oldText, newText, measure, caret);
 }
 
 /** The keyboard's action key. */

@@ -60,6 +60,14 @@ describe('AdminAuditLogQuery.forPeriod', () => {
     expect(parametersOf('all', new Date())).not.toHaveProperty('customer_id');
   });
 
+  it.each([
+    ['Arabic digits', '١٠٠٠٠٣', '100003'],
+    ['an identifier copied with its isolates', '\u2066ZS100003\u2069', 'ZS100003'],
+    ['isolates and blanks only', ' \u2067 \u2069', undefined],
+  ])('sends a search of %s in the form the server matches', (_, query, q) => {
+    expect(parametersOf('all', new Date(), { query })['q']).toBe(q);
+  });
+
   // Berlin moves its clocks on 29 March 2026 (to summer time) and 25 October 2026 (back).
   it.each<[string, AdminHistoryPeriod, Date, string, string]>([
     [

@@ -4,6 +4,7 @@ import { pageSize } from '../../core/network/paged_response.ts';
 import type { RequestCancelHandle } from '../../core/network/request_cancel_handle.ts';
 import { adminAuditEventWireValues, type AdminAuditEventType } from './admin_audit_event_type.ts';
 import { historyWindow, type AdminHistoryPeriod } from './admin_history_period.ts';
+import { normalizeIdentifier } from '../../core/forms/typed_text_normalizer.ts';
 
 /** An instant with microseconds, the precision the log's window bounds are sent with. */
 export class UtcInstant extends ValueObject {
@@ -95,7 +96,7 @@ export class AdminAuditLogQuery extends ValueObject {
 
   /** The query parameters of the request; absent ones are left out. */
   toQueryParameters(): QueryParameters {
-    const trimmed = this.query.trim();
+    const trimmed = normalizeIdentifier(this.query);
     const parameters: Record<string, string | number> = {};
     if (this.from !== undefined) parameters['from'] = this.from.toIsoText();
     if (this.to !== undefined) parameters['to'] = this.to.toIsoText();

@@ -33,6 +33,7 @@ import type { StaffSignInNavigator } from './staff_sign_in_navigator.ts';
 import { staffSignInNavigatorToken } from './staff_sign_in_navigator.ts';
 import type { StaffSignInEffect, StaffSignInState } from './staff_sign_in_state.ts';
 import { staffSignInTexts } from './staff_sign_in_texts.ts';
+import { normalizeIdentifier } from '../../core/forms/typed_text_normalizer.ts';
 
 const personGlyph = glyph(0xe497);
 
@@ -191,7 +192,10 @@ function SignInButton({ label }: { readonly label: string }) {
   const form = useTypedForm('the staff sign-in button');
   const isLoading = useCubitSelector(cubit, selectIsLoading);
   const submit = useCallback(() => {
-    const identifier = (readFormValue(form, 'identifier', FieldTypes.string) ?? '').trim();
+    const identifier = normalizeIdentifier(
+      readFormValue(form, 'identifier', FieldTypes.string) ?? '',
+    );
+    // A staff password is sent exactly as typed.
     const password = readFormValue(form, 'password', FieldTypes.string) ?? '';
     if (identifier === '' || password === '') return;
     void cubit.signIn(identifier, password);

@@ -1,7 +1,8 @@
 import { AppTextFormField } from '../../../core/forms/app_text_form_field.tsx';
 import { FieldTypes } from '../../../core/forms/field_type.ts';
 import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
-import type { TextInputFormatter } from '../../../core/forms/input_decoration.ts';
+import { lengthLimitingFormatter } from '../../../core/forms/input_decoration.ts';
+import { fitsTextLimit, graphemeCount, type TextLimit } from '../../../core/forms/text_limit.ts';
 import { TypedFormProvider, readFormValue } from '../../../core/forms/typed_form_provider.tsx';
 import { ValidationStrategy } from '../../../core/forms/validation_strategy.ts';
 import { pickText } from '../../../core/l10n/app_localizations.ts';
@@ -20,31 +21,24 @@ import { adminCampaignsTexts as T } from './admin_campaigns_texts.ts';
 
 export const campaignTitleField = 'title';
 export const campaignBodyField = 'body';
-export const campaignTitleMaxLength = 255;
-export const campaignBodyMaxLength = 160;
+/** The title in user-perceived characters, as the server counts it. */
+export const campaignTitleLimit = { graphemes: 255 } as const satisfies TextLimit;
+/**
+ * The body in user-perceived characters, as its counter shows them, and within the 1000
+ * UTF-16 units the server takes (a character may be many units).
+ */
+export const campaignBodyLimit = { graphemes: 160, units: 1000 } as const satisfies TextLimit;
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-const graphemeCount = (text: string) => [...segmenter.segment(text)].length;
+const titleFormatter = lengthLimitingFormatter(campaignTitleLimit);
+const bodyFormatter = lengthLimitingFormatter(campaignBodyLimit);
 
-/** Input limited to whole user-perceived characters, so no letter with its marks is cut. */
-export const graphemeLimit =
-  (max: number): TextInputFormatter =>
-  (oldText, newText) => {
-    if (graphemeCount(newText) <= max) return newText;
-    if (graphemeCount(oldText) <= max) return oldText;
-    return [...segmenter.segment(newText)]
-      .slice(0, max)
-      .map((cluster) => cluster.segment)
-      .join('');
-  };
-
-/** Whether a composed campaign may be sent: both texts present and within the server's limits. */
+/** Whether a composed campaign may be sent: both texts present, each within its field's limit. */
 export function isSendableCampaign(title: string, body: string): boolean {
   return (
     title !== '' &&
     body !== '' &&
-    title.length <= campaignTitleMaxLength &&
-    body.length <= campaignBodyMaxLength
+    fitsTextLimit(title, campaignTitleLimit) &&
+    fitsTextLimit(body, campaignBodyLimit)
   );
 }
 
@@ -117,7 +111,7 @@ function ComposeContent({ close }: { readonly close: () => void }) {
         hint={text(T.titleHint)}
         variant={AppInputFieldVariant.outlined}
         maxLines={1}
-        inputFormatters={[graphemeLimit(campaignTitleMaxLength)]}
+        inputFormatters={[titleFormatter]}
       />
       <BodyField />
       <SubmitButton close={close} />
@@ -142,14 +136,14 @@ function BodyField() {
         hint={pickText(l10n, T.bodyHint)}
         minLines={4}
         maxLines={6}
-        inputFormatters={[graphemeLimit(campaignBodyMaxLength)]}
+        inputFormatters={[bodyFormatter]}
       />
       <span
         data-body-counter=""
         dir="ltr"
         style={{ ...styles.caption.css, color: scheme.onSurfaceVariant, textAlign: 'end' }}
       >
-        {`${graphemeCount(body)}/${campaignBodyMaxLength}`}
+        {`${graphemeCount(body)}/${campaignBodyLimit.graphemes}`}
       </span>
     </div>
   );

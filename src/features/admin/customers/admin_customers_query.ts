@@ -1,6 +1,7 @@
 import { ValueObject } from '../../../core/equality/value_equality.ts';
 import { pageSize } from '../../../core/network/paged_response.ts';
 import type { RequestCancelHandle } from '../../../core/network/request_cancel_handle.ts';
+import { normalizeIdentifier } from '../../../core/forms/typed_text_normalizer.ts';
 
 /** One page of the customers list, for the search text as typed. */
 export class AdminCustomersQuery extends ValueObject {
@@ -18,9 +19,9 @@ export class AdminCustomersQuery extends ValueObject {
     return [this.page, this.perPage, this.q, this.cancelHandle];
   }
 
-  /** "q" goes only when the trimmed search text is not empty. */
+  /** "q" goes only when the search text, in the form the server matches, is not empty. */
   toQueryParameters(): Record<string, string | number> {
-    const q = this.q.trim();
+    const q = normalizeIdentifier(this.q);
     return { page: this.page, per_page: this.perPage, ...(q === '' ? {} : { q }) };
   }
 }

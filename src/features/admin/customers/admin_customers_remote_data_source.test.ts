@@ -16,6 +16,17 @@ describe('the customers list request', () => {
   it.each([
     ['a search text', 'zs1 ', '/api/admin/customers?page=1&per_page=20&q=zs1'],
     ['blanks only, which send no search', '   ', '/api/admin/customers?page=1&per_page=20'],
+    ['Arabic digits, sent as ASCII', '١٠٠٠٠٣', '/api/admin/customers?page=1&per_page=20&q=100003'],
+    [
+      'an identifier copied with its isolates',
+      '\u2066ZS100003\u2069 ',
+      '/api/admin/customers?page=1&per_page=20&q=ZS100003',
+    ],
+    [
+      'isolates only, which send no search',
+      '\u2066\u2069',
+      '/api/admin/customers?page=1&per_page=20',
+    ],
   ])('with %s', async (_, q, url) => {
     api.answer = () => ({
       json: {

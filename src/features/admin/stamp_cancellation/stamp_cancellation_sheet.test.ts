@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../core/l10n/app_localizations.ts';
-import { successMessage } from './stamp_cancellation_sheet.tsx';
+import { CancellationReasonFormatter } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter.ts';
+import { cancelNoteMaxLength, successMessage } from './stamp_cancellation_sheet.tsx';
+import { cancellationReasons } from './stamp_cancellation_texts.ts';
 import { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
 
 describe('the stamp cancellation success message', () => {
@@ -21,4 +23,21 @@ describe('the stamp cancellation success message', () => {
       expect(successMessage(new StampCancellationResult('k', count, preserved), l10n)).toBe(text);
     },
   );
+});
+
+describe('the stamp cancellation note', () => {
+  // The fullest notes the field holds, in units: emoji and vowelled letters take two each.
+  const fullNotes = ['x'.repeat(984), '🔥'.repeat(492), 'بَ'.repeat(492)];
+
+  it('holds 984 units, so that with any reason it is sent', () => {
+    expect(cancelNoteMaxLength).toBe(984);
+    for (const reason of cancellationReasons) {
+      for (const note of fullNotes) {
+        expect(note).toHaveLength(cancelNoteMaxLength);
+        expect(new CancellationReasonFormatter().format(reason.key, note)).toBe(
+          `${reason.key}: ${note}`,
+        );
+      }
+    }
+  });
 });

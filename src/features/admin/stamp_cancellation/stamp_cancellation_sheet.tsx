@@ -5,7 +5,7 @@ import { localizedFailureMessage } from '../../../core/failures/localized_failur
 import { TypedFormProvider, readFormValue } from '../../../core/forms/typed_form_provider.tsx';
 import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
 import { FieldTypes } from '../../../core/forms/field_type.ts';
-import type { TextInputFormatter } from '../../../core/forms/input_decoration.ts';
+import { lengthLimitingFormatter } from '../../../core/forms/input_decoration.ts';
 import { ValidationStrategy } from '../../../core/forms/validation_strategy.ts';
 import { pickText, type AppLocalizations } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
@@ -49,6 +49,7 @@ import type { AdminHistoryEffect } from '../operations_log/admin_history_effect.
 import type { AdminHistoryState } from '../operations_log/admin_history_state.ts';
 import { adminHistoryNavigatorToken } from '../operations_log/admin_history_navigator.ts';
 import type { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
+import { maxReasonLength } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter.ts';
 import {
   cancellationReasons,
   cancelledRewardsText,
@@ -56,8 +57,13 @@ import {
 } from './stamp_cancellation_texts.ts';
 
 export const cancelNoteField = 'cancelNote';
-/** The note's limit in grapheme clusters: after the longest reason key it stays within 1000 units. */
-export const cancelNoteMaxLength = 980;
+/**
+ * The note's limit in UTF-16 code units, as the server measures the reason: what is left of
+ * its 1000 after the longest reason key and ": ", so that every note the field holds is sent.
+ */
+export const cancelNoteMaxLength =
+  maxReasonLength - Math.max(...cancellationReasons.map((reason) => reason.key.length)) - 2;
+const cancelNoteLimit = lengthLimitingFormatter({ units: cancelNoteMaxLength });
 
 export interface OpenStampCancellationSheetOptions {
   /** Run after a successful cancellation. */
@@ -95,22 +101,6 @@ export interface CancelStampSheetProps {
   readonly onCancelled?: (() => void) | undefined;
   readonly close: () => void;
 }
-
-/** A note limited to whole grapheme clusters, so no letter with its marks is cut in two. */
-const graphemeLimit =
-  (max: number): TextInputFormatter =>
-  (oldText, newText) => {
-    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-    const clusters = [...segmenter.segment(newText)];
-    if (clusters.length <= max) return newText;
-    const before = [...segmenter.segment(oldText)].length;
-    return before <= max
-      ? oldText
-      : clusters
-          .slice(0, max)
-          .map((cluster) => cluster.segment)
-          .join('');
-  };
 
 const noteFields = [FormFieldDefinition.text(cancelNoteField)];
 
@@ -362,7 +352,7 @@ function SheetContent({
         label={pickText(l10n, T.noteLabel)}
         hint={pickText(l10n, T.noteHint)}
         maxLines={4}
-        inputFormatters={[graphemeLimit(cancelNoteMaxLength)]}
+        inputFormatters={[cancelNoteLimit]}
       />
       <ConfirmButton entry={entry} selectedReason={selectedReason} />
       <AppButton.secondary label={pickText(l10n, T.goBack)} onPressed={close} />

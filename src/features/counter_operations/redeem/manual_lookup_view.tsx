@@ -28,6 +28,7 @@ import type { RedeemState } from './redeem_state.ts';
 import type { ManualLookupPurpose } from './manual_lookup_purpose.ts';
 import { manualLookupTexts } from './redeem_texts.ts';
 import { useRedeemLeaving } from './redeem_reward_view.tsx';
+import { normalizeIdentifier } from '../../../core/forms/typed_text_normalizer.ts';
 
 const identifierField = 'identifier';
 const lookupFields = [FormFieldDefinition.text(identifierField)];
@@ -58,7 +59,9 @@ function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
   const leaving = useRedeemLeaving();
   useServeWhenFound(cubit, purpose);
   const lookUp = () => {
-    const identifier = (readFormValue(form, identifierField, FieldTypes.string) ?? '').trim();
+    const identifier = normalizeIdentifier(
+      readFormValue(form, identifierField, FieldTypes.string) ?? '',
+    );
     if (identifier !== '') void cubit.lookupByIdentifier(identifier);
   };
   return (

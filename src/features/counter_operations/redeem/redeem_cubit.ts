@@ -25,6 +25,7 @@ import {
   RedemptionResultUnconfirmed,
   RewardRedeemed,
 } from './redeem_state.ts';
+import { normalizeIdentifier } from '../../../core/forms/typed_text_normalizer.ts';
 
 export interface RedeemCubitDependencies {
   readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
@@ -65,7 +66,7 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
 
   lookupByIdentifier(identifier: string): Promise<void> {
     return this.load(this.state.copyWith({ clearEffect: true, isLoading: true }), () =>
-      this.deps.lookupCustomerByIdentifier.call(identifier.trim()),
+      this.deps.lookupCustomerByIdentifier.call(normalizeIdentifier(identifier)),
     );
   }
 

@@ -24,6 +24,10 @@ import { welcomeNavigatorToken } from '../welcome/welcome_navigator.ts';
 import { CustomerAuthCubit } from './customer_auth_cubit.ts';
 import { CustomerAuthFrame } from './customer_auth_frame.tsx';
 import { customerAuthTexts } from './customer_auth_texts.ts';
+import {
+  normalizeCustomerPassword,
+  normalizeIdentifier,
+} from '../../../core/forms/typed_text_normalizer.ts';
 
 const identifierGlyph = glyph(0xe497);
 const passwordGlyph = glyph(0xe3b1);
@@ -77,8 +81,12 @@ function SignInButton({ label }: { readonly label: string }) {
   const form = useTypedForm('the sign-in button');
   const isLoading = useCubitSelector(cubit, (state) => state.isLoading);
   const submit = () => {
-    const identifier = (readFormValue(form, 'identifier', FieldTypes.string) ?? '').trim();
-    const password = readFormValue(form, 'password', FieldTypes.string) ?? '';
+    const identifier = normalizeIdentifier(
+      readFormValue(form, 'identifier', FieldTypes.string) ?? '',
+    );
+    const password = normalizeCustomerPassword(
+      readFormValue(form, 'password', FieldTypes.string) ?? '',
+    );
     if (identifier === '' || password === '') return;
     void cubit.signIn(identifier, password);
   };
