@@ -8,6 +8,7 @@ import { serviceLocator } from '../../../core/di/service_locator.ts';
 import { OfflineFailure } from '../../../core/failures/failure.ts';
 import { CubitProvider } from '../../../core/state/cubit_provider.tsx';
 import { KitTestScope } from '../../../core/ui/kit_test_scope.tsx';
+import { MessageHostView } from '../../../core/ui/overlays/message_host.tsx';
 import { AnswerQueue } from '../testing/answer_queue.ts';
 import { CustomerAuthEntity, type CustomerLoginParams } from './customer_auth_entity.ts';
 import { CustomerAuthCubit } from './customer_auth_cubit.ts';
@@ -33,9 +34,12 @@ function mount() {
   );
   render(
     <KitTestScope>
-      <CubitProvider value={cubit}>
-        <CustomerRegistrationView />
-      </CubitProvider>
+      {/* The copy's confirmation needs a host: without one it retries on frames after the test. */}
+      <MessageHostView>
+        <CubitProvider value={cubit}>
+          <CustomerRegistrationView />
+        </CubitProvider>
+      </MessageHostView>
     </KitTestScope>,
   );
   return { cubit, register, signIn, clipboard };
@@ -59,6 +63,7 @@ describe('CustomerRegistrationView', () => {
     expect(screen.getByText('ZS200001', { exact: false })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'نسخ كلمة المرور المُنشأة' }));
     expect(clipboard.written).toEqual(['Pw-1']);
+    expect(await screen.findByText('تم النسخ')).toBeTruthy();
   });
 
   it('offers "Retry" after a failed registration, and "Continue" sends the shown account', async () => {
