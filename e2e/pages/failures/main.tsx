@@ -1,0 +1,47 @@
+// The app's router around screens that fail to draw: a screen that throws when opened, and
+// an address that names no screen.
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRouter } from '../../../src/core/router/app_router.tsx';
+import { NavigationStack } from '../../../src/core/router/navigation_stack.ts';
+import { pageRoute } from '../../../src/core/router/route_definition.ts';
+import { StackNavigatorView } from '../../../src/core/router/stack_navigator_view.tsx';
+import { KitTestScope } from '../../../src/core/ui/kit_test_scope.tsx';
+
+const pageButton = { minWidth: 96, minHeight: 48, margin: 8 };
+
+function BrokenScreen(): ReactNode {
+  throw new Error('card unreadable');
+}
+
+const screens = new NavigationStack(
+  [
+    pageRoute({
+      name: 'start',
+      path: '/',
+      page: 'none',
+      build: () => (
+        <div>
+          <button type="button" style={pageButton} onClick={() => screens.push('/broken')}>
+            open broken screen
+          </button>
+          <button type="button" style={pageButton} onClick={() => screens.push('/nowhere')}>
+            open unknown address
+          </button>
+        </div>
+      ),
+    }),
+    pageRoute({ name: 'broken', path: '/broken', page: 'fade', build: () => <BrokenScreen /> }),
+  ],
+  '/',
+);
+
+const root = document.getElementById('root');
+if (root === null) throw new Error('Missing #root element');
+createRoot(root).render(
+  <KitTestScope>
+    <div style={{ position: 'relative', height: '100dvh' }}>
+      <StackNavigatorView navigator={screens} errorPage={AppRouter.errorPage} />
+    </div>
+  </KitTestScope>,
+);
