@@ -1,7 +1,8 @@
-// The app's router around screens that fail to draw: a screen that throws when opened, and
-// an address that names no screen.
-import type { ReactNode } from 'react';
+// The app's router and root boundary around screens that fail to draw: a screen that throws
+// when opened, an address that names no screen, and a failure above the screens.
+import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RootErrorBoundary } from '../../../src/app/root_error_boundary.tsx';
 import { AppRouter } from '../../../src/core/router/app_router.tsx';
 import { NavigationStack } from '../../../src/core/router/navigation_stack.ts';
 import { pageRoute } from '../../../src/core/router/route_definition.ts';
@@ -36,12 +37,29 @@ const screens = new NavigationStack(
   '/',
 );
 
+function AboveTheScreens(): ReactNode {
+  const [broken, setBroken] = useState(false);
+  if (broken) throw new Error('host failed');
+  return (
+    <button
+      type="button"
+      style={{ ...pageButton, position: 'fixed', bottom: 0 }}
+      onClick={() => setBroken(true)}
+    >
+      break above the screens
+    </button>
+  );
+}
+
 const root = document.getElementById('root');
 if (root === null) throw new Error('Missing #root element');
 createRoot(root).render(
   <KitTestScope>
-    <div style={{ position: 'relative', height: '100dvh' }}>
-      <StackNavigatorView navigator={screens} errorPage={AppRouter.errorPage} />
-    </div>
+    <RootErrorBoundary>
+      <div style={{ position: 'relative', height: '100dvh' }}>
+        <StackNavigatorView navigator={screens} errorPage={AppRouter.errorPage} />
+      </div>
+      <AboveTheScreens />
+    </RootErrorBoundary>
   </KitTestScope>,
 );
