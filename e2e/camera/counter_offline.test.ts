@@ -1,10 +1,18 @@
 import type { Browser, Page } from '@playwright/test';
 import type { LedgerEntry } from '../../server/app_context.ts';
 import { phoneContext } from '../support/browser_options.ts';
+import { fixClocks } from '../support/clock.ts';
 import { launchWithCameraShowing } from '../support/camera.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { retrySafely, unconfirmedTitle } from '../support/lost_answer.ts';
+import {
+  expectScreenPasses,
+  screenVariants,
+  variantName,
+  type ScreenVariant,
+} from '../support/screen_check.ts';
 import type { ServerControl } from '../support/server_control.ts';
+import { seedSettings } from '../support/settings_seed.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
@@ -44,6 +52,33 @@ async function scanFor(page: Page, appUrl: string, tile: string) {
 
 const sheetOf = (page: Page) => page.locator('[data-sheet="stamp-cancellation"]');
 
+/** The operations tab, showing every stamp recorded. */
+async function openRecordedStamps(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'العمليات' }).click();
+  await page.getByText(/^الفترة: /).click();
+  await page.getByRole('option', { name: 'الكل' }).click();
+  const listed = page.waitForResponse(
+    (response) =>
+      response.url().includes('/api/admin/audit-logs') && response.url().includes('event_type='),
+  );
+  await page.getByRole('button', { name: 'إضافة ختم' }).click();
+  await listed;
+  await expect(page.locator('article[data-event-type="stampRecorded"]').first()).toBeVisible();
+}
+
+/** The first stamp's cancellation sheet, its reason chosen and its note written. */
+async function fillCancellationSheet(page: Page) {
+  await page
+    .locator('article[data-event-type="stampRecorded"]')
+    .getByRole('button', { name: 'إلغاء الختم' })
+    .first()
+    .click();
+  const sheet = sheetOf(page);
+  await sheet.getByRole('radio', { name: 'إرجاع أو إلغاء الوجبة المؤهلة بالكامل' }).click();
+  await sheet.getByRole('textbox').fill('وجبة مرتجعة، إيصال 88');
+}
+
 const operations: readonly OfflineOperation[] = [
   {
     name: 'add stamp',
@@ -78,19 +113,8 @@ const operations: readonly OfflineOperation[] = [
     path: '/api/admin/stamp-cancellations',
     ledgerKind: 'stamp_cancellation',
     open: async (page, appUrl) => {
-      await page.goto(appUrl);
-      await page.getByRole('button', { name: 'العمليات' }).click();
-      await page.getByText(/^الفترة: /).click();
-      await page.getByRole('option', { name: 'الكل' }).click();
-      await page.getByRole('button', { name: 'إضافة ختم' }).click();
-      await page
-        .locator('article[data-event-type="stampRecorded"]')
-        .getByRole('button', { name: 'إلغاء الختم' })
-        .first()
-        .click();
-      const sheet = sheetOf(page);
-      await sheet.getByRole('radio', { name: 'إرجاع أو إلغاء الوجبة المؤهلة بالكامل' }).click();
-      await sheet.getByRole('textbox').fill('وجبة مرتجعة، إيصال 88');
+      await openRecordedStamps(page, appUrl);
+      await fillCancellationSheet(page);
     },
     confirm: (page) =>
       sheetOf(page)
@@ -159,6 +183,23 @@ for (const operation of operations) {
   });
 }
 
+test('the cancellation sheet opened offline takes its reason and note, and its confirmation is told', async ({
+  appUrl,
+  server,
+}) => {
+  const page = await staffPage(appUrl);
+  const cancellation = operations.find(
+    (operation) => operation.ledgerKind === 'stamp_cancellation',
+  );
+  if (cancellation === undefined) throw new Error('no cancellation');
+  await openRecordedStamps(page, appUrl);
+  await page.context().setOffline(true);
+  await fillCancellationSheet(page);
+  await cancellation.confirm(page);
+  await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible();
+  await settlesOnceOnline(page, appUrl, server, cancellation);
+});
+
 test('add stamp whose slow answer times out offline: the dialog shows, and settles once', async ({
   appUrl,
   server,
@@ -204,3 +245,64 @@ test('with the dialog code missing, a plain dialog says the same, and the code c
   await operation.confirmed(page, appUrl);
   expect(await applied(server, operation.ledgerKind)).toHaveLength(1);
 });
+
+/** The plain stand-ins, drawn while the overlay code cannot arrive, as a person sees them. */
+const standIns: readonly {
+  readonly screen: string;
+  readonly show: (page: Page, appUrl: string, server: ServerControl) => Promise<void>;
+}[] = [
+  {
+    screen: 'add_stamp_unconfirmed_plain',
+    show: async (page, appUrl, server) => {
+      await scanFor(page, appUrl, 'إضافة ختم');
+      await expect(page.getByText('3 من 6 أختام')).toBeVisible();
+      await server.arm({
+        method: 'POST',
+        path: '/api/admin/purchases',
+        mode: 'error_500_after_commit',
+      });
+      await page.getByRole('button', { name: 'تأكيد الختم' }).click();
+      await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible();
+    },
+  },
+  {
+    screen: 'stamp_cancellation_sheet_plain',
+    show: async (page, appUrl) => {
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'العمليات' }).click();
+      await page.getByRole('button', { name: 'إضافة ختم' }).click();
+      await page.getByRole('button', { name: 'إلغاء الختم' }).first().click();
+      await expect(page.getByRole('heading', { name: 'إلغاء ختم وتصحيح الاستحقاق' })).toBeVisible();
+    },
+  },
+];
+
+// The screen lies under the stand-in's dimmed layer, inert while it is open.
+const underStandIn = '[inert] *';
+
+for (const { screen, show } of standIns) {
+  test.describe(`${screen} as a person sees it`, () => {
+    for (const variant of screenVariants({ languages: ['ar'] })) {
+      test(variantName(variant), async ({ appUrl, server }) => {
+        const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
+        const page = await context.newPage();
+        await fixClocks(page, server);
+        await page.route(overlayCode, (route) => route.abort('internetdisconnected'));
+        await expectScreenPasses(page, {
+          screen,
+          variant,
+          contrastExempt: [underStandIn],
+          targetExempt: [underStandIn],
+          cutOffExempt: [underStandIn],
+          show: async (shown, { language, brightness }: ScreenVariant) => {
+            await signInStaff(shown, appUrl);
+            await seedSettings(shown, appUrl, { languageCode: language, themeMode: brightness });
+            await show(shown, appUrl, server);
+            await expect(shown.locator('.MuiModal-root')).toHaveCount(0);
+          },
+        });
+        await context.close();
+      });
+    }
+  });
+}

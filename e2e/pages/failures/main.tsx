@@ -1,5 +1,6 @@
 // The app's router and root boundary around screens that fail to draw: a screen that throws
-// when opened, an address that names no screen, and a failure above the screens.
+// when opened, an address that names no screen, and a failure above the screens
+// (`?theme=light|dark`).
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootErrorBoundary } from '../../../src/app/root_error_boundary.tsx';
@@ -51,10 +52,11 @@ function AboveTheScreens(): ReactNode {
   );
 }
 
+const brightness = new URLSearchParams(location.search).get('theme') === 'dark' ? 'dark' : 'light';
 const root = document.getElementById('root');
 if (root === null) throw new Error('Missing #root element');
 createRoot(root).render(
-  <KitTestScope>
+  <KitTestScope brightness={brightness}>
     <RootErrorBoundary>
       <div style={{ position: 'relative', height: '100dvh' }}>
         <StackNavigatorView navigator={screens} errorPage={AppRouter.errorPage} />

@@ -1,7 +1,26 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { withOpacity } from '../../theme/app_color.ts';
 
 const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1300, display: 'flex' };
+
+/**
+ * Makes everything under `layer` inert while it is open, as the toolkit's modal hides it:
+ * what the page holds before it, a layer opened earlier included. Layers added later lie
+ * over it and stay usable.
+ */
+function isolate(layer: HTMLElement): () => void {
+  const others = [...document.body.children].filter(
+    (element): element is HTMLElement =>
+      element instanceof HTMLElement &&
+      !element.inert &&
+      (element.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+  for (const element of others) element.inert = true;
+  return () => {
+    for (const element of others) element.inert = false;
+  };
+}
 
 /**
  * A dimmed layer over the screens holding one plain overlay: a tap on the dim part or the
@@ -17,21 +36,25 @@ export function PlainModalLayer({
   readonly align: 'center' | 'end';
   readonly children: ReactNode;
 }): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => (element.current === null ? undefined : isolate(element.current)), []);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onDismiss();
+      // Only the layer on top: one under it is inert.
+      if (event.key === 'Escape' && element.current?.inert !== true) onDismiss();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [onDismiss]);
-  return (
-    <div style={{ ...layer, alignItems: align === 'center' ? 'center' : 'flex-end' }}>
+  return createPortal(
+    <div ref={element} style={{ ...layer, alignItems: align === 'center' ? 'center' : 'flex-end' }}>
       <div
         aria-hidden
         onClick={onDismiss}
         style={{ position: 'absolute', inset: 0, background: withOpacity('#000000', 0.5) }}
       />
       {children}
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -82,6 +82,52 @@ describe('the plain sheet, while the toolkit sheet code is missing', () => {
   });
 });
 
+describe('plain overlays over each other', () => {
+  it('leave only the top one usable: the escape key closes it alone, and the page comes back', async () => {
+    const events: string[] = [];
+    const { container, rerender } = render(<Layers dialog events={events} />);
+    expect((container as HTMLElement).inert).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    expect(events).toEqual(['dialog dismissed']);
+    rerender(<Layers dialog={false} events={events} />);
+    expect((container as HTMLElement).inert).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    expect(events).toEqual(['dialog dismissed', 'sheet dismissed']);
+    rerender(<Layers dialog={false} sheet={false} events={events} />);
+    expect((container as HTMLElement).inert).toBe(false);
+  });
+});
+
+function Layers({
+  sheet = true,
+  dialog,
+  events,
+}: {
+  readonly sheet?: boolean;
+  readonly dialog: boolean;
+  readonly events: string[];
+}) {
+  return (
+    <KitTestScope language="en">
+      <p>The screen</p>
+      {sheet && (
+        <PlainSheetFrame
+          build={() => <p>Sheet</p>}
+          options={{}}
+          onDismiss={() => events.push('sheet dismissed')}
+          close={() => {}}
+        />
+      )}
+      {dialog && (
+        <PlainAlertDialog
+          dialog={{ title: 'On top', message: '', actions: [retry], dismissible: true }}
+          onClose={() => events.push('dialog dismissed')}
+        />
+      )}
+    </KitTestScope>
+  );
+}
+
 describe('the plain message bar, while the toolkit bar code is missing', () => {
   it('shows the message for its time, then asks to hide; closed, it is gone at once', () => {
     vi.useFakeTimers();
