@@ -120,6 +120,27 @@ test.describe('the update offer through the app-wide host', () => {
   }
 });
 
+// The plain bar drawn while the bar's own code cannot arrive (offline before it did).
+for (const variant of screenVariants({ languages: ['ar'] })) {
+  test(`the plain update offer is readable with its action in ${variantName(variant)}`, async ({
+    page,
+    pagesUrl,
+  }) => {
+    await page.route(/\/floating_message_bar-[^/]*\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await expectScreenPasses(page, {
+      screen: 'update_offer_plain',
+      variant,
+      show: async (shown) => {
+        await shown.goto(`${pagesUrl}/messages/?theme=${variant.brightness}`);
+        await shown.getByRole('button', { name: 'offer update' }).click();
+        await expect(shown.getByRole('status')).toContainText(updateText);
+      },
+    });
+  });
+}
+
 test.describe('a message over a screen with tabs', () => {
   test('the copy confirmation of the registration moves above the home tabs after "Continue"', async ({
     page,

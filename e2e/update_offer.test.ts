@@ -54,16 +54,17 @@ test.describe('the update offer', () => {
   });
 
   test('no newer release, no offer', async ({ page, appUrl }) => {
-    const barCode: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/floating_message_bar')) barCode.push(request.url());
-    });
     await page.goto(appUrl);
     await expect(page.getByRole('heading', { name: 'أهلاً بك في عالم 719' })).toBeVisible();
     // The check notes its time as soon as it has the answer, just before it decides.
     await expect.poll(() => storedKeys(page), { timeout: 10_000 }).toContain(lastCheckKey);
-    // An offer decided then would have asked for its message bar's code by now.
-    expect(barCode).toEqual([]);
+    // The decision takes no request: an offer made then is drawn within the next frames.
+    await page.evaluate(
+      () =>
+        new Promise<void>((drawn) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => drawn())),
+        ),
+    );
     await expect(page.getByText('يتوفر إصدار جديد من التطبيق')).toHaveCount(0);
   });
 });

@@ -18,6 +18,7 @@ import { BackButtonScope } from '../core/ui/back_button/back_button_scope.tsx';
 import { OverlayStackView } from '../core/ui/overlays/overlay_stack_view.tsx';
 import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/overlays/message_host.tsx';
 import { RootColorSchemeBinding } from '../core/ui/overlays/snack_bar_context.tsx';
+import { RootErrorBoundary } from './root_error_boundary.tsx';
 import './text_scale.css';
 
 const appTitleText = { en: 'Zestra719', ar: 'زسترا 719' };
@@ -44,11 +45,13 @@ export function RootApp() {
           builder={() => (
             <ThemedApp theme={theme}>
               <RootColorSchemeBinding />
-              <BackButtonScope backButton={backButton} history={appRouter.navigator}>
-                <MessageHostView hostKey={appScaffoldMessengerKey}>
-                  <OverlayStackView>{appBuilder(appRouter.view())}</OverlayStackView>
-                </MessageHostView>
-              </BackButtonScope>
+              <RootErrorBoundary>
+                <BackButtonScope backButton={backButton} history={appRouter.navigator}>
+                  <MessageHostView hostKey={appScaffoldMessengerKey}>
+                    <OverlayStackView>{appBuilder(appRouter.view())}</OverlayStackView>
+                  </MessageHostView>
+                </BackButtonScope>
+              </RootErrorBoundary>
             </ThemedApp>
           )}
         />

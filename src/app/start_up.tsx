@@ -26,11 +26,13 @@ import { serviceLocator } from '../core/di/service_locator.ts';
 import { ensureFirebaseInitialized } from '../core/push/firebase_initialization.ts';
 import { pushSettingsFrom } from '../core/push/push_settings.ts';
 import { pushRegistrationServiceToken } from '../core/push/push_tokens.ts';
+import { networkStatusServiceToken } from '../core/connectivity/network_status_service.ts';
 import { registerAppRouter } from '../core/router/app_router_token.ts';
 import { AppRouterConfig } from '../core/router/route_table.ts';
 import { appUpdateCheckerToken } from '../core/update/app_update_checker_token.ts';
 import { appRoutesToken } from './app_routes_token.ts';
 import { configureDependencies } from './configure_dependencies.tsx';
+import { codeKeptOnHand, keepCodeOnHand } from './keep_code_on_hand.ts';
 import { OnceEnvFileReader } from './once_env_file_reader.ts';
 import { RootApp } from './root_app.tsx';
 import type { StartUpPlatform } from './start_up_platform.ts';
@@ -83,6 +85,13 @@ export async function main(platform: StartUpPlatform): Promise<void> {
     <StrictMode>
       <RootApp />
     </StrictMode>,
+  );
+  // The dialogs, sheets, messages and error page a lost connection must still be able to
+  // show are fetched as soon as the first screen stands.
+  keepCodeOnHand(
+    codeKeptOnHand,
+    platform.runWhenIdle,
+    () => serviceLocator.get(networkStatusServiceToken).statusStream,
   );
   // 15.
   platform.setTimer(() => void scheduleUpdateCheck(), updateCheckDelayMs);

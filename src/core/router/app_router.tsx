@@ -1,15 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MemoryAddressBar, type AddressBar } from '../../platform/address_bar/address_bar.ts';
 import { BrowserAddressBar } from '../../platform/address_bar/browser_address_bar.ts';
 import type { AppLogger } from '../logging/app_logger.ts';
+import { ChunkOrStandIn } from './chunk_or_stand_in.tsx';
 import { NavigationStack } from './navigation_stack.ts';
 import { NavigationLogObserver } from './navigation_log_observer.ts';
 import { rootNavigatorKey } from './navigator_key.ts';
+import { PlainErrorPage } from './plain_error_page.tsx';
+import { routerErrorPageCode } from './router_error_page_code.ts';
 import type { RouteTable } from './route_table.ts';
 import { StackNavigatorView } from './stack_navigator_view.tsx';
-
-// Only an address that names no screen shows it: its code loads then.
-const RouterErrorPage = lazy(() => import('./router_error_page.tsx'));
 
 /**
  * The app's one router. The history is our stack, because the shells keep one history per
@@ -49,9 +49,8 @@ export class AppRouter {
     this.address.replace(href);
   };
 
+  /** The toolkit's error page once its code is there, the plain one until then. */
   static readonly errorPage = (message: string): ReactNode => (
-    <Suspense fallback={null}>
-      <RouterErrorPage message={message} />
-    </Suspense>
+    <ChunkOrStandIn chunk={routerErrorPageCode} standIn={PlainErrorPage} props={{ message }} />
   );
 }

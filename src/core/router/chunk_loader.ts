@@ -37,6 +37,22 @@ export class ChunkLoader<T> {
     );
   }
 
+  /** Starts a load as `load` does; settles once the chunk is there or has failed. */
+  loadNow(): Promise<ChunkState<T>> {
+    this.load();
+    return new Promise((settled) => {
+      const check = () => {
+        if (this.current.kind !== 'loaded' && this.current.kind !== 'failed') return false;
+        settled(this.current);
+        return true;
+      };
+      if (check()) return;
+      const stop = this.subscribe(() => {
+        if (check()) stop();
+      });
+    });
+  }
+
   private set(next: ChunkState<T>): void {
     this.current = next;
     this.listeners.notify();

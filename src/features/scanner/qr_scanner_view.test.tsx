@@ -21,10 +21,11 @@ import { ScanFlowCubit } from './scan_flow_cubit.ts';
 import { ScanFlowNavigator } from './scan_flow_navigator.ts';
 import { ScanFlowPage } from './scan_flow_page.tsx';
 import { ScanPurpose } from './scan_purpose.ts';
+import { alertDialogCode } from '../../core/ui/overlays/overlay_code.ts';
 
 afterEach(cleanup);
-// The dialog loads with the first alert; loaded here once, so no case waits on the import.
-beforeAll(() => import('../../core/ui/overlays/alert_dialog.tsx'));
+// The toolkit's dialog, which start-up fetches after the first screen; fetched here once.
+beforeAll(() => alertDialogCode.loadNow());
 
 const member = 'ZsMember_0001';
 

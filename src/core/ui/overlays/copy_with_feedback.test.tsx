@@ -16,10 +16,10 @@ import { useCopyWithFeedback, type CopyFeedbackEnvironment } from './copy_with_f
 import { MessageHostKey, MessageHostView } from './message_host.tsx';
 import { ColorSchemeKey } from './show_app_snack_bar.ts';
 import { RootColorSchemeBinding, useShowAppSnackBar } from './snack_bar_context.tsx';
+import { messageBarCode } from './overlay_code.ts';
 
-// The bar loads with the first message; loaded here first, so that a busy machine's
-// first transform of it does not count against a test's wait.
-beforeAll(() => import('./floating_message_bar.tsx'));
+// The toolkit's bar, which start-up fetches after the first screen; fetched here first.
+beforeAll(() => messageBarCode.loadNow());
 
 afterEach(cleanup);
 

@@ -12,10 +12,11 @@ import {
 import { KitTestScope } from '../kit_test_scope.tsx';
 import { BackButtonListener, BackButtonScope } from '../back_button/back_button_scope.tsx';
 import { FakeSystemBackButton } from '../../../platform/back_button/fake_system_back_button.ts';
+import { alertDialogCode } from './overlay_code.ts';
 
-// The alert loads with the first dialog; loaded here first, so that a busy machine's
-// first transform of it does not count against a test's wait.
-beforeAll(() => import('./alert_dialog.tsx'));
+// The toolkit's alert, which start-up fetches after the first screen; fetched here first,
+// as in the app (the plain stand-in has cases of its own).
+beforeAll(() => alertDialogCode.loadNow());
 
 afterEach(cleanup);
 

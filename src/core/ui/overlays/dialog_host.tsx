@@ -1,13 +1,13 @@
-import { lazy, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { ChunkOrStandIn } from '../../router/chunk_or_stand_in.tsx';
 import { AppButtonPreset } from '../buttons/app_button_style.ts';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
+import { alertDialogCode } from './overlay_code.ts';
 import { appOverlayStack, OverlayStack } from './overlay_stack.ts';
 import { OverlayStackView, useOverlayStack } from './overlay_stack_view.tsx';
+import { PlainAlertDialog } from './plain_alert_dialog.tsx';
 
 export type { AppDialog, DialogAction } from './app_dialog.ts';
-
-// The dialog itself loads with the first alert: no screen starts with one.
-const AlertDialog = lazy(() => import('./alert_dialog.tsx'));
 
 const hosts = new WeakMap<OverlayStack, DialogHost>();
 
@@ -41,9 +41,14 @@ export class DialogHost {
           dismissible: dialog.dismissible,
           onDismiss: () => close(undefined),
           render: (dismiss) => (
-            <AlertDialog
-              dialog={dialog}
-              onClose={(chosen) => (chosen === undefined ? dismiss() : close(chosen))}
+            // The toolkit's alert once its code is there, the plain one until then.
+            <ChunkOrStandIn
+              chunk={alertDialogCode}
+              standIn={PlainAlertDialog}
+              props={{
+                dialog,
+                onClose: (chosen) => (chosen === undefined ? dismiss() : close(chosen)),
+              }}
             />
           ),
         }),

@@ -1,7 +1,5 @@
 import {
   createContext,
-  lazy,
-  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -9,10 +7,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { ChunkOrStandIn } from '../../router/chunk_or_stand_in.tsx';
 import type { FloatingMessage } from './floating_message.ts';
-
-// The bar itself loads with the first message: no screen starts with one.
-const FloatingMessageBar = lazy(() => import('./floating_message_bar.tsx'));
+import { messageBarCode } from './overlay_code.ts';
+import { PlainMessageBar } from './plain_message_bar.tsx';
 
 export { standardMessageDurationMs } from './floating_message.ts';
 export type { FloatingMessage } from './floating_message.ts';
@@ -119,16 +117,19 @@ export function MessageHostView({
         {children}
       </MessageBarCoverContext.Provider>
       {current !== undefined && (
-        <Suspense fallback={null}>
-          <FloatingMessageBar
-            key={current.id}
-            message={current.message}
-            open={!closing}
-            onHide={() => dispatch({ kind: 'hideCurrent' })}
-            onCover={setCover}
-            onExited={() => dispatch({ kind: 'exited' })}
-          />
-        </Suspense>
+        // The toolkit's bar once its code is there, the plain one until then.
+        <ChunkOrStandIn
+          key={current.id}
+          chunk={messageBarCode}
+          standIn={PlainMessageBar}
+          props={{
+            message: current.message,
+            open: !closing,
+            onHide: () => dispatch({ kind: 'hideCurrent' }),
+            onCover: setCover,
+            onExited: () => dispatch({ kind: 'exited' }),
+          }}
+        />
       )}
     </MessageHostContext.Provider>
   );

@@ -1,13 +1,12 @@
-import { lazy } from 'react';
+import { ChunkOrStandIn } from '../../router/chunk_or_stand_in.tsx';
 import { useAppColorScheme } from '../../theme/app_theme_scope.tsx';
 import type { ModalSheetBuilder, ModalSheetOptions } from './modal_sheet.ts';
+import { sheetFrameCode } from './overlay_code.ts';
 import { appOverlayStack, OverlayStack } from './overlay_stack.ts';
 import { useOverlayStack } from './overlay_stack_view.tsx';
+import { PlainSheetFrame } from './plain_sheet_frame.tsx';
 
 export type { ModalSheetBuilder, ModalSheetOptions } from './modal_sheet.ts';
-
-// The sheet's frame loads with the first sheet: no screen starts with one.
-const SheetFrame = lazy(() => import('./modal_sheet_frame.tsx'));
 
 const hosts = new WeakMap<OverlayStack, ModalSheetHost>();
 
@@ -34,11 +33,11 @@ export class ModalSheetHost {
           dismissible: true,
           onDismiss: () => close(undefined),
           render: (dismiss) => (
-            <SheetFrame
-              build={build}
-              options={options}
-              onDismiss={dismiss}
-              close={() => close(undefined)}
+            // The toolkit's sheet once its code is there, the plain one until then.
+            <ChunkOrStandIn
+              chunk={sheetFrameCode}
+              standIn={PlainSheetFrame}
+              props={{ build, options, onDismiss: dismiss, close: () => close(undefined) }}
             />
           ),
         }),

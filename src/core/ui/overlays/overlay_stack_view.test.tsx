@@ -10,10 +10,10 @@ import { KitTestScope } from '../kit_test_scope.tsx';
 import { ModalSheetHost } from './modal_sheet_host.tsx';
 import { OverlayStack } from './overlay_stack.ts';
 import { OverlayStackView, useHoldOverlayOpen } from './overlay_stack_view.tsx';
+import { alertDialogCode, sheetFrameCode } from './overlay_code.ts';
 
-// The frames load with the first overlay; loaded here first, so that a busy machine's first
-// transform of them does not count against a test's wait.
-beforeAll(() => Promise.all([import('./alert_dialog.tsx'), import('./modal_sheet_frame.tsx')]));
+// The toolkit's frames, which start-up fetches after the first screen; fetched here first.
+beforeAll(() => Promise.all([alertDialogCode.loadNow(), sheetFrameCode.loadNow()]));
 
 afterEach(cleanup);
 

@@ -46,7 +46,7 @@ export function OverlayStackView({
     <OverlayStackContext.Provider value={stack}>
       {children}
       {overlays.map((overlay) => (
-        // Each loads its own frame: the first alert over a sheet leaves the sheet drawn.
+        // Each in its own boundary: an overlay whose content waits leaves the others drawn.
         <Suspense key={overlay.id} fallback={null}>
           <OverlayIdContext.Provider value={overlay.id}>
             {overlay.render(() => stack.dismiss(overlay.id))}

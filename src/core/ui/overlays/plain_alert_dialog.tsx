@@ -1,0 +1,64 @@
+import { useId, type ReactNode } from 'react';
+import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
+import { AppButton } from '../buttons/app_button.tsx';
+import type { AppDialog, DialogAction } from './app_dialog.ts';
+import { PlainModalLayer } from './plain_modal_layer.tsx';
+
+/**
+ * The alert drawn while the toolkit's dialog code is not there (offline before it arrived):
+ * the same title, message and actions, in the app's colours and buttons.
+ */
+export function PlainAlertDialog({
+  dialog,
+  onClose,
+}: {
+  readonly dialog: AppDialog;
+  readonly onClose: (chosen: DialogAction | undefined) => void;
+}): ReactNode {
+  const scheme = useAppColorScheme();
+  const styles = useAppTextStyles();
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <PlainModalLayer
+      align="center"
+      onDismiss={() => {
+        if (dialog.dismissible) onClose(undefined);
+      }}
+    >
+      <div
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+        style={{
+          position: 'relative',
+          margin: 24,
+          padding: '20px 24px',
+          borderRadius: 20,
+          background: scheme.surface,
+          color: scheme.onSurface,
+          maxHeight: 'calc(100% - 48px)',
+          overflowY: 'auto',
+        }}
+      >
+        <h2 id={titleId} style={{ ...styles.sectionTitle.css, margin: '0 0 12px' }}>
+          {dialog.title}
+        </h2>
+        <p id={messageId} style={{ ...styles.body.css, margin: '0 0 20px' }}>
+          {dialog.message}
+        </p>
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>
+          {dialog.actions.map((action) => (
+            <AppButton
+              key={action.label}
+              label={action.label}
+              preset={action.preset}
+              onPressed={() => onClose(action)}
+            />
+          ))}
+        </div>
+      </div>
+    </PlainModalLayer>
+  );
+}
