@@ -1,4 +1,4 @@
-import { expect, test } from '../support/fixtures.ts';
+import { test } from '../support/fixtures.ts';
 import { lostAnswerCases, runLostAnswerCase } from '../support/lost_answer.ts';
 import { cancelStamp } from '../support/counter_operation_cases.ts';
 
