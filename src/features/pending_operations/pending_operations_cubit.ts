@@ -1,9 +1,9 @@
 import { serviceToken } from '../../core/di/service_locator.ts';
 import { defineEnum, type EnumMember } from '../../core/equality/enum_text.ts';
-import { NotFoundFailure, type Failure } from '../../core/failures/failure.ts';
 import type { FailureOr } from '../../core/failures/failure_or.ts';
 import { BaseCubit } from '../../core/state/base_cubit.ts';
-import type { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
+import type { KeyedAnswer } from '../counter_operations/keyed_answer.ts';
+import { checkVerdict } from '../counter_operations/keyed_answer_rules.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
@@ -16,9 +16,9 @@ import {
 export const LookupOutcome = defineEnum('_LookupOutcome', ['settled', 'uncertain', 'skip']);
 export type LookupOutcome = EnumMember<typeof LookupOutcome>;
 
-/** A check by key: any success means the server knows the operation. */
+/** A check by key, whose answer names the key it found, or holds the operation. */
 export interface CheckByKey {
-  call(key: string): Promise<FailureOr<unknown>>;
+  call(key: string): Promise<FailureOr<KeyedAnswer>>;
 }
 
 export interface PendingOperationsCubitDependencies {
@@ -26,7 +26,6 @@ export interface PendingOperationsCubitDependencies {
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmedForSentKey'>;
 }
 
 /**
@@ -36,9 +35,23 @@ export interface PendingOperationsCubitDependencies {
  */
 export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private readonly runs = this.requestCounter();
+  /** A pass was asked for while one ran: another follows it. */
+  private passAgain = false;
 
   constructor(private readonly deps: PendingOperationsCubitDependencies) {
     super(PendingOperationsState.initial);
+  }
+
+  /**
+   * Another pass, asked for by a screen that left its operation unconfirmed: at once, or
+   * after the pass that runs now, which may have loaded the journal before that entry.
+   */
+  async requestPass(): Promise<void> {
+    if (this.state.isRunning) {
+      this.passAgain = true;
+      return;
+    }
+    await this.reconcile();
   }
 
   async reconcile(): Promise<void> {
@@ -58,6 +71,10 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         ...(unconfirmed >= 1 ? { effect: new PendingOperationsUnconfirmed(unconfirmed) } : {}),
       }),
     );
+    if (this.passAgain) {
+      this.passAgain = false;
+      await this.reconcile();
+    }
   }
 
   /**
@@ -73,18 +90,15 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     return attempt.kind === 'ran' ? attempt.value : LookupOutcome.skip;
   }
 
+  /**
+   * Found and not found settle an entry (never applied: it is dropped, never sent again);
+   * every other answer, a refused check included, leaves it unconfirmed and counted.
+   */
   async checkOperation(entry: PendingOperation): Promise<LookupOutcome> {
     const check = this.checkFor(entry.kind);
     if (check === undefined) return LookupOutcome.skip;
-    const result = await check.call(entry.key);
-    return result.kind === 'success' ? LookupOutcome.settled : this.classifyFailure(result.failure);
-  }
-
-  /** A conflict of a check by key counts as unknown: the operation is still being applied. */
-  classifyFailure(failure: Failure): LookupOutcome {
-    if (this.deps.failurePolicy.isUnconfirmedForSentKey(failure)) return LookupOutcome.uncertain;
-    if (failure instanceof NotFoundFailure) return LookupOutcome.settled;
-    return LookupOutcome.skip;
+    const verdict = checkVerdict(await check.call(entry.key), entry.key);
+    return verdict.kind === 'unconfirmed' ? LookupOutcome.uncertain : LookupOutcome.settled;
   }
 
   /** Clears the shown dialog's effect. */

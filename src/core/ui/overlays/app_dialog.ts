@@ -5,11 +5,15 @@ export interface DialogAction {
   readonly preset: AppButtonPreset;
   /** Runs after the dialog has closed. */
   readonly onPressed?: () => void;
+  /** Drawn disabled for this long after the dialog opens: a wait the server asked for. */
+  readonly enabledAfterMs?: number;
 }
 
 export interface AppDialog {
   readonly title: string;
   readonly message: string;
+  /** A second paragraph below the message. */
+  readonly detail?: string;
   /** In reading order; the last one is the main action. */
   readonly actions: readonly DialogAction[];
   /** Whether a tap outside (or the escape key) closes the dialog, running no action. */
