@@ -172,8 +172,9 @@ test('while a stamp is unconfirmed, leaving the screen is refused', async ({ app
   await operation.open(page);
   await server.arm({ method: 'POST', path: operation.path, mode: 'delay', delay_ms: 1500 });
   await operation.confirm(page);
-  await page.getByRole('button', { name: 'إلغاء والعودة' }).click();
-  await page.getByRole('button', { name: 'إعادة المسح' }).click();
+  // The ways out are disabled while it runs: a tap on them does nothing.
+  await page.getByRole('button', { name: 'إلغاء والعودة' }).click({ force: true });
+  await page.getByRole('button', { name: 'إعادة المسح' }).click({ force: true });
   await page.goBack();
   await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
   await operation.confirmed(page);
@@ -189,8 +190,8 @@ test('while a redemption runs, leaving the redeem screen is refused', async ({
   await operation.open(page);
   await server.arm({ method: 'POST', path: operation.path, mode: 'delay', delay_ms: 1500 });
   await operation.confirm(page);
-  await page.getByRole('button', { name: 'إلغاء والعودة للرئيسية' }).click();
-  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page.getByRole('button', { name: 'إلغاء والعودة للرئيسية' }).click({ force: true });
+  await page.getByRole('button', { name: 'رجوع' }).click({ force: true });
   await page.goBack();
   await expect(page).toHaveURL(/\/admin\/redeem\?qr=/);
   await operation.confirmed(page);
