@@ -20,7 +20,7 @@ import {
   PendingOperationsCubit,
   type CheckByKey,
 } from './pending_operations_cubit.ts';
-import { PendingOperationsUnconfirmed } from './pending_operations_state.ts';
+import { PendingOperationsChecked, SettledOperation } from './pending_operations_state.ts';
 
 type Answer = FailureOr<unknown> | (() => Promise<FailureOr<unknown>>);
 
@@ -67,29 +67,34 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(cubit.state).toMatchObject({ isRunning: false, effect: undefined });
   });
 
-  it('asks each kind at its own endpoint and removes every entry the server knows', async () => {
-    const { cubit, asked, keysLeft } = await setUp(
-      [
-        entry('s1'),
-        entry('r1', PendingOperationKind.rewardRedemption),
-        entry('c1', PendingOperationKind.stampCancellation),
-      ],
-      { s1: found, r1: found, c1: found },
-    );
+  it('asks each kind at its own endpoint, removes every entry the server knows and names each', async () => {
+    const entries = [
+      entry('s1'),
+      entry('r1', PendingOperationKind.rewardRedemption),
+      entry('c1', PendingOperationKind.stampCancellation),
+    ];
+    const { cubit, asked, keysLeft } = await setUp(entries, { s1: found, r1: found, c1: found });
     await cubit.reconcile();
     expect(asked).toEqual(['purchase:s1', 'redemption:r1', 'cancellation:c1']);
     expect(await keysLeft()).toEqual([]);
-    expect(cubit.state.effect).toBeUndefined();
+    expect(cubit.state.effect).toEqual(
+      new PendingOperationsChecked(
+        entries.map((each) => new SettledOperation(each, true)),
+        0,
+      ),
+    );
   });
 
-  it('drops an entry the server never applied, without sending it', async () => {
+  it('drops an entry the server never applied, without sending it, and names it as not recorded', async () => {
     const { cubit, asked, keysLeft } = await setUp([entry('s1')], {
       s1: failed(new NotFoundFailure('404')),
     });
     await cubit.reconcile();
     expect(asked).toEqual(['purchase:s1']);
     expect(await keysLeft()).toEqual([]);
-    expect(cubit.state.effect).toBeUndefined();
+    expect(cubit.state.effect).toEqual(
+      new PendingOperationsChecked([new SettledOperation(entry('s1'), false)], 0),
+    );
   });
 
   it('keeps and counts the entries whose check had no usable answer', async () => {
@@ -99,7 +104,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(await keysLeft()).toEqual(['a', 'b']);
     expect(cubit.state).toMatchObject({
       isRunning: false,
-      effect: new PendingOperationsUnconfirmed(2),
+      effect: new PendingOperationsChecked([], 2),
     });
   });
 
@@ -110,7 +115,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     });
     await cubit.reconcile();
     expect(await keysLeft()).toEqual(['five', 'four']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsUnconfirmed(1));
+    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 1));
   });
 
   it('leaves a registration entry alone without asking', async () => {
@@ -169,7 +174,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     await cubit.reconcile();
     expect(asked).toEqual(['purchase:left']);
     expect(await keysLeft()).toEqual(['sending', 'left']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsUnconfirmed(1));
+    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 1));
     answered();
     await sending;
   });
@@ -187,7 +192,7 @@ describe('PendingOperationsCubit.classifyFailure', () => {
     [new ServerFailure('500'), LookupOutcome.uncertain],
     [new OfflineFailure('timeout'), LookupOutcome.uncertain],
     [new ConflictFailure('409: still being applied'), LookupOutcome.uncertain],
-    [new NotFoundFailure('404'), LookupOutcome.settled],
+    [new NotFoundFailure('404'), LookupOutcome.notRecorded],
     [new NotEligibleFailure('403'), LookupOutcome.skip],
     [new SessionExpiredFailure('401'), LookupOutcome.skip],
     [new ParsingFailure('shape'), LookupOutcome.skip],

@@ -8,12 +8,22 @@ import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
+  PendingOperationsChecked,
   PendingOperationsState,
-  PendingOperationsUnconfirmed,
+  SettledOperation,
 } from './pending_operations_state.ts';
 
-/** The verdict on one entry: known (remove it), no usable answer (keep, count), or keep. */
-export const LookupOutcome = defineEnum('_LookupOutcome', ['settled', 'uncertain', 'skip']);
+/**
+ * The verdict on one entry: settled, the server holding its operation (`recorded`) or never
+ * having applied it (`notRecorded`), both removed and named; no usable answer (keep, count);
+ * or keep.
+ */
+export const LookupOutcome = defineEnum('_LookupOutcome', [
+  'recorded',
+  'notRecorded',
+  'uncertain',
+  'skip',
+]);
 export type LookupOutcome = EnumMember<typeof LookupOutcome>;
 
 /** A check by key: any success means the server knows the operation. */
@@ -46,16 +56,22 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     const run = this.runs.advance();
     this.safeEmit(this.state.copyWith({ isRunning: true, clearEffect: true }));
     const entries = await this.deps.journal.load();
+    const settled: SettledOperation[] = [];
     let unconfirmed = 0;
     for (const entry of entries) {
       if (!this.isCurrentRequest(run, this.runs.current)) return;
-      if ((await this.recheckEntry(entry)) === LookupOutcome.uncertain) unconfirmed += 1;
+      const outcome = await this.recheckEntry(entry);
+      if (outcome === LookupOutcome.uncertain) unconfirmed += 1;
+      else if (outcome !== LookupOutcome.skip) {
+        settled.push(new SettledOperation(entry, outcome === LookupOutcome.recorded));
+      }
     }
     if (!this.isCurrentRequest(run, this.runs.current)) return;
+    const told = settled.length >= 1 || unconfirmed >= 1;
     this.safeEmit(
       this.state.copyWith({
         isRunning: false,
-        ...(unconfirmed >= 1 ? { effect: new PendingOperationsUnconfirmed(unconfirmed) } : {}),
+        ...(told ? { effect: new PendingOperationsChecked(settled, unconfirmed) } : {}),
       }),
     );
   }
@@ -67,7 +83,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private async recheckEntry(entry: PendingOperation): Promise<LookupOutcome> {
     const attempt = await this.deps.journal.unlessSending(entry.key, async () => {
       const outcome = await this.checkOperation(entry);
-      if (outcome === LookupOutcome.settled) await this.deps.journal.remove(entry.key);
+      if (isSettled(outcome)) await this.deps.journal.remove(entry.key);
       return outcome;
     });
     return attempt.kind === 'ran' ? attempt.value : LookupOutcome.skip;
@@ -77,13 +93,15 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     const check = this.checkFor(entry.kind);
     if (check === undefined) return LookupOutcome.skip;
     const result = await check.call(entry.key);
-    return result.kind === 'success' ? LookupOutcome.settled : this.classifyFailure(result.failure);
+    return result.kind === 'success'
+      ? LookupOutcome.recorded
+      : this.classifyFailure(result.failure);
   }
 
   /** A conflict of a check by key counts as unknown: the operation is still being applied. */
   classifyFailure(failure: Failure): LookupOutcome {
     if (this.deps.failurePolicy.isUnconfirmedForSentKey(failure)) return LookupOutcome.uncertain;
-    if (failure instanceof NotFoundFailure) return LookupOutcome.settled;
+    if (failure instanceof NotFoundFailure) return LookupOutcome.notRecorded;
     return LookupOutcome.skip;
   }
 
@@ -104,6 +122,10 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         return undefined;
     }
   }
+}
+
+function isSettled(outcome: LookupOutcome): boolean {
+  return outcome === LookupOutcome.recorded || outcome === LookupOutcome.notRecorded;
 }
 
 export const pendingOperationsCubitToken =

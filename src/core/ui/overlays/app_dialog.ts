@@ -9,7 +9,10 @@ export interface DialogAction {
 
 export interface AppDialog {
   readonly title: string;
+  /** Empty: the dialog says only its lines. */
   readonly message: string;
+  /** Items listed below the message, one a line (each operation a report names). */
+  readonly lines?: readonly string[];
   /** In reading order; the last one is the main action. */
   readonly actions: readonly DialogAction[];
   /** Whether a tap outside (or the escape key) closes the dialog, running no action. */
