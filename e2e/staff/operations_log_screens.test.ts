@@ -17,6 +17,8 @@ const words = {
   addStamp: either('إضافة ختم', 'Add stamp'),
   cancel: either('إلغاء الختم', 'Cancel stamp'),
   sheet: either('إلغاء ختم وتصحيح الاستحقاق', 'Cancel stamp and correct entitlement'),
+  confirm: either('تأكيد إلغاء الختم وتسجيل التصحيح', 'Confirm stamp cancellation'),
+  goBack: either('تراجع وإغلاق النافذة', 'Go back and close'),
 };
 
 /** The operations tab of the staff shell, in the variant's language and theme, today's rows drawn. */
@@ -60,6 +62,34 @@ test.describe('operations log as a person sees it', () => {
           await shown.getByRole('button', { name: words.addStamp }).click();
           await shown.getByRole('button', { name: words.cancel }).first().click();
           await expect(shown.getByRole('heading', { name: words.sheet })).toBeVisible();
+        },
+      });
+    });
+
+    test(`cancellation sheet while sending ${variantName(variant)}`, async ({
+      page,
+      appUrl,
+      server,
+    }) => {
+      await fixClocks(page, server);
+      await expectScreenPasses(page, {
+        screen: 'stamp_cancellation_sheet_sending',
+        variant,
+        contrastExempt: [underSheet],
+        targetExempt: [underSheet],
+        cutOffExempt: [underSheet],
+        show: async (shown) => {
+          await showOperations(shown, appUrl, variant);
+          await shown.getByRole('button', { name: words.addStamp }).click();
+          await shown.getByRole('button', { name: words.cancel }).first().click();
+          const sheet = shown.getByRole('dialog');
+          await sheet.getByRole('textbox').fill('Entered twice by mistake');
+          // The cancellation's request held on its way: the sheet's ways out are disabled.
+          await shown.route('**/api/admin/stamp-cancellations', (route) =>
+            route.request().method() === 'POST' ? new Promise<void>(() => {}) : route.fallback(),
+          );
+          await sheet.getByRole('button', { name: words.confirm }).click();
+          await expect(sheet.getByRole('button', { name: words.goBack })).toBeDisabled();
         },
       });
     });
