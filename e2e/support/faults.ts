@@ -11,6 +11,8 @@ export interface FaultRule {
   readonly mode: FaultMode;
   readonly times?: number;
   readonly delay_ms?: number;
+  /** A 429's "retry-after" in seconds (30 when absent); null sends none. */
+  readonly retry_after_s?: number | null;
 }
 
 export interface Faults {

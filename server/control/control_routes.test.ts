@@ -36,6 +36,8 @@ describe('test control', () => {
     ['error_500_after_commit', 500, 1],
     ['error_500_before_commit', 500, 0],
     ['unauthorized', 401, 0],
+    ['forbidden', 403, 0],
+    ['conflict', 409, 0],
     ['too_many', 429, 0],
     ['delay', 201, 1],
   ])('%s answers %i and applies %i operations', async (mode, status, appliedCount) => {
@@ -98,6 +100,62 @@ describe('test control', () => {
       expect(server.context.ledger.map((entry) => entry.key)).toEqual(['applied-0001']);
     },
   );
+
+  it.each([
+    [undefined, '30'],
+    [2, '2'],
+    [null, undefined],
+  ])('too_many with retry_after_s %s sends "retry-after" %s', async (seconds, header) => {
+    await arm({ method: 'POST', path: PURCHASES, mode: 'too_many', retry_after_s: seconds });
+    const answer = await stamp('retry-after-0001');
+    expect(answer.statusCode).toBe(429);
+    expect(answer.headers['retry-after']).toBe(header);
+  });
+
+  const lookup = (key: string) =>
+    server.call({
+      method: 'GET',
+      url: `${PURCHASES}/by-idempotency-key/${key}`,
+      headers: bearer(staff),
+    });
+
+  it.each([
+    ['answer_empty_data', (body: unknown) => expect(body).toEqual({ data: {} })],
+    [
+      'answer_other_key',
+      (body: unknown) => {
+        const data = (body as { data: Record<string, unknown> }).data;
+        expect(data['idempotency_key']).toBe('another-client-key-0000');
+        expect(data['purchase']).toMatchObject({ idempotency_key: 'another-client-key-0000' });
+      },
+    ],
+    [
+      'answer_without_key',
+      (body: unknown) => {
+        const data = (body as { data: Record<string, unknown> }).data;
+        expect(data).not.toHaveProperty('idempotency_key');
+        expect(data['purchase']).not.toHaveProperty('idempotency_key');
+        expect(data['purchase']).toMatchObject({ customer_id: EMPTY_CARD.id });
+      },
+    ],
+  ])('%s rewrites the answer of a check that found its record', async (mode, expectBody) => {
+    expect((await stamp('rewritten-0001')).statusCode).toBe(201);
+    await arm({ method: 'GET', path: PURCHASES, mode });
+    const notFound = await lookup('never-sent-0001');
+    expect(notFound.statusCode).toBe(404);
+    const found = await lookup('rewritten-0001');
+    expect(found.statusCode).toBe(200);
+    expectBody(found.json());
+    expect(server.context.faults.list()).toHaveLength(0);
+  });
+
+  it('answer_unreadable answers an applied request with a body that is no JSON', async () => {
+    await arm({ method: 'POST', path: PURCHASES, mode: 'answer_unreadable' });
+    const answer = await stamp('unreadable-0001');
+    expect(answer.statusCode).toBe(201);
+    expect(() => JSON.parse(answer.body) as unknown).toThrow();
+    expect(server.context.ledger.map((entry) => entry.key)).toEqual(['unreadable-0001']);
+  });
 
   it.each(['GET', 'post', 'DELETE', 'PATCH', 'OPTIONS'])(
     'takes the HTTP method %s',

@@ -18,13 +18,17 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
   app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
     const read = BodyReader.of(request.body);
     if (!read.ok) return sendRefusal(request, reply, read.refusal);
-    read.value.onlyFields(['method', 'path', 'mode', 'times', 'delay_ms']);
+    read.value.onlyFields(['method', 'path', 'mode', 'times', 'delay_ms', 'retry_after_s']);
     // No method matches every method.
     const method = read.value.text('method', { pattern: HTTP_METHOD });
     const path = read.value.text('path', { required: true, max: 500, pattern: /^\// }) ?? '/';
     const mode = read.value.text('mode', { required: true, choices: FAULT_MODES });
     const times = read.value.integer('times', false) ?? 1;
     const delayMs = read.value.whole('delay_ms') ?? 0;
+    // A 429's "retry-after": 30 s unless given; null sends none.
+    const retryAfterSeconds = read.value.isNull('retry_after_s')
+      ? undefined
+      : (read.value.whole('retry_after_s') ?? RETRY_AFTER_S);
     const checked = read.value.finish();
     const fault = FAULT_MODES.find((each) => each === mode);
     if (!checked.ok || !fault) {
@@ -39,7 +43,7 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
       path,
       mode: fault,
       delayMs: Math.min(delayMs, MAX_DELAY_MS),
-      retryAfterSeconds: RETRY_AFTER_S,
+      retryAfterSeconds,
       timesLeft: times,
     });
     return sendData(reply, { faults: context.faults.list().length }, 201);

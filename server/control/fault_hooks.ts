@@ -34,8 +34,13 @@ export const applyFaultBefore = (
   switch (fault.mode) {
     case 'unauthorized':
       return sendRefusal(request, reply, { status: 401, messageKey: 'signInRequired' });
+    case 'forbidden':
+      return sendRefusal(request, reply, { status: 403, messageKey: 'wrongRole' });
+    case 'conflict':
+      return sendRefusal(request, reply, { status: 409, messageKey: 'keyInFlight' });
     case 'too_many':
-      reply.header('retry-after', String(fault.retryAfterSeconds));
+      if (fault.retryAfterSeconds !== undefined)
+        reply.header('retry-after', String(fault.retryAfterSeconds));
       return sendRefusal(request, reply, { status: 429, messageKey: 'tooManyRequests' });
     case 'error_500_before_commit':
       return sendRefusal(request, reply, { status: 500, messageKey: 'serverError' });
@@ -64,8 +69,29 @@ export const registerFaultHooks = (app: FastifyInstance, context: AppContext): v
       );
     }
     if (mode === 'drop_after_commit') return cutAfterHeaders(reply, payload);
+    if (mode === 'answer_unreadable') return 'this is no JSON';
+    if (mode !== undefined && typeof payload === 'string') return rewriteAnswer(mode, payload);
     return payload;
   });
+};
+
+const CLIENT_KEY_FIELDS = new Set(['idempotency_key', 'request_key']);
+const OTHER_KEY = 'another-client-key-0000';
+
+// The answer with its client keys replaced or removed, or emptied to {"data":{}}.
+const rewriteAnswer = (mode: string, payload: string): string => {
+  if (mode === 'answer_empty_data') return JSON.stringify({ data: {} });
+  const rewrite = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(rewrite);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.entries(value).flatMap(([field, inner]): [string, unknown][] => {
+        if (!CLIENT_KEY_FIELDS.has(field)) return [[field, rewrite(inner)]];
+        return mode === 'answer_other_key' ? [[field, OTHER_KEY]] : [];
+      }),
+    );
+  };
+  return JSON.stringify(rewrite(JSON.parse(payload)));
 };
 
 // The answer's status line and headers, then the connection cut before its body. A browser

@@ -4,16 +4,28 @@ export const FAULT_MODES = [
   'error_500_before_commit',
   'delay',
   'unauthorized',
+  'forbidden',
+  'conflict',
   'too_many',
+  'answer_unreadable',
+  'answer_other_key',
+  'answer_without_key',
+  'answer_empty_data',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-// Modes that replace the answer of a request that was applied; a refused request passes
-// them untouched and leaves them armed.
+// Modes that replace the answer of a request that was applied (or of a lookup that found
+// its record); a refused request passes them untouched and leaves them armed. The answer_
+// modes stand for a server whose success says something other than what was asked: a body
+// that is no JSON, another client key, no key at all, or an empty data object.
 export const AFTER_COMMIT_MODES: readonly FaultMode[] = [
   'drop_after_commit',
   'error_500_after_commit',
+  'answer_unreadable',
+  'answer_other_key',
+  'answer_without_key',
+  'answer_empty_data',
 ];
 export const isAfterCommit = (mode: FaultMode): boolean => AFTER_COMMIT_MODES.includes(mode);
 
@@ -22,7 +34,8 @@ export interface Fault {
   readonly path: string;
   readonly mode: FaultMode;
   readonly delayMs: number;
-  readonly retryAfterSeconds: number;
+  /** The 429's "retry-after" header; none is sent when absent. */
+  readonly retryAfterSeconds: number | undefined;
   timesLeft: number;
 }
 

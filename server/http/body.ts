@@ -72,6 +72,11 @@ export class BodyReader {
     return value;
   }
 
+  // Whether the field was sent as null, which some fields read as "none" rather than absent.
+  isNull(name: string): boolean {
+    return this.body[name] === null;
+  }
+
   boolean(name: string): boolean | undefined {
     const value = this.body[name];
     if (value === undefined || value === null) return undefined;

@@ -18,3 +18,13 @@ export function answerText(value: unknown): string | undefined {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
+
+/**
+ * What a success of a keyed operation says about it: the client key it names ("" when it
+ * names none) and whether it holds the operation itself, so that an answer about another
+ * operation, or about nothing, is never taken for this one's.
+ */
+export interface KeyedAnswer {
+  readonly answeredKey: string;
+  readonly carriesOperation: boolean;
+}

@@ -40,7 +40,7 @@ describe('purchase calls', () => {
   });
 
   it.each<[string, unknown, PurchaseResultModel]>([
-    ['no outcome', { data: {} }, new PurchaseResultModel('newly_recorded', '', '')],
+    ['no outcome', { data: {} }, new PurchaseResultModel('newly_recorded', '', '', false)],
     [
       'the values inside "purchase"',
       {

@@ -1,20 +1,26 @@
 import { ValueObject } from '../../core/equality/value_equality.ts';
 import { isJsonObject, type JsonObject } from '../../core/network/json_value.ts';
-import { answerText } from './keyed_answer.ts';
+import { answerText, type KeyedAnswer } from './keyed_answer.ts';
 import { operationOutcomeFromText, type OperationOutcome } from './operation_outcome.ts';
 
 /** What the server says of a stamp: recorded now or already, for which customer and key. */
-export class PurchaseResult extends ValueObject {
+export class PurchaseResult extends ValueObject implements KeyedAnswer {
   constructor(
     readonly outcome: OperationOutcome,
     readonly customerId: string,
     readonly idempotencyKey: string,
+    /** The answer holds the purchase, or its customer, beside or in place of the key. */
+    readonly carriesOperation = true,
   ) {
     super();
   }
 
+  get answeredKey(): string {
+    return this.idempotencyKey;
+  }
+
   get equalityProps(): readonly unknown[] {
-    return [this.outcome, this.customerId, this.idempotencyKey];
+    return [this.outcome, this.customerId, this.idempotencyKey, this.carriesOperation];
   }
 }
 
@@ -24,12 +30,13 @@ export class PurchaseResultModel extends ValueObject {
     readonly outcome: string,
     readonly customerId: string,
     readonly idempotencyKey: string,
+    readonly carriesOperation = true,
   ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.outcome, this.customerId, this.idempotencyKey];
+    return [this.outcome, this.customerId, this.idempotencyKey, this.carriesOperation];
   }
 
   /**
@@ -43,6 +50,7 @@ export class PurchaseResultModel extends ValueObject {
       answerText(answer['outcome']) ?? 'newly_recorded',
       answerText(source['customer_id']) ?? '',
       answerText(source['idempotency_key']) ?? '',
+      isJsonObject(purchase) || answerText(answer['customer_id']) !== undefined,
     );
   }
 
@@ -51,6 +59,7 @@ export class PurchaseResultModel extends ValueObject {
       operationOutcomeFromText(this.outcome),
       this.customerId,
       this.idempotencyKey,
+      this.carriesOperation,
     );
   }
 }

@@ -5,6 +5,11 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../core/failures/failure.ts';
+import {
+  KeyedOperationRunner,
+  type KeyedOperation,
+  type KeyedRunOutcome,
+} from '../counter_operations/keyed_operation_runner.ts';
 import type { RequestKeyGenerator } from '../../core/keys/request_key_generator.ts';
 import { BaseCubit } from '../../core/state/base_cubit.ts';
 import { AddStampRequest } from '../counter_operations/add_stamp_request.ts';
@@ -38,14 +43,32 @@ export interface ScanFlowCubitDependencies {
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmedAfter'>;
+  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
+}
+
+/** A stamp under its key: journalled with the card's customer, checked by the purchase's key. */
+function stampOperation(
+  deps: ScanFlowCubitDependencies,
+): KeyedOperation<AddStampRequest, PurchaseResult> {
+  return {
+    keyOf: (request) => request.idempotencyKey,
+    journalEntry: (request, createdAt) =>
+      new PendingOperation({
+        kind: PendingOperationKind.purchase,
+        key: request.idempotencyKey,
+        createdAt,
+        customerId: request.customerId,
+      }),
+    send: (request) => deps.addStamp.call(request),
+    checkByKey: (key) => deps.checkStampByKey.call(key),
+  };
 }
 
 /**
  * The scan flow: turns a scanned member code into the customer being served, and records a
  * stamp for them. One holder per screen; the lookup counter drops answers of lookups replaced
- * or outlived by the screen, the stamp counter those of stamp requests and safe retries.
+ * or outlived by the screen, the stamp runner those of stamp requests and safe retries.
  *
  * A stamp keeps one key for as long as its screen lives, journalled before every request:
  * a lost answer is looked up by that key, and sent again under it only when the server
@@ -53,16 +76,14 @@ export interface ScanFlowCubitDependencies {
  */
 export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
   private readonly lookups = this.requestCounter();
-  private readonly stamps = this.requestCounter();
   private readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
-  private readonly now: () => Date;
-  /** The key of the stamp request this screen has sent, once it has sent one. */
-  private sentKey: string | undefined;
+  private readonly stamps: KeyedOperationRunner<AddStampRequest, PurchaseResult>;
 
   constructor(private readonly deps: ScanFlowCubitDependencies) {
     super(new ScanFlowState());
     this.getCustomerContext = deps.getCustomerContext;
-    this.now = deps.now ?? (() => new Date());
+    this.stamps = new KeyedOperationRunner(stampOperation(deps), deps);
+    this.onClose(() => this.stamps.close());
   }
 
   private get isIdle(): boolean {
@@ -81,72 +102,36 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         isBusy: true,
       }),
     );
-    await this.deps.journal.whileSending(key, async () => {
-      await this.journalStamp(context.card.customerId, key);
-      if (this.isClosed) return;
-      await this.submitStamp(context.card.customerId, key);
-    });
+    this.settleStamp(await this.stamps.send(new AddStampRequest(context.card.customerId, key)));
   }
 
   /** "Retry safely": asks the server about the pending key and resends only when it has none. */
   async recheckStamp(): Promise<void> {
     const { pendingIdempotencyKey: key, customerContext: context } = this.state;
     if (!this.isIdle || key === undefined || context === undefined) return;
-    const number = this.stamps.advance();
     this.safeEmit(this.state.copyWith({ isRechecking: true, clearEffect: true }));
-    await this.deps.journal.whileSending(key, async () => {
-      const result = await this.deps.checkStampByKey.call(key);
-      if (!this.isCurrentRequest(number, this.stamps.current)) return;
-      if (result.kind === 'success') return this.settleStamp(result.value);
-      if (result.failure instanceof NotFoundFailure) {
-        // Another page may have cleared the entry on its own 404 while this one waited.
-        await this.journalStamp(context.card.customerId, key);
-        return this.submitStamp(context.card.customerId, key);
-      }
-      this.failStamp(result.failure, key, true);
-    });
-  }
-
-  /** Written before each send, so a lost answer leaves its key to be checked later. */
-  private journalStamp(customerId: string, key: string): Promise<void> {
-    return this.deps.journal.upsert(
-      new PendingOperation({
-        kind: PendingOperationKind.purchase,
-        key,
-        createdAt: this.now(),
-        customerId,
-      }),
+    this.settleStamp(
+      await this.stamps.retrySafely(new AddStampRequest(context.card.customerId, key)),
     );
   }
 
-  private async submitStamp(customerId: string, key: string): Promise<void> {
-    const number = this.stamps.advance();
-    const sentBefore = this.sentKey === key;
-    this.sentKey = key;
-    const result = await this.deps.addStamp.call(new AddStampRequest(customerId, key));
-    if (!this.isCurrentRequest(number, this.stamps.current)) return;
-    if (result.kind === 'success') return this.settleStamp(result.value);
-    this.failStamp(result.failure, key, sentBefore);
-  }
-
-  private async settleStamp(result: PurchaseResult): Promise<void> {
-    const key = this.state.pendingIdempotencyKey ?? result.idempotencyKey;
-    if (key !== '') await this.deps.journal.remove(key);
+  private settleStamp(outcome: KeyedRunOutcome<PurchaseResult>): void {
+    if (outcome.kind === 'dropped') return;
+    const key = this.state.pendingIdempotencyKey ?? '';
+    const effect =
+      outcome.kind === 'recorded'
+        ? new StampRecorded(outcome.result, this.state.useRewardAfterStamp)
+        : outcome.kind === 'unconfirmed'
+          ? new StampResultUnconfirmed(key, outcome.reason)
+          : new ScanFlowFailed(outcome.failure);
     this.safeEmit(
       this.state.copyWith({
-        effect: new StampRecorded(result, this.state.useRewardAfterStamp),
-        useRewardAfterStamp: false,
+        effect,
+        ...(outcome.kind === 'recorded' ? { useRewardAfterStamp: false } : {}),
         isBusy: false,
         isRechecking: false,
       }),
     );
-  }
-
-  /** `keySentBefore`: the server may already hold the key, so a conflict is no answer. */
-  private failStamp(failure: Failure, key: string, keySentBefore: boolean): void {
-    const unconfirmed = this.deps.failurePolicy.isUnconfirmedAfter(failure, keySentBefore);
-    const effect = unconfirmed ? new StampResultUnconfirmed(key) : new ScanFlowFailed(failure);
-    this.safeEmit(this.state.copyWith({ effect, isBusy: false, isRechecking: false }));
   }
 
   /** A code read by the scanner; ignored while a lookup runs or the scanner is paused. */

@@ -149,7 +149,7 @@ describe('ScanFlowCubit stamps', () => {
     ).toEqual([['purchase', key, 'cust-3']]);
   });
 
-  it('meets a conflict (a request with the key still being applied) as unconfirmed once its key was sent', async () => {
+  it('checks a conflict to a resend (a request with the key still being applied) by key once', async () => {
     const inFlight = failed(new ConflictFailure('still being processed'));
     const { cubit, journal, addStamp, checkStamp, key } = await confirmed();
     await addStamp.answerLast(failed(new OfflineFailure('timeout')));
@@ -161,6 +161,8 @@ describe('ScanFlowCubit stamps', () => {
     await settle();
     await checkStamp.answerLast(failed(new NotFoundFailure('not arrived yet')));
     await addStamp.answerLast(inFlight);
+    expect(checkStamp.sent).toHaveLength(3);
+    await checkStamp.answerLast(inFlight);
     expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
     expect(cubit.state).toMatchObject({ isBusy: false, isRechecking: false });
     expect(await journal.load()).toHaveLength(1);

@@ -2,6 +2,10 @@ import { ValueObject } from '../../core/equality/value_equality.ts';
 import type { Failure } from '../../core/failures/failure.ts';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
 import type { PurchaseResult } from '../counter_operations/purchase_result.ts';
+import {
+  otherUnconfirmed,
+  type UnconfirmedReason,
+} from '../counter_operations/keyed_answer_rules.ts';
 import type { ScanPurpose } from './scan_purpose.ts';
 
 /** The scanned text is no member code, or the server said the token is not valid. */
@@ -78,12 +82,15 @@ export class StampRecorded extends ValueObject {
 export class StampResultUnconfirmed extends ValueObject {
   readonly kind = 'stampUnconfirmed';
 
-  constructor(readonly idempotencyKey: string) {
+  constructor(
+    readonly idempotencyKey: string,
+    readonly reason: UnconfirmedReason = otherUnconfirmed,
+  ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.idempotencyKey];
+    return [this.kind, this.idempotencyKey, this.reason];
   }
 }
 

@@ -215,7 +215,7 @@ describe('RedeemCubit keys', () => {
     expect((await journal.load()).map((each) => each.toJson())).toEqual([entry?.toJson()]);
   });
 
-  it('meets a conflict as unconfirmed once its key was sent, and as definite at first', async () => {
+  it('meets a conflict as definite at first, and checks it by key once its key was sent', async () => {
     const { cubit, redeem, check } = await loaded();
     void cubit.confirmRedemption();
     await settle();
@@ -227,6 +227,7 @@ describe('RedeemCubit keys', () => {
     void cubit.confirmRedemption();
     await settle();
     await redeem.answerLast(failed(conflict));
+    await check.answerLast(failed(conflict));
     expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
     void cubit.recheckRedemption();
     await settle();

@@ -1,9 +1,5 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
-import {
-  NotEligibleFailure,
-  NotFoundFailure,
-  type Failure,
-} from '../../../core/failures/failure.ts';
+import { NotEligibleFailure, NotFoundFailure } from '../../../core/failures/failure.ts';
 import { mapSuccess, type FailureOr } from '../../../core/failures/failure_or.ts';
 import type { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { BaseCubit } from '../../../core/state/base_cubit.ts';
@@ -12,6 +8,11 @@ import { PendingOperation } from '../../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../../journal/pending_operation_kind.ts';
 import type { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
+import {
+  KeyedOperationRunner,
+  type KeyedOperation,
+  type KeyedRunOutcome,
+} from '../keyed_operation_runner.ts';
 import type { GetCustomerContextUseCase } from '../get_customer_context_use_case.ts';
 import type { CheckRedemptionByKeyUseCase } from './check_redemption_by_key_use_case.ts';
 import type { LookupCustomerByIdentifierUseCase } from './lookup_customer_by_identifier_use_case.ts';
@@ -33,8 +34,32 @@ export interface RedeemCubitDependencies {
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmedAfter'>;
+  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
+}
+
+/** A redemption under its request key, journalled with what it redeems. */
+function redemptionOperation(
+  deps: RedeemCubitDependencies,
+  state: () => RedeemState,
+): KeyedOperation<RedemptionRequest, RedemptionResult> {
+  return {
+    keyOf: (request) => request.requestKey,
+    journalEntry: (request, createdAt) =>
+      new PendingOperation({
+        kind: PendingOperationKind.rewardRedemption,
+        key: request.requestKey,
+        createdAt,
+        customerId: state().card?.customerId,
+        extra: {
+          reward_id: request.rewardId,
+          purchase_id: request.purchaseId,
+          qr_token: request.qrToken ?? null,
+        },
+      }),
+    send: (request) => deps.redeemReward.call(request),
+    checkByKey: (key) => deps.checkRedemptionByKey.call(key),
+  };
 }
 
 /**
@@ -45,14 +70,15 @@ export interface RedeemCubitDependencies {
  */
 export class RedeemCubit extends BaseCubit<RedeemState> {
   private readonly lookups = this.requestCounter();
-  private readonly submits = this.requestCounter();
-  private readonly now: () => Date;
-  /** The key of the redemption this holder has sent, once it has sent one. */
-  private sentKey: string | undefined;
+  private readonly redemptions: KeyedOperationRunner<RedemptionRequest, RedemptionResult>;
 
   constructor(private readonly deps: RedeemCubitDependencies) {
     super(RedeemState.initial);
-    this.now = deps.now ?? (() => new Date());
+    this.redemptions = new KeyedOperationRunner(
+      redemptionOperation(deps, () => this.state),
+      deps,
+    );
+    this.onClose(() => this.redemptions.close());
   }
 
   loadByQr(qrToken: string): Promise<void> {
@@ -93,74 +119,28 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     this.safeEmit(
       this.state.copyWith({ clearEffect: true, pendingRedemption: request, isSubmitting: true }),
     );
-    await this.deps.journal.whileSending(requestKey, async () => {
-      await this.journalRedemption(request, card.customerId);
-      if (this.isClosed) return;
-      await this.submitRedemption(request);
-    });
+    this.settleRedemption(request, await this.redemptions.send(request));
   }
 
   /** "Retry safely": asks the server about the pending key and resends only when it has none. */
   async recheckRedemption(): Promise<void> {
     const pending = this.state.pendingRedemption;
     if (this.state.isSubmitting || pending === undefined) return;
-    const number = this.submits.advance();
     this.safeEmit(this.state.copyWith({ clearEffect: true, isSubmitting: true }));
-    await this.deps.journal.whileSending(pending.requestKey, async () => {
-      const result = await this.deps.checkRedemptionByKey.call(pending.requestKey);
-      if (!this.isCurrentRequest(number, this.submits.current)) return;
-      if (result.kind === 'success') return this.settleRedemption(result.value);
-      if (result.failure instanceof NotFoundFailure) {
-        // Another page may have cleared the entry on its own 404 while this one waited.
-        await this.journalRedemption(pending, this.state.card?.customerId);
-        return this.submitRedemption(pending);
-      }
-      this.failSubmit(result.failure, pending.requestKey, true);
-    });
+    this.settleRedemption(pending, await this.redemptions.retrySafely(pending));
   }
 
-  /** Written before each send, so a lost answer leaves its key to be checked later. */
-  private journalRedemption(
+  private settleRedemption(
     request: RedemptionRequest,
-    customerId: string | undefined,
-  ): Promise<void> {
-    return this.deps.journal.upsert(
-      new PendingOperation({
-        kind: PendingOperationKind.rewardRedemption,
-        key: request.requestKey,
-        createdAt: this.now(),
-        customerId,
-        extra: {
-          reward_id: request.rewardId,
-          purchase_id: request.purchaseId,
-          qr_token: request.qrToken ?? null,
-        },
-      }),
-    );
-  }
-
-  private async submitRedemption(request: RedemptionRequest): Promise<void> {
-    const number = this.submits.advance();
-    const sentBefore = this.sentKey === request.requestKey;
-    this.sentKey = request.requestKey;
-    const result = await this.deps.redeemReward.call(request);
-    if (!this.isCurrentRequest(number, this.submits.current)) return;
-    if (result.kind === 'success') return this.settleRedemption(result.value);
-    this.failSubmit(result.failure, request.requestKey, sentBefore);
-  }
-
-  private async settleRedemption(result: RedemptionResult): Promise<void> {
-    const key = this.state.pendingRedemption?.requestKey ?? result.requestKey;
-    if (key !== '') await this.deps.journal.remove(key);
-    this.safeEmit(this.state.copyWith({ effect: new RewardRedeemed(result), isSubmitting: false }));
-  }
-
-  /** `keySentBefore`: the server may already hold the key, so a conflict is no answer. */
-  private failSubmit(failure: Failure, requestKey: string, keySentBefore: boolean): void {
-    const unconfirmed = this.deps.failurePolicy.isUnconfirmedAfter(failure, keySentBefore);
-    const effect = unconfirmed
-      ? new RedemptionResultUnconfirmed(requestKey)
-      : new RedeemFailed(failure);
+    outcome: KeyedRunOutcome<RedemptionResult>,
+  ): void {
+    if (outcome.kind === 'dropped') return;
+    const effect =
+      outcome.kind === 'recorded'
+        ? new RewardRedeemed(outcome.result)
+        : outcome.kind === 'unconfirmed'
+          ? new RedemptionResultUnconfirmed(request.requestKey, outcome.reason)
+          : new RedeemFailed(outcome.failure);
     this.safeEmit(this.state.copyWith({ effect, isSubmitting: false }));
   }
 

@@ -103,7 +103,7 @@ describe('RedeemRepository', () => {
 
 describe('RedemptionResultModel', () => {
   it.each<[string, Record<string, unknown>, RedemptionResultModel]>([
-    ['no outcome', {}, new RedemptionResultModel('newly_recorded', '', 0)],
+    ['no outcome', {}, new RedemptionResultModel('newly_recorded', '', 0, false)],
     [
       'a "redemption" that is no object',
       { redemption: 'x', request_key: 'top', reward_id: 9.8, outcome: 'already_processed' },

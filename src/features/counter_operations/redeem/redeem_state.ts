@@ -3,6 +3,7 @@ import type { Failure } from '../../../core/failures/failure.ts';
 import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
 import type { RedemptionRequest } from './redemption_request.ts';
 import type { RedemptionResult } from './redemption_result.ts';
+import { otherUnconfirmed, type UnconfirmedReason } from '../keyed_answer_rules.ts';
 
 /** The one-shot effects of the redeem flow, carried out by its page. */
 export type RedeemEffect =
@@ -41,11 +42,14 @@ export class RewardRedeemed extends ValueObject {
 
 export class RedemptionResultUnconfirmed extends ValueObject {
   readonly kind = 'unconfirmed';
-  constructor(readonly requestKey: string) {
+  constructor(
+    readonly requestKey: string,
+    readonly reason: UnconfirmedReason = otherUnconfirmed,
+  ) {
     super();
   }
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.requestKey];
+    return [this.kind, this.requestKey, this.reason];
   }
 }
 

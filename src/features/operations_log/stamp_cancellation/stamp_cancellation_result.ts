@@ -2,6 +2,7 @@ import { ValueObject } from '../../../core/equality/value_equality.ts';
 import { success, type FailureOr } from '../../../core/failures/failure_or.ts';
 import { jsonText, type JsonObject } from '../../../core/network/json_value.ts';
 import { readEnvelopeData } from '../../../core/network/response_envelope.ts';
+import type { KeyedAnswer } from '../../counter_operations/keyed_answer.ts';
 import { asJsonObject, firstPresent, readJsonInt } from '../json_readers.ts';
 
 /** The server's answer to a stamp cancellation, as read. */
@@ -10,12 +11,18 @@ export class StampCancellationResultModel extends ValueObject {
     readonly requestKey: string,
     readonly cancelledRewardsCount: number,
     readonly redeemedRewardPreserved: boolean,
+    readonly carriesOperation = true,
   ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.requestKey, this.cancelledRewardsCount, this.redeemedRewardPreserved];
+    return [
+      this.requestKey,
+      this.cancelledRewardsCount,
+      this.redeemedRewardPreserved,
+      this.carriesOperation,
+    ];
   }
 
   /** Reads the body overlaid by its data object, and the nested cancellation and impact. */
@@ -40,17 +47,23 @@ export class StampCancellationResultModel extends ValueObject {
         key === undefined ? '' : jsonText(key.value),
         (count === undefined ? undefined : readJsonInt(count.value)) ?? 0,
         typeof preserved === 'boolean' ? preserved : readBool(impact['redeemed_reward_preserved']),
+        merged['cancellation'] !== undefined ||
+          merged['impact'] !== undefined ||
+          count !== undefined ||
+          preserved !== undefined,
       ),
     );
   }
 }
 
 /** What a stamp cancellation changed: rewards cancelled, a redeemed reward kept. */
-export class StampCancellationResult extends ValueObject {
+export class StampCancellationResult extends ValueObject implements KeyedAnswer {
   constructor(
     readonly requestKey: string,
     readonly cancelledRewardsCount: number,
     readonly redeemedRewardPreserved: boolean,
+    /** The answer holds the cancellation or its impact, beside or in place of the key. */
+    readonly carriesOperation = true,
   ) {
     super();
   }
@@ -60,11 +73,21 @@ export class StampCancellationResult extends ValueObject {
       model.requestKey,
       model.cancelledRewardsCount,
       model.redeemedRewardPreserved,
+      model.carriesOperation,
     );
   }
 
+  get answeredKey(): string {
+    return this.requestKey;
+  }
+
   get equalityProps(): readonly unknown[] {
-    return [this.requestKey, this.cancelledRewardsCount, this.redeemedRewardPreserved];
+    return [
+      this.requestKey,
+      this.cancelledRewardsCount,
+      this.redeemedRewardPreserved,
+      this.carriesOperation,
+    ];
   }
 }
 

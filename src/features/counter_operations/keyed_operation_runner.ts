@@ -1,0 +1,170 @@
+import { UnknownFailure, type Failure } from '../../core/failures/failure.ts';
+import type { FailureOr } from '../../core/failures/failure_or.ts';
+import type { PendingOperation } from '../journal/pending_operation.ts';
+import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import type { ConnectionFailurePolicy } from './connection_failure_policy.ts';
+import type { KeyedAnswer } from './keyed_answer.ts';
+import {
+  afterConflictVerdict,
+  checkVerdict,
+  firstSendVerdict,
+  otherUnconfirmed,
+  resendVerdict,
+  type UnconfirmedReason,
+} from './keyed_answer_rules.ts';
+
+/** One balance-changing operation as the runner carries it: its request, answer and calls. */
+export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
+  keyOf(request: Request): string;
+  /** The journal entry written before each send of the request. */
+  journalEntry(request: Request, createdAt: Date): PendingOperation;
+  send(request: Request): Promise<FailureOr<Answer>>;
+  checkByKey(key: string): Promise<FailureOr<Answer>>;
+}
+
+/**
+ * What became of one step: recorded (the journal entry removed), refused (definite, the
+ * reason shown; nothing was applied), unconfirmed (the entry kept for a check by key), or
+ * dropped, when the screen went away before the answer, which is then left to the re-check.
+ */
+export type KeyedRunOutcome<Answer> =
+  | { readonly kind: 'recorded'; readonly result: Answer }
+  | { readonly kind: 'refused'; readonly failure: Failure }
+  | { readonly kind: 'unconfirmed'; readonly reason: UnconfirmedReason }
+  | { readonly kind: 'dropped' };
+
+export interface KeyedOperationRunnerDependencies {
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
+  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly now?: () => Date;
+}
+
+const dropped = { kind: 'dropped' } as const;
+
+/**
+ * The steps of a keyed counter operation, written once for the stamp, the redemption and the
+ * cancellation: journal the request under its key's sending lock, send it, remove the entry
+ * once the answer settles it; on "Retry safely" check the key and resend under the same key
+ * only when the server never recorded it. Which key a request carries is the holder's choice.
+ *
+ * Every path ends in an outcome, so the screen is never left busy: a lock or a journal call
+ * that rejects before anything was sent is a definite failure (the generic text), after a
+ * send it leaves the outcome unknown.
+ *
+ * The key's lock is taken in `holding` alone, around each step; Web Locks are not
+ * re-entrant, so a screen that holds the lock for its whole life replaces that one method.
+ */
+export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
+  private readonly sentKeys = new Set<string>();
+  private readonly now: () => Date;
+  private closed = false;
+
+  constructor(
+    private readonly operation: KeyedOperation<Request, Answer>,
+    private readonly deps: KeyedOperationRunnerDependencies,
+  ) {
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  /** The screen has gone: answers still on their way are dropped, their entries kept. */
+  close(): void {
+    this.closed = true;
+  }
+
+  /** Journals the request and sends it. */
+  send(request: Request): Promise<KeyedRunOutcome<Answer>> {
+    const key = this.operation.keyOf(request);
+    // A key sent before may have been applied: a failure now leaves that unknown.
+    return this.holding(request, this.sentKeys.has(key), async (step) => {
+      await this.deps.journal.upsert(this.operation.journalEntry(request, this.now()));
+      if (this.closed) return dropped;
+      return this.sendJournalled(request, step, this.sentKeys.has(key));
+    });
+  }
+
+  /** "Retry safely": checks the key, and resends under it only when the server never recorded it. */
+  retrySafely(request: Request): Promise<KeyedRunOutcome<Answer>> {
+    const key = this.operation.keyOf(request);
+    return this.holding(request, true, async (step) => {
+      const check = checkVerdict(await this.operation.checkByKey(key), key);
+      if (this.closed) return dropped;
+      if (check.kind === 'recorded') return this.recorded(key, check.result);
+      if (check.kind === 'unconfirmed') return check;
+      // Another page may have removed the entry on its own "not found" while this one waited.
+      await this.deps.journal.upsert(this.operation.journalEntry(request, this.now()));
+      if (this.closed) return dropped;
+      return this.sendJournalled(request, step, true);
+    });
+  }
+
+  private async sendJournalled(
+    request: Request,
+    step: Step,
+    resend: boolean,
+  ): Promise<KeyedRunOutcome<Answer>> {
+    const key = this.operation.keyOf(request);
+    this.sentKeys.add(key);
+    step.mayHaveSent = true;
+    const answer = await this.operation.send(request);
+    if (this.closed) return dropped;
+    const isUnconfirmed = (failure: Failure) => this.deps.failurePolicy.isUnconfirmed(failure);
+    const verdict = resend
+      ? resendVerdict(answer, key, isUnconfirmed)
+      : firstSendVerdict(answer, key, isUnconfirmed);
+    switch (verdict.kind) {
+      case 'recorded':
+        return this.recorded(key, verdict.result);
+      case 'unconfirmed':
+        return verdict;
+      case 'refused':
+        // A refused resend ends the operation; a first send's entry stays, as its key may
+        // be sent again from this screen, and the re-check forgets it if it never is.
+        if (resend) await this.forget(key);
+        return verdict;
+      case 'conflict': {
+        const check = checkVerdict(await this.operation.checkByKey(key), key);
+        if (this.closed) return dropped;
+        const settled = afterConflictVerdict(check, verdict.failure);
+        if (settled.kind === 'recorded') return this.recorded(key, settled.result);
+        if (settled.kind === 'refused') await this.forget(key);
+        return settled;
+      }
+    }
+  }
+
+  private async recorded(key: string, result: Answer): Promise<KeyedRunOutcome<Answer>> {
+    await this.forget(key);
+    return { kind: 'recorded', result };
+  }
+
+  /** A journal that cannot be written keeps its entry for the re-check: the outcome stands. */
+  private async forget(key: string): Promise<void> {
+    try {
+      await this.deps.journal.remove(key);
+    } catch {
+      // The re-check settles the entry later.
+    }
+  }
+
+  /** Runs one step holding the key's sending lock, and turns any rejection into an outcome. */
+  private async holding(
+    request: Request,
+    mayHaveSent: boolean,
+    run: (step: Step) => Promise<KeyedRunOutcome<Answer>>,
+  ): Promise<KeyedRunOutcome<Answer>> {
+    const step: Step = { mayHaveSent };
+    try {
+      return await this.deps.journal.whileSending(this.operation.keyOf(request), () => run(step));
+    } catch {
+      if (this.closed) return dropped;
+      return step.mayHaveSent
+        ? { kind: 'unconfirmed', reason: otherUnconfirmed }
+        : { kind: 'refused', failure: new UnknownFailure() };
+    }
+  }
+}
+
+/** Whether a step has put a request on its way, so that a failure after it is no refusal. */
+interface Step {
+  mayHaveSent: boolean;
+}
