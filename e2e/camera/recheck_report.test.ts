@@ -2,12 +2,15 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { phoneContext } from '../support/browser_options.ts';
 import { launchWithCameraShowing } from '../support/camera.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { unconfirmedTitle } from '../support/lost_answer.ts';
+import type { ServerControl } from '../support/server_control.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
 import { openStorageProbe, probe } from '../support/storage_probe.ts';
 import { defaultSecureDatabaseName } from '../../src/platform/secure_storage/web_secure_storage.ts';
 
 // The discount-ready demo customer (3 of 6 stamps) is in view.
 const customerId = demoCustomerIds.ZS100003;
+const checkedTitle = 'تم التحقق من العمليات';
 const needsCheckTitle = 'بعض العمليات تحتاج إلى تحقق';
 
 let browser: Browser;
@@ -26,12 +29,71 @@ async function staffPage(appUrl: string, page?: Page): Promise<Page> {
   return shown;
 }
 
+async function openAddStamp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page).toHaveURL(`${appUrl}/admin`);
+  await page.getByRole('button', { name: 'إضافة ختم' }).first().click();
+}
+
+/** A stamp confirmed while the server answers with `mode`: the unconfirmed dialog shows. */
+async function stampUnconfirmed(
+  page: Page,
+  server: ServerControl,
+  mode: 'drop_after_commit' | 'error_500_before_commit',
+): Promise<void> {
+  await expect(page.getByText('3 من 6 أختام')).toBeVisible();
+  await server.arm({ method: 'POST', path: '/api/admin/purchases', mode });
+  await page.getByRole('button', { name: 'تأكيد الختم' }).click();
+  await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible();
+}
+
 /** The re-check's report: its one line per settled operation. */
 function report(page: Page, title: string): Locator {
   return page.getByRole('alertdialog', { name: title });
 }
 
+async function journalKeys(page: Page, appUrl: string): Promise<string[]> {
+  await openStorageProbe(page, appUrl);
+  return probe(page, (p, db) => p.journalKeys(db), defaultSecureDatabaseName);
+}
+
 test.describe("the staff shell's re-check says what it settled", () => {
+  test('a stamp whose answer was lost, found after a reload: named as recorded, never counted twice', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    await openAddStamp(page, appUrl);
+    await stampUnconfirmed(page, server, 'drop_after_commit');
+
+    await page.reload();
+    const shown = report(page, checkedTitle);
+    await expect(shown).toBeVisible();
+    await expect(shown.getByRole('listitem')).toHaveCount(1);
+    await expect(shown.getByRole('listitem')).toContainText(/^سُجّلت: إضافة ختم/);
+    await expect(shown.getByRole('listitem')).toContainText('ZS100003');
+    await shown.getByRole('button', { name: 'فهمت' }).click();
+    await expect(shown).toBeHidden();
+
+    await page.getByRole('button', { name: 'إضافة ختم' }).first().click();
+    await expect(page.getByText('4 من 6 أختام')).toBeVisible();
+    expect((await server.operations()).map((entry) => entry.kind)).toEqual(['purchase']);
+    expect(await journalKeys(page, appUrl)).toEqual([]);
+  });
+
+  test('a stamp the server never recorded is named as not recorded', async ({ appUrl, server }) => {
+    const page = await staffPage(appUrl);
+    await openAddStamp(page, appUrl);
+    await stampUnconfirmed(page, server, 'error_500_before_commit');
+
+    await page.reload();
+    const shown = report(page, checkedTitle);
+    await expect(shown.getByRole('listitem')).toHaveCount(1);
+    await expect(shown.getByRole('listitem')).toContainText(/^لم تُسجَّل: إضافة ختم/);
+    await expect(shown.getByRole('listitem')).toContainText('ZS100003');
+    expect(await server.operations()).toEqual([]);
+  });
+
   test('an older entry without a login identifier is named by its customer id, below the count of those unconfirmed', async ({
     appUrl,
   }) => {

@@ -7,6 +7,7 @@ import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
 import { PendingOperation } from '../../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../../journal/pending_operation_kind.ts';
+import { customerExtra } from '../../journal/pending_operation_customer.ts';
 import type { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
 import {
   KeyedOperationRunner,
@@ -52,6 +53,7 @@ function redemptionOperation(
         createdAt,
         customerId: state().card?.customerId,
         extra: {
+          ...customerExtra(state().card?.loginIdentifier),
           reward_id: request.rewardId,
           purchase_id: request.purchaseId,
           qr_token: request.qrToken ?? null,
