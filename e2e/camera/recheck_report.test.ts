@@ -117,4 +117,40 @@ test.describe("the staff shell's re-check says what it settled", () => {
     await expect(shown.getByRole('listitem')).toContainText(/^لم تُسجَّل: إضافة ختم/);
     await expect(shown.getByRole('listitem')).toContainText(customerId);
   });
+
+  test("another page's unconfirmed stamp is left to it while it is shown, and reported once it is gone", async ({
+    appUrl,
+    server,
+  }) => {
+    const first = await staffPage(appUrl);
+    await openAddStamp(first, appUrl);
+    await stampUnconfirmed(first, server, 'drop_after_commit');
+
+    // A second page of the same app, with an older entry of another customer that was never
+    // sent: its re-check names that one and skips the entry the first page holds.
+    const second = await first.context().newPage();
+    await openStorageProbe(second, appUrl);
+    await probe(
+      second,
+      (p, db, keys, customer) => p.journalUpserts(db, keys, customer),
+      defaultSecureDatabaseName,
+      ['e2e-never-sent'],
+      demoCustomerIds.ZS100001,
+    );
+    await second.goto(appUrl);
+    const older = report(second, checkedTitle);
+    await expect(older.getByRole('listitem')).toHaveCount(1);
+    await expect(older.getByRole('listitem')).toContainText(demoCustomerIds.ZS100001);
+    await older.getByRole('button', { name: 'فهمت' }).click();
+    await expect(first.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible();
+
+    // The first page goes without a word; the second's next pass names the stamp.
+    await first.close();
+    await second.reload();
+    const shown = report(second, checkedTitle);
+    await expect(shown.getByRole('listitem')).toHaveCount(1);
+    await expect(shown.getByRole('listitem')).toContainText(/^سُجّلت: إضافة ختم/);
+    await expect(shown.getByRole('listitem')).toContainText('ZS100003');
+    expect((await server.operations()).map((entry) => entry.kind)).toEqual(['purchase']);
+  });
 });

@@ -42,7 +42,7 @@ export interface ScanFlowCubitDependencies {
   readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
   readonly addStamp: Pick<AddStampUseCase, 'call'>;
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
@@ -92,7 +92,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
       stampOperation(deps, () => this.state),
       deps,
     );
-    this.onClose(() => this.stamps.close());
+    this.onClose(() => void this.stamps.close());
   }
 
   private get isIdle(): boolean {

@@ -33,7 +33,7 @@ export interface RedeemCubitDependencies {
   readonly lookupCustomerByIdentifier: Pick<LookupCustomerByIdentifierUseCase, 'call'>;
   readonly redeemReward: Pick<RedeemRewardUseCase, 'call'>;
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
@@ -80,7 +80,7 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
       redemptionOperation(deps, () => this.state),
       deps,
     );
-    this.onClose(() => this.redemptions.close());
+    this.onClose(() => void this.redemptions.close());
   }
 
   loadByQr(qrToken: string): Promise<void> {
