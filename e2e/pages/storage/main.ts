@@ -45,7 +45,12 @@ export interface StorageProbe {
    */
   spoil(database: string, what: Spoiling, key?: string): Promise<void>;
   /** Upserts one purchase entry per key into the journal, all at once, for the customer. */
-  journalUpserts(database: string, keys: readonly string[], customerId?: string): Promise<void>;
+  journalUpserts(
+    database: string,
+    keys: readonly string[],
+    customerId?: string,
+    loginIdentifier?: string,
+  ): Promise<void>;
   /** The keys the journal holds, in journal order. */
   journalKeys(database: string): Promise<string[]>;
   /** Times `rounds` journal upserts, each replacing one of `entries` stored entries. */
@@ -227,6 +232,7 @@ async function journalUpserts(
   database: string,
   keys: readonly string[],
   customerId?: string,
+  loginIdentifier?: string,
 ): Promise<void> {
   const pending = journal(database);
   await Promise.all(
@@ -237,6 +243,7 @@ async function journalUpserts(
           key,
           createdAt: new Date(),
           customerId,
+          extra: loginIdentifier === undefined ? {} : { login_identifier: loginIdentifier },
         }),
       ),
     ),
