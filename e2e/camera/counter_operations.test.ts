@@ -9,8 +9,8 @@ import {
   runLostAnswerCase,
   sentKeys,
   unconfirmedTitle,
-  type CounterOperation,
 } from '../support/lost_answer.ts';
+import { addStamp, redeem, scanFor } from '../support/counter_operation_cases.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
 import { openStorageProbe, probe } from '../support/storage_probe.ts';
 import { defaultSecureDatabaseName } from '../../src/platform/secure_storage/web_secure_storage.ts';
@@ -31,49 +31,6 @@ async function staffPage(appUrl: string): Promise<Page> {
   const page = await context.newPage();
   await signInStaff(page, appUrl);
   return page;
-}
-
-/** From the staff home, through the scanner reading the code in view. */
-async function scanFor(page: Page, appUrl: string, tile: 'إضافة ختم' | 'استخدام مكافأة') {
-  await page.goto(appUrl);
-  await expect(page).toHaveURL(`${appUrl}/admin`);
-  await page.getByRole('button', { name: tile }).first().click();
-}
-
-function addStamp(appUrl: string): CounterOperation {
-  return {
-    name: 'add stamp',
-    path: '/api/admin/purchases',
-    ledgerKind: 'purchase',
-    open: async (page) => {
-      await scanFor(page, appUrl, 'إضافة ختم');
-      await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
-      await expect(page.getByText('3 من 6 أختام')).toBeVisible();
-    },
-    confirm: (page) => page.getByRole('button', { name: 'تأكيد الختم' }).click(),
-    confirmed: async (page) => {
-      await expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
-      await expect(page).toHaveURL(`${appUrl}/admin`);
-    },
-  };
-}
-
-function redeem(appUrl: string): CounterOperation {
-  return {
-    name: 'redemption',
-    path: '/api/admin/reward-redemptions',
-    ledgerKind: 'reward_redemption',
-    open: async (page) => {
-      await scanFor(page, appUrl, 'استخدام مكافأة');
-      await expect(page).toHaveURL(/\/admin\/redeem\?qr=/);
-      await expect(page.getByRole('radio', { name: 'مكافأة: خصم ختم 3' })).toBeVisible();
-    },
-    confirm: (page) => page.getByRole('button', { name: 'تأكيد استخدام المكافأة المحددة' }).click(),
-    confirmed: async (page) => {
-      await expect(page.getByText('تم صرف المكافأة بنجاح.')).toBeVisible();
-      await expect(page).toHaveURL(`${appUrl}/admin`);
-    },
-  };
 }
 
 test('a stamp added after a scan shows on the card when the customer is scanned again', async ({

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { LedgerEntry } from '../../server/app_context.ts';
 import type { ServerControl } from './server_control.ts';
 
@@ -12,6 +12,8 @@ export interface CounterOperation {
   readonly name: string;
   /** The POST that changes the balance, as the page sends it. */
   readonly path: string;
+  /** The check by key, to be followed by the key. */
+  readonly lookupPath: string;
   readonly ledgerKind: LedgerEntry['kind'];
   /**
    * Whether every confirmation makes a new client key (a stamp cancellation does: the
@@ -20,6 +22,8 @@ export interface CounterOperation {
   readonly newKeyPerConfirmation?: boolean;
   open(page: Page): Promise<void>;
   confirm(page: Page): Promise<void>;
+  /** The button that confirms. */
+  confirmButton(page: Page): Locator;
   confirmed(page: Page): Promise<void>;
 }
 

@@ -206,3 +206,91 @@ describe('stamp cancellation reasons as the cancellation sheet makes them', () =
     expect(answer.statusCode).toBe(status);
   });
 });
+
+// The redeem screen keeps its request key after a definite failure, also when another reward
+// is then chosen. Whether the kept key can meet "key reused" there: the server refuses the
+// same key with another body only while it holds the key, applied or in flight.
+describe('a redemption key kept after a definite failure, with another reward chosen', () => {
+  let server: TestServer;
+  let staff: string;
+  let rewards: { id: number }[];
+  let purchaseId: number;
+
+  beforeEach(async () => {
+    server = startTestServer();
+    staff = await server.staffToken();
+    // The discount waiting, and three stamps more fill the card: the free meal waits too.
+    for (const n of [1, 2, 3]) {
+      await server.call({
+        method: 'POST',
+        url: '/api/admin/purchases',
+        headers: bearer(staff),
+        payload: { customer_id: DISCOUNT_READY.id, idempotency_key: `fill-card-000${n}` },
+      });
+    }
+    server.context.ledger.length = 0;
+    const context = await server.call({
+      method: 'POST',
+      url: '/api/admin/customer-context',
+      headers: bearer(staff),
+      payload: { qr_token: DISCOUNT_READY.id },
+    });
+    const card = dataOf(context)['card'] as {
+      eligible_rewards: { id: number }[];
+      latest_redeemable_purchase_id: number;
+    };
+    rewards = card.eligible_rewards;
+    purchaseId = card.latest_redeemable_purchase_id;
+  });
+  afterEach(() => server.app.close());
+
+  const redeem = (rewardId: number | undefined) =>
+    server.call({
+      method: 'POST',
+      url: '/api/admin/reward-redemptions',
+      headers: bearer(staff),
+      payload: { reward_id: rewardId, purchase_id: purchaseId, request_key: KEY, qr_token: null },
+    });
+  const arm = (mode: string) =>
+    server.context.faults.add({
+      method: 'POST',
+      path: '/api/admin/reward-redemptions',
+      mode: mode as never,
+      delayMs: 0,
+      retryAfterSeconds: 30,
+      timesLeft: 1,
+    });
+
+  it('the card offers two rewards to choose between', () => {
+    expect(rewards.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['401', () => arm('unauthorized'), 401],
+    ['403', () => arm('forbidden'), 403],
+    ['429', () => arm('too_many'), 429],
+    ['409', () => arm('conflict'), 409],
+    ['a 500 before applying it', () => arm('error_500_before_commit'), 500],
+  ])(
+    'after %s the same key with another reward is applied, not refused as reused',
+    async (_name, refuse, status) => {
+      refuse();
+      expect((await redeem(rewards[0]?.id)).statusCode).toBe(status);
+      const second = await redeem(rewards[1]?.id);
+      expect(second.statusCode).toBe(201);
+      expect(server.context.ledger.map((entry) => entry.key)).toEqual([KEY]);
+    },
+  );
+
+  it('after a refusal of the reward itself (no such reward) the same key with another reward is applied', async () => {
+    expect((await redeem(99999)).statusCode).toBe(404);
+    expect((await redeem(rewards[1]?.id)).statusCode).toBe(201);
+  });
+
+  it('only a key the server holds meets "key reused": here, one applied', async () => {
+    expect((await redeem(rewards[0]?.id)).statusCode).toBe(201);
+    const reused = await redeem(rewards[1]?.id);
+    expect(reused.statusCode).toBe(422);
+    expect(reused.json()).toMatchObject({ errors: { request_key: [expect.any(String)] } });
+  });
+});

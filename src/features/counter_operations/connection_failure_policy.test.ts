@@ -18,20 +18,19 @@ import { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 describe('ConnectionFailurePolicy', () => {
   const policy = new ConnectionFailurePolicy();
 
-  it.each<[Failure, boolean, boolean]>([
-    [new UnknownFailure(), true, true],
-    [new ServerFailure('500'), true, true],
-    [new OfflineFailure('timeout'), true, true],
-    [new ValidationFailure('bad'), false, false],
-    [new NotFoundFailure('none'), false, false],
-    [new NotEligibleFailure('403'), false, false],
-    [new ConflictFailure('409'), false, true],
-    [new TooManyAttemptsFailure('429'), false, false],
-    [new SessionExpiredFailure('401'), false, false],
-    [new ParsingFailure('shape'), false, false],
-    [new CancelledFailure('cancelled'), false, false],
-  ])('%s leaves the result unconfirmed: %s; for a key already sent: %s', (failure, fresh, sent) => {
-    expect(policy.isUnconfirmed(failure)).toBe(fresh);
-    expect(policy.isUnconfirmedForSentKey(failure)).toBe(sent);
+  it.each<[Failure, boolean]>([
+    [new UnknownFailure(), true],
+    [new ServerFailure('500'), true],
+    [new OfflineFailure('timeout'), true],
+    [new ValidationFailure('bad'), false],
+    [new NotFoundFailure('none'), false],
+    [new NotEligibleFailure('403'), false],
+    [new ConflictFailure('409'), false],
+    [new TooManyAttemptsFailure('429'), false],
+    [new SessionExpiredFailure('401'), false],
+    [new ParsingFailure('shape'), false],
+    [new CancelledFailure('cancelled'), false],
+  ])('%s leaves the result unconfirmed: %s', (failure, unconfirmed) => {
+    expect(policy.isUnconfirmed(failure)).toBe(unconfirmed);
   });
 });

@@ -6,9 +6,10 @@ import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 import type { KeyedAnswer } from './keyed_answer.ts';
 import { KeyedOperationRunner } from './keyed_operation_runner.ts';
-import { memoryJournal, testNow } from './testing/counter_test_support.ts';
+import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
+import { memoryJournal, settle, testNow } from './testing/counter_test_support.ts';
 
-type Answer = FailureOr<KeyedAnswer>;
+type Answer = FailureOr<KeyedAnswer> | Promise<FailureOr<KeyedAnswer>>;
 
 /** A runner over one operation whose sends and checks answer from the given lists. */
 function setUp(sends: Answer[], checks: Answer[] = []) {
@@ -26,10 +27,13 @@ function setUp(sends: Answer[], checks: Answer[] = []) {
   /** Whether another page's re-check may look at the key's entry now. */
   const freeForOthers = async (key: string) =>
     (await journal.unlessSending(key, async () => true)).kind === 'ran';
-  return { runner, journal, freeForOthers };
+  const passesAsked: string[] = [];
+  const unsubscribe = journalRecheckRequests.subscribe(() => passesAsked.push('pass'));
+  return { runner, journal, freeForOthers, passesAsked, unsubscribe };
 }
 
-const recorded = (key: string): Answer => success({ answeredKey: key, carriesOperation: true });
+const recorded = (key: string): FailureOr<KeyedAnswer> =>
+  success({ answeredKey: key, carriesOperation: true });
 
 describe('KeyedOperationRunner: the screen owns its entry', () => {
   it('from its first send until the screen is gone, an unconfirmed entry is left to it', async () => {
@@ -64,5 +68,35 @@ describe('KeyedOperationRunner: the screen owns its entry', () => {
     expect(await freeForOthers('first')).toBe(true);
     expect(await freeForOthers('second')).toBe(false);
     await runner.close();
+  });
+
+  it.each([
+    ['unconfirmed', failed(new OfflineFailure('lost')), ['pass']],
+    ['refused', failed(new NotEligibleFailure('refused')), []],
+  ] as const)(
+    'once gone with its entry %s, asks the staff shell for a pass only when unconfirmed',
+    async (_, answer, passes) => {
+      const { runner, freeForOthers, passesAsked, unsubscribe } = setUp([answer]);
+      await runner.send('k1');
+      await runner.close();
+      expect(await freeForOthers('k1')).toBe(true);
+      expect(passesAsked).toEqual(passes);
+      unsubscribe();
+    },
+  );
+
+  it('gone while its request is out, keeps the lock until the answer is in, then hands it over', async () => {
+    let answer: (result: FailureOr<KeyedAnswer>) => void = () => {};
+    const late = new Promise<FailureOr<KeyedAnswer>>((resolve) => (answer = resolve));
+    const { runner, freeForOthers, passesAsked, unsubscribe } = setUp([late]);
+    const sending = runner.send('k1');
+    await settle();
+    await runner.close();
+    expect(await freeForOthers('k1')).toBe(false);
+    answer(recorded('k1'));
+    expect((await sending).kind).toBe('dropped');
+    expect(await freeForOthers('k1')).toBe(true);
+    expect(passesAsked).toEqual(['pass']);
+    unsubscribe();
   });
 });

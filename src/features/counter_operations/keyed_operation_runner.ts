@@ -2,6 +2,7 @@ import { UnknownFailure, type Failure } from '../../core/failures/failure.ts';
 import type { FailureOr } from '../../core/failures/failure_or.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
 import type { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 import type { KeyedAnswer } from './keyed_answer.ts';
 import {
@@ -62,6 +63,10 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   private closed = false;
   /** The key whose lock this screen holds, and how to let it go. */
   private owned: { readonly key: string; readonly release: () => Promise<void> } | undefined;
+  /** Steps under way: the lock stays held until their request's answer is in. */
+  private stepsRunning = 0;
+  /** The owned entry's outcome is unknown: the screen leaves it to the staff shell's re-check. */
+  private leftUnconfirmed = false;
 
   constructor(
     private readonly operation: KeyedOperation<Request, Answer>,
@@ -72,11 +77,12 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
 
   /**
    * The screen has gone: answers still on their way are dropped, their entries kept and
-   * left, with the key's lock, to the re-check. Settles once the lock is free.
+   * left, with the key's lock, to the re-check, once no request of the screen is out (a
+   * check meeting a request not yet arrived would take it for never applied).
    */
   close(): Promise<void> {
     this.closed = true;
-    return this.letGo();
+    return this.stepsRunning === 0 ? this.handOver() : Promise.resolve();
   }
 
   /** Journals the request and sends it. */
@@ -173,6 +179,13 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     await owned?.release();
   }
 
+  /** Lets the entry go to the re-check, asking it for a pass when its outcome is unknown. */
+  private async handOver(): Promise<void> {
+    const owned = this.owned !== undefined;
+    await this.letGo();
+    if (owned && this.leftUnconfirmed) journalRecheckRequests.request();
+  }
+
   /** Runs one step with the key's sending lock owned, and turns any rejection into an outcome. */
   private async holding(
     request: Request,
@@ -180,16 +193,24 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     run: (step: Step) => Promise<KeyedRunOutcome<Answer>>,
   ): Promise<KeyedRunOutcome<Answer>> {
     const step: Step = { mayHaveSent };
+    this.stepsRunning += 1;
+    let outcome: KeyedRunOutcome<Answer> = dropped;
     try {
       await this.own(this.operation.keyOf(request));
-      if (this.closed) return dropped;
-      return await run(step);
+      if (!this.closed) outcome = await run(step);
     } catch {
-      if (this.closed) return dropped;
-      return step.mayHaveSent
-        ? { kind: 'unconfirmed', reason: otherUnconfirmed }
-        : { kind: 'refused', failure: new UnknownFailure() };
+      if (!this.closed) {
+        outcome = step.mayHaveSent
+          ? { kind: 'unconfirmed', reason: otherUnconfirmed }
+          : { kind: 'refused', failure: new UnknownFailure() };
+      }
+    } finally {
+      this.stepsRunning -= 1;
     }
+    this.leftUnconfirmed =
+      outcome.kind === 'unconfirmed' || (outcome.kind === 'dropped' && step.mayHaveSent);
+    if (this.closed && this.stepsRunning === 0) await this.handOver();
+    return outcome;
   }
 }
 

@@ -11,6 +11,12 @@ export const unconfirmedResultTexts = {
     ar: 'انقطع الاتصال بعد إرسال الطلب. جاري التحقق من حالة العملية على الخادم.',
   },
   retrySafely: { en: 'Retry safely', ar: 'إعادة آمنة' },
+  leaveCheckLater: { en: 'Leave, check later', ar: 'المغادرة والتحقق لاحقاً' },
+  sessionEnded: {
+    en: 'Your session has ended. Sign in again to check this operation.',
+    ar: 'انتهت الجلسة. سجّل الدخول مرة أخرى للتحقق من هذه العملية.',
+  },
+  signIn: { en: 'Sign in', ar: 'تسجيل الدخول' },
 } as const satisfies Record<string, TextPair>;
 
 /** Said when the server had already recorded an operation under the key. */

@@ -4,14 +4,13 @@ import {
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
-  ParsingFailure,
   ServerFailure,
   SessionExpiredFailure,
+  TooManyAttemptsFailure,
   UnknownFailure,
-  type Failure,
 } from '../../core/failures/failure.ts';
 import { failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
-import { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
+import type { KeyedAnswer } from '../counter_operations/keyed_answer.ts';
 import { memoryJournal, settle } from '../counter_operations/testing/counter_test_support.ts';
 import { PendingOperation } from '../journal/pending_operation.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
@@ -22,7 +21,7 @@ import {
 } from './pending_operations_cubit.ts';
 import { PendingOperationsChecked, SettledOperation } from './pending_operations_state.ts';
 
-type Answer = FailureOr<unknown> | (() => Promise<FailureOr<unknown>>);
+type Answer = FailureOr<KeyedAnswer> | (() => Promise<FailureOr<KeyedAnswer>>);
 
 /** A check by key answering from a table; every question is recorded as "endpoint:key". */
 function checks(answers: Record<string, Answer>, asked: string[]) {
@@ -51,13 +50,12 @@ async function setUp(entries: PendingOperation[], answers: Record<string, Answer
   const cubit = new PendingOperationsCubit({
     journal,
     ...checks(answers, asked),
-    failurePolicy: new ConnectionFailurePolicy(),
   });
   const keysLeft = async () => (await journal.load()).map((each) => each.key);
   return { cubit, journal, asked, keysLeft };
 }
 
-const found = success({ outcome: 'newly_recorded' });
+const found = success({ answeredKey: '', carriesOperation: true });
 
 describe('PendingOperationsCubit.reconcile', () => {
   it('does nothing on an empty journal: no question, no dialog', async () => {
@@ -108,14 +106,19 @@ describe('PendingOperationsCubit.reconcile', () => {
     });
   });
 
-  it('counts a 500 but not a refused check, and keeps both', async () => {
-    const { cubit, keysLeft } = await setUp([entry('five'), entry('four')], {
-      five: failed(new ServerFailure('500')),
-      four: failed(new NotEligibleFailure('403')),
-    });
+  it('counts every check that did not settle its entry, a refused one too, and keeps them', async () => {
+    const { cubit, keysLeft } = await setUp(
+      [entry('five'), entry('four'), entry('one'), entry('many')],
+      {
+        five: failed(new ServerFailure('500')),
+        four: failed(new NotEligibleFailure('403')),
+        one: failed(new SessionExpiredFailure('401')),
+        many: failed(new TooManyAttemptsFailure('429 (retry after 30s)')),
+      },
+    );
     await cubit.reconcile();
-    expect(await keysLeft()).toEqual(['five', 'four']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 1));
+    expect(await keysLeft()).toEqual(['five', 'four', 'one', 'many']);
+    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 4));
   });
 
   it('leaves a registration entry alone without asking', async () => {
@@ -184,20 +187,40 @@ describe('PendingOperationsCubit.reconcile', () => {
     await Promise.all([cubit.reconcile(), cubit.reconcile()]);
     expect(asked).toEqual(['purchase:a']);
   });
+
+  it('runs a pass asked for during one after it, over the journal as it is then', async () => {
+    const { cubit, journal, asked } = await setUp([entry('a')], {
+      a: found,
+      b: failed(new OfflineFailure('off')),
+    });
+    const first = cubit.reconcile();
+    await journal.upsert(entry('b'));
+    await cubit.requestPass();
+    await first;
+    await settle();
+    expect(asked).toEqual(['purchase:a', 'purchase:b']);
+    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 1));
+  });
 });
 
-describe('PendingOperationsCubit.classifyFailure', () => {
-  it.each<[Failure, LookupOutcome]>([
-    [new UnknownFailure(), LookupOutcome.uncertain],
-    [new ServerFailure('500'), LookupOutcome.uncertain],
-    [new OfflineFailure('timeout'), LookupOutcome.uncertain],
-    [new ConflictFailure('409: still being applied'), LookupOutcome.uncertain],
-    [new NotFoundFailure('404'), LookupOutcome.notRecorded],
-    [new NotEligibleFailure('403'), LookupOutcome.skip],
-    [new SessionExpiredFailure('401'), LookupOutcome.skip],
-    [new ParsingFailure('shape'), LookupOutcome.skip],
-  ])('%s is %s', async (failure, outcome) => {
-    const { cubit } = await setUp([], {});
-    expect(cubit.classifyFailure(failure)).toBe(outcome);
+describe('PendingOperationsCubit.checkOperation', () => {
+  const named = (answeredKey: string, carriesOperation = true) =>
+    success({ answeredKey, carriesOperation });
+  it.each<[string, FailureOr<KeyedAnswer>, LookupOutcome]>([
+    ['found under its key', named('k'), LookupOutcome.recorded],
+    ['found without a key', named(''), LookupOutcome.recorded],
+    ['never applied (404)', failed(new NotFoundFailure('404')), LookupOutcome.notRecorded],
+    ['found under another key', named('other'), LookupOutcome.uncertain],
+    ['an answer of nothing', named('', false), LookupOutcome.uncertain],
+    ['unreadable', failed(new UnknownFailure()), LookupOutcome.uncertain],
+    ['500', failed(new ServerFailure('500')), LookupOutcome.uncertain],
+    ['offline', failed(new OfflineFailure('timeout')), LookupOutcome.uncertain],
+    ['409: still being applied', failed(new ConflictFailure('409')), LookupOutcome.uncertain],
+    ['403', failed(new NotEligibleFailure('403')), LookupOutcome.uncertain],
+    ['401', failed(new SessionExpiredFailure('401')), LookupOutcome.uncertain],
+    ['429', failed(new TooManyAttemptsFailure('429')), LookupOutcome.uncertain],
+  ])('%s is %s', async (_name, answer, outcome) => {
+    const { cubit } = await setUp([], { k: answer });
+    expect(await cubit.checkOperation(entry('k'))).toBe(outcome);
   });
 });

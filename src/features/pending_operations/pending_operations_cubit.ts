@@ -1,9 +1,9 @@
 import { serviceToken } from '../../core/di/service_locator.ts';
 import { defineEnum, type EnumMember } from '../../core/equality/enum_text.ts';
-import { NotFoundFailure, type Failure } from '../../core/failures/failure.ts';
 import type { FailureOr } from '../../core/failures/failure_or.ts';
 import { BaseCubit } from '../../core/state/base_cubit.ts';
-import type { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
+import type { KeyedAnswer } from '../counter_operations/keyed_answer.ts';
+import { checkVerdict } from '../counter_operations/keyed_answer_rules.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
@@ -26,9 +26,9 @@ export const LookupOutcome = defineEnum('_LookupOutcome', [
 ]);
 export type LookupOutcome = EnumMember<typeof LookupOutcome>;
 
-/** A check by key: any success means the server knows the operation. */
+/** A check by key, whose answer names the key it found, or holds the operation. */
 export interface CheckByKey {
-  call(key: string): Promise<FailureOr<unknown>>;
+  call(key: string): Promise<FailureOr<KeyedAnswer>>;
 }
 
 export interface PendingOperationsCubitDependencies {
@@ -36,7 +36,6 @@ export interface PendingOperationsCubitDependencies {
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
-  readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmedForSentKey'>;
 }
 
 /**
@@ -46,9 +45,23 @@ export interface PendingOperationsCubitDependencies {
  */
 export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private readonly runs = this.requestCounter();
+  /** A pass was asked for while one ran: another follows it. */
+  private passAgain = false;
 
   constructor(private readonly deps: PendingOperationsCubitDependencies) {
     super(PendingOperationsState.initial);
+  }
+
+  /**
+   * Another pass, asked for by a screen that left its operation unconfirmed: at once, or
+   * after the pass that runs now, which may have loaded the journal before that entry.
+   */
+  async requestPass(): Promise<void> {
+    if (this.state.isRunning) {
+      this.passAgain = true;
+      return;
+    }
+    await this.reconcile();
   }
 
   async reconcile(): Promise<void> {
@@ -74,11 +87,16 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         ...(told ? { effect: new PendingOperationsChecked(settled, unconfirmed) } : {}),
       }),
     );
+    if (this.passAgain) {
+      this.passAgain = false;
+      await this.reconcile();
+    }
   }
 
   /**
-   * An entry whose request some page is sending now is left to that page: a check would meet
-   * a request not yet arrived as unknown and drop the entry while its answer may be lost.
+   * An entry some page's screen owns (sending its request now, or showing its outcome) is
+   * left to that page: a check would meet a request not yet arrived as unknown and drop the
+   * entry while its answer may be lost, or settle it unseen while that screen waits.
    */
   private async recheckEntry(entry: PendingOperation): Promise<LookupOutcome> {
     const attempt = await this.deps.journal.unlessSending(entry.key, async () => {
@@ -89,20 +107,22 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     return attempt.kind === 'ran' ? attempt.value : LookupOutcome.skip;
   }
 
+  /**
+   * Found and not found settle an entry (never applied: it is dropped, never sent again);
+   * every other answer, a refused check included, leaves it unconfirmed and counted.
+   */
   async checkOperation(entry: PendingOperation): Promise<LookupOutcome> {
     const check = this.checkFor(entry.kind);
     if (check === undefined) return LookupOutcome.skip;
-    const result = await check.call(entry.key);
-    return result.kind === 'success'
-      ? LookupOutcome.recorded
-      : this.classifyFailure(result.failure);
-  }
-
-  /** A conflict of a check by key counts as unknown: the operation is still being applied. */
-  classifyFailure(failure: Failure): LookupOutcome {
-    if (this.deps.failurePolicy.isUnconfirmedForSentKey(failure)) return LookupOutcome.uncertain;
-    if (failure instanceof NotFoundFailure) return LookupOutcome.notRecorded;
-    return LookupOutcome.skip;
+    const verdict = checkVerdict(await check.call(entry.key), entry.key);
+    switch (verdict.kind) {
+      case 'recorded':
+        return LookupOutcome.recorded;
+      case 'notRecorded':
+        return LookupOutcome.notRecorded;
+      case 'unconfirmed':
+        return LookupOutcome.uncertain;
+    }
   }
 
   /** Clears the shown dialog's effect. */

@@ -6,6 +6,7 @@ import { useDialogHost, type AppDialog } from '../../core/ui/overlays/dialog_hos
 import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
 import { SelectedValueListener } from '../../core/ui/refresh/selected_value_listener.tsx';
 import { CubitProvider, useCubit } from '../../core/state/cubit_provider.tsx';
+import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
 import { PendingOperationsCubit, pendingOperationsCubitToken } from './pending_operations_cubit.ts';
 import type {
   PendingOperationsChecked,
@@ -20,9 +21,9 @@ interface PendingOperationsScopeProps {
 }
 
 /**
- * Wraps the staff shell: once per shell, asks the server about every operation left in the
- * journal and tells the staff member what became of each one it settled and how many could
- * not be confirmed.
+ * Wraps the staff shell: once per shell, and again whenever a screen leaves its operation
+ * unconfirmed to it, asks the server about every operation left in the journal and tells
+ * the staff member what became of each one it settled and how many could not be confirmed.
  */
 export function PendingOperationsScope({
   children,
@@ -46,6 +47,8 @@ function PendingOperationsCheck({ children }: { readonly children: ReactNode }) 
     started.current = true;
     void cubit.reconcile();
   }, [cubit]);
+  // A screen left with its operation unconfirmed hands it to this re-check.
+  useEffect(() => journalRecheckRequests.subscribe(() => void cubit.requestPass()), [cubit]);
   return (
     <SelectedValueListener
       cubit={PendingOperationsCubit}

@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '../../core/di/service_locator.ts';
 import { getStampCancellationUseCaseToken } from '../operations_log/stamp_cancellation/get_stamp_cancellation_use_case.ts';
 import { checkStampByKeyUseCaseToken } from '../counter_operations/check_stamp_by_key_use_case.ts';
-import { connectionFailurePolicyToken } from '../counter_operations/connection_failure_policy.ts';
 import { checkRedemptionByKeyUseCaseToken } from '../counter_operations/redeem/check_redemption_by_key_use_case.ts';
 import { registerRedemptionChecks } from '../counter_operations/redeem/register_redeem_services.ts';
 import { registerOperationsLogDataServices } from '../operations_log/register_operations_log_data_services.ts';
@@ -23,7 +22,6 @@ export function registerPendingOperationsServices(locator: ServiceLocator): void
         checkStampByKey: get(checkStampByKeyUseCaseToken),
         checkRedemptionByKey: get(checkRedemptionByKeyUseCaseToken),
         getStampCancellation: get(getStampCancellationUseCaseToken),
-        failurePolicy: get(connectionFailurePolicyToken),
       }),
   );
 }

@@ -5,10 +5,8 @@ import {
   standardMessageDurationMs,
 } from '../../core/ui/overlays/message_host.tsx';
 import { OperationOutcome } from '../counter_operations/operation_outcome.ts';
-import {
-  alreadyProcessedText,
-  unconfirmedResultTexts,
-} from '../counter_operations/unconfirmed_texts.ts';
+import { alreadyProcessedText } from '../counter_operations/unconfirmed_texts.ts';
+import { showUnconfirmedDialog } from '../counter_operations/unconfirmed_dialog.tsx';
 import type { StampRecorded, StampResultUnconfirmed } from './scan_flow_effect.ts';
 import type { ScanFlowEffectScope } from './scan_flow_effect_scope.ts';
 import { addStampTexts } from './stamp_texts.ts';
@@ -20,17 +18,9 @@ export function carryOutStampEffect(
 ): void {
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   if (effect.kind === 'stampUnconfirmed') {
-    void dialogs.show({
-      title: text(unconfirmedResultTexts.title),
-      message: text(unconfirmedResultTexts.message),
-      actions: [
-        {
-          label: text(unconfirmedResultTexts.retrySafely),
-          preset: AppButtonPreset.primary,
-          onPressed: () => void cubit.recheckStamp(),
-        },
-      ],
-      dismissible: false,
+    showUnconfirmedDialog(dialogs, l10n, {
+      reason: effect.reason,
+      retrySafely: () => void cubit.recheckStamp(),
     });
     return;
   }

@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
 import { AppButton } from '../buttons/app_button.tsx';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
@@ -42,6 +42,11 @@ export default function AlertDialog({
             {dialog.message}
           </DialogContentText>
         )}
+        {dialog.detail === undefined ? null : (
+          <DialogContentText sx={{ ...styles.body.css, color: scheme.onSurface, mt: 1.5 }}>
+            {dialog.detail}
+          </DialogContentText>
+        )}
         {dialog.lines === undefined || dialog.lines.length === 0 ? null : (
           <ul
             style={{
@@ -64,14 +69,33 @@ export default function AlertDialog({
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
         {dialog.actions.map((action) => (
-          <AppButton
-            key={action.label}
-            label={action.label}
-            preset={action.preset}
-            onPressed={() => onClose(action)}
-          />
+          <DialogActionButton key={action.label} action={action} onClose={onClose} />
         ))}
       </DialogActions>
     </Dialog>
+  );
+}
+
+/** One action, disabled until its wait (if any) has passed since the dialog opened. */
+function DialogActionButton({
+  action,
+  onClose,
+}: {
+  readonly action: DialogAction;
+  readonly onClose: (chosen: DialogAction) => void;
+}): ReactNode {
+  const waitMs = action.enabledAfterMs ?? 0;
+  const [enabled, setEnabled] = useState(waitMs <= 0);
+  useEffect(() => {
+    if (waitMs <= 0) return;
+    const timer = setTimeout(() => setEnabled(true), waitMs);
+    return () => clearTimeout(timer);
+  }, [waitMs]);
+  return (
+    <AppButton
+      label={action.label}
+      preset={action.preset}
+      onPressed={enabled ? () => onClose(action) : undefined}
+    />
   );
 }

@@ -1,36 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  ConflictFailure,
-  NotFoundFailure,
   OfflineFailure,
   ServerFailure,
   SessionExpiredFailure,
-  type Failure,
 } from '../../../core/failures/failure.ts';
 import { failed, success, type FailureOr } from '../../../core/failures/failure_or.ts';
-import { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { PageMeta } from '../../../core/network/paged_response.ts';
 import { SecureCacheImpl } from '../../../core/storage/secure_cache_impl.ts';
 import { InMemoryExclusiveLock } from '../../../platform/exclusive_lock/in_memory_exclusive_lock.ts';
 import { InMemorySecureStorage } from '../../../platform/testing/in_memory_secure_storage.ts';
-import { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
-import { CancelStampUseCase } from '../../operations_log/stamp_cancellation/cancel_stamp_use_case.ts';
-import { CancellationReasonFormatter } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter.ts';
-import { GetStampCancellationUseCase } from '../../operations_log/stamp_cancellation/get_stamp_cancellation_use_case.ts';
 import type { StampCancellationRequest } from '../../operations_log/stamp_cancellation/stamp_cancellation_request.ts';
-import { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
+import type { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
 import { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
 import { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import { AdminAuditLog } from '../../operations_log/admin_audit_log.ts';
 import type { AdminAuditLogQuery } from '../../operations_log/admin_audit_log_query.ts';
 import { AdminHistoryCubit } from './admin_history_cubit.ts';
-import {
-  AdminHistorySessionExpired,
-  StampCancellationFailed,
-  StampCancellationNoteRequired,
-  StampCancellationSucceeded,
-  StampCancellationUnconfirmed,
-} from './admin_history_effect.ts';
+import { AdminHistorySessionExpired } from './admin_history_effect.ts';
 import type { AdminOperationsRepository } from '../../operations_log/admin_operations_repository.ts';
 import { GetAdminAuditLogsUseCase } from '../../operations_log/get_admin_audit_logs_use_case.ts';
 
@@ -99,16 +85,9 @@ function setUp() {
     new SecureCacheImpl(storage),
     new InMemoryExclusiveLock(),
   );
-  const cubit = new AdminHistoryCubit(
-    new GetAdminAuditLogsUseCase(repository),
-    new CancelStampUseCase(repository),
-    new GetStampCancellationUseCase(repository),
-    journal,
-    new RequestKeyGenerator(),
-    new CancellationReasonFormatter(),
-    new ConnectionFailurePolicy(),
-    { now: () => clockAt },
-  );
+  const cubit = new AdminHistoryCubit(new GetAdminAuditLogsUseCase(repository), {
+    now: () => clockAt,
+  });
   const effects: unknown[] = [];
   cubit.subscribe((state) => {
     if (state.effect !== undefined && effects.at(-1) !== state.effect) effects.push(state.effect);
@@ -290,192 +269,5 @@ describe('AdminHistoryCubit loading the log', () => {
     expect(states).toHaveLength(1);
     expect(repository.queries).toHaveLength(1);
     expect(repository.queries[0]?.cancelHandle.isCancelled).toBe(true);
-  });
-});
-
-describe('AdminHistoryCubit cancelling a stamp', () => {
-  const result = new StampCancellationResult('', 1, false);
-  const event = stamp('9', 77);
-  const journalKeys = async (journal: PendingOperationJournal) =>
-    (await journal.load()).map((entry) => entry.key);
-
-  it('journals the request before sending it, then clears the entry and reloads silently', async () => {
-    const { repository, journal, cubit, effects } = setUp();
-    repository.logs.answer = () => pageOf([]);
-    const cancelling = cubit.cancelStamp('duplicate', event, '  box 12 ');
-    await vi.waitFor(() => expect(repository.sentRequests).toHaveLength(1));
-    const sent = repository.sentRequests[0];
-    expect(sent?.toJson()).toEqual({
-      purchase_id: 77,
-      reason: 'duplicate: box 12',
-      request_key: sent?.requestKey,
-    });
-    expect(sent?.requestKey).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
-    const [entry] = await journal.load();
-    expect(entry?.toJson()).toMatchObject({
-      kind: 'stampCancellation',
-      key: sent?.requestKey,
-      customer_id: 'c-1',
-      payload_hash: null,
-      extra: { purchase_id: 77, reason: 'duplicate: box 12' },
-    });
-    expect(cubit.state.isCancelling).toBe(true);
-    repository.cancels.calls[0]?.settle(success(result));
-    await cancelling;
-    expect(effects).toEqual([new StampCancellationSucceeded(result)]);
-    expect(await journalKeys(journal)).toEqual([]);
-    expect(cubit.state.isCancelling).toBe(false);
-    expect(repository.queries).toHaveLength(1);
-    expect(cubit.pendingCancellationKey).toBeUndefined();
-  });
-
-  it.each([
-    ['a blank note', 'duplicate', '   '],
-    ['no reason', '', 'note'],
-    ['a reason text over 1000 code units', 'wrong_customer', 'x'.repeat(985)],
-  ])('asks for the note with %s, sending and journalling nothing', async (_case, key, note) => {
-    const { repository, journal, cubit, effects } = setUp();
-    await cubit.cancelStamp(key, event, note);
-    expect(effects).toEqual([StampCancellationNoteRequired.instance]);
-    expect(repository.sentRequests).toEqual([]);
-    expect(await journal.load()).toEqual([]);
-  });
-
-  it('does nothing for an event without purchase, or while a cancellation runs', async () => {
-    const { repository, cubit } = setUp();
-    await cubit.cancelStamp('duplicate', stamp('1'), 'note');
-    const running = cubit.cancelStamp('duplicate', event, 'note');
-    await vi.waitFor(() => expect(repository.sentRequests).toHaveLength(1));
-    await cubit.cancelStamp('duplicate', event, 'note');
-    await cubit.recheckCancellation();
-    expect(repository.sentRequests).toHaveLength(1);
-    expect(repository.lookups.calls).toHaveLength(0);
-    repository.cancels.calls[0]?.settle(failed(new ConflictFailure('twice')));
-    await running;
-  });
-
-  it.each<[string, Failure, unknown]>([
-    [
-      'a server failure is unconfirmed',
-      new ServerFailure('500'),
-      StampCancellationUnconfirmed.instance,
-    ],
-    [
-      'an offline failure is unconfirmed',
-      new OfflineFailure('off'),
-      StampCancellationUnconfirmed.instance,
-    ],
-    [
-      'an expired session is definite',
-      new SessionExpiredFailure('401'),
-      new StampCancellationFailed(new SessionExpiredFailure('401')),
-    ],
-    [
-      'a conflict is definite',
-      new ConflictFailure('409'),
-      new StampCancellationFailed(new ConflictFailure('409')),
-    ],
-  ])('keeps the pending key and journal entry when %s', async (_case, failure, effect) => {
-    const { repository, journal, cubit, effects } = setUp();
-    repository.cancels.answer = () => failed(failure);
-    await cubit.cancelStamp('other', event, 'note');
-    expect(effects).toEqual([effect]);
-    expect(cubit.state.isCancelling).toBe(false);
-    expect(cubit.pendingCancellationKey).toBe(repository.sentRequests[0]?.requestKey);
-    expect(await journalKeys(journal)).toEqual([repository.sentRequests[0]?.requestKey]);
-  });
-
-  it('makes a new key for each confirmation; the earlier entry stays under its old key', async () => {
-    const { repository, journal, cubit } = setUp();
-    repository.cancels.answer = () => failed(new ConflictFailure('409'));
-    await cubit.cancelStamp('duplicate', event, 'note');
-    await cubit.cancelStamp('duplicate', event, 'note');
-    const [first, second] = repository.sentRequests.map((request) => request.requestKey);
-    expect(first).not.toBe(second);
-    expect(await journalKeys(journal)).toEqual([first, second]);
-  });
-
-  it('retries safely with the pending key: found settles, not found resends the same request', async () => {
-    const { repository, journal, cubit, effects } = setUp();
-    repository.logs.answer = () => pageOf([]);
-    repository.cancels.answer = () => failed(new ServerFailure('500'));
-    await cubit.cancelStamp('duplicate', event, 'note');
-    const sent = repository.sentRequests[0];
-
-    repository.lookups.answer = () => failed(new OfflineFailure('still off'));
-    await cubit.recheckCancellation();
-    expect(effects.at(-1)).toBe(StampCancellationUnconfirmed.instance);
-
-    repository.lookups.answer = () => failed(new NotFoundFailure('never arrived'));
-    repository.cancels.answer = () => success(result);
-    await cubit.recheckCancellation();
-    expect(repository.lookups.calls.map((call) => call.input)).toEqual([
-      sent?.requestKey,
-      sent?.requestKey,
-    ]);
-    expect(repository.sentRequests).toEqual([sent, sent]);
-    expect(effects.at(-1)).toEqual(new StampCancellationSucceeded(result));
-    expect(await journalKeys(journal)).toEqual([]);
-  });
-
-  it('journals the cancellation again before a resend after 404, should another page have cleared it', async () => {
-    const { repository, journal, cubit } = setUp();
-    repository.cancels.answer = () => failed(new ServerFailure('500'));
-    await cubit.cancelStamp('duplicate', event, 'note');
-    const key = repository.sentRequests[0]?.requestKey ?? '';
-    const [entry] = await journal.load();
-    await journal.remove(key);
-    repository.cancels.answer = undefined;
-    repository.lookups.answer = () => failed(new NotFoundFailure('never arrived'));
-    void cubit.recheckCancellation();
-    await vi.waitFor(() => expect(repository.sentRequests).toHaveLength(2));
-    expect((await journal.load()).map((each) => each.toJson())).toEqual([entry?.toJson()]);
-  });
-
-  it('stays unconfirmed when its check by key meets a conflict, but a resent conflict is definite', async () => {
-    const { repository, journal, cubit, effects } = setUp();
-    repository.cancels.answer = () => failed(new ServerFailure('500'));
-    await cubit.cancelStamp('duplicate', event, 'note');
-    const key = repository.sentRequests[0]?.requestKey;
-
-    repository.lookups.answer = () => failed(new ConflictFailure('still being processed'));
-    await cubit.recheckCancellation();
-    expect(effects.at(-1)).toBe(StampCancellationUnconfirmed.instance);
-    expect(cubit.state.isCancelling).toBe(false);
-
-    // Sent again after a lookup that found nothing: its conflict may be an earlier cancellation.
-    repository.lookups.answer = () => failed(new NotFoundFailure('never arrived'));
-    repository.cancels.answer = () => failed(new ConflictFailure('already cancelled'));
-    await cubit.recheckCancellation();
-    expect(effects.at(-1)).toEqual(
-      new StampCancellationFailed(new ConflictFailure('already cancelled')),
-    );
-    expect(cubit.pendingCancellationKey).toBe(key);
-    expect(await journalKeys(journal)).toEqual([key]);
-  });
-
-  it('settles a re-check that finds the cancellation, without sending again', async () => {
-    const { repository, journal, cubit, effects } = setUp();
-    repository.logs.answer = () => pageOf([]);
-    repository.cancels.answer = () => failed(new ServerFailure('500'));
-    await cubit.cancelStamp('duplicate', event, 'note');
-    repository.lookups.answer = () => success(result);
-    await cubit.recheckCancellation();
-    expect(repository.sentRequests).toHaveLength(1);
-    expect(effects.at(-1)).toEqual(new StampCancellationSucceeded(result));
-    expect(await journalKeys(journal)).toEqual([]);
-  });
-
-  it('drops a cancellation answer that arrives after closing, leaving the entry', async () => {
-    const { repository, journal, cubit, effects } = setUp();
-    const cancelling = cubit.cancelStamp('duplicate', event, 'note');
-    await vi.waitFor(() => expect(repository.sentRequests).toHaveLength(1));
-    await cubit.close();
-    repository.cancels.calls[0]?.settle(success(result));
-    await cancelling;
-    expect(effects).toEqual([]);
-    expect(await journalKeys(journal)).toHaveLength(1);
   });
 });

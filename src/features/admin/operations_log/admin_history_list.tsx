@@ -176,7 +176,11 @@ export function AdminHistoryEventRow({ event }: { readonly event: AdminAuditEven
         {event.offersStampCancellation ? (
           <CancelStampRowButton
             label={pickText(l10n, T.cancelStamp)}
-            onPressed={() => void openStampCancellationSheet(sheets, event, { cubit })}
+            onPressed={() =>
+              void openStampCancellationSheet(sheets, event, {
+                onCompleted: () => void cubit.load({ silent: true }),
+              })
+            }
           />
         ) : null}
       </div>

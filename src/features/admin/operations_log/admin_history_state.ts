@@ -24,7 +24,6 @@ export class AdminHistoryState extends PagedListState<
 > {
   readonly opsTotal: number;
   readonly opsSuccessful: number;
-  readonly isCancelling: boolean;
   readonly query: string;
   readonly period: AdminHistoryPeriod;
   readonly eventType: AdminAuditEventType | undefined;
@@ -33,7 +32,6 @@ export class AdminHistoryState extends PagedListState<
     super(auditLogValueType, fields);
     this.opsTotal = fields.opsTotal ?? 0;
     this.opsSuccessful = fields.opsSuccessful ?? 0;
-    this.isCancelling = fields.isCancelling ?? false;
     this.query = fields.query ?? '';
     this.period = fields.period ?? AdminHistoryPeriod.today;
     this.eventType = fields.eventType;

@@ -9,6 +9,10 @@ import { getStampCancellationUseCaseToken } from '../../operations_log/stamp_can
 import { pendingOperationJournalToken } from '../../journal/pending_operation_journal_token.ts';
 import { AdminHistoryCubit, adminHistoryCubitToken } from './admin_history_cubit.ts';
 import { AdminHistoryNavigator, adminHistoryNavigatorToken } from './admin_history_navigator.ts';
+import {
+  StampCancellationCubit,
+  stampCancellationCubitToken,
+} from '../stamp_cancellation/stamp_cancellation_cubit.ts';
 
 /**
  * The operations log's screen and the stamp cancellation it offers on its rows, over the log's
@@ -20,15 +24,18 @@ export function registerOperationsLogServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(adminHistoryNavigatorToken, () => new AdminHistoryNavigator());
   locator.registerFactory(
     adminHistoryCubitToken,
+    () => new AdminHistoryCubit(get(getAdminAuditLogsUseCaseToken)),
+  );
+  locator.registerFactory(
+    stampCancellationCubitToken,
     () =>
-      new AdminHistoryCubit(
-        get(getAdminAuditLogsUseCaseToken),
-        get(cancelStampUseCaseToken),
-        get(getStampCancellationUseCaseToken),
-        get(pendingOperationJournalToken),
-        get(requestKeyGeneratorToken),
-        get(cancellationReasonFormatterToken),
-        get(connectionFailurePolicyToken),
-      ),
+      new StampCancellationCubit({
+        cancelStamp: get(cancelStampUseCaseToken),
+        getStampCancellation: get(getStampCancellationUseCaseToken),
+        journal: get(pendingOperationJournalToken),
+        keyGenerator: get(requestKeyGeneratorToken),
+        reasonFormatter: get(cancellationReasonFormatterToken),
+        failurePolicy: get(connectionFailurePolicyToken),
+      }),
   );
 }

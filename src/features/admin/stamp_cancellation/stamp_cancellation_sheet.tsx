@@ -23,7 +23,6 @@ import { AppIcon, DirectionalIcon } from '../../../core/ui/images/app_icon.tsx';
 import { AppInputField } from '../../../core/ui/inputs/app_input_field.tsx';
 import { CircleIconButton } from '../../../core/ui/buttons/circle_icon_button.tsx';
 import { formatDateTime } from '../../../core/ui/text/date_formats.ts';
-import { AppButtonPreset } from '../../../core/ui/buttons/app_button_style.ts';
 import {
   useDialogHost,
   useHasUndismissibleDialog,
@@ -47,13 +46,12 @@ import { useHoldOverlayOpen } from '../../../core/ui/overlays/overlay_stack_view
 import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
 import { tellOperationSending } from '../../counter_operations/operation_sending_notice.ts';
 import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
-import {
-  AdminHistoryCubit,
-  adminHistoryCubitToken,
-} from '../operations_log/admin_history_cubit.ts';
-import type { AdminHistoryEffect } from '../operations_log/admin_history_effect.ts';
-import type { AdminHistoryState } from '../operations_log/admin_history_state.ts';
-import { adminHistoryNavigatorToken } from '../operations_log/admin_history_navigator.ts';
+import { showUnconfirmedDialog } from '../../counter_operations/unconfirmed_dialog.tsx';
+import { StampCancellationCubit, stampCancellationCubitToken } from './stamp_cancellation_cubit.ts';
+import type {
+  StampCancellationEffect,
+  StampCancellationState,
+} from './stamp_cancellation_state.ts';
 import type { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
 import {
   cancellationReasons,
@@ -66,24 +64,29 @@ export const cancelNoteField = 'cancelNote';
 export const cancelNoteMaxLength = 980;
 
 export interface OpenStampCancellationSheetOptions {
-  /** Run after a successful cancellation. */
+  /** Run after a successful cancellation: the opener reloads what it shows. */
   readonly onCompleted?: () => void;
-  /** The holder to run the cancellation on; without one the sheet makes and closes its own. */
-  readonly cubit?: AdminHistoryCubit;
   /** Fills in a login identifier the event lacks. */
   readonly loginIdentifier?: string;
+  /** The holder to run the cancellation on; the sheet makes its own unless a test gives one. */
+  readonly createCubit?: () => StampCancellationCubit;
 }
 
 /**
  * The one way to cancel a recorded stamp: a modal sheet with the transaction, its impact,
- * four reasons and a required audit note. Settles once the sheet has gone.
+ * four reasons and a required audit note, over a cancellation holder of its own that lives
+ * as long as the sheet. Settles once the sheet has gone.
  */
 export async function openStampCancellationSheet(
   sheets: ModalSheetHost,
   event: AdminAuditEvent,
-  { onCompleted, cubit, loginIdentifier }: OpenStampCancellationSheetOptions = {},
+  {
+    onCompleted,
+    loginIdentifier,
+    createCubit = () => serviceLocator.get(stampCancellationCubitToken),
+  }: OpenStampCancellationSheetOptions = {},
 ): Promise<void> {
-  const holder = cubit ?? serviceLocator.get(adminHistoryCubitToken);
+  const holder = createCubit();
   const entry = event.withLoginIdentifier(loginIdentifier);
   try {
     await sheets.show((close) => (
@@ -92,7 +95,7 @@ export async function openStampCancellationSheet(
       </CubitProvider>
     ));
   } finally {
-    if (cubit === undefined) await holder.close();
+    await holder.close();
   }
 }
 
@@ -140,7 +143,7 @@ function CancelStampSheetBody({
   outerMessages,
 }: CancelStampSheetProps & { readonly outerMessages: MessageHost | undefined }) {
   const l10n = useAppLocalizations();
-  const cubit = useCubit(AdminHistoryCubit);
+  const cubit = useCubit(StampCancellationCubit);
   const messages = useMessageHost();
   const dialogs = useDialogHost();
   const [selectedReason, setSelectedReason] = useState('duplicate');
@@ -150,11 +153,11 @@ function CancelStampSheetBody({
   useHoldOverlayOpen(isCancelling, () => tellOperationSending(messages, l10n));
   const resultAwaited = useHasUndismissibleDialog();
   useLeaveConfirmationWhile(isCancelling || resultAwaited);
-  const present = (effect: AdminHistoryEffect) =>
+  const present = (effect: StampCancellationEffect) =>
     presentEffect(effect, { l10n, cubit, messages, outerMessages, dialogs, close, onCancelled });
   return (
-    <SelectedValueListener<AdminHistoryState, AdminHistoryEffect>
-      cubit={AdminHistoryCubit}
+    <SelectedValueListener<StampCancellationState, StampCancellationEffect>
+      cubit={StampCancellationCubit}
       selector={(state) => state.effect}
       onValue={present}
       onHandled={() => cubit.clearEffect()}
@@ -177,7 +180,7 @@ function CancelStampSheetBody({
 
 interface Presenters {
   readonly l10n: AppLocalizations;
-  readonly cubit: AdminHistoryCubit;
+  readonly cubit: StampCancellationCubit;
   readonly messages: MessageHost | undefined;
   readonly outerMessages: MessageHost | undefined;
   readonly dialogs: DialogHost;
@@ -185,7 +188,7 @@ interface Presenters {
   readonly onCancelled: (() => void) | undefined;
 }
 
-function presentEffect(effect: AdminHistoryEffect, p: Presenters): void {
+function presentEffect(effect: StampCancellationEffect, p: Presenters): void {
   const say = (text: string, host = p.messages) =>
     host?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
   switch (effect.kind) {
@@ -196,26 +199,16 @@ function presentEffect(effect: AdminHistoryEffect, p: Presenters): void {
       say(localizedFailureMessage(effect.failure, p.l10n));
       return;
     case 'cancellationUnconfirmed':
-      void p.dialogs.show({
-        title: pickText(p.l10n, T.unconfirmedTitle),
-        message: pickText(p.l10n, T.unconfirmedMessage),
-        actions: [
-          {
-            label: pickText(p.l10n, T.retrySafely),
-            preset: AppButtonPreset.primary,
-            onPressed: () => void p.cubit.recheckCancellation(),
-          },
-        ],
-        dismissible: false,
+      showUnconfirmedDialog(p.dialogs, p.l10n, {
+        reason: effect.reason,
+        retrySafely: () => void p.cubit.recheckCancellation(),
+        beforeLeaving: p.close,
       });
       return;
     case 'cancellationSucceeded':
       p.close();
       say(successMessage(effect.result, p.l10n), p.outerMessages);
       p.onCancelled?.();
-      return;
-    case 'sessionExpired':
-      serviceLocator.get(adminHistoryNavigatorToken).goToSignIn();
       return;
   }
 }
@@ -391,7 +384,7 @@ function ConfirmButton({
 }) {
   const l10n = useAppLocalizations();
   const scheme = useAppColorScheme();
-  const cubit = useCubit(AdminHistoryCubit);
+  const cubit = useCubit(StampCancellationCubit);
   const form = TypedFormProvider.of('the stamp cancellation confirm button');
   const isCancelling = useCubitSelector(cubit, (state) => state.isCancelling);
   return (

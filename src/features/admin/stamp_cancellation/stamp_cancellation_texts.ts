@@ -25,15 +25,6 @@ export const stampCancellationTexts = {
     en: 'A redeemed reward linked to this stamp was preserved.',
     ar: 'تم الحفاظ على مكافأة مستخدمة مرتبطة بهذا الختم.',
   },
-  unconfirmedTitle: {
-    en: 'Result unconfirmed (connection interrupted)',
-    ar: 'النتيجة غير مؤكدة (انقطاع الاتصال)',
-  },
-  unconfirmedMessage: {
-    en: 'The connection was lost after sending the request. Checking the transaction status on the server.',
-    ar: 'انقطع الاتصال بعد إرسال الطلب. جاري التحقق من حالة العملية على الخادم.',
-  },
-  retrySafely: { en: 'Retry safely', ar: 'إعادة آمنة' },
 } as const satisfies Record<string, TextPair>;
 
 /** "2 unused rewards were cancelled." with the count in place. */

@@ -4,7 +4,6 @@ import { localizedFailureMessage } from '../../../core/failures/localized_failur
 import { pickText } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
-import { AppButtonPreset } from '../../../core/ui/buttons/app_button_style.ts';
 import { showOneButtonDialog, useDialogHost } from '../../../core/ui/overlays/dialog_host.tsx';
 import {
   standardMessageDurationMs,
@@ -12,11 +11,8 @@ import {
 } from '../../../core/ui/overlays/message_host.tsx';
 import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
 import { OperationOutcome } from '../operation_outcome.ts';
-import {
-  alreadyProcessedText,
-  customerNotFoundTexts,
-  unconfirmedResultTexts,
-} from '../unconfirmed_texts.ts';
+import { alreadyProcessedText, customerNotFoundTexts } from '../unconfirmed_texts.ts';
+import { showUnconfirmedDialog } from '../unconfirmed_dialog.tsx';
 import { RedeemCubit, redeemCubitToken } from './redeem_cubit.ts';
 import { redeemFlowNavigatorToken } from './redeem_flow_navigator.ts';
 import type { RedeemEffect, RedeemState } from './redeem_state.ts';
@@ -88,18 +84,9 @@ function RedeemFlowEffects(props: {
         );
         return serviceLocator.get(redeemFlowNavigatorToken).goHome();
       case 'unconfirmed':
-        // Only its button closes it: the key must be looked up before anything else.
-        void dialogs.show({
-          title: pickText(l10n, unconfirmedResultTexts.title),
-          message: pickText(l10n, unconfirmedResultTexts.message),
-          actions: [
-            {
-              label: pickText(l10n, unconfirmedResultTexts.retrySafely),
-              preset: AppButtonPreset.primary,
-              onPressed: () => void cubit.recheckRedemption(),
-            },
-          ],
-          dismissible: false,
+        showUnconfirmedDialog(dialogs, l10n, {
+          reason: effect.reason,
+          retrySafely: () => void cubit.recheckRedemption(),
         });
         return;
     }

@@ -1,0 +1,119 @@
+import type { Browser, Page } from '@playwright/test';
+import type { FaultRule } from '../support/faults.ts';
+import { phoneContext } from '../support/browser_options.ts';
+import { launchWithCameraShowing } from '../support/camera.ts';
+import { addStamp, cancelStamp, redeem } from '../support/counter_operation_cases.ts';
+import { expect, test } from '../support/fixtures.ts';
+import {
+  retrySafelyLabel,
+  sentKeys,
+  unconfirmedTitle,
+  type CounterOperation,
+} from '../support/lost_answer.ts';
+import type { ServerControl } from '../support/server_control.ts';
+import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+
+// The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
+let browser: Browser;
+test.beforeAll(async () => {
+  browser = await launchWithCameraShowing(demoCustomerIds.ZS100003);
+});
+test.afterAll(async () => {
+  await browser.close();
+});
+
+async function staffPage(appUrl: string, { fakeClock = false } = {}): Promise<Page> {
+  const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
+  const page = await context.newPage();
+  if (fakeClock) await page.clock.install();
+  await signInStaff(page, appUrl);
+  return page;
+}
+
+const operations = [addStamp, redeem, cancelStamp];
+const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirmedTitle });
+const sessionEndedText = 'انتهت الجلسة. سجّل الدخول مرة أخرى للتحقق من هذه العملية.';
+const signInLabel = 'تسجيل الدخول';
+const leaveLabel = 'المغادرة والتحقق لاحقاً';
+/** The app's 429 text as it says the server's "retry-after" of 30 seconds. */
+const tooManyText = 'طلبات كثيرة جداً. يرجى الانتظار ثم المحاولة. (أعد المحاولة بعد 30 ثانية)';
+
+async function appliedOf(server: ServerControl, operation: CounterOperation) {
+  return (await server.operations()).filter((entry) => entry.kind === operation.ledgerKind);
+}
+
+/** The operation's POST applied and its answer lost: the unconfirmed dialog is up. */
+async function lostAfterCommit(page: Page, server: ServerControl, operation: CounterOperation) {
+  await operation.open(page);
+  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+  await operation.confirm(page);
+  await expect(dialogOf(page)).toBeVisible();
+  expect(await appliedOf(server, operation)).toHaveLength(1);
+}
+
+/** How the check by key is answered, and what the staff member is then told. */
+interface CheckAnswer {
+  readonly name: string;
+  readonly fault: FaultRule['mode'];
+  /** The check settles the operation as recorded. */
+  readonly recorded?: boolean;
+  /** What else the unconfirmed dialog says and offers. */
+  expectDialog?(page: Page): Promise<void>;
+}
+
+const checkAnswers: readonly CheckAnswer[] = [
+  {
+    name: '429',
+    fault: 'too_many',
+    expectDialog: async (page) => {
+      const dialog = dialogOf(page);
+      await expect(dialog).toContainText(tooManyText);
+      await expect(dialog.getByRole('button', { name: retrySafelyLabel })).toBeDisabled();
+      await page.clock.runFor(30_000);
+      await expect(dialog.getByRole('button', { name: retrySafelyLabel })).toBeEnabled();
+    },
+  },
+  {
+    name: '401',
+    fault: 'unauthorized',
+    expectDialog: async (page) => {
+      await expect(dialogOf(page)).toContainText(sessionEndedText);
+      await expect(dialogOf(page).getByRole('button', { name: signInLabel })).toBeVisible();
+    },
+  },
+  { name: '403', fault: 'forbidden' },
+  { name: '409', fault: 'conflict' },
+  { name: '500', fault: 'error_500_before_commit' },
+  { name: 'a connection failure', fault: 'drop_after_commit' },
+  { name: 'an unreadable answer', fault: 'answer_unreadable' },
+  { name: 'an answer naming another key', fault: 'answer_other_key' },
+  { name: 'an answer holding neither key nor operation', fault: 'answer_empty_data' },
+  { name: 'the operation without a key', fault: 'answer_without_key', recorded: true },
+];
+
+for (const makeOperation of operations) {
+  test.describe(`${makeOperation('').name}: "Retry safely" whose check by key is answered`, () => {
+    for (const answer of checkAnswers) {
+      test(`${answer.name}`, async ({ appUrl, server }) => {
+        const page = await staffPage(appUrl, { fakeClock: answer.fault === 'too_many' });
+        const operation = makeOperation(appUrl);
+        const keys = sentKeys(page, operation);
+        await lostAfterCommit(page, server, operation);
+        await server.arm({ method: 'GET', path: operation.lookupPath, mode: answer.fault });
+        await dialogOf(page).getByRole('button', { name: retrySafelyLabel }).click();
+        if (answer.recorded !== true) {
+          // Still unconfirmed: the dialog is back, holding the key, and nothing else is sent.
+          await expect(dialogOf(page)).toBeVisible();
+          await expect(dialogOf(page).getByRole('button', { name: leaveLabel })).toBeVisible();
+          await answer.expectDialog?.(page);
+          await page.goBack();
+          await expect(dialogOf(page)).toBeVisible();
+          await dialogOf(page).getByRole('button', { name: retrySafelyLabel }).click();
+        }
+        await operation.confirmed(page);
+        expect(await appliedOf(server, operation)).toHaveLength(1);
+        expect(new Set(keys).size).toBe(1);
+      });
+    }
+  });
+}

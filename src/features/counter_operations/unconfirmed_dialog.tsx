@@ -1,0 +1,74 @@
+import { localizedFailureMessage } from '../../core/failures/localized_failure_message.ts';
+import { pickText, type AppLocalizations } from '../../core/l10n/app_localizations.ts';
+import { goTo } from '../../core/router/navigation.ts';
+import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
+import type { DialogAction, DialogHost } from '../../core/ui/overlays/dialog_host.tsx';
+import type { UnconfirmedReason } from './keyed_answer_rules.ts';
+import { unconfirmedResultTexts as T } from './unconfirmed_texts.ts';
+
+export const staffHomeLocation = '/admin';
+export const staffSignInLocation = '/admin/login';
+
+export interface UnconfirmedDialogOptions {
+  readonly reason: UnconfirmedReason;
+  /** "Retry safely": the holder checks the pending key. */
+  readonly retrySafely: () => void;
+  /** Runs before the app goes elsewhere: a sheet closes itself. */
+  readonly beforeLeaving?: () => void;
+}
+
+/**
+ * The dialog of an operation whose outcome is unknown; only its buttons close it. "Retry
+ * safely" checks the key (after a refused burst, once the server's wait has passed); "Leave,
+ * check later" keeps the key's journal entry and goes to the staff home, whose re-check then
+ * looks it up, so a check that stays refused never traps the staff member on one screen. An
+ * ended session also offers the sign-in, after which the staff shell is built again and its
+ * re-check runs.
+ */
+export function showUnconfirmedDialog(
+  dialogs: DialogHost,
+  l10n: AppLocalizations,
+  { reason, retrySafely, beforeLeaving }: UnconfirmedDialogOptions,
+): void {
+  const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
+  const leave = (location: string) => () => {
+    beforeLeaving?.();
+    // The screen, once gone, hands its unconfirmed entry to the staff shell's re-check.
+    goTo(location);
+  };
+  const signIn: DialogAction[] =
+    reason.kind === 'sessionEnded'
+      ? [
+          {
+            label: text(T.signIn),
+            preset: AppButtonPreset.secondary,
+            onPressed: leave(staffSignInLocation),
+          },
+        ]
+      : [];
+  void dialogs.show({
+    title: text(T.title),
+    message: text(T.message),
+    ...(reason.kind === 'sessionEnded' ? { detail: text(T.sessionEnded) } : {}),
+    ...(reason.kind === 'tooManyRequests'
+      ? { detail: localizedFailureMessage(reason.failure, l10n) }
+      : {}),
+    actions: [
+      ...signIn,
+      {
+        label: text(T.leaveCheckLater),
+        preset: AppButtonPreset.secondary,
+        onPressed: leave(staffHomeLocation),
+      },
+      {
+        label: text(T.retrySafely),
+        preset: AppButtonPreset.primary,
+        onPressed: retrySafely,
+        ...(reason.kind === 'tooManyRequests'
+          ? { enabledAfterMs: reason.retryAfterSeconds * 1000 }
+          : {}),
+      },
+    ],
+    dismissible: false,
+  });
+}

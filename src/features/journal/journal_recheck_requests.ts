@@ -1,0 +1,21 @@
+import { ListenerSet } from '../../platform/listeners/listener_set.ts';
+
+/**
+ * Asks the staff shell's re-check for another pass over the journal: a screen was left with
+ * its operation unconfirmed, its entry kept for the re-check to look up by key.
+ */
+export class JournalRecheckRequests {
+  private readonly listeners = new ListenerSet();
+
+  request(): void {
+    this.listeners.notify();
+  }
+
+  /** Returns the call that ends the subscription. */
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
+  }
+}
+
+/** The app's one channel of such requests, heard by the staff shell while it is built. */
+export const journalRecheckRequests = new JournalRecheckRequests();
