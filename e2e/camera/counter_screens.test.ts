@@ -3,7 +3,7 @@ import { phoneContext } from '../support/browser_options.ts';
 import { launchWithCameraShowing } from '../support/camera.ts';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { unconfirmedTitle } from '../support/lost_answer.ts';
+import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
 import {
   expectScreenPasses,
   screenVariants,
@@ -74,6 +74,27 @@ const screens: readonly CounterScreen[] = [
       );
       await page.getByRole('button', { name: confirmStamp[language] }).click();
       await expect(page.getByRole('button', { name: rescan[language] })).toBeDisabled();
+    },
+  },
+  {
+    // A check by key refused for an ended session: the dialog adds its sentence and "Sign in".
+    name: 'add_stamp_unconfirmed_signed_out',
+    tile: 'addStamp',
+    underDialog: true,
+    ready: async (page, server, { language }) => {
+      await server.arm({ method: 'POST', path: '/api/admin/purchases', mode: 'drop_after_commit' });
+      await page.getByRole('button', { name: confirmStamp[language] }).click();
+      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+      await expect(dialog).toBeVisible();
+      await server.arm({
+        method: 'GET',
+        path: '/api/admin/purchases/by-idempotency-key/',
+        mode: 'unauthorized',
+      });
+      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+      await expect(dialog.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+      // The pointer leaves the place of the button it pressed: the photograph shows no hover.
+      await page.mouse.move(0, 0);
     },
   },
   {

@@ -67,7 +67,8 @@ export default function AlertDialog({
           </ul>
         )}
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
+      {/* The gap alone spaces the actions: MUI's own margin would narrow every wrapped one but the first. */}
+      <DialogActions disableSpacing sx={{ px: 3, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
         {dialog.actions.map((action) => (
           <DialogActionButton key={action.label} action={action} onClose={onClose} />
         ))}

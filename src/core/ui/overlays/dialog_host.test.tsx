@@ -142,3 +142,28 @@ describe('the system back action over a dialog', () => {
     }
   });
 });
+
+describe('a dialog action with a wait', () => {
+  it('is drawn disabled while the wait runs, beside the others, under a second paragraph', async () => {
+    const host = new DialogHost();
+    renderHost(host);
+    act(() => {
+      void host.show({
+        title: 'Result unconfirmed',
+        message: 'Checking.',
+        detail: 'Too many requests. (retry after 30s)',
+        actions: [
+          { label: 'Leave', preset: AppButtonPreset.secondary },
+          { label: 'Retry safely', preset: AppButtonPreset.primary, enabledAfterMs: 30_000 },
+        ],
+        dismissible: false,
+      });
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Result unconfirmed' });
+    expect(dialog.textContent).toContain('Too many requests. (retry after 30s)');
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Retry safely' }).disabled).toBe(
+      true,
+    );
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Leave' }).disabled).toBe(false);
+  });
+});

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ConflictFailure,
+  NotFoundFailure,
+  OfflineFailure,
+  UnknownFailure,
+  ValidationFailure,
+} from '../../core/failures/failure.ts';
+import { failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
+import { PendingOperation } from '../journal/pending_operation.ts';
+import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
+import { ConnectionFailurePolicy } from './connection_failure_policy.ts';
+import type { KeyedAnswer } from './keyed_answer.ts';
+import { KeyedOperationRunner } from './keyed_operation_runner.ts';
+import { memoryJournal, testNow } from './testing/counter_test_support.ts';
+
+const key = 'key-0001';
+const found: FailureOr<KeyedAnswer> = success({ answeredKey: key, carriesOperation: true });
+
+/** An operation answering from two queues; every call is recorded in order. */
+function setUp(
+  sends: FailureOr<KeyedAnswer>[],
+  checks: FailureOr<KeyedAnswer>[] = [],
+  journalOf: (
+    journal: PendingOperationJournal,
+  ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> = (journal) => journal,
+) {
+  const { journal } = memoryJournal();
+  const calls: string[] = [];
+  /** The journal's keys as each send left. */
+  const journalled: string[][] = [];
+  const runner = new KeyedOperationRunner<string, KeyedAnswer>(
+    {
+      keyOf: (request) => request,
+      journalEntry: (request, createdAt) =>
+        new PendingOperation({ kind: PendingOperationKind.purchase, key: request, createdAt }),
+      send: async (request) => {
+        calls.push(`send ${request}`);
+        journalled.push((await journal.load()).map((entry) => entry.key));
+        return sends.shift() ?? failed(new OfflineFailure('no answer'));
+      },
+      checkByKey: async (asked) => {
+        calls.push(`check ${asked}`);
+        return checks.shift() ?? failed(new OfflineFailure('no answer'));
+      },
+    },
+    {
+      journal: journalOf(journal),
+      failurePolicy: new ConnectionFailurePolicy(),
+      now: () => testNow,
+    },
+  );
+  const keysLeft = async () => (await journal.load()).map((entry) => entry.key);
+  return { runner, calls, journalled, keysLeft };
+}
+
+describe('KeyedOperationRunner', () => {
+  it('journals before it sends, and forgets the entry once the answer settles it', async () => {
+    const answer = { answeredKey: key, carriesOperation: true };
+    const { runner, calls, journalled, keysLeft } = setUp([success(answer)]);
+    expect(await runner.send(key)).toEqual({ kind: 'recorded', result: answer });
+    expect(journalled).toEqual([[key]]);
+    expect(calls).toEqual([`send ${key}`]);
+    expect(await keysLeft()).toEqual([]);
+  });
+
+  it('keeps the entry of a lost answer', async () => {
+    const { runner, keysLeft } = setUp([failed(new OfflineFailure('lost'))]);
+    expect(await runner.send(key)).toEqual({ kind: 'unconfirmed', reason: { kind: 'other' } });
+    expect(await keysLeft()).toEqual([key]);
+  });
+
+  it('keeps the entry of a first send refused, and ends it when a resend is refused', async () => {
+    const refusal = new ValidationFailure('refused');
+    const { runner, keysLeft } = setUp([failed(refusal), failed(refusal)]);
+    expect(await runner.send(key)).toEqual({ kind: 'refused', failure: refusal });
+    expect(await keysLeft()).toEqual([key]);
+    expect(await runner.send(key)).toEqual({ kind: 'refused', failure: refusal });
+    expect(await keysLeft()).toEqual([]);
+  });
+
+  it('on "Retry safely" resends under the same key only when the server never recorded it', async () => {
+    const { runner, calls, keysLeft } = setUp(
+      [failed(new OfflineFailure('lost')), found],
+      [failed(new NotFoundFailure('none'))],
+    );
+    await runner.send(key);
+    expect((await runner.retrySafely(key)).kind).toBe('recorded');
+    expect(calls).toEqual([`send ${key}`, `check ${key}`, `send ${key}`]);
+    expect(await keysLeft()).toEqual([]);
+  });
+
+  it('checks a resend that met 409 once: not found makes the conflict definite', async () => {
+    const conflict = new ConflictFailure('in flight');
+    const { runner, calls, keysLeft } = setUp(
+      [failed(new OfflineFailure('lost')), failed(conflict)],
+      [failed(new NotFoundFailure('none')), failed(new NotFoundFailure('none'))],
+    );
+    await runner.send(key);
+    expect(await runner.retrySafely(key)).toEqual({ kind: 'refused', failure: conflict });
+    expect(calls).toEqual([`send ${key}`, `check ${key}`, `send ${key}`, `check ${key}`]);
+    expect(await keysLeft()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the send lock',
+      (journal: PendingOperationJournal) => ({
+        upsert: journal.upsert.bind(journal),
+        remove: journal.remove.bind(journal),
+        holdSending: () => Promise.reject(new Error('lock refused')),
+      }),
+    ],
+    [
+      'the journal write',
+      (journal: PendingOperationJournal) => ({
+        upsert: () => Promise.reject(new Error('store refused')),
+        remove: journal.remove.bind(journal),
+        holdSending: journal.holdSending.bind(journal),
+      }),
+    ],
+  ])(
+    '%s rejected: a definite failure with the generic text, nothing sent',
+    async (_name, journalOf) => {
+      const { runner, calls } = setUp([found], [], journalOf);
+      expect(await runner.send(key)).toEqual({ kind: 'refused', failure: new UnknownFailure() });
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it('a rejection once the request may be on its way leaves the outcome unknown', async () => {
+    const { runner } = setUp([], [], (journal) => ({
+      upsert: journal.upsert.bind(journal),
+      remove: journal.remove.bind(journal),
+      holdSending: () => Promise.reject(new Error('lock refused')),
+    }));
+    expect(await runner.retrySafely(key)).toEqual({
+      kind: 'unconfirmed',
+      reason: { kind: 'other' },
+    });
+  });
+
+  it('sends nothing for a screen gone before its request left, and journals nothing', async () => {
+    // A screen gone while its request is out keeps the entry: keyed_operation_ownership.test.ts.
+    const { runner, calls, keysLeft } = setUp([found]);
+    const sending = runner.send(key);
+    void runner.close();
+    expect(await sending).toEqual({ kind: 'dropped' });
+    expect(calls).toEqual([]);
+    expect(await keysLeft()).toEqual([]);
+  });
+});
