@@ -113,12 +113,14 @@ const sendingCases: readonly SendingCase[] = [
   },
 ];
 
-/** Holds the operation's POST in the page until `release` is called. */
+/** Holds the operation's first POST in the page until `release` is called. */
 async function holdRequest(page: Page, path: string): Promise<{ release: () => void }> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  let holding = false;
   await page.route(`**${path}`, async (route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
+    if (holding || route.request().method() !== 'POST') return route.fallback();
+    holding = true;
     await held;
     await route.continue();
   });
@@ -161,17 +163,15 @@ test.describe('while a balance-changing request is on its way', () => {
 });
 
 test.describe("the browser's leave confirmation", () => {
-  /** Whether closing the page asks first; a question asked is answered "stay". */
-  async function asksBeforeLeaving(page: Page): Promise<boolean> {
-    const asked = new Promise<boolean>((resolve) => {
-      page.once('dialog', (dialog) => {
-        resolve(dialog.type() === 'beforeunload');
-        void dialog.dismiss();
-      });
-      page.once('close', () => resolve(false));
-    });
-    await page.close({ runBeforeUnload: true });
-    return asked;
+  /**
+   * Whether leaving the page now would ask first: the app's "beforeunload" listener cancels
+   * the event, which is what makes the browser ask (asked through a real close, a starved
+   * renderer lets the browser close the page without asking).
+   */
+  function asksBeforeLeaving(page: Page): Promise<boolean> {
+    return page.evaluate(
+      () => !window.dispatchEvent(new Event('beforeunload', { cancelable: true })),
+    );
   }
 
   test('is asked while a stamp is on its way or unconfirmed, and not once it is settled', async ({
@@ -182,12 +182,12 @@ test.describe("the browser's leave confirmation", () => {
     const [stamp] = sendingCases;
     if (stamp === undefined) throw new Error('no add-stamp case');
     const within = await stamp.open(page, appUrl);
+    expect(await asksBeforeLeaving(page)).toBe(false);
     const request = await holdRequest(page, stamp.path);
     await stamp.confirm(within);
     await expect(within.getByRole('button', { name: 'رجوع' })).toBeDisabled();
     expect(await asksBeforeLeaving(page)).toBe(true);
 
-    await page.unroute(`**${stamp.path}`);
     await server.arm({ method: 'POST', path: stamp.path, mode: 'drop_after_commit' });
     request.release();
     const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
