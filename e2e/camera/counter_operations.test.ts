@@ -158,8 +158,9 @@ for (const { makeOperation, screen, buttons } of waysOut) {
     );
     await operation.confirm(page);
     await sent;
+    // Drawn disabled while it runs: even a forced tap leaves the screen where it is.
     for (const button of buttons) {
-      await page.getByRole('button', { name: button }).click();
+      await page.getByRole('button', { name: button }).click({ force: true });
       await expect(page).toHaveURL(screen);
     }
     await page.goBack();
@@ -234,7 +235,9 @@ test.describe('the re-check at the staff shell', () => {
     await expect
       .poll(() => requests.filter((each) => each.includes('/by-idempotency-key/')).length)
       .toBe(1);
-    await expect(again.getByRole('alertdialog')).toHaveCount(0);
+    const report = again.getByRole('alertdialog', { name: 'تم التحقق من العمليات' });
+    await expect(report.getByRole('listitem')).toContainText(/^سُجّلت: إضافة ختم/);
+    await report.getByRole('button', { name: 'فهمت' }).click();
     await again.reload();
     await expect(again.getByRole('button', { name: 'إضافة ختم' }).first()).toBeVisible();
     expect(requests.filter((each) => each.includes('/by-idempotency-key/'))).toHaveLength(1);

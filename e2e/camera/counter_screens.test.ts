@@ -38,6 +38,7 @@ interface CounterScreen {
 }
 
 const confirmStamp = { ar: 'تأكيد الختم', en: 'Confirm stamp' } as const;
+const rescan = { ar: 'إعادة المسح', en: 'Rescan' } as const;
 
 const screens: readonly CounterScreen[] = [
   {
@@ -61,6 +62,18 @@ const screens: readonly CounterScreen[] = [
       const title =
         language === 'ar' ? unconfirmedTitle : 'Result unconfirmed (connection interrupted)';
       await expect(page.getByRole('alertdialog', { name: title })).toBeVisible();
+    },
+  },
+  {
+    // The stamp's request held on its way: its ways out are drawn disabled.
+    name: 'add_stamp_sending',
+    tile: 'addStamp',
+    ready: async (page, _server, { language }) => {
+      await page.route('**/api/admin/purchases', (route) =>
+        route.request().method() === 'POST' ? new Promise<void>(() => {}) : route.fallback(),
+      );
+      await page.getByRole('button', { name: confirmStamp[language] }).click();
+      await expect(page.getByRole('button', { name: rescan[language] })).toBeDisabled();
     },
   },
   {

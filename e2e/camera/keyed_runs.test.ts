@@ -168,14 +168,13 @@ for (const makeOperation of operations) {
     await expect(warningOf(page)).toContainText('تعذر تأكيد 1 عمليات معلقة.');
     await warningOf(page).getByRole('button', { name: 'فهمت' }).click();
 
-    // The next pass finds it, and forgets it without a word.
+    // The next pass finds it, forgets it and names it as recorded.
     const checked = page.waitForResponse((response) =>
       response.url().includes(operation.lookupPath),
     );
     await page.reload();
     expect((await checked).status()).toBe(200);
-    await expect(page.getByRole('button', { name: 'إضافة ختم' }).first()).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectReportedRecorded(page);
     expect(await appliedOf(server, operation)).toHaveLength(1);
   });
 }
@@ -202,7 +201,15 @@ test('an ended session while checking: "Sign in", and after it the staff home\'s
   await page.getByRole('button', { name: texts.signIn }).click();
   await expect(page).toHaveURL(`${appUrl}/admin`);
   expect((await checked).status()).toBe(200);
-  await expect(page.getByRole('button', { name: 'إضافة ختم' }).first()).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectReportedRecorded(page);
   expect(await appliedOf(server, operation)).toHaveLength(1);
 });
+
+/** The staff home's re-check names the one operation it found, and nothing is left open. */
+async function expectReportedRecorded(page: Page): Promise<void> {
+  const report = page.getByRole('alertdialog', { name: 'تم التحقق من العمليات' });
+  await expect(report.getByRole('listitem')).toHaveText([/^سُجّلت: /]);
+  await report.getByRole('button', { name: 'فهمت' }).click();
+  await expect(page.getByRole('button', { name: 'إضافة ختم' }).first()).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}

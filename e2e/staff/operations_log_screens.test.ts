@@ -15,6 +15,8 @@ const words = {
   addStamp: 'إضافة ختم',
   cancel: 'إلغاء الختم',
   sheet: 'إلغاء ختم وتصحيح الاستحقاق',
+  confirm: 'تأكيد إلغاء الختم وتسجيل التصحيح',
+  goBack: 'تراجع وإغلاق النافذة',
 };
 
 /** The operations tab of the staff shell, in the variant's language and theme, today's rows drawn. */
@@ -60,6 +62,36 @@ test.describe('operations log as a person sees it', () => {
           await expect(
             shown.getByRole('heading', { name: words.sheet, exact: true }),
           ).toBeVisible();
+        },
+      });
+    });
+
+    test(`cancellation sheet while sending ${variantName(variant)}`, async ({
+      page,
+      appUrl,
+      server,
+    }) => {
+      await fixClocks(page, server);
+      await expectScreenPasses(page, {
+        screen: 'stamp_cancellation_sheet_sending',
+        variant,
+        contrastExempt: [underSheet],
+        targetExempt: [underSheet],
+        cutOffExempt: [underSheet],
+        show: async (shown) => {
+          await showOperations(shown, appUrl, variant);
+          await shown.getByRole('button', { name: words.addStamp, exact: true }).click();
+          await shown.getByRole('button', { name: words.cancel, exact: true }).first().click();
+          const sheet = shown.getByRole('dialog');
+          await sheet.getByRole('textbox').fill('Entered twice by mistake');
+          // The cancellation's request held on its way: the sheet's ways out are disabled.
+          await shown.route('**/api/admin/stamp-cancellations', (route) =>
+            route.request().method() === 'POST' ? new Promise<void>(() => {}) : route.fallback(),
+          );
+          await sheet.getByRole('button', { name: words.confirm, exact: true }).click();
+          await expect(
+            sheet.getByRole('button', { name: words.goBack, exact: true }),
+          ).toBeDisabled();
         },
       });
     });

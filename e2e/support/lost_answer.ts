@@ -32,12 +32,16 @@ export const retrySafelyLabel = 'إعادة آمنة';
 /** The failure text of an ended session: the server's own words or the app's fixed ones. */
 export const sessionExpiredText = /يرجى تسجيل الدخول (مجدداً|مرة أخرى)/;
 
-/** The unconfirmed dialog is on screen; pressing "Retry safely" closes it. */
+/**
+ * The unconfirmed dialog is on screen; pressing "Retry safely" closes it. A check refused at
+ * once opens the dialog again at once: it is the shown one that must go, not every one.
+ */
 export async function retrySafely(page: Page): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
   await expect(dialog).toBeVisible();
+  const shown = await dialog.elementHandle();
   await dialog.getByRole('button', { name: retrySafelyLabel }).click();
-  await expect(dialog).toBeHidden();
+  await shown?.waitForElementState('hidden');
 }
 
 /** How a lost answer comes about, what the staff member sees, and how it is settled. */

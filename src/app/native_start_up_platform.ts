@@ -8,6 +8,7 @@ import { FetchEnvFileReader } from '../platform/env_file/fetch_env_file_reader.t
 import { createExclusiveLock } from '../platform/exclusive_lock/create_exclusive_lock.ts';
 import { NativeExternalUrlOpener } from '../platform/external_url/native_external_url_opener.ts';
 import { BrowserFrameScheduler } from '../platform/frame_scheduler/browser_frame_scheduler.ts';
+import { NativeLeaveConfirmation } from '../platform/leave_confirmation/native_leave_confirmation.ts';
 import { NativeLocalNotifications } from '../platform/local_notifications/native_local_notifications.ts';
 import { NativeInternetChecker } from '../platform/network_status/native_internet_checker.ts';
 import { NativePackageInfoSource } from '../platform/package_info/native_package_info.ts';
@@ -38,6 +39,7 @@ export function createNativeStartUpPlatform(render: (root: ReactNode) => void): 
     splashScreen: new NativeSplashScreen(),
     appLifecycle: new NativeAppLifecycle(),
     backButton: new NativeSystemBackButton(),
+    leaveConfirmation: new NativeLeaveConfirmation(),
     clipboard: new NativeClipboard(),
     externalUrlOpener: new NativeExternalUrlOpener(),
     frameScheduler: new BrowserFrameScheduler(),

@@ -4,6 +4,7 @@ import {
   clipboardToken,
   externalUrlOpenerToken,
   frameSchedulerToken,
+  leaveConfirmationToken,
   localNotificationsToken,
   nativeSplashScreenToken,
   pushMessagingClientToken,
@@ -25,6 +26,10 @@ export function registerPlatformFacilities(
   serviceLocator.registerLazySingleton(nativeSplashScreenToken, constant(platform.splashScreen));
   serviceLocator.registerLazySingleton(appLifecycleToken, constant(platform.appLifecycle));
   serviceLocator.registerLazySingleton(systemBackButtonToken, constant(platform.backButton));
+  serviceLocator.registerLazySingleton(
+    leaveConfirmationToken,
+    constant(platform.leaveConfirmation),
+  );
   serviceLocator.registerLazySingleton(clipboardToken, constant(platform.clipboard));
   serviceLocator.registerLazySingleton(
     externalUrlOpenerToken,

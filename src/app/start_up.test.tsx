@@ -56,6 +56,7 @@ function fakePlatform(
     },
     appLifecycle: { onResume: () => () => {}, onPause: () => () => {} },
     backButton: { onBackPressed: () => () => {}, requestClose: async () => {} },
+    leaveConfirmation: { hold: () => () => {} },
     clipboard: { write: async () => {} } as unknown as StartUpPlatform['clipboard'],
     externalUrlOpener: {
       open: async () => true,

@@ -7,6 +7,7 @@ import type { Clipboard } from '../platform/clipboard/clipboard.ts';
 import type { EnvFileReader } from '../platform/env_file/env_file_reader.ts';
 import type { ExternalUrlOpener } from '../platform/external_url/external_url_opener.ts';
 import type { FrameScheduler } from '../platform/frame_scheduler/frame_scheduler.ts';
+import type { LeaveConfirmation } from '../platform/leave_confirmation/leave_confirmation.ts';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications.ts';
 import type { PushMessagingClient, PushSettings } from '../platform/push/push_messaging_client.ts';
 import type { SplashScreen } from '../platform/splash_screen/splash_screen.ts';
@@ -20,6 +21,7 @@ export interface StartUpPlatform extends CorePlatform {
   readonly splashScreen: SplashScreen;
   readonly appLifecycle: AppLifecycle;
   readonly backButton: SystemBackButton;
+  readonly leaveConfirmation: LeaveConfirmation;
   readonly clipboard: Clipboard;
   readonly externalUrlOpener: ExternalUrlOpener;
   readonly frameScheduler: FrameScheduler;

@@ -58,6 +58,7 @@ describe('the platform facilities', () => {
     'splashScreen',
     'appLifecycle',
     'backButton',
+    'leaveConfirmation',
     'clipboard',
     'externalUrlOpener',
     'localNotifications',

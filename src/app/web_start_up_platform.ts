@@ -8,6 +8,7 @@ import { FetchEnvFileReader } from '../platform/env_file/fetch_env_file_reader.t
 import { createExclusiveLock } from '../platform/exclusive_lock/create_exclusive_lock.ts';
 import { WebExternalUrlOpener } from '../platform/external_url/web_external_url_opener.ts';
 import { BrowserFrameScheduler } from '../platform/frame_scheduler/browser_frame_scheduler.ts';
+import { WebLeaveConfirmation } from '../platform/leave_confirmation/web_leave_confirmation.ts';
 import { WebLocalNotifications } from '../platform/local_notifications/web_local_notifications.ts';
 import { WebInternetChecker } from '../platform/network_status/web_internet_checker.ts';
 import { WebPackageInfoSource } from '../platform/package_info/web_package_info.ts';
@@ -34,6 +35,7 @@ export function createWebStartUpPlatform(render: (root: ReactNode) => void): Sta
     splashScreen: new WebSplashScreen(),
     appLifecycle: new WebAppLifecycle(),
     backButton: new WebSystemBackButton(),
+    leaveConfirmation: new WebLeaveConfirmation(),
     clipboard: new WebClipboard(),
     externalUrlOpener: new WebExternalUrlOpener(),
     frameScheduler: new BrowserFrameScheduler(),

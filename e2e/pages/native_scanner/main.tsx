@@ -63,7 +63,11 @@ const dependencies: ScanFlowCubitDependencies = {
   },
   addStamp: unused,
   checkStampByKey: unused,
-  journal: { upsert: async () => {}, remove: async () => {}, whileSending: (_key, send) => send() },
+  journal: {
+    upsert: async () => {},
+    remove: async () => {},
+    holdSending: async () => async () => {},
+  },
   keyGenerator: { newKey: () => crypto.randomUUID() },
   failurePolicy: new ConnectionFailurePolicy(),
 };

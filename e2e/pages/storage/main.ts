@@ -44,8 +44,13 @@ export interface StorageProbe {
    * text where the key is kept.
    */
   spoil(database: string, what: Spoiling, key?: string): Promise<void>;
-  /** Upserts one purchase entry per key into the journal, all at once. */
-  journalUpserts(database: string, keys: readonly string[]): Promise<void>;
+  /** Upserts one purchase entry per key into the journal, all at once, for the customer. */
+  journalUpserts(
+    database: string,
+    keys: readonly string[],
+    customerId?: string,
+    loginIdentifier?: string,
+  ): Promise<void>;
   /** The keys the journal holds, in journal order. */
   journalKeys(database: string): Promise<string[]>;
   /** Times `rounds` journal upserts, each replacing one of `entries` stored entries. */
@@ -223,12 +228,23 @@ function journal(database: string): PendingOperationJournal {
   );
 }
 
-async function journalUpserts(database: string, keys: readonly string[]): Promise<void> {
+async function journalUpserts(
+  database: string,
+  keys: readonly string[],
+  customerId?: string,
+  loginIdentifier?: string,
+): Promise<void> {
   const pending = journal(database);
   await Promise.all(
     keys.map((key) =>
       pending.upsert(
-        new PendingOperation({ kind: PendingOperationKind.purchase, key, createdAt: new Date() }),
+        new PendingOperation({
+          kind: PendingOperationKind.purchase,
+          key,
+          createdAt: new Date(),
+          customerId,
+          extra: loginIdentifier === undefined ? {} : { login_identifier: loginIdentifier },
+        }),
       ),
     ),
   );

@@ -24,7 +24,7 @@ function setUp(
   checks: FailureOr<KeyedAnswer>[] = [],
   journalOf: (
     journal: PendingOperationJournal,
-  ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'> = (journal) => journal,
+  ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> = (journal) => journal,
 ) {
   const { journal } = memoryJournal();
   const calls: string[] = [];
@@ -109,7 +109,7 @@ describe('KeyedOperationRunner', () => {
       (journal: PendingOperationJournal) => ({
         upsert: journal.upsert.bind(journal),
         remove: journal.remove.bind(journal),
-        whileSending: () => Promise.reject(new Error('lock refused')),
+        holdSending: () => Promise.reject(new Error('lock refused')),
       }),
     ],
     [
@@ -117,7 +117,7 @@ describe('KeyedOperationRunner', () => {
       (journal: PendingOperationJournal) => ({
         upsert: () => Promise.reject(new Error('store refused')),
         remove: journal.remove.bind(journal),
-        whileSending: journal.whileSending.bind(journal),
+        holdSending: journal.holdSending.bind(journal),
       }),
     ],
   ])(
@@ -133,7 +133,7 @@ describe('KeyedOperationRunner', () => {
     const { runner } = setUp([], [], (journal) => ({
       upsert: journal.upsert.bind(journal),
       remove: journal.remove.bind(journal),
-      whileSending: () => Promise.reject(new Error('lock refused')),
+      holdSending: () => Promise.reject(new Error('lock refused')),
     }));
     expect(await runner.retrySafely(key)).toEqual({
       kind: 'unconfirmed',
@@ -141,11 +141,13 @@ describe('KeyedOperationRunner', () => {
     });
   });
 
-  it('drops the answer of a screen gone, leaving the entry for the re-check', async () => {
-    const { runner, keysLeft } = setUp([found]);
+  it('sends nothing for a screen gone before its request left, and journals nothing', async () => {
+    // A screen gone while its request is out keeps the entry: keyed_operation_ownership.test.ts.
+    const { runner, calls, keysLeft } = setUp([found]);
     const sending = runner.send(key);
-    runner.close();
+    void runner.close();
     expect(await sending).toEqual({ kind: 'dropped' });
-    expect(await keysLeft()).toEqual([key]);
+    expect(calls).toEqual([]);
+    expect(await keysLeft()).toEqual([]);
   });
 });

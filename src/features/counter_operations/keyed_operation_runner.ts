@@ -2,6 +2,7 @@ import { UnknownFailure, type Failure } from '../../core/failures/failure.ts';
 import type { FailureOr } from '../../core/failures/failure_or.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
 import type { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 import type { KeyedAnswer } from './keyed_answer.ts';
 import {
@@ -34,7 +35,7 @@ export type KeyedRunOutcome<Answer> =
   | { readonly kind: 'dropped' };
 
 export interface KeyedOperationRunnerDependencies {
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
 }
@@ -51,13 +52,21 @@ const dropped = { kind: 'dropped' } as const;
  * that rejects before anything was sent is a definite failure (the generic text), after a
  * send it leaves the outcome unknown.
  *
- * The key's lock is taken in `holding` alone, around each step; Web Locks are not
- * re-entrant, so a screen that holds the lock for its whole life replaces that one method.
+ * The screen owns its key's entry from its first journal write until the entry is settled
+ * or the screen is gone: it holds the key's sending lock all that time, so that another
+ * page's re-check leaves the entry to it (the unconfirmed dialog on screen here). The lock
+ * is taken once, in `holding`; Web Locks are not re-entrant, so no step asks for it again.
  */
 export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   private readonly sentKeys = new Set<string>();
   private readonly now: () => Date;
   private closed = false;
+  /** The key whose lock this screen holds, and how to let it go. */
+  private owned: { readonly key: string; readonly release: () => Promise<void> } | undefined;
+  /** Steps under way: the lock stays held until their request's answer is in. */
+  private stepsRunning = 0;
+  /** The owned entry's outcome is unknown: the screen leaves it to the staff shell's re-check. */
+  private leftUnconfirmed = false;
 
   constructor(
     private readonly operation: KeyedOperation<Request, Answer>,
@@ -66,9 +75,14 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     this.now = deps.now ?? (() => new Date());
   }
 
-  /** The screen has gone: answers still on their way are dropped, their entries kept. */
-  close(): void {
+  /**
+   * The screen has gone: answers still on their way are dropped, their entries kept and
+   * left, with the key's lock, to the re-check, once no request of the screen is out (a
+   * check meeting a request not yet arrived would take it for never applied).
+   */
+  close(): Promise<void> {
     this.closed = true;
+    return this.stepsRunning === 0 ? this.handOver() : Promise.resolve();
   }
 
   /** Journals the request and sends it. */
@@ -137,30 +151,66 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     return { kind: 'recorded', result };
   }
 
-  /** A journal that cannot be written keeps its entry for the re-check: the outcome stands. */
+  /**
+   * The entry is settled: removed, and its lock let go. A journal that cannot be written
+   * keeps its entry for the re-check: the outcome stands.
+   */
   private async forget(key: string): Promise<void> {
     try {
       await this.deps.journal.remove(key);
     } catch {
       // The re-check settles the entry later.
     }
+    if (this.owned?.key === key) await this.letGo();
   }
 
-  /** Runs one step holding the key's sending lock, and turns any rejection into an outcome. */
+  /** Takes the key's lock for as long as the screen shows its entry; a key moved on from is let go. */
+  private async own(key: string): Promise<void> {
+    if (this.owned?.key === key) return;
+    await this.letGo();
+    const release = await this.deps.journal.holdSending(key);
+    if (this.closed) await release();
+    else this.owned = { key, release };
+  }
+
+  private async letGo(): Promise<void> {
+    const owned = this.owned;
+    this.owned = undefined;
+    await owned?.release();
+  }
+
+  /** Lets the entry go to the re-check, asking it for a pass when its outcome is unknown. */
+  private async handOver(): Promise<void> {
+    const owned = this.owned !== undefined;
+    await this.letGo();
+    if (owned && this.leftUnconfirmed) journalRecheckRequests.request();
+  }
+
+  /** Runs one step with the key's sending lock owned, and turns any rejection into an outcome. */
   private async holding(
     request: Request,
     mayHaveSent: boolean,
     run: (step: Step) => Promise<KeyedRunOutcome<Answer>>,
   ): Promise<KeyedRunOutcome<Answer>> {
     const step: Step = { mayHaveSent };
+    this.stepsRunning += 1;
+    let outcome: KeyedRunOutcome<Answer> = dropped;
     try {
-      return await this.deps.journal.whileSending(this.operation.keyOf(request), () => run(step));
+      await this.own(this.operation.keyOf(request));
+      if (!this.closed) outcome = await run(step);
     } catch {
-      if (this.closed) return dropped;
-      return step.mayHaveSent
-        ? { kind: 'unconfirmed', reason: otherUnconfirmed }
-        : { kind: 'refused', failure: new UnknownFailure() };
+      if (!this.closed) {
+        outcome = step.mayHaveSent
+          ? { kind: 'unconfirmed', reason: otherUnconfirmed }
+          : { kind: 'refused', failure: new UnknownFailure() };
+      }
+    } finally {
+      this.stepsRunning -= 1;
     }
+    this.leftUnconfirmed =
+      outcome.kind === 'unconfirmed' || (outcome.kind === 'dropped' && step.mayHaveSent);
+    if (this.closed && this.stepsRunning === 0) await this.handOver();
+    return outcome;
   }
 }
 

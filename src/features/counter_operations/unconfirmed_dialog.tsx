@@ -3,7 +3,6 @@ import { pickText, type AppLocalizations } from '../../core/l10n/app_localizatio
 import { goTo } from '../../core/router/navigation.ts';
 import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
 import type { DialogAction, DialogHost } from '../../core/ui/overlays/dialog_host.tsx';
-import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
 import type { UnconfirmedReason } from './keyed_answer_rules.ts';
 import { unconfirmedResultTexts as T } from './unconfirmed_texts.ts';
 
@@ -34,8 +33,8 @@ export function showUnconfirmedDialog(
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   const leave = (location: string) => () => {
     beforeLeaving?.();
+    // The screen, once gone, hands its unconfirmed entry to the staff shell's re-check.
     goTo(location);
-    if (location === staffHomeLocation) journalRecheckRequests.request();
   };
   const signIn: DialogAction[] =
     reason.kind === 'sessionEnded'

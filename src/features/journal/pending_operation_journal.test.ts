@@ -233,3 +233,25 @@ describe('PendingOperationJournal under concurrent callers', () => {
     expect(keysOf(await loaded)).toEqual(['purchase:a']);
   });
 });
+
+describe('PendingOperationJournal.holdSending', () => {
+  it("keeps the key's entry from other checks until released, and lets other keys be checked", async () => {
+    const { journal } = setUp();
+    const release = await journal.holdSending('owned');
+    const check = async () => 'checked';
+    expect(await journal.unlessSending('owned', check)).toEqual({ kind: 'held' });
+    expect(await journal.unlessSending('other', check)).toEqual({ kind: 'ran', value: 'checked' });
+    await release();
+    expect(await journal.unlessSending('owned', check)).toEqual({ kind: 'ran', value: 'checked' });
+  });
+
+  it('rejects when the lock cannot be had, holding nothing', async () => {
+    const lock = new InMemoryExclusiveLock();
+    lock.run = () => Promise.reject(new Error('locks refused'));
+    const journal = new PendingOperationJournal(
+      new SecureCacheImpl(new InMemorySecureStorage()),
+      lock,
+    );
+    await expect(journal.holdSending('k')).rejects.toThrow('locks refused');
+  });
+});

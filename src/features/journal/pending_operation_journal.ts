@@ -73,6 +73,30 @@ export class PendingOperationJournal {
   }
 
   /**
+   * Takes the key's sending lock and keeps it until the returned release is called: a screen
+   * that shows the key's operation owns its entry from its first write until it is settled
+   * or the screen is gone, and another page's re-check leaves it alone all that time. Web
+   * Locks are not re-entrant, so the owner sends without asking for the lock again.
+   * Settles once the lock is granted; rejects when it cannot be had. The release settles
+   * once the lock is free again.
+   */
+  async holdSending(key: string): Promise<() => Promise<void>> {
+    let granted: () => void = () => {};
+    const isGranted = new Promise<void>((resolve) => (granted = resolve));
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held = this.lock.run(sendingLockName(key), async () => {
+      granted();
+      await released;
+    });
+    await Promise.race([isGranted, held]);
+    return () => {
+      release();
+      return held.catch(() => undefined);
+    };
+  }
+
+  /**
    * Runs `check` on the key's entry holding its sending lock, unless some page is sending
    * the key's request now: then gives `held` at once, without waiting for that answer.
    */

@@ -19,7 +19,7 @@ import {
   PendingOperationsCubit,
   type CheckByKey,
 } from './pending_operations_cubit.ts';
-import { PendingOperationsUnconfirmed } from './pending_operations_state.ts';
+import { PendingOperationsChecked, SettledOperation } from './pending_operations_state.ts';
 
 type Answer = FailureOr<KeyedAnswer> | (() => Promise<FailureOr<KeyedAnswer>>);
 
@@ -65,29 +65,34 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(cubit.state).toMatchObject({ isRunning: false, effect: undefined });
   });
 
-  it('asks each kind at its own endpoint and removes every entry the server knows', async () => {
-    const { cubit, asked, keysLeft } = await setUp(
-      [
-        entry('s1'),
-        entry('r1', PendingOperationKind.rewardRedemption),
-        entry('c1', PendingOperationKind.stampCancellation),
-      ],
-      { s1: found, r1: found, c1: found },
-    );
+  it('asks each kind at its own endpoint, removes every entry the server knows and names each', async () => {
+    const entries = [
+      entry('s1'),
+      entry('r1', PendingOperationKind.rewardRedemption),
+      entry('c1', PendingOperationKind.stampCancellation),
+    ];
+    const { cubit, asked, keysLeft } = await setUp(entries, { s1: found, r1: found, c1: found });
     await cubit.reconcile();
     expect(asked).toEqual(['purchase:s1', 'redemption:r1', 'cancellation:c1']);
     expect(await keysLeft()).toEqual([]);
-    expect(cubit.state.effect).toBeUndefined();
+    expect(cubit.state.effect).toEqual(
+      new PendingOperationsChecked(
+        entries.map((each) => new SettledOperation(each, true)),
+        0,
+      ),
+    );
   });
 
-  it('drops an entry the server never applied, without sending it', async () => {
+  it('drops an entry the server never applied, without sending it, and names it as not recorded', async () => {
     const { cubit, asked, keysLeft } = await setUp([entry('s1')], {
       s1: failed(new NotFoundFailure('404')),
     });
     await cubit.reconcile();
     expect(asked).toEqual(['purchase:s1']);
     expect(await keysLeft()).toEqual([]);
-    expect(cubit.state.effect).toBeUndefined();
+    expect(cubit.state.effect).toEqual(
+      new PendingOperationsChecked([new SettledOperation(entry('s1'), false)], 0),
+    );
   });
 
   it('keeps and counts the entries whose check had no usable answer', async () => {
@@ -97,7 +102,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(await keysLeft()).toEqual(['a', 'b']);
     expect(cubit.state).toMatchObject({
       isRunning: false,
-      effect: new PendingOperationsUnconfirmed(2),
+      effect: new PendingOperationsChecked([], 2),
     });
   });
 
@@ -113,7 +118,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     );
     await cubit.reconcile();
     expect(await keysLeft()).toEqual(['five', 'four', 'one', 'many']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsUnconfirmed(4));
+    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 4));
   });
 
   it('leaves a registration entry alone without asking', async () => {
@@ -172,7 +177,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     await cubit.reconcile();
     expect(asked).toEqual(['purchase:left']);
     expect(await keysLeft()).toEqual(['sending', 'left']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsUnconfirmed(1));
+    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 1));
     answered();
     await sending;
   });
@@ -194,7 +199,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     await first;
     await settle();
     expect(asked).toEqual(['purchase:a', 'purchase:b']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsUnconfirmed(1));
+    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 1));
   });
 });
 
@@ -202,9 +207,9 @@ describe('PendingOperationsCubit.checkOperation', () => {
   const named = (answeredKey: string, carriesOperation = true) =>
     success({ answeredKey, carriesOperation });
   it.each<[string, FailureOr<KeyedAnswer>, LookupOutcome]>([
-    ['found under its key', named('k'), LookupOutcome.settled],
-    ['found without a key', named(''), LookupOutcome.settled],
-    ['never applied (404)', failed(new NotFoundFailure('404')), LookupOutcome.settled],
+    ['found under its key', named('k'), LookupOutcome.recorded],
+    ['found without a key', named(''), LookupOutcome.recorded],
+    ['never applied (404)', failed(new NotFoundFailure('404')), LookupOutcome.notRecorded],
     ['found under another key', named('other'), LookupOutcome.uncertain],
     ['an answer of nothing', named('', false), LookupOutcome.uncertain],
     ['unreadable', failed(new UnknownFailure()), LookupOutcome.uncertain],

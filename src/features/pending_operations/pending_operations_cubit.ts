@@ -8,12 +8,22 @@ import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
+  PendingOperationsChecked,
   PendingOperationsState,
-  PendingOperationsUnconfirmed,
+  SettledOperation,
 } from './pending_operations_state.ts';
 
-/** The verdict on one entry: known (remove it), no usable answer (keep, count), or keep. */
-export const LookupOutcome = defineEnum('_LookupOutcome', ['settled', 'uncertain', 'skip']);
+/**
+ * The verdict on one entry: settled, the server holding its operation (`recorded`) or never
+ * having applied it (`notRecorded`), both removed and named; no usable answer (keep, count);
+ * or keep.
+ */
+export const LookupOutcome = defineEnum('_LookupOutcome', [
+  'recorded',
+  'notRecorded',
+  'uncertain',
+  'skip',
+]);
 export type LookupOutcome = EnumMember<typeof LookupOutcome>;
 
 /** A check by key, whose answer names the key it found, or holds the operation. */
@@ -59,16 +69,22 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     const run = this.runs.advance();
     this.safeEmit(this.state.copyWith({ isRunning: true, clearEffect: true }));
     const entries = await this.deps.journal.load();
+    const settled: SettledOperation[] = [];
     let unconfirmed = 0;
     for (const entry of entries) {
       if (!this.isCurrentRequest(run, this.runs.current)) return;
-      if ((await this.recheckEntry(entry)) === LookupOutcome.uncertain) unconfirmed += 1;
+      const outcome = await this.recheckEntry(entry);
+      if (outcome === LookupOutcome.uncertain) unconfirmed += 1;
+      else if (outcome !== LookupOutcome.skip) {
+        settled.push(new SettledOperation(entry, outcome === LookupOutcome.recorded));
+      }
     }
     if (!this.isCurrentRequest(run, this.runs.current)) return;
+    const told = settled.length >= 1 || unconfirmed >= 1;
     this.safeEmit(
       this.state.copyWith({
         isRunning: false,
-        ...(unconfirmed >= 1 ? { effect: new PendingOperationsUnconfirmed(unconfirmed) } : {}),
+        ...(told ? { effect: new PendingOperationsChecked(settled, unconfirmed) } : {}),
       }),
     );
     if (this.passAgain) {
@@ -78,13 +94,14 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   }
 
   /**
-   * An entry whose request some page is sending now is left to that page: a check would meet
-   * a request not yet arrived as unknown and drop the entry while its answer may be lost.
+   * An entry some page's screen owns (sending its request now, or showing its outcome) is
+   * left to that page: a check would meet a request not yet arrived as unknown and drop the
+   * entry while its answer may be lost, or settle it unseen while that screen waits.
    */
   private async recheckEntry(entry: PendingOperation): Promise<LookupOutcome> {
     const attempt = await this.deps.journal.unlessSending(entry.key, async () => {
       const outcome = await this.checkOperation(entry);
-      if (outcome === LookupOutcome.settled) await this.deps.journal.remove(entry.key);
+      if (isSettled(outcome)) await this.deps.journal.remove(entry.key);
       return outcome;
     });
     return attempt.kind === 'ran' ? attempt.value : LookupOutcome.skip;
@@ -98,7 +115,14 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     const check = this.checkFor(entry.kind);
     if (check === undefined) return LookupOutcome.skip;
     const verdict = checkVerdict(await check.call(entry.key), entry.key);
-    return verdict.kind === 'unconfirmed' ? LookupOutcome.uncertain : LookupOutcome.settled;
+    switch (verdict.kind) {
+      case 'recorded':
+        return LookupOutcome.recorded;
+      case 'notRecorded':
+        return LookupOutcome.notRecorded;
+      case 'unconfirmed':
+        return LookupOutcome.uncertain;
+    }
   }
 
   /** Clears the shown dialog's effect. */
@@ -118,6 +142,10 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         return undefined;
     }
   }
+}
+
+function isSettled(outcome: LookupOutcome): boolean {
+  return outcome === LookupOutcome.recorded || outcome === LookupOutcome.notRecorded;
 }
 
 export const pendingOperationsCubitToken =

@@ -1,15 +1,19 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { serviceLocator } from '../../core/di/service_locator.ts';
-import { pickText } from '../../core/l10n/app_localizations.ts';
+import { pickText, type AppLocalizations } from '../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../core/l10n/app_localizations_scope.tsx';
-import { useDialogHost } from '../../core/ui/overlays/dialog_host.tsx';
+import { useDialogHost, type AppDialog } from '../../core/ui/overlays/dialog_host.tsx';
 import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
 import { SelectedValueListener } from '../../core/ui/refresh/selected_value_listener.tsx';
 import { CubitProvider, useCubit } from '../../core/state/cubit_provider.tsx';
 import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
 import { PendingOperationsCubit, pendingOperationsCubitToken } from './pending_operations_cubit.ts';
-import type { PendingOperationsState } from './pending_operations_state.ts';
+import type {
+  PendingOperationsChecked,
+  PendingOperationsState,
+} from './pending_operations_state.ts';
 import { pendingOperationsTexts, unconfirmedCountText } from './pending_operations_texts.ts';
+import { settledOperationLine } from './settled_operation_line.ts';
 
 interface PendingOperationsScopeProps {
   readonly children: ReactNode;
@@ -19,7 +23,7 @@ interface PendingOperationsScopeProps {
 /**
  * Wraps the staff shell: once per shell, and again whenever a screen leaves its operation
  * unconfirmed to it, asks the server about every operation left in the journal and tells
- * the staff member how many could not be confirmed.
+ * the staff member what became of each one it settled and how many could not be confirmed.
  */
 export function PendingOperationsScope({
   children,
@@ -49,22 +53,30 @@ function PendingOperationsCheck({ children }: { readonly children: ReactNode }) 
     <SelectedValueListener
       cubit={PendingOperationsCubit}
       selector={(state: PendingOperationsState) => state.effect}
-      onValue={(effect) =>
-        void dialogs.show({
-          title: pickText(l10n, pendingOperationsTexts.title),
-          message: pickText(l10n, unconfirmedCountText(effect.count)),
-          actions: [
-            {
-              label: pickText(l10n, pendingOperationsTexts.understood),
-              preset: AppButtonPreset.primary,
-            },
-          ],
-          dismissible: false,
-        })
-      }
+      onValue={(effect) => void dialogs.show(checkedDialog(effect, l10n))}
       onHandled={() => cubit.clearEffect()}
     >
       {children}
     </SelectedValueListener>
   );
+}
+
+/**
+ * The pass's report: one line per settled operation; when some could not be confirmed, the
+ * warning and its count stand above them.
+ */
+function checkedDialog(effect: PendingOperationsChecked, l10n: AppLocalizations): AppDialog {
+  const allSettled = effect.unconfirmedCount === 0;
+  return {
+    title: pickText(
+      l10n,
+      allSettled ? pendingOperationsTexts.checkedTitle : pendingOperationsTexts.title,
+    ),
+    message: allSettled ? '' : pickText(l10n, unconfirmedCountText(effect.unconfirmedCount)),
+    lines: effect.settled.map((settled) => settledOperationLine(settled, l10n)),
+    actions: [
+      { label: pickText(l10n, pendingOperationsTexts.understood), preset: AppButtonPreset.primary },
+    ],
+    dismissible: false,
+  };
 }

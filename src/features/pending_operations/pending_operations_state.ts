@@ -1,18 +1,43 @@
 import { ValueObject } from '../../core/equality/value_equality.ts';
+import type { PendingOperation } from '../journal/pending_operation.ts';
 
-/** Some entries could not be confirmed: the staff member is told how many. */
-export class PendingOperationsUnconfirmed extends ValueObject {
-  constructor(readonly count: number) {
+/** An entry the pass settled: the server holds its operation (recorded) or never did. */
+export class SettledOperation extends ValueObject {
+  constructor(
+    readonly entry: PendingOperation,
+    readonly recorded: boolean,
+  ) {
     super();
-    if (!Number.isInteger(count) || count < 1) throw new Error('the count is at least 1');
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.count];
+    return [this.entry, this.recorded];
   }
 }
 
-export type PendingOperationsEffect = PendingOperationsUnconfirmed;
+/**
+ * What a pass found out, told to the staff member: every operation it settled, and how many
+ * it could not confirm. Nobody repeats an operation without knowing whether it was applied.
+ */
+export class PendingOperationsChecked extends ValueObject {
+  constructor(
+    readonly settled: readonly SettledOperation[],
+    readonly unconfirmedCount: number,
+  ) {
+    super();
+    if (!Number.isInteger(unconfirmedCount) || unconfirmedCount < 0) {
+      throw new Error('the count of unconfirmed operations is a whole number');
+    }
+    if (settled.length === 0 && unconfirmedCount === 0)
+      throw new Error('a pass with nothing to tell');
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.settled, this.unconfirmedCount];
+  }
+}
+
+export type PendingOperationsEffect = PendingOperationsChecked;
 
 export class PendingOperationsState extends ValueObject {
   static readonly initial = new PendingOperationsState(false, undefined);

@@ -2,7 +2,11 @@ import type { TextPair } from '../../core/l10n/app_localizations.ts';
 
 export const pendingOperationsTexts = {
   title: { en: 'Some operations need verification', ar: 'بعض العمليات تحتاج إلى تحقق' },
+  checkedTitle: { en: 'Operations checked', ar: 'تم التحقق من العمليات' },
   understood: { en: 'Understood', ar: 'فهمت' },
+  recorded: { en: 'Recorded: ', ar: 'سُجّلت: ' },
+  notRecorded: { en: 'Not recorded: ', ar: 'لم تُسجَّل: ' },
+  separator: { en: ', ', ar: '، ' },
 } as const satisfies Record<string, TextPair>;
 
 export function unconfirmedCountText(count: number): TextPair {

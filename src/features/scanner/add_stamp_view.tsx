@@ -53,7 +53,9 @@ export function AddStampView() {
   const state = useCubitState(cubit);
   const flow = serviceLocator.get(scanFlowNavigatorToken);
   const idle = !state.isBusy && !state.isRechecking;
-  const leaving = useCounterLeaving(!idle, {
+  // Only a stamp carries a key: a customer still being looked up is no operation under way.
+  const stampOnItsWay = !idle && state.pendingIdempotencyKey !== undefined;
+  const leaving = useCounterLeaving(stampOnItsWay, {
     back: () => flow.back(),
     goHome: () => flow.goHome(),
   });
@@ -69,6 +71,7 @@ export function AddStampView() {
             subtitle={pickText(l10n, addStampTexts.subtitle)}
             backLabel={pickText(l10n, addStampTexts.back)}
             onBack={leaving.back}
+            backEnabled={leaving.waysOutEnabled}
           />
         }
         body={
@@ -83,8 +86,8 @@ export function AddStampView() {
                 state.customerContext !== undefined &&
                 void cubit.confirmStamp(state.customerContext, useReward)
               }
-              onRescan={leaving.back}
-              onCancel={leaving.goHome}
+              onRescan={leaving.waysOutEnabled ? leaving.back : undefined}
+              onCancel={leaving.waysOutEnabled ? leaving.goHome : undefined}
             />
           )
         }
@@ -98,8 +101,9 @@ function AddStampBody(props: {
   readonly idle: boolean;
   readonly useReward: boolean;
   readonly onConfirm: (useReward: boolean) => void;
-  readonly onRescan: () => void;
-  readonly onCancel: () => void;
+  /** Absent while the stamp is on its way: drawn disabled. */
+  readonly onRescan: (() => void) | undefined;
+  readonly onCancel: (() => void) | undefined;
 }) {
   const l10n = useAppLocalizations();
   const scheme = useAppColorScheme();

@@ -22,6 +22,7 @@ import type { CustomerContext } from '../loyalty_card/customer_context.ts';
 import { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
+import { customerExtra } from '../journal/pending_operation_customer.ts';
 import { isValidQrToken } from './qr_token.ts';
 import {
   ScanCustomerNotFound,
@@ -41,15 +42,19 @@ export interface ScanFlowCubitDependencies {
   readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
   readonly addStamp: Pick<AddStampUseCase, 'call'>;
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
 }
 
-/** A stamp under its key: journalled with the card's customer, checked by the purchase's key. */
+/**
+ * A stamp under its key: journalled with the card's customer, named by its login identifier
+ * so that a stamp never recorded can be told, and checked by the purchase's key.
+ */
 function stampOperation(
   deps: ScanFlowCubitDependencies,
+  state: () => ScanFlowState,
 ): KeyedOperation<AddStampRequest, PurchaseResult> {
   return {
     keyOf: (request) => request.idempotencyKey,
@@ -59,6 +64,7 @@ function stampOperation(
         key: request.idempotencyKey,
         createdAt,
         customerId: request.customerId,
+        extra: customerExtra(state().customerContext?.card.loginIdentifier),
       }),
     send: (request) => deps.addStamp.call(request),
     checkByKey: (key) => deps.checkStampByKey.call(key),
@@ -82,8 +88,11 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
   constructor(private readonly deps: ScanFlowCubitDependencies) {
     super(new ScanFlowState());
     this.getCustomerContext = deps.getCustomerContext;
-    this.stamps = new KeyedOperationRunner(stampOperation(deps), deps);
-    this.onClose(() => this.stamps.close());
+    this.stamps = new KeyedOperationRunner(
+      stampOperation(deps, () => this.state),
+      deps,
+    );
+    this.onClose(() => void this.stamps.close());
   }
 
   private get isIdle(): boolean {

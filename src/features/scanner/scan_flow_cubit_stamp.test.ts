@@ -67,7 +67,8 @@ describe('ScanFlowCubit stamps', () => {
         created_at: testNow.toISOString(),
         customer_id: 'cust-3',
         payload_hash: null,
-        extra: {},
+        // Named by the card's login identifier, so that a stamp never recorded can be told.
+        extra: { login_identifier: 'ZS100003' },
       },
     ]);
     expect(cubit.state).toMatchObject({ isBusy: true, pendingIdempotencyKey: key });

@@ -1,11 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { withOpacity } from '../../theme/app_color.ts';
 import { useAppColorScheme } from '../../theme/app_theme_scope.tsx';
 import { AppIcon } from '../images/app_icon.tsx';
 import { IconBadge } from '../images/icon_badge.tsx';
 import { glyph } from '../images/icon_glyph.ts';
 
 export interface BackPillProps {
-  readonly onTap: () => void;
+  /** Absent: the button is disabled, its arrow faded. */
+  readonly onTap: (() => void) | undefined;
   readonly label: string;
   /** 48 wide instead of 44. */
   readonly large?: boolean | undefined;
@@ -21,12 +23,18 @@ export function BackPill({ onTap, label, large = false }: BackPillProps) {
     <ButtonBase
       aria-label={label}
       onClick={onTap}
+      disabled={onTap === undefined}
       sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
     >
       <IconBadge
         size={size}
         child={
-          <AppIcon icon={backArrow} size={24} color={scheme.onSurface} semanticLabel={label} />
+          <AppIcon
+            icon={backArrow}
+            size={24}
+            color={onTap === undefined ? withOpacity(scheme.onSurface, 0.38) : scheme.onSurface}
+            semanticLabel={label}
+          />
         }
       />
     </ButtonBase>

@@ -1,11 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { withOpacity } from '../../theme/app_color.ts';
 import { useAppColorScheme, useAppColorTokens } from '../../theme/app_theme_scope.tsx';
 import { AppIcon } from '../images/app_icon.tsx';
 import type { IconGlyph } from '../images/icon_glyph.ts';
 
 export interface CircleIconButtonProps {
   readonly icon: IconGlyph;
-  readonly onTap: () => void;
+  /** Absent: the button is disabled, its glyph faded. */
+  readonly onTap: (() => void) | undefined;
   readonly label: string;
 }
 
@@ -17,6 +19,7 @@ export function CircleIconButton(props: CircleIconButtonProps) {
     <ButtonBase
       aria-label={props.label}
       onClick={props.onTap}
+      disabled={props.onTap === undefined}
       sx={{
         width: 44,
         height: 44,
@@ -26,7 +29,11 @@ export function CircleIconButton(props: CircleIconButtonProps) {
         background: tokens.badgeBackground,
       }}
     >
-      <AppIcon icon={props.icon} size={24} color={scheme.onSurface} />
+      <AppIcon
+        icon={props.icon}
+        size={24}
+        color={props.onTap === undefined ? withOpacity(scheme.onSurface, 0.38) : scheme.onSurface}
+      />
     </ButtonBase>
   );
 }

@@ -7,6 +7,8 @@ export interface PageHeaderProps {
   /** Shows the back button. */
   readonly onBack?: (() => void) | undefined;
   readonly backLabel?: string | undefined;
+  /** False draws the back button disabled (while the page may not be left). */
+  readonly backEnabled?: boolean | undefined;
   /** A tighter header with a larger back button. */
   readonly compact?: boolean | undefined;
 }
@@ -17,6 +19,7 @@ export function PageHeader({
   subtitle,
   onBack,
   backLabel,
+  backEnabled = true,
   compact = false,
 }: PageHeaderProps) {
   const scheme = useAppColorScheme();
@@ -48,7 +51,11 @@ export function PageHeader({
         )}
       </div>
       {onBack === undefined ? null : (
-        <BackPill onTap={onBack} label={backLabel ?? 'Back'} large={compact} />
+        <BackPill
+          onTap={backEnabled ? onBack : undefined}
+          label={backLabel ?? 'Back'}
+          large={compact}
+        />
       )}
     </div>
   );

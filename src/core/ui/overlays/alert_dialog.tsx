@@ -36,14 +36,35 @@ export default function AlertDialog({
       <DialogTitle id={titleId} sx={{ ...styles.sectionTitle.css, color: scheme.onSurface }}>
         {dialog.title}
       </DialogTitle>
-      <DialogContent>
-        <DialogContentText id={messageId} sx={{ ...styles.body.css, color: scheme.onSurface }}>
-          {dialog.message}
-        </DialogContentText>
+      <DialogContent id={messageId}>
+        {dialog.message === '' ? null : (
+          <DialogContentText sx={{ ...styles.body.css, color: scheme.onSurface }}>
+            {dialog.message}
+          </DialogContentText>
+        )}
         {dialog.detail === undefined ? null : (
           <DialogContentText sx={{ ...styles.body.css, color: scheme.onSurface, mt: 1.5 }}>
             {dialog.detail}
           </DialogContentText>
+        )}
+        {dialog.lines === undefined || dialog.lines.length === 0 ? null : (
+          <ul
+            style={{
+              ...styles.body.css,
+              color: scheme.onSurface,
+              listStyle: 'none',
+              margin: dialog.message === '' ? 0 : '12px 0 0',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+              textAlign: 'start',
+            }}
+          >
+            {dialog.lines.map((line, index) => (
+              <li key={index}>{line}</li>
+            ))}
+          </ul>
         )}
       </DialogContent>
       {/* The gap alone spaces the actions: MUI's own margin would narrow every wrapped one but the first. */}

@@ -29,6 +29,11 @@ export class DialogHost {
     return this.stack.overlays.some((overlay) => overlay.kind === 'dialog');
   }
 
+  /** A dialog only its own buttons close: a result the staff member must answer. */
+  get hasUndismissibleDialog(): boolean {
+    return this.stack.overlays.some((overlay) => overlay.kind === 'dialog' && !overlay.dismissible);
+  }
+
   /**
    * Shows the dialog; the promise settles when it closes, with the action chosen if any, and
    * that action runs once the dialog is gone.
@@ -73,6 +78,12 @@ export function useDialogHost(): DialogHost {
 export function useHasOpenDialog(): boolean {
   const host = useDialogHost();
   return useSyncExternalStore(host.stack.subscribe, () => host.hasOpenDialog);
+}
+
+/** Whether a dialog that only its own buttons close covers the screens. */
+export function useHasUndismissibleDialog(): boolean {
+  const host = useDialogHost();
+  return useSyncExternalStore(host.stack.subscribe, () => host.hasUndismissibleDialog);
 }
 
 /** Draws the host's dialogs (and any other overlay of its stack) over its children. */

@@ -26,7 +26,8 @@ export interface Overlay extends OverlayContent {
  */
 export class OverlayStack {
   private entries: readonly Overlay[] = [];
-  private readonly held = new Set<number>();
+  /** The overlays held open, each with what it says when a dismissal is refused. */
+  private readonly held = new Map<number, () => void>();
   private readonly listeners = new ListenerSet();
   private nextId = 0;
 
@@ -63,16 +64,21 @@ export class OverlayStack {
     return true;
   }
 
-  /** Dismisses the overlay when its rule lets it go now. */
+  /** Dismisses the overlay when its rule lets it go now; a held one says why it stays. */
   dismiss(id: number): void {
     const entry = this.entries.find((open) => open.id === id);
-    if (entry === undefined || !this.mayDismiss(entry)) return;
-    entry.onDismiss();
+    if (entry === undefined || !entry.dismissible) return;
+    const refused = this.held.get(id);
+    if (refused !== undefined) refused();
+    else entry.onDismiss();
   }
 
-  /** While held, the overlay refuses to be dismissed; its own buttons still close it. */
-  hold(id: number, held: boolean): void {
-    if (held) this.held.add(id);
+  /**
+   * While held, the overlay refuses to be dismissed (a tap outside, the escape key, the
+   * system back) and runs `onRefused` instead; its own buttons still close it.
+   */
+  hold(id: number, held: boolean, onRefused: () => void = () => {}): void {
+    if (held) this.held.set(id, onRefused);
     else this.held.delete(id);
   }
 
@@ -85,10 +91,6 @@ export class OverlayStack {
   }
 
   subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
-
-  private mayDismiss(entry: Overlay): boolean {
-    return entry.dismissible && !this.held.has(entry.id);
-  }
 
   private set(next: readonly Overlay[]): void {
     this.entries = next;

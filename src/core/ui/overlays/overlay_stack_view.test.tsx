@@ -15,12 +15,18 @@ import { alertDialogCode, sheetFrameCode } from './overlay_code.ts';
 // The toolkit's frames, which start-up fetches after the first screen; fetched here first.
 beforeAll(() => Promise.all([alertDialogCode.loadNow(), sheetFrameCode.loadNow()]));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  refusals.length = 0;
+});
+
+/** Every dismissal a held sheet refused, each of which it tells the staff member about. */
+const refusals: string[] = [];
 
 /** A sheet whose "submit" holds it open, as a sheet does while its request runs. */
 function SheetBody() {
   const [held, setHeld] = useState(false);
-  useHoldOverlayOpen(held);
+  useHoldOverlayOpen(held, () => refusals.push('refused'));
   return (
     <button type="button" aria-pressed={held} onClick={() => setHeld(!held)}>
       submit
@@ -88,6 +94,7 @@ describe('the system back action over the overlays', () => {
     await press();
     expect(stack.overlays.length).toBe(closes ? 0 : 1);
     expect(presses).toEqual([]);
+    expect(refusals).toEqual(held ? ['refused'] : []);
     if (closes) {
       await press();
       expect(presses).toEqual(['screen']);

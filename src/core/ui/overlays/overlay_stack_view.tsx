@@ -3,6 +3,8 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -20,14 +22,19 @@ const OverlayIdContext = createContext<number | undefined>(undefined);
 
 /**
  * Keeps the overlay this component is drawn in from being dismissed while `held` (a sheet
- * whose request runs): a tap outside, the escape key and the system back action leave it.
+ * whose request runs): a tap outside, the escape key and the system back action leave it,
+ * and each such refusal runs `onRefused` (which tells why).
  */
-export function useHoldOverlayOpen(held: boolean): void {
+export function useHoldOverlayOpen(held: boolean, onRefused?: () => void): void {
   const stack = useOverlayStack();
   const id = useContext(OverlayIdContext);
+  const refused = useRef(onRefused);
+  useLayoutEffect(() => {
+    refused.current = onRefused;
+  });
   useEffect(() => {
     if (id === undefined) return;
-    stack.hold(id, held);
+    stack.hold(id, held, () => refused.current?.());
     return () => stack.hold(id, false);
   }, [stack, id, held]);
 }

@@ -9,6 +9,7 @@ import {
 import { PendingOperation } from '../../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../../journal/pending_operation_kind.ts';
+import { customerExtra } from '../../journal/pending_operation_customer.ts';
 import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import type { CancelStampUseCase } from '../../operations_log/stamp_cancellation/cancel_stamp_use_case.ts';
 import type { CancellationReasonFormatter } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter.ts';
@@ -26,7 +27,7 @@ import {
 export interface StampCancellationCubitDependencies {
   readonly cancelStamp: Pick<CancelStampUseCase, 'call'>;
   readonly getStampCancellation: Pick<GetStampCancellationUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly reasonFormatter: Pick<CancellationReasonFormatter, 'format'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
@@ -45,6 +46,8 @@ export class StampCancellationCubit extends BaseCubit<StampCancellationState> {
   >;
   /** The cancellation last sent, until the server's answer settles it. */
   pendingRequest: StampCancellationRequest | undefined;
+  /** The login identifier of its customer, which names the entry in the re-check's report. */
+  private pendingLoginIdentifier: string | undefined;
 
   constructor(private readonly deps: StampCancellationCubitDependencies) {
     super(StampCancellationState.initial);
@@ -57,14 +60,18 @@ export class StampCancellationCubit extends BaseCubit<StampCancellationState> {
             key: request.requestKey,
             createdAt,
             customerId: request.customerId,
-            extra: { purchase_id: request.purchaseId, reason: request.reason },
+            extra: {
+              ...customerExtra(this.pendingLoginIdentifier),
+              purchase_id: request.purchaseId,
+              reason: request.reason,
+            },
           }),
         send: (request) => deps.cancelStamp.call(request),
         checkByKey: (key) => deps.getStampCancellation.call(key),
       },
       deps,
     );
-    this.onClose(() => this.cancellations.close());
+    this.onClose(() => void this.cancellations.close());
   }
 
   /** Starts a cancellation of the stamp behind the event; every confirmation gets a new key. */
@@ -82,6 +89,7 @@ export class StampCancellationCubit extends BaseCubit<StampCancellationState> {
       event.customerId,
     );
     this.pendingRequest = request;
+    this.pendingLoginIdentifier = event.loginIdentifier;
     this.safeEmit(this.state.copyWith({ clearEffect: true, isCancelling: true }));
     this.settle(await this.cancellations.send(request));
   }

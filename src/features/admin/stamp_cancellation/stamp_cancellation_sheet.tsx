@@ -23,7 +23,12 @@ import { AppIcon, DirectionalIcon } from '../../../core/ui/images/app_icon.tsx';
 import { AppInputField } from '../../../core/ui/inputs/app_input_field.tsx';
 import { CircleIconButton } from '../../../core/ui/buttons/circle_icon_button.tsx';
 import { formatDateTime } from '../../../core/ui/text/date_formats.ts';
-import { useDialogHost, type DialogHost } from '../../../core/ui/overlays/dialog_host.tsx';
+import {
+  useDialogHost,
+  useHasUndismissibleDialog,
+  type DialogHost,
+} from '../../../core/ui/overlays/dialog_host.tsx';
+import { useLeaveConfirmationWhile } from '../../../core/ui/back_button/use_leave_confirmation.ts';
 import { IconBadge } from '../../../core/ui/images/icon_badge.tsx';
 import { glyph } from '../../../core/ui/images/icon_glyph.ts';
 import { ltrText } from '../../../core/ui/text/ltr_isolate.tsx';
@@ -39,6 +44,7 @@ import {
 } from '../../../core/ui/overlays/modal_sheet_host.tsx';
 import { useHoldOverlayOpen } from '../../../core/ui/overlays/overlay_stack_view.tsx';
 import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
+import { tellOperationSending } from '../../counter_operations/operation_sending_notice.ts';
 import type { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import { showUnconfirmedDialog } from '../../counter_operations/unconfirmed_dialog.tsx';
 import { StampCancellationCubit, stampCancellationCubitToken } from './stamp_cancellation_cubit.ts';
@@ -131,8 +137,12 @@ function CancelStampSheetBody({
   const messages = useMessageHost();
   const dialogs = useDialogHost();
   const [selectedReason, setSelectedReason] = useState('duplicate');
-  // Going back while the cancellation is sent would hide its outcome: the sheet stays.
-  useHoldOverlayOpen(useCubitSelector(cubit, (state) => state.isCancelling));
+  // Leaving while the cancellation is sent would hide its outcome: the sheet stays, its
+  // ways out drawn disabled, and a refused tap outside, escape or back says why.
+  const isCancelling = useCubitSelector(cubit, (state) => state.isCancelling);
+  useHoldOverlayOpen(isCancelling, () => tellOperationSending(messages, l10n));
+  const resultAwaited = useHasUndismissibleDialog();
+  useLeaveConfirmationWhile(isCancelling || resultAwaited);
   const present = (effect: StampCancellationEffect) =>
     presentEffect(effect, { l10n, cubit, messages, outerMessages, dialogs, close, onCancelled });
   return (
@@ -148,7 +158,7 @@ function CancelStampSheetBody({
         builder={() => (
           <SheetContent
             entry={entry}
-            close={close}
+            close={isCancelling ? undefined : close}
             selectedReason={selectedReason}
             onReason={setSelectedReason}
           />
@@ -210,7 +220,8 @@ function SheetContent({
   onReason,
 }: {
   readonly entry: AdminAuditEvent;
-  readonly close: () => void;
+  /** Absent while the cancellation is on its way: the close buttons are drawn disabled. */
+  readonly close: (() => void) | undefined;
   readonly selectedReason: string;
   readonly onReason: (key: string) => void;
 }) {

@@ -76,6 +76,7 @@ function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
             subtitle={pickText(l10n, manualLookupTexts.hint)}
             backLabel={pickText(l10n, manualLookupTexts.back)}
             onBack={leaving.back}
+            backEnabled={leaving.waysOutEnabled}
           />
         }
         body={

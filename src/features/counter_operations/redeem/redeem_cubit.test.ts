@@ -133,7 +133,12 @@ describe('RedeemCubit keys', () => {
       created_at: testNow.toISOString(),
       customer_id: 'ZS100003',
       payload_hash: null,
-      extra: { reward_id: 11, purchase_id: 30, qr_token: 'qr-token-1' },
+      extra: {
+        login_identifier: 'ZS100003',
+        reward_id: 11,
+        purchase_id: 30,
+        qr_token: 'qr-token-1',
+      },
     });
     await redeem.answerLast(redeemed(''));
     expect(cubit.state.effect).toEqual(

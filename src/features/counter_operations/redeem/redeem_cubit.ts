@@ -7,6 +7,7 @@ import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
 import { PendingOperation } from '../../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../../journal/pending_operation_kind.ts';
+import { customerExtra } from '../../journal/pending_operation_customer.ts';
 import type { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
 import {
   KeyedOperationRunner,
@@ -33,7 +34,7 @@ export interface RedeemCubitDependencies {
   readonly lookupCustomerByIdentifier: Pick<LookupCustomerByIdentifierUseCase, 'call'>;
   readonly redeemReward: Pick<RedeemRewardUseCase, 'call'>;
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'whileSending'>;
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
@@ -53,6 +54,7 @@ function redemptionOperation(
         createdAt,
         customerId: state().card?.customerId,
         extra: {
+          ...customerExtra(state().card?.loginIdentifier),
           reward_id: request.rewardId,
           purchase_id: request.purchaseId,
           qr_token: request.qrToken ?? null,
@@ -79,7 +81,7 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
       redemptionOperation(deps, () => this.state),
       deps,
     );
-    this.onClose(() => this.redemptions.close());
+    this.onClose(() => void this.redemptions.close());
   }
 
   loadByQr(qrToken: string): Promise<void> {

@@ -45,7 +45,7 @@ export function RedeemRewardScreen({ qrToken, identifier }: RedeemRewardScreenPr
   return <RedeemFlowPage qrToken={qrToken} identifier={identifier} child={<RedeemRewardView />} />;
 }
 
-/** The back and leave actions of a redeem-flow screen, refused while a redemption is open. */
+/** The ways out of a redeem-flow screen, refused while a redemption is on its way or open. */
 export function useRedeemLeaving(): CounterLeaving {
   const navigator = useRouteScope()?.navigator;
   const cubit = useCubit(RedeemCubit);
@@ -74,6 +74,7 @@ export function RedeemRewardView() {
             subtitle={pickText(l10n, redeemTexts.subtitle)}
             backLabel={pickText(l10n, redeemTexts.back)}
             onBack={leaving.back}
+            backEnabled={leaving.waysOutEnabled}
           />
         }
         body={
@@ -86,7 +87,7 @@ export function RedeemRewardView() {
               isSubmitting={state.isSubmitting}
               onSelect={(id) => cubit.selectReward(id)}
               onConfirm={() => void cubit.confirmRedemption()}
-              onCancel={leaving.goHome}
+              onCancel={leaving.waysOutEnabled ? leaving.goHome : undefined}
             />
           )
         }
@@ -101,7 +102,8 @@ function RedeemBody(props: {
   readonly isSubmitting: boolean;
   readonly onSelect: (rewardId: number) => void;
   readonly onConfirm: () => void;
-  readonly onCancel: () => void;
+  /** Absent while the redemption is on its way: drawn disabled. */
+  readonly onCancel: (() => void) | undefined;
 }) {
   const l10n = useAppLocalizations();
   const scheme = useAppColorScheme();

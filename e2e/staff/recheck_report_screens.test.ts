@@ -1,0 +1,71 @@
+import { fixClocks } from '../support/clock.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { expectScreenPasses, screenVariants, variantName } from '../support/screen_check.ts';
+import { seedSettings } from '../support/settings_seed.ts';
+import { demoCustomerIds, signInStaff, staffAccessToken } from '../support/staff_session.ts';
+import { openStorageProbe, probe } from '../support/storage_probe.ts';
+import { defaultSecureDatabaseName } from '../../src/platform/secure_storage/web_secure_storage.ts';
+
+const customerId = demoCustomerIds.ZS100003;
+const underDialog = '[aria-hidden="true"] *';
+const keys = {
+  recorded: 'e2e-recorded',
+  neverSent: 'e2e-never-sent',
+  unreachable: 'e2e-unreachable',
+};
+
+test.describe("the staff shell's re-check report as a person sees it", () => {
+  // The app's own locale is Arabic whatever the settings hold: its screens are Arabic only.
+  for (const variant of screenVariants({ languages: ['ar'] })) {
+    test(variantName(variant), async ({ page, appUrl, server }) => {
+      await fixClocks(page, server);
+      // A stamp applied under a key whose answer was lost, one never sent, one whose check
+      // cannot get through: two lines below the count of one.
+      const response = await fetch(`${appUrl}/api/admin/purchases`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${await staffAccessToken(appUrl)}`,
+        },
+        body: JSON.stringify({ customer_id: customerId, idempotency_key: keys.recorded }),
+      });
+      expect(response.status).toBe(201);
+      await page
+        .context()
+        .route(`**/by-idempotency-key/${keys.unreachable}`, (route) =>
+          route.abort('connectionrefused'),
+        );
+      await expectScreenPasses(page, {
+        screen: 'recheck_report',
+        variant,
+        // The staff home lies under the dialog's backdrop, hidden from the page meanwhile.
+        contrastExempt: [underDialog],
+        targetExempt: [underDialog],
+        cutOffExempt: [underDialog],
+        show: async (shown) => {
+          await signInStaff(shown, appUrl);
+          await seedSettings(shown, appUrl, {
+            languageCode: variant.language,
+            themeMode: variant.brightness,
+          });
+          await openStorageProbe(shown, appUrl);
+          await probe(
+            shown,
+            (p, db, journalled, customer, login) =>
+              p.journalUpserts(db, journalled, customer, login),
+            defaultSecureDatabaseName,
+            [keys.recorded, keys.neverSent, keys.unreachable],
+            customerId,
+            'ZS100003',
+          );
+          await shown.goto(appUrl);
+          const report = shown.getByRole('alertdialog', { name: 'بعض العمليات تحتاج إلى تحقق' });
+          await expect(report.getByRole('listitem')).toHaveText([
+            /^سُجّلت: إضافة ختم، .*ZS100003/,
+            /^لم تُسجَّل: إضافة ختم، .*ZS100003/,
+          ]);
+        },
+      });
+    });
+  }
+});
