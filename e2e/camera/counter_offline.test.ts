@@ -1,8 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { LedgerEntry } from '../../server/app_context.ts';
-import { phoneContext } from '../support/browser_options.ts';
 import { fixClocks } from '../support/clock.ts';
-import { launchWithCameraShowing } from '../support/camera.ts';
+import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { retrySafely, unconfirmedTitle } from '../support/lost_answer.ts';
 import {
@@ -16,21 +15,7 @@ import { seedSettings } from '../support/settings_seed.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
-let browser: Browser;
-test.beforeAll(async () => {
-  browser = await launchWithCameraShowing(demoCustomerIds.ZS100003);
-});
-test.afterAll(async () => {
-  await browser.close();
-});
-
-/** A cold page: signed in, no dialog, sheet or message shown on it yet. */
-async function staffPage(appUrl: string): Promise<Page> {
-  const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
-  const page = await context.newPage();
-  await signInStaff(page, appUrl);
-  return page;
-}
+const { staffPage, cameraPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
 /** What the page asks for of the code that draws dialogs, sheets and messages. */
 const overlayCode = /\/assets\/(alert_dialog|modal_sheet_frame|floating_message_bar)-[^/]*\.js$/;
@@ -284,8 +269,7 @@ for (const { screen, show } of standIns) {
   test.describe(`${screen} as a person sees it`, () => {
     for (const variant of screenVariants({ languages: ['ar'] })) {
       test(variantName(variant), async ({ appUrl, server }) => {
-        const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
-        const page = await context.newPage();
+        const page = await cameraPage();
         await fixClocks(page, server);
         await page.route(overlayCode, (route) => route.abort('internetdisconnected'));
         await expectScreenPasses(page, {
@@ -301,7 +285,7 @@ for (const { screen, show } of standIns) {
             await expect(shown.locator('.MuiModal-root')).toHaveCount(0);
           },
         });
-        await context.close();
+        await page.context().close();
       });
     }
   });

@@ -1,6 +1,5 @@
-import type { Browser, Page } from '@playwright/test';
-import { phoneContext } from '../support/browser_options.ts';
-import { launchWithCameraShowing } from '../support/camera.ts';
+import type { Page } from '@playwright/test';
+import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   lostAnswerCases,
@@ -11,27 +10,14 @@ import {
   unconfirmedTitle,
 } from '../support/lost_answer.ts';
 import { addStamp, redeem, scanFor } from '../support/counter_operation_cases.ts';
-import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+import { demoCustomerIds } from '../support/staff_session.ts';
 import { openStorageProbe, probe } from '../support/storage_probe.ts';
 import { defaultSecureDatabaseName } from '../../src/platform/secure_storage/web_secure_storage.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
 const customerId = demoCustomerIds.ZS100003;
 
-let browser: Browser;
-test.beforeAll(async () => {
-  browser = await launchWithCameraShowing(customerId);
-});
-test.afterAll(async () => {
-  await browser.close();
-});
-
-async function staffPage(appUrl: string): Promise<Page> {
-  const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
-  const page = await context.newPage();
-  await signInStaff(page, appUrl);
-  return page;
-}
+const { staffPage } = cameraStaffPages(customerId);
 
 test('a stamp added after a scan shows on the card when the customer is scanned again', async ({
   appUrl,

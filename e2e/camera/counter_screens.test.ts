@@ -1,6 +1,5 @@
-import type { Browser, Page } from '@playwright/test';
-import { phoneContext } from '../support/browser_options.ts';
-import { launchWithCameraShowing } from '../support/camera.ts';
+import type { Page } from '@playwright/test';
+import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
@@ -15,13 +14,7 @@ import { seedSettings } from '../support/settings_seed.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
 
 // The discount-ready demo customer is in view.
-let browser: Browser;
-test.beforeAll(async () => {
-  browser = await launchWithCameraShowing(demoCustomerIds.ZS100003);
-});
-test.afterAll(async () => {
-  await browser.close();
-});
+const { cameraPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
 const tiles = {
   addStamp: { ar: 'إضافة ختم', en: 'Add stamp' },
@@ -111,8 +104,7 @@ for (const screen of screens) {
     // The app's own locale is Arabic whatever the settings hold: its screens are Arabic only.
     for (const variant of screenVariants({ languages: ['ar'] })) {
       test(variantName(variant), async ({ appUrl, server }) => {
-        const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
-        const page = await context.newPage();
+        const page = await cameraPage();
         await fixClocks(page, server);
         await expectScreenPasses(page, {
           screen: screen.name,
@@ -134,7 +126,7 @@ for (const screen of screens) {
             await screen.ready(shown, server, variant);
           },
         });
-        await context.close();
+        await page.context().close();
       });
     }
   });

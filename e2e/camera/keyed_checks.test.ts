@@ -1,7 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { FaultRule } from '../support/faults.ts';
-import { phoneContext } from '../support/browser_options.ts';
-import { launchWithCameraShowing } from '../support/camera.ts';
+import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { addStamp, cancelStamp, redeem } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
@@ -11,24 +10,10 @@ import {
   type CounterOperation,
 } from '../support/lost_answer.ts';
 import type { ServerControl } from '../support/server_control.ts';
-import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+import { demoCustomerIds } from '../support/staff_session.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
-let browser: Browser;
-test.beforeAll(async () => {
-  browser = await launchWithCameraShowing(demoCustomerIds.ZS100003);
-});
-test.afterAll(async () => {
-  await browser.close();
-});
-
-async function staffPage(appUrl: string, { fakeClock = false } = {}): Promise<Page> {
-  const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
-  const page = await context.newPage();
-  if (fakeClock) await page.clock.install();
-  await signInStaff(page, appUrl);
-  return page;
-}
+const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
 const operations = [addStamp, redeem, cancelStamp];
 const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirmedTitle });

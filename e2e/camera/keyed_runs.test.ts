@@ -1,6 +1,5 @@
-import type { Browser, Page, Request } from '@playwright/test';
-import { phoneContext } from '../support/browser_options.ts';
-import { launchWithCameraShowing } from '../support/camera.ts';
+import type { Page, Request } from '@playwright/test';
+import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { addStamp, cancelStamp, redeem } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
@@ -11,25 +10,11 @@ import {
   type CounterOperation,
 } from '../support/lost_answer.ts';
 import type { ServerControl } from '../support/server_control.ts';
-import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+import { demoCustomerIds } from '../support/staff_session.ts';
 import { demoStaff, staffSignInTexts } from '../staff/staff_flow.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
-let browser: Browser;
-test.beforeAll(async () => {
-  browser = await launchWithCameraShowing(demoCustomerIds.ZS100003);
-});
-test.afterAll(async () => {
-  await browser.close();
-});
-
-async function staffPage(appUrl: string, initScript?: () => void): Promise<Page> {
-  const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
-  if (initScript !== undefined) await context.addInitScript(initScript);
-  const page = await context.newPage();
-  await signInStaff(page, appUrl);
-  return page;
-}
+const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
 const operations = [addStamp, redeem, cancelStamp];
 const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirmedTitle });
@@ -129,15 +114,17 @@ for (const makeOperation of operations) {
     appUrl,
     server,
   }) => {
-    const page = await staffPage(appUrl, () => {
-      const locks = navigator.locks;
-      const request = locks.request.bind(locks) as (...args: unknown[]) => Promise<unknown>;
-      Object.defineProperty(locks, 'request', {
-        value: (name: string, ...rest: unknown[]) =>
-          name.includes('.sending.')
-            ? Promise.reject(new DOMException('The lock was refused', 'AbortError'))
-            : request(name, ...rest),
-      });
+    const page = await staffPage(appUrl, {
+      initScript: () => {
+        const locks = navigator.locks;
+        const request = locks.request.bind(locks) as (...args: unknown[]) => Promise<unknown>;
+        Object.defineProperty(locks, 'request', {
+          value: (name: string, ...rest: unknown[]) =>
+            name.includes('.sending.')
+              ? Promise.reject(new DOMException('The lock was refused', 'AbortError'))
+              : request(name, ...rest),
+        });
+      },
     });
     const operation = makeOperation(appUrl);
     await operation.open(page);

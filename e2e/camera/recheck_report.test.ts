@@ -1,10 +1,9 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import { phoneContext } from '../support/browser_options.ts';
-import { launchWithCameraShowing } from '../support/camera.ts';
+import type { Locator, Page } from '@playwright/test';
+import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { unconfirmedTitle } from '../support/lost_answer.ts';
 import type { ServerControl } from '../support/server_control.ts';
-import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+import { demoCustomerIds } from '../support/staff_session.ts';
 import { openStorageProbe, probe } from '../support/storage_probe.ts';
 import { defaultSecureDatabaseName } from '../../src/platform/secure_storage/web_secure_storage.ts';
 
@@ -13,21 +12,7 @@ const customerId = demoCustomerIds.ZS100003;
 const checkedTitle = 'تم التحقق من العمليات';
 const needsCheckTitle = 'بعض العمليات تحتاج إلى تحقق';
 
-let browser: Browser;
-test.beforeAll(async () => {
-  browser = await launchWithCameraShowing(customerId);
-});
-test.afterAll(async () => {
-  await browser.close();
-});
-
-async function staffPage(appUrl: string, page?: Page): Promise<Page> {
-  const shown =
-    page ??
-    (await (await browser.newContext({ ...phoneContext, permissions: ['camera'] })).newPage());
-  await signInStaff(shown, appUrl);
-  return shown;
-}
+const { staffPage } = cameraStaffPages(customerId);
 
 async function openAddStamp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);

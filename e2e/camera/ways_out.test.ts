@@ -1,29 +1,15 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import { phoneContext } from '../support/browser_options.ts';
-import { launchWithCameraShowing } from '../support/camera.ts';
+import type { Locator, Page } from '@playwright/test';
+import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { unconfirmedTitle } from '../support/lost_answer.ts';
 import type { ServerControl } from '../support/server_control.ts';
-import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
+import { demoCustomerIds } from '../support/staff_session.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
 const customerId = demoCustomerIds.ZS100003;
 const sendingText = 'جارٍ إرسال العملية. انتظر نتيجتها.';
 
-let browser: Browser;
-test.beforeAll(async () => {
-  browser = await launchWithCameraShowing(customerId);
-});
-test.afterAll(async () => {
-  await browser.close();
-});
-
-async function staffPage(appUrl: string): Promise<Page> {
-  const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
-  const page = await context.newPage();
-  await signInStaff(page, appUrl);
-  return page;
-}
+const { staffPage } = cameraStaffPages(customerId);
 
 /** One balance-changing operation as the staff member sees it while its request is out. */
 interface SendingCase {
