@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
+import { holdPost } from '../support/held_request.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   lostAnswerCases,
@@ -132,18 +133,9 @@ for (const { makeOperation, screen, buttons } of waysOut) {
     const operation = makeOperation(appUrl);
     await operation.open(page);
     // The request is held on its way until every way out has been tried.
-    let letGo = () => {};
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    await page.route(`**${operation.path}`, async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await held;
-      await route.continue();
-    });
-    const sent = page.waitForRequest(
-      (request) => request.method() === 'POST' && request.url().endsWith(operation.path),
-    );
+    const request = await holdPost(page, operation.path);
     await operation.confirm(page);
-    await sent;
+    await request.sent;
     // Drawn disabled while it runs: even a forced tap leaves the screen where it is.
     for (const button of buttons) {
       await page.getByRole('button', { name: button }).click({ force: true });
@@ -151,7 +143,7 @@ for (const { makeOperation, screen, buttons } of waysOut) {
     }
     await page.goBack();
     await expect(page).toHaveURL(screen);
-    letGo();
+    request.release();
     await operation.confirmed(page);
     expect(await server.operations()).toHaveLength(1);
   });
@@ -255,18 +247,9 @@ test.describe('the re-check at the staff shell', () => {
 
     // The stamp is journalled and on its way, not yet at the server.
     const operation = addStamp(appUrl);
-    let letThrough: () => void = () => {};
-    const held = new Promise<void>((resolve) => (letThrough = resolve));
-    await page.route(`**${operation.path}`, async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await held;
-      await route.continue();
-    });
-    const sent = page.waitForRequest(
-      (request) => request.method() === 'POST' && request.url().endsWith(operation.path),
-    );
+    const stamp = await holdPost(page, operation.path);
     await operation.confirm(page);
-    const key = ((await sent).postDataJSON() as { idempotency_key: string }).idempotency_key;
+    const key = ((await stamp.sent).postDataJSON() as { idempotency_key: string }).idempotency_key;
 
     const other = await context.newPage();
     const asked: string[] = [];
@@ -279,7 +262,7 @@ test.describe('the re-check at the staff shell', () => {
 
     // The stamp is applied and its answer lost; the page is closed before a safe retry.
     await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-    letThrough();
+    stamp.release();
     await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible();
     await page.close();
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
+import { holdPost } from '../support/held_request.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { unconfirmedTitle } from '../support/lost_answer.ts';
 import type { ServerControl } from '../support/server_control.ts';
@@ -99,20 +100,6 @@ const sendingCases: readonly SendingCase[] = [
   },
 ];
 
-/** Holds the operation's first POST in the page until `release` is called. */
-async function holdRequest(page: Page, path: string): Promise<{ release: () => void }> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let holding = false;
-  await page.route(`**${path}`, async (route) => {
-    if (holding || route.request().method() !== 'POST') return route.fallback();
-    holding = true;
-    await held;
-    await route.continue();
-  });
-  return { release };
-}
-
 async function ledgerKinds(server: ServerControl): Promise<string[]> {
   return (await server.operations()).map((entry) => entry.kind);
 }
@@ -126,7 +113,7 @@ test.describe('while a balance-changing request is on its way', () => {
       const page = await staffPage(appUrl);
       const within = await operation.open(page, appUrl);
       for (const wayOut of operation.waysOut(within)) await expect(wayOut).toBeEnabled();
-      const request = await holdRequest(page, operation.path);
+      const request = await holdPost(page, operation.path);
       const sent = page.waitForRequest(
         (each) => each.method() === 'POST' && each.url().endsWith(operation.path),
       );
@@ -169,7 +156,7 @@ test.describe("the browser's leave confirmation", () => {
     if (stamp === undefined) throw new Error('no add-stamp case');
     const within = await stamp.open(page, appUrl);
     expect(await asksBeforeLeaving(page)).toBe(false);
-    const request = await holdRequest(page, stamp.path);
+    const request = await holdPost(page, stamp.path);
     await stamp.confirm(within);
     await expect(within.getByRole('button', { name: 'رجوع' })).toBeDisabled();
     expect(await asksBeforeLeaving(page)).toBe(true);
