@@ -13,11 +13,15 @@ async function fillSignIn(page: Page, appUrl: string) {
 
 // A cold page: no message has been shown on it before the connection drops.
 test.describe('a customer on a connection that drops', () => {
-  test('signing in offline says so, and the screen stays', async ({ page, appUrl }) => {
+  test('signing in offline says that the connection is gone, and the screen stays', async ({
+    page,
+    appUrl,
+  }) => {
     await fillSignIn(page, appUrl);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-    await expect(page.getByRole('status').or(page.getByRole('alert')).first()).toBeVisible();
+    // The request's own code is on hand too: the failure is the connection's, and says so.
+    await expect(page.getByText('يبدو أنك غير متصل. تحقق من الشبكة وحاول مجدداً.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
     await expect(page).toHaveURL(`${appUrl}/customer/login`);
   });

@@ -1,13 +1,18 @@
 import { ConnectionStatus } from '../core/connectivity/connection_status.ts';
 import type { ConnectionStatusStream } from '../core/connectivity/network_status_service.ts';
 import type { ChunkLoader } from '../core/router/chunk_loader.ts';
+import { httpStackCode } from '../core/network/http_stack_code.ts';
 import { overlayCode } from '../core/ui/overlays/overlay_code.ts';
 import { routerErrorPageCode } from '../core/router/router_error_page_code.ts';
 
-/** What must be on hand whatever the connection does: every overlay and the error page. */
+/**
+ * What must be on hand whatever the connection does: every overlay, the error page, and the
+ * HTTP stack that turns a dropped connection into its failure.
+ */
 export const codeKeptOnHand: readonly ChunkLoader<unknown>[] = [
   ...overlayCode,
   routerErrorPageCode,
+  httpStackCode,
 ];
 
 /**
