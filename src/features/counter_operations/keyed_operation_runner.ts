@@ -34,6 +34,30 @@ export type KeyedRunOutcome<Answer> =
   | { readonly kind: 'unconfirmed'; readonly reason: UnconfirmedReason }
   | { readonly kind: 'dropped' };
 
+/** The effect a screen shows for each outcome it is told of. */
+export interface KeyedOutcomeEffects<Answer, Effect> {
+  recorded(result: Answer): Effect;
+  unconfirmed(reason: UnconfirmedReason): Effect;
+  refused(failure: Failure): Effect;
+}
+
+/** The screen's effect for an outcome; none when the screen went before it. */
+export function effectOfOutcome<Answer, Effect>(
+  outcome: KeyedRunOutcome<Answer>,
+  effects: KeyedOutcomeEffects<Answer, Effect>,
+): Effect | undefined {
+  switch (outcome.kind) {
+    case 'recorded':
+      return effects.recorded(outcome.result);
+    case 'unconfirmed':
+      return effects.unconfirmed(outcome.reason);
+    case 'refused':
+      return effects.refused(outcome.failure);
+    case 'dropped':
+      return undefined;
+  }
+}
+
 export interface KeyedOperationRunnerDependencies {
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;

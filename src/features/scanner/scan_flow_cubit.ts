@@ -6,6 +6,7 @@ import {
   type Failure,
 } from '../../core/failures/failure.ts';
 import {
+  effectOfOutcome,
   KeyedOperationRunner,
   type KeyedOperation,
   type KeyedRunOutcome,
@@ -31,6 +32,7 @@ import {
   ScanInvalidQrCode,
   StampRecorded,
   StampResultUnconfirmed,
+  type ScanFlowEffect,
 } from './scan_flow_effect.ts';
 import { ScanFlowState } from './scan_flow_state.ts';
 import { ScanPurpose } from './scan_purpose.ts';
@@ -125,14 +127,13 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
   }
 
   private settleStamp(outcome: KeyedRunOutcome<PurchaseResult>): void {
-    if (outcome.kind === 'dropped') return;
     const key = this.state.pendingIdempotencyKey ?? '';
-    const effect =
-      outcome.kind === 'recorded'
-        ? new StampRecorded(outcome.result, this.state.useRewardAfterStamp)
-        : outcome.kind === 'unconfirmed'
-          ? new StampResultUnconfirmed(key, outcome.reason)
-          : new ScanFlowFailed(outcome.failure);
+    const effect = effectOfOutcome<PurchaseResult, ScanFlowEffect>(outcome, {
+      recorded: (result) => new StampRecorded(result, this.state.useRewardAfterStamp),
+      unconfirmed: (reason) => new StampResultUnconfirmed(key, reason),
+      refused: (failure) => new ScanFlowFailed(failure),
+    });
+    if (effect === undefined) return;
     this.safeEmit(
       this.state.copyWith({
         effect,

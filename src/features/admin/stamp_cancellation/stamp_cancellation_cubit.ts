@@ -3,6 +3,7 @@ import type { RequestKeyGenerator } from '../../../core/keys/request_key_generat
 import { BaseCubit } from '../../../core/state/base_cubit.ts';
 import type { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
 import {
+  effectOfOutcome,
   KeyedOperationRunner,
   type KeyedRunOutcome,
 } from '../../counter_operations/keyed_operation_runner.ts';
@@ -22,6 +23,7 @@ import {
   StampCancellationState,
   StampCancellationSucceeded,
   StampCancellationUnconfirmed,
+  type StampCancellationEffect,
 } from './stamp_cancellation_state.ts';
 
 export interface StampCancellationCubitDependencies {
@@ -108,14 +110,13 @@ export class StampCancellationCubit extends BaseCubit<StampCancellationState> {
   }
 
   private settle(outcome: KeyedRunOutcome<StampCancellationResult>): void {
-    if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'recorded') this.pendingRequest = undefined;
-    const effect =
-      outcome.kind === 'recorded'
-        ? new StampCancellationSucceeded(outcome.result)
-        : outcome.kind === 'unconfirmed'
-          ? new StampCancellationUnconfirmed(outcome.reason)
-          : new StampCancellationFailed(outcome.failure);
+    const effect = effectOfOutcome<StampCancellationResult, StampCancellationEffect>(outcome, {
+      recorded: (result) => new StampCancellationSucceeded(result),
+      unconfirmed: (reason) => new StampCancellationUnconfirmed(reason),
+      refused: (failure) => new StampCancellationFailed(failure),
+    });
+    if (effect === undefined) return;
     this.safeEmit(this.state.copyWith({ effect, isCancelling: false }));
   }
 }

@@ -10,6 +10,7 @@ import { PendingOperationKind } from '../../journal/pending_operation_kind.ts';
 import { customerExtra } from '../../journal/pending_operation_customer.ts';
 import type { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
 import {
+  effectOfOutcome,
   KeyedOperationRunner,
   type KeyedOperation,
   type KeyedRunOutcome,
@@ -26,6 +27,7 @@ import {
   RedeemState,
   RedemptionResultUnconfirmed,
   RewardRedeemed,
+  type RedeemEffect,
 } from './redeem_state.ts';
 import { normalizeIdentifier } from '../../../core/forms/typed_text_normalizer.ts';
 
@@ -137,13 +139,12 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
     request: RedemptionRequest,
     outcome: KeyedRunOutcome<RedemptionResult>,
   ): void {
-    if (outcome.kind === 'dropped') return;
-    const effect =
-      outcome.kind === 'recorded'
-        ? new RewardRedeemed(outcome.result)
-        : outcome.kind === 'unconfirmed'
-          ? new RedemptionResultUnconfirmed(request.requestKey, outcome.reason)
-          : new RedeemFailed(outcome.failure);
+    const effect = effectOfOutcome<RedemptionResult, RedeemEffect>(outcome, {
+      recorded: (result) => new RewardRedeemed(result),
+      unconfirmed: (reason) => new RedemptionResultUnconfirmed(request.requestKey, reason),
+      refused: (failure) => new RedeemFailed(failure),
+    });
+    if (effect === undefined) return;
     this.safeEmit(this.state.copyWith({ effect, isSubmitting: false }));
   }
 
