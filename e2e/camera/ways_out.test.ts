@@ -1,6 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { holdPost } from '../support/held_request.ts';
+import {
+  cancellationDetailPath,
+  openStampCancellationSheet,
+} from '../support/stamp_cancellation_sheet.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { unconfirmedTitle } from '../support/lost_answer.ts';
 import type { ServerControl } from '../support/server_control.ts';
@@ -32,8 +36,6 @@ async function scanFor(page: Page, appUrl: string, tile: string): Promise<void> 
   await expect(page).toHaveURL(`${appUrl}/admin`);
   await page.getByRole('button', { name: tile }).first().click();
 }
-
-const detailPath = `/admin/customers/${customerId}`;
 
 const sendingCases: readonly SendingCase[] = [
   {
@@ -74,19 +76,7 @@ const sendingCases: readonly SendingCase[] = [
     name: 'the stamp cancellation sheet',
     path: '/api/admin/stamp-cancellations',
     open: async (page, appUrl) => {
-      await page.goto(appUrl);
-      await page.getByRole('button', { name: 'العملاء' }).click();
-      await page.getByRole('textbox', { name: 'البحث عن عميل' }).fill('ZS100003');
-      await expect(page.locator('[data-count-line]')).toHaveText('عرض 1 من 1');
-      await page.getByRole('list', { name: 'قائمة العملاء' }).locator('li').first().click();
-      await expect(page).toHaveURL(new RegExp(`${detailPath}$`));
-      await page
-        .getByRole('list', { name: 'سجل الأختام والمكافآت' })
-        .getByRole('button', { name: 'إلغاء الختم' })
-        .first()
-        .click();
-      const sheet = page.getByRole('dialog').filter({ has: page.locator('[data-sheet]') });
-      await expect(sheet).toBeVisible();
+      const sheet = await openStampCancellationSheet(page, appUrl);
       await sheet.getByRole('textbox').fill('Entered twice by mistake');
       return sheet;
     },
@@ -95,7 +85,7 @@ const sendingCases: readonly SendingCase[] = [
       within.getByRole('button', { name: 'إلغاء', exact: true }),
       within.getByRole('button', { name: 'تراجع وإغلاق النافذة' }),
     ],
-    stays: new RegExp(`${detailPath}$`),
+    stays: new RegExp(`${cancellationDetailPath}$`),
     confirmed: (page) => expect(page.getByText(/^تم إلغاء الختم بنجاح\./)).toBeVisible(),
   },
 ];

@@ -1,26 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
-
-const detailPath = `/admin/customers/${demoCustomerIds.ZS100003}`;
-
-/** The cancellation sheet of the first stamp in a customer's history. */
-async function openCancellationSheet(page: Page, appUrl: string): Promise<Locator> {
-  await page.goto(`${appUrl}/`);
-  await page.getByRole('button', { name: 'العملاء' }).click();
-  await page.getByRole('textbox', { name: 'البحث عن عميل' }).fill('ZS100003');
-  await expect(page.locator('[data-count-line]')).toHaveText('عرض 1 من 1');
-  await page.getByRole('list', { name: 'قائمة العملاء' }).locator('li').first().click();
-  await expect(page).toHaveURL(new RegExp(`${detailPath}$`));
-  await page
-    .getByRole('list', { name: 'سجل الأختام والمكافآت' })
-    .getByRole('button', { name: 'إلغاء الختم' })
-    .first()
-    .click();
-  const sheet = page.locator('[data-sheet="stamp-cancellation"]');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
+import { signInStaff } from '../support/staff_session.ts';
+import {
+  cancellationDetailPath,
+  openStampCancellationSheet,
+} from '../support/stamp_cancellation_sheet.ts';
 
 async function openComposer(page: Page, appUrl: string): Promise<Locator> {
   await page.goto(`${appUrl}/`);
@@ -40,8 +24,8 @@ test.describe('the system back action over a bottom sheet', () => {
   for (const { name, open, path, screenText } of [
     {
       name: 'the stamp cancellation sheet on a customer detail',
-      open: openCancellationSheet,
-      path: new RegExp(`${detailPath}$`),
+      open: openStampCancellationSheet,
+      path: new RegExp(`${cancellationDetailPath}$`),
       screenText: 'سجل الأختام والمكافآت',
     },
     {
@@ -75,13 +59,13 @@ test.describe('the system back action over a bottom sheet', () => {
       mode: 'delay',
       delay_ms: 1500,
     });
-    const sheet = await openCancellationSheet(page, appUrl);
+    const sheet = await openStampCancellationSheet(page, appUrl);
     await sheet.getByRole('textbox').fill('Entered twice by mistake');
     const confirm = sheet.getByRole('button', { name: /^تأكيد إلغاء الختم/ });
     await confirm.click();
     await expect(confirm).toHaveAttribute('aria-busy', 'true');
     await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`${detailPath}$`));
+    await expect(page).toHaveURL(new RegExp(`${cancellationDetailPath}$`));
     await expect(sheet).toBeVisible();
     await expect(page.getByText(/^تم إلغاء الختم بنجاح\./)).toBeVisible();
     await expect(sheet).toBeHidden();
