@@ -72,16 +72,22 @@ test('a customer without a readable code, looked up from an add-stamp scan, gets
   ]);
 });
 
-test('an identifier typed in Arabic digits or copied with its isolates finds the customer', async ({
-  page,
-  appUrl,
-}) => {
-  await openManualLookup(page, appUrl);
+/** The paths of the lookups by login identifier the page asks for from now on. */
+function lookupsAsked(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/by-login-identifier/'))
       asked.push(new URL(request.url()).pathname);
   });
+  return asked;
+}
+
+test('an identifier typed in Arabic digits or copied with its isolates finds the customer', async ({
+  page,
+  appUrl,
+}) => {
+  await openManualLookup(page, appUrl);
+  const asked = lookupsAsked(page);
   await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('ZS١٠٠٠٠٤');
   await page.getByRole('button', { name: 'بحث' }).click();
   await expect(page).toHaveURL(`${appUrl}/admin/redeem?identifier=ZS100004`);
@@ -98,11 +104,7 @@ test('an unknown identifier, even one holding path characters, shows the account
   appUrl,
 }) => {
   await openManualLookup(page, appUrl);
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/by-login-identifier/'))
-      asked.push(new URL(request.url()).pathname);
-  });
+  const asked = lookupsAsked(page);
   await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('ZS100004/../x');
   await page.getByRole('button', { name: 'بحث' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'تعذر العثور على الحساب' });
