@@ -1,10 +1,9 @@
-import { NotFoundFailure } from '../../core/failures/failure.ts';
-import { andThen, failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
+import { andThen, success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { ApiClient } from '../../core/network/api_client.ts';
 import { guardBalanceChangingCall } from '../../core/network/guard_balance_changing_call.ts';
-import { pathSegment } from '../../core/network/path_segment.ts';
 import type { AddStampRequest } from './add_stamp_request.ts';
 import { overlayEnvelopeData } from './keyed_answer.ts';
+import { getKeyedOperation } from './keyed_operation_lookup.ts';
 import { PurchaseResultModel } from './purchase_result.ts';
 
 export const purchasesPath = '/api/admin/purchases';
@@ -35,14 +34,9 @@ export function postPurchase(
  * The stamp the server holds under the key; `NotFoundFailure` when it holds none, or,
  * unasked, when the key cannot be one path segment.
  */
-export async function getPurchaseByKey(
+export function getPurchaseByKey(
   apiClient: ApiClient,
   idempotencyKey: string,
 ): Promise<FailureOr<PurchaseResultModel>> {
-  const segment = pathSegment(idempotencyKey);
-  if (segment === undefined) return failed(new NotFoundFailure('No stamp has this key'));
-  return guardBalanceChangingCall(
-    () => apiClient.get(`${purchaseByKeyPath}${segment}`, true),
-    readPurchase,
-  );
+  return getKeyedOperation(apiClient, purchaseByKeyPath, idempotencyKey, readPurchase);
 }

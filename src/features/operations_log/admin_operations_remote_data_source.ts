@@ -1,11 +1,10 @@
 import { serviceToken } from '../../core/di/service_locator.ts';
-import { NotFoundFailure } from '../../core/failures/failure.ts';
-import { failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
+import { success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { ApiClient } from '../../core/network/api_client.ts';
 import { guardBalanceChangingCall } from '../../core/network/guard_balance_changing_call.ts';
+import { getKeyedOperation } from '../counter_operations/keyed_operation_lookup.ts';
 import { guardRemoteCall } from '../../core/network/guard_remote_call.ts';
 import { parsePagedResponse } from '../../core/network/paged_response.ts';
-import { pathSegment } from '../../core/network/path_segment.ts';
 import type { StampCancellationRequest } from './stamp_cancellation/stamp_cancellation_request.ts';
 import { StampCancellationResultModel } from './stamp_cancellation/stamp_cancellation_result.ts';
 import { AdminAuditEventModel } from './admin_audit_event_model.ts';
@@ -50,12 +49,11 @@ export class AdminOperationsRemoteDataSourceImpl implements AdminOperationsRemot
     );
   }
 
-  /** A key that cannot be one path segment belongs to no cancellation: not found, unasked. */
-  async getStampCancellation(requestKey: string): Promise<FailureOr<StampCancellationResultModel>> {
-    const segment = pathSegment(requestKey);
-    if (segment === undefined) return failed(new NotFoundFailure('No cancellation has this key'));
-    return guardBalanceChangingCall(
-      () => this.apiClient.get(`${stampCancellationsPath}/by-request-key/${segment}`, true),
+  getStampCancellation(requestKey: string): Promise<FailureOr<StampCancellationResultModel>> {
+    return getKeyedOperation(
+      this.apiClient,
+      `${stampCancellationsPath}/by-request-key/`,
+      requestKey,
       (json) => StampCancellationResultModel.fromJson(json),
     );
   }

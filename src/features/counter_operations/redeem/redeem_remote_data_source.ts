@@ -9,6 +9,7 @@ import { pathSegment } from '../../../core/network/path_segment.ts';
 import { readEnvelopeData } from '../../../core/network/response_envelope.ts';
 import { LoyaltyCardModel } from '../../loyalty_card/loyalty_card_model.ts';
 import { overlayEnvelopeData } from '../keyed_answer.ts';
+import { getKeyedOperation } from '../keyed_operation_lookup.ts';
 import type { RedemptionRequest } from './redemption_request.ts';
 import { RedemptionResultModel } from './redemption_result.ts';
 
@@ -55,13 +56,8 @@ export class RedeemRemoteDataSourceImpl implements RedeemRemoteDataSource {
     );
   }
 
-  async getRedemptionByKey(requestKey: string): Promise<FailureOr<RedemptionResultModel>> {
-    const segment = pathSegment(requestKey);
-    if (segment === undefined) return failed(new NotFoundFailure('No redemption has this key'));
-    return guardBalanceChangingCall(
-      () => this.apiClient.get(`${redemptionByKeyPath}${segment}`, true),
-      readRedemption,
-    );
+  getRedemptionByKey(requestKey: string): Promise<FailureOr<RedemptionResultModel>> {
+    return getKeyedOperation(this.apiClient, redemptionByKeyPath, requestKey, readRedemption);
   }
 
   redeem(request: RedemptionRequest): Promise<FailureOr<RedemptionResultModel>> {

@@ -54,6 +54,22 @@ describe('StampCancellationResultModel.fromJson', () => {
     expect(StampCancellationResultModel.fromJson(json)).toEqual(success(expected));
   });
 
+  // Only a value of the operation's own kind says the answer holds it: a null in its place
+  // says nothing, and the check by key stays unconfirmed.
+  it.each<[string, JsonObject, boolean]>([
+    ['a null cancellation', { data: { cancellation: null } }, false],
+    ['a null impact and count', { data: { impact: null, cancelled_rewards: null } }, false],
+    ['a null preserved flag', { data: { redeemed_reward_preserved: null } }, false],
+    ['a cancellation that is a text', { data: { cancellation: 'done' } }, false],
+    ['an empty cancellation object', { data: { cancellation: {} } }, true],
+    ['the impact alone', { data: { impact: { cancelled_rewards_count: 0 } } }, true],
+    ['a count alone', { data: { cancelled_rewards: 0 } }, true],
+    ['the preserved flag alone', { data: { redeemed_reward_preserved: false } }, true],
+  ])('holds the operation with %s: %s', (_case, json, carries) => {
+    const read = StampCancellationResultModel.fromJson(json);
+    expect(read.kind === 'success' && read.value.carriesOperation).toBe(carries);
+  });
+
   it('refuses an answer whose data is not an object', () => {
     const read = StampCancellationResultModel.fromJson({ data: [1] });
     expect(read.kind === 'failure' && read.failure).toBeInstanceOf(ParsingFailure);

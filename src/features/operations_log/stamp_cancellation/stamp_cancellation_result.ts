@@ -1,8 +1,7 @@
 import { ValueObject } from '../../../core/equality/value_equality.ts';
-import { success, type FailureOr } from '../../../core/failures/failure_or.ts';
-import { jsonText, type JsonObject } from '../../../core/network/json_value.ts';
-import { readEnvelopeData } from '../../../core/network/response_envelope.ts';
-import type { KeyedAnswer } from '../../counter_operations/keyed_answer.ts';
+import { mapSuccess, type FailureOr } from '../../../core/failures/failure_or.ts';
+import { isJsonObject, jsonText, type JsonObject } from '../../../core/network/json_value.ts';
+import { overlayEnvelopeData, type KeyedAnswer } from '../../counter_operations/keyed_answer.ts';
 import { asJsonObject, firstPresent, readJsonInt } from '../json_readers.ts';
 
 /** The server's answer to a stamp cancellation, as read. */
@@ -25,35 +24,38 @@ export class StampCancellationResultModel extends ValueObject {
     ];
   }
 
-  /** Reads the body overlaid by its data object, and the nested cancellation and impact. */
+  /**
+   * Reads the body overlaid by its data object, and the nested cancellation and impact. It
+   * holds the operation only where it says something of it: a "cancellation" or "impact"
+   * object, a count or the preserved flag, never a null in their place.
+   */
   static fromJson(envelope: JsonObject): FailureOr<StampCancellationResultModel> {
-    const read = readEnvelopeData(envelope);
-    if (read.kind === 'failure') return read;
-    const merged: JsonObject = { ...envelope, ...read.value };
-    const cancellation = asJsonObject(merged['cancellation']);
-    const impact = asJsonObject(merged['impact']);
-    const key = firstPresent([
-      [merged, 'request_key'],
-      [cancellation, 'request_key'],
-    ]);
-    const count = firstPresent([
-      [merged, 'cancelled_rewards'],
-      [impact, 'cancelled_rewards'],
-      [impact, 'cancelled_rewards_count'],
-    ]);
-    const preserved = merged['redeemed_reward_preserved'];
-    return success(
-      new StampCancellationResultModel(
-        key === undefined ? '' : jsonText(key.value),
-        (count === undefined ? undefined : readJsonInt(count.value)) ?? 0,
-        typeof preserved === 'boolean' ? preserved : readBool(impact['redeemed_reward_preserved']),
-        merged['cancellation'] !== undefined ||
-          merged['impact'] !== undefined ||
-          count !== undefined ||
-          preserved !== undefined,
-      ),
-    );
+    return mapSuccess(overlayEnvelopeData(envelope), (merged) => readCancellation(merged));
   }
+}
+
+function readCancellation(merged: JsonObject): StampCancellationResultModel {
+  const cancellation = asJsonObject(merged['cancellation']);
+  const impact = asJsonObject(merged['impact']);
+  const key = firstPresent([
+    [merged, 'request_key'],
+    [cancellation, 'request_key'],
+  ]);
+  const count = firstPresent([
+    [merged, 'cancelled_rewards'],
+    [impact, 'cancelled_rewards'],
+    [impact, 'cancelled_rewards_count'],
+  ]);
+  const preserved = merged['redeemed_reward_preserved'];
+  return new StampCancellationResultModel(
+    key === undefined ? '' : jsonText(key.value),
+    (count === undefined ? undefined : readJsonInt(count.value)) ?? 0,
+    typeof preserved === 'boolean' ? preserved : readBool(impact['redeemed_reward_preserved']),
+    isJsonObject(merged['cancellation']) ||
+      isJsonObject(merged['impact']) ||
+      count !== undefined ||
+      (preserved !== undefined && preserved !== null),
+  );
 }
 
 /** What a stamp cancellation changed: rewards cancelled, a redeemed reward kept. */
