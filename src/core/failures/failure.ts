@@ -108,6 +108,11 @@ export class HttpBadRequestFailure extends ApiFailure {}
 export class HttpUnauthorizedFailure extends ApiFailure {}
 export class HttpForbiddenFailure extends ApiFailure {}
 export class HttpNotFoundFailure extends ApiFailure {}
+/**
+ * A 404 whose body is not the API's JSON (a proxy's page, an empty body): the request may
+ * never have reached the API, so it proves nothing about what the API holds.
+ */
+export class HttpUnattributedNotFoundFailure extends HttpNotFoundFailure {}
 export class HttpMethodNotAllowedFailure extends ApiFailure {}
 export class HttpNotAcceptableFailure extends ApiFailure {}
 export class HttpConflictFailure extends ApiFailure {}
@@ -138,5 +143,12 @@ export class ParsingFailure extends Failure {}
 export class CancelledFailure extends Failure {}
 export abstract class ClientRequestFailure extends Failure {}
 export class NotFoundFailure extends ClientRequestFailure {}
+/** A "not found" that may not come from the API (see `HttpUnattributedNotFoundFailure`). */
+export class UnattributedNotFoundFailure extends NotFoundFailure {}
 export class ConflictFailure extends ClientRequestFailure {}
 export class TooManyAttemptsFailure extends ClientRequestFailure {}
+/**
+ * A keyed operation older than the server remembers its key: "not found" no longer proves it
+ * was never applied, and sending it again could count it twice.
+ */
+export class KeyNoLongerVerifiableFailure extends Failure {}

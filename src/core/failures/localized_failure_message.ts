@@ -2,6 +2,7 @@ import { pickText, type AppLocalizations, type TextPair } from '../l10n/app_loca
 import {
   CancelledFailure,
   ConflictFailure,
+  KeyNoLongerVerifiableFailure,
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
@@ -9,6 +10,7 @@ import {
   ServerFailure,
   SessionExpiredFailure,
   TooManyAttemptsFailure,
+  UnattributedNotFoundFailure,
   ValidationFailure,
   type Failure,
   type FailureClass,
@@ -18,6 +20,11 @@ import { genericFailureMessages, retryAfterText, splitRetryAfter } from './app_f
 const unexpectedText: TextPair = {
   en: 'Something unexpected happened. Please try again.',
   ar: 'حدث أمر غير متوقع. يرجى المحاولة مجدداً.',
+};
+
+const notFoundText: TextPair = {
+  en: 'The requested record was not found.',
+  ar: 'تعذر العثور على السجل المطلوب.',
 };
 
 const fixedTexts: ReadonlyArray<readonly [FailureClass, TextPair]> = [
@@ -49,9 +56,14 @@ const fixedTexts: ReadonlyArray<readonly [FailureClass, TextPair]> = [
       ar: 'محاولات كثيرة جداً. يرجى المحاولة لاحقاً.',
     },
   ],
+  [NotFoundFailure, notFoundText],
+  [UnattributedNotFoundFailure, notFoundText],
   [
-    NotFoundFailure,
-    { en: 'The requested record was not found.', ar: 'تعذر العثور على السجل المطلوب.' },
+    KeyNoLongerVerifiableFailure,
+    {
+      en: "Could no longer be verified: this operation is more than a day old. Check the customer's operations log.",
+      ar: 'تعذّر التحقق منها: مضى على هذه العملية أكثر من يوم. راجع سجل عمليات العميل.',
+    },
   ],
   [
     ConflictFailure,

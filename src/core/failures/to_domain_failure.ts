@@ -5,6 +5,7 @@ import {
   HttpConflictFailure,
   HttpForbiddenFailure,
   HttpNotFoundFailure,
+  HttpUnattributedNotFoundFailure,
   HttpTooManyRequestsFailure,
   HttpUnauthorizedFailure,
   NoInternetFailure,
@@ -16,6 +17,7 @@ import {
   ServerFailure,
   SessionExpiredFailure,
   TooManyAttemptsFailure,
+  UnattributedNotFoundFailure,
   ValidationFailure,
   type ApiFailure,
   type Failure,
@@ -30,6 +32,7 @@ const domainClassOf: ReadonlyArray<readonly [FailureClass<ApiFailure>, FailureCl
   [HttpUnauthorizedFailure, SessionExpiredFailure],
   [HttpForbiddenFailure, NotEligibleFailure],
   [HttpNotFoundFailure, NotFoundFailure],
+  [HttpUnattributedNotFoundFailure, UnattributedNotFoundFailure],
   [HttpConflictFailure, ConflictFailure],
   [HttpTooManyRequestsFailure, TooManyAttemptsFailure],
 ];

@@ -11,6 +11,7 @@ import {
   HttpLegalReasonsFailure,
   HttpMethodNotAllowedFailure,
   HttpNotFoundFailure,
+  HttpUnattributedNotFoundFailure,
   HttpServerErrorFailure,
   HttpServiceUnavailableFailure,
   HttpStatusFailure,
@@ -128,9 +129,16 @@ describe('AppApiErrorMapper, refused answers', () => {
     ['401', refused(401, serverMessage), HttpUnauthorizedFailure, 'Customer not found'],
     ['403', refused(403, serverMessage), HttpForbiddenFailure, 'Customer not found'],
     ['404 with a message', refused(404, serverMessage), HttpNotFoundFailure, 'Customer not found'],
-    ['404 with an empty body', refused(404, ''), HttpNotFoundFailure, generic],
-    ['404 with a list body', refused(404, ['x']), HttpNotFoundFailure, generic],
     ['404 with a null message', refused(404, { message: null }), HttpNotFoundFailure, generic],
+    // Not the API's body: a proxy may have answered, so the 404 proves nothing of the API.
+    ['404 with an empty body', refused(404, ''), HttpUnattributedNotFoundFailure, generic],
+    ['404 with a list body', refused(404, ['x']), HttpUnattributedNotFoundFailure, generic],
+    [
+      "404 with a proxy's page",
+      refused(404, '<html><body><h1>404 Not Found</h1><hr>nginx</body></html>'),
+      HttpUnattributedNotFoundFailure,
+      generic,
+    ],
     ['409', refused(409, {}), HttpConflictFailure, generic],
     [
       '422 with field errors: the message alone',

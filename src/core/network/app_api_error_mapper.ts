@@ -7,6 +7,7 @@ import {
   HttpServerErrorFailure,
   HttpStatusFailure,
   HttpTooManyRequestsFailure,
+  HttpUnattributedNotFoundFailure,
   HttpUnauthorizedFailure,
   ValidationFailure,
   type ApiFailure,
@@ -50,6 +51,15 @@ const classByStatus: ReadonlyMap<number, FailureClass<ApiFailure>> = new Map<
 ]);
 
 /**
+ * The API answers every refusal with a JSON object; a 404 with any other body (a proxy's
+ * page, an empty body) may never have reached it, and is marked so.
+ */
+function failureClassOf(status: number, body: unknown): FailureClass<ApiFailure> {
+  if (status === 404 && !isJsonObject(body)) return HttpUnattributedNotFoundFailure;
+  return classByStatus.get(status) ?? HttpStatusFailure;
+}
+
+/**
  * The mapper in force for every request: the server's message, marked as read from the
  * answer's body, or the generic one.
  */
@@ -59,7 +69,7 @@ export class AppApiErrorMapper extends TransportErrorMapper {
     const bodyMessage = ErrorBody.fromResponseData(response?.data).message;
     const message = bodyMessage === '' ? genericErrorMessage : bodyMessage;
     const origin = bodyMessageOrigin(response?.data);
-    const FailureType = classByStatus.get(status) ?? HttpStatusFailure;
+    const FailureType = failureClassOf(status, response?.data);
     if (FailureType === HttpTooManyRequestsFailure && response !== undefined) {
       const seconds = this.retryAfterSeconds(response);
       if (seconds !== undefined) {

@@ -8,6 +8,7 @@ import {
   ServerFailure,
   SessionExpiredFailure,
   TooManyAttemptsFailure,
+  UnattributedNotFoundFailure,
   UnknownFailure,
   ValidationFailure,
   type Failure,
@@ -44,6 +45,7 @@ const answers: readonly (readonly [string, FailureOr<KeyedAnswer>])[] = [
   ['another key', success(answer('another-key'))],
   ['neither key nor operation', success(answer('', false))],
   ['404', failed(new NotFoundFailure('none'))],
+  ['404 not from the API', failed(new UnattributedNotFoundFailure('proxy page'))],
   ['401', failed(new SessionExpiredFailure('Please sign in again.'))],
   ['429 with retry-after', failed(new TooManyAttemptsFailure('Too many (retry after 30s)'))],
   ['429 without', failed(new TooManyAttemptsFailure('Too many'))],
@@ -63,6 +65,7 @@ const expected: Record<string, readonly [string, string, string]> = {
   'another key': ['unconfirmed: other', 'unconfirmed: other', 'unconfirmed: other'],
   'neither key nor operation': ['unconfirmed: other', 'unconfirmed: other', 'unconfirmed: other'],
   '404': ['notRecorded', 'refused', 'refused'],
+  '404 not from the API': ['unconfirmed: other', 'unconfirmed: other', 'unconfirmed: other'],
   '401': ['unconfirmed: sessionEnded', 'refused', 'unconfirmed: sessionEnded'],
   '429 with retry-after': [
     'unconfirmed: tooManyRequests 30',
@@ -71,7 +74,7 @@ const expected: Record<string, readonly [string, string, string]> = {
   ],
   '429 without': ['unconfirmed: tooManyRequests 5', 'refused', 'unconfirmed: tooManyRequests 5'],
   '403': ['unconfirmed: other', 'refused', 'refused'],
-  '409': ['unconfirmed: other', 'refused', 'conflict'],
+  '409': ['unconfirmed: other', 'conflict', 'conflict'],
   '422': ['unconfirmed: other', 'refused', 'refused'],
   '5xx': ['unconfirmed: other', 'unconfirmed: other', 'unconfirmed: other'],
   'a connection failure or timeout': [
@@ -108,11 +111,12 @@ describe('what settles a keyed operation', () => {
     });
   });
 
-  describe('a resend that met 409, checked by key once', () => {
+  describe('a send that met 409, checked by key once', () => {
     const conflict = new ConflictFailure('A request with this key is still being processed.');
     it.each<[string, FailureOr<KeyedAnswer>, string]>([
       ['found', success(answer(key)), 'recorded'],
       ['not found: the conflict is definite', failed(new NotFoundFailure('none')), 'refused'],
+      ['a 404 not from the API', failed(new UnattributedNotFoundFailure('')), 'unconfirmed: other'],
       ['409 again', failed(new ConflictFailure('still')), 'unconfirmed: other'],
       ['429', failed(new TooManyAttemptsFailure('x')), 'unconfirmed: tooManyRequests 5'],
       ['another key', success(answer('another-key')), 'unconfirmed: other'],

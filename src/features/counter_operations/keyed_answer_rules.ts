@@ -4,6 +4,7 @@ import {
   NotFoundFailure,
   SessionExpiredFailure,
   TooManyAttemptsFailure,
+  UnattributedNotFoundFailure,
   type Failure,
 } from '../../core/failures/failure.ts';
 import { splitRetryAfter } from '../../core/failures/app_failure_messages.ts';
@@ -33,7 +34,7 @@ export type CheckVerdict<R> =
 
 /**
  * What the answer to a send says. `refused` is definite: the server did not apply it.
- * `conflict` is a resend meeting 409: a request under its key may still be being applied.
+ * `conflict` is a 409: a request under its key may still be being applied.
  */
 export type SendVerdict<R> =
   | { readonly kind: 'recorded'; readonly result: R }
@@ -74,22 +75,32 @@ export function unconfirmedReasonOf(failure: Failure): UnconfirmedReason {
 }
 
 /**
- * A check by key ("Retry safely" and the re-check): only "found" and "not found" settle it;
- * every other answer, a refusal of the check included, leaves the outcome unknown.
+ * "Not found" as the API says it (a 404 with the API's JSON body), or as the app knows it
+ * without asking (a key that cannot be a path segment). A 404 with any other body may come
+ * from a proxy in front of the API and proves nothing.
+ */
+export function isApiNotFound(failure: Failure): boolean {
+  return failure instanceof NotFoundFailure && !(failure instanceof UnattributedNotFoundFailure);
+}
+
+/**
+ * A check by key ("Retry safely" and the re-check): only "found" and the API's "not found"
+ * settle it; every other answer, a refusal of the check included, leaves the outcome unknown.
  */
 export function checkVerdict<R extends KeyedAnswer>(
   answer: FailureOr<R>,
   key: string,
 ): CheckVerdict<R> {
   if (answer.kind === 'success') return successVerdict(answer.value, key);
-  if (answer.failure instanceof NotFoundFailure) return { kind: 'notRecorded' };
+  if (isApiNotFound(answer.failure)) return { kind: 'notRecorded' };
   return { kind: 'unconfirmed', reason: unconfirmedReasonOf(answer.failure) };
 }
 
 /**
- * The first send of a key: a lost answer, a server failure or an unreadable answer leaves
- * it unknown (`isUnconfirmed`); every other refusal is definite, for nothing under this key
- * can have been applied before.
+ * The first send of a key: a lost answer, a server failure, an unreadable answer or a 404
+ * that is not the API's leaves it unknown; a 409 says a request under this key is being
+ * applied (a middlebox or the browser may have repeated this one), to be checked by key;
+ * every other refusal is definite, for nothing under this key can have been applied before.
  */
 export function firstSendVerdict<R extends KeyedAnswer>(
   answer: FailureOr<R>,
@@ -97,8 +108,12 @@ export function firstSendVerdict<R extends KeyedAnswer>(
   isUnconfirmed: (failure: Failure) => boolean,
 ): SendVerdict<R> {
   if (answer.kind === 'success') return successVerdict(answer.value, key);
-  if (isUnconfirmed(answer.failure)) return { kind: 'unconfirmed', reason: otherUnconfirmed };
-  return { kind: 'refused', failure: answer.failure };
+  const { failure } = answer;
+  if (failure instanceof ConflictFailure) return { kind: 'conflict', failure };
+  if (isUnconfirmed(failure) || failure instanceof UnattributedNotFoundFailure) {
+    return { kind: 'unconfirmed', reason: otherUnconfirmed };
+  }
+  return { kind: 'refused', failure };
 }
 
 /**
@@ -117,6 +132,7 @@ export function resendVerdict<R extends KeyedAnswer>(
   if (failure instanceof ConflictFailure) return { kind: 'conflict', failure };
   if (
     isUnconfirmed(failure) ||
+    failure instanceof UnattributedNotFoundFailure ||
     failure instanceof SessionExpiredFailure ||
     failure instanceof TooManyAttemptsFailure ||
     failure instanceof CancelledFailure
@@ -127,8 +143,10 @@ export function resendVerdict<R extends KeyedAnswer>(
 }
 
 /**
- * A resend met 409 and the key was checked once: found is recorded, not found makes the
- * conflict definite (the request under the key has ended unapplied), anything else unknown.
+ * A send met 409 and the key was checked once: found is recorded, not found makes the
+ * conflict definite (the request under the key has ended unapplied, or the 409 was the
+ * operation's own refusal, such as a stamp already cancelled), anything else unknown. This
+ * relies on the API answering a check with 409 while a request under that key is applied.
  */
 export function afterConflictVerdict<R>(
   check: CheckVerdict<R>,

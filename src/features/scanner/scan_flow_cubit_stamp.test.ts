@@ -172,11 +172,18 @@ describe('ScanFlowCubit stamps', () => {
     ).toEqual(new Set([key]));
   });
 
-  it('reports a conflict to the first request of a key as definite', async () => {
-    const { cubit, addStamp } = await confirmed();
+  it('checks a conflict to the first request of a key once: not found makes it definite, a lost check leaves it unconfirmed', async () => {
     const conflict = new ConflictFailure('refused');
-    await addStamp.answerLast(failed(conflict));
-    expect(cubit.state.effect).toEqual(new ScanFlowFailed(conflict));
+    const definite = await confirmed();
+    await definite.addStamp.answerLast(failed(conflict));
+    await definite.checkStamp.answerLast(failed(new NotFoundFailure('none')));
+    expect(definite.cubit.state.effect).toEqual(new ScanFlowFailed(conflict));
+
+    const repeated = await confirmed();
+    await repeated.addStamp.answerLast(failed(conflict));
+    expect(repeated.checkStamp.calls.map((call) => call.params)).toEqual([repeated.key]);
+    await repeated.checkStamp.answerLast(failed(new OfflineFailure('off')));
+    expect(repeated.cubit.state.effect).toEqual(new StampResultUnconfirmed(repeated.key));
   });
 
   it('keeps the reward choice of the confirm in the recorded effect', async () => {

@@ -132,7 +132,7 @@ describe('StampCancellationCubit', () => {
     await cubit.recheckCancellation();
     expect(repository.sentRequests).toHaveLength(1);
     expect(repository.lookups.calls).toHaveLength(0);
-    repository.cancels.calls[0]?.settle(failed(new ConflictFailure('twice')));
+    repository.cancels.calls[0]?.settle(failed(new ServerFailure('500')));
     await running;
   });
 
@@ -153,13 +153,14 @@ describe('StampCancellationCubit', () => {
       new StampCancellationFailed(new SessionExpiredFailure('401')),
     ],
     [
-      'a conflict is definite',
+      'a conflict its check by key does not find is definite',
       new ConflictFailure('409'),
       new StampCancellationFailed(new ConflictFailure('409')),
     ],
   ])('keeps the pending key and journal entry when %s', async (_case, failure, effect) => {
     const { repository, journal, cubit, effects } = setUp();
     repository.cancels.answer = () => failed(failure);
+    repository.lookups.answer = () => failed(new NotFoundFailure('none'));
     await cubit.cancelStamp('other', event, 'note');
     expect(effects).toEqual([effect]);
     expect(cubit.state.isCancelling).toBe(false);
@@ -170,6 +171,7 @@ describe('StampCancellationCubit', () => {
   it('makes a new key for each confirmation; the earlier entry stays under its old key', async () => {
     const { repository, journal, cubit } = setUp();
     repository.cancels.answer = () => failed(new ConflictFailure('409'));
+    repository.lookups.answer = () => failed(new NotFoundFailure('none'));
     await cubit.cancelStamp('duplicate', event, 'note');
     await cubit.cancelStamp('duplicate', event, 'note');
     const [first, second] = repository.sentRequests.map((request) => request.requestKey);

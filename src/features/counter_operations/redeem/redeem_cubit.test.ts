@@ -220,13 +220,14 @@ describe('RedeemCubit keys', () => {
     expect((await journal.load()).map((each) => each.toJson())).toEqual([entry?.toJson()]);
   });
 
-  it('meets a conflict as definite at first, and checks it by key once its key was sent', async () => {
+  it('checks a conflict by key once, on the first send too: not found makes it definite, no answer leaves it unconfirmed', async () => {
     const { cubit, redeem, check } = await loaded();
     void cubit.confirmRedemption();
     await settle();
     const key = redeem.sent[0]?.requestKey ?? '';
     const conflict = new ConflictFailure('still being processed');
     await redeem.answerLast(failed(conflict));
+    await check.answerLast(failed(new NotFoundFailure('none')));
     expect(cubit.state.effect).toEqual(new RedeemFailed(conflict));
 
     void cubit.confirmRedemption();
