@@ -13,6 +13,13 @@ export const NetworkTimeouts = {
   receive: 30_000,
 } as const;
 
+/**
+ * How long after its send a request may still reach the server: the longest the client lets
+ * one run (the largest timeout above) plus a margin for a middlebox that holds it. A check by
+ * key that meets "not found" within this window may have overtaken its request.
+ */
+export const requestArrivalWindowMs = 2 * 60_000;
+
 export interface NetworkConfigValues {
   readonly baseUrl: string;
   readonly connectTimeout?: number;

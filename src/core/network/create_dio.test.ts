@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AuthInterceptorType, NetworkConfig } from '../config/network_config.ts';
+import {
+  AuthInterceptorType,
+  NetworkConfig,
+  requestArrivalWindowMs,
+} from '../config/network_config.ts';
 import type { CookieManagerInterceptor } from './cookie_manager_interceptor.ts';
 import { requestTimeout } from './create_dio.ts';
 import { testHttpStack } from './testing/test_http_stack.ts';
@@ -40,5 +44,12 @@ describe('createDio', () => {
     expect(testHttpStack('').http.axios.defaults.timeout).toBe(30_000);
     const slowConnect = new NetworkConfig({ baseUrl: '', connectTimeout: 45_000 });
     expect(requestTimeout(slowConnect)).toBe(45_000);
+  });
+
+  it('lets a request that may still arrive run out well within the arrival window', () => {
+    const margin = 60_000;
+    expect(requestTimeout(new NetworkConfig({ baseUrl: '' })) + margin).toBeLessThanOrEqual(
+      requestArrivalWindowMs,
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   ConflictFailure,
+  KeyNoLongerVerifiableFailure,
   NotFoundFailure,
   OfflineFailure,
   UnknownFailure,
@@ -13,7 +14,9 @@ import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 import type { KeyedAnswer } from './keyed_answer.ts';
 import { KeyedOperationRunner } from './keyed_operation_runner.ts';
+import { serverKeyRetentionMs } from './keyed_timing.ts';
 import { memoryJournal, testNow } from './testing/counter_test_support.ts';
+import { requestArrivalWindowMs } from '../../core/config/network_config.ts';
 
 const key = 'key-0001';
 const found: FailureOr<KeyedAnswer> = success({ answeredKey: key, carriesOperation: true });
@@ -27,6 +30,7 @@ function setUp(
   ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> = (journal) => journal,
 ) {
   const { journal } = memoryJournal();
+  const clock = { now: testNow };
   const calls: string[] = [];
   /** The journal's keys as each send left. */
   const journalled: string[][] = [];
@@ -48,14 +52,41 @@ function setUp(
     {
       journal: journalOf(journal),
       failurePolicy: new ConnectionFailurePolicy(),
-      now: () => testNow,
+      now: () => clock.now,
     },
   );
   const keysLeft = async () => (await journal.load()).map((entry) => entry.key);
-  return { runner, calls, journalled, keysLeft };
+  return { runner, calls, journalled, keysLeft, clock };
 }
 
 describe('KeyedOperationRunner', () => {
+  it('never sends again a key older than the server keeps keys: its "not found" is told as unverifiable', async () => {
+    const { runner, calls, keysLeft, clock } = setUp(
+      [failed(new OfflineFailure('lost'))],
+      [failed(new NotFoundFailure('none'))],
+    );
+    await runner.send(key);
+    clock.now = new Date(testNow.getTime() + serverKeyRetentionMs - requestArrivalWindowMs + 1);
+    const outcome = await runner.retrySafely(key);
+    expect(outcome.kind === 'refused' && outcome.failure).toBeInstanceOf(
+      KeyNoLongerVerifiableFailure,
+    );
+    expect(await runner.send(key)).toMatchObject({ kind: 'refused' });
+    expect(calls).toEqual([`send ${key}`, `check ${key}`]);
+    expect(await keysLeft()).toEqual([]);
+  });
+
+  it('resends under the same key on "not found" within the key lifetime', async () => {
+    const { runner, calls, clock } = setUp(
+      [failed(new OfflineFailure('lost')), found],
+      [failed(new NotFoundFailure('none'))],
+    );
+    await runner.send(key);
+    clock.now = new Date(testNow.getTime() + serverKeyRetentionMs - requestArrivalWindowMs);
+    expect(await runner.retrySafely(key)).toMatchObject({ kind: 'recorded' });
+    expect(calls).toEqual([`send ${key}`, `check ${key}`, `send ${key}`]);
+  });
+
   it('journals before it sends, and forgets the entry once the answer settles it', async () => {
     const answer = { answeredKey: key, carriesOperation: true };
     const { runner, calls, journalled, keysLeft } = setUp([success(answer)]);

@@ -1,4 +1,8 @@
-import { UnknownFailure, type Failure } from '../../core/failures/failure.ts';
+import {
+  KeyNoLongerVerifiableFailure,
+  UnknownFailure,
+  type Failure,
+} from '../../core/failures/failure.ts';
 import type { FailureOr } from '../../core/failures/failure_or.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
@@ -13,6 +17,7 @@ import {
   resendVerdict,
   type UnconfirmedReason,
 } from './keyed_answer_rules.ts';
+import { meaningOfNotFound } from './keyed_timing.ts';
 
 /** One balance-changing operation as the runner carries it: its request, answer and calls. */
 export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
@@ -82,7 +87,8 @@ const dropped = { kind: 'dropped' } as const;
  * is taken once, in `holding`; Web Locks are not re-entrant, so no step asks for it again.
  */
 export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
-  private readonly sentKeys = new Set<string>();
+  /** When each key of this screen was last journalled for a send. */
+  private readonly sentAt = new Map<string, Date>();
   private readonly now: () => Date;
   private closed = false;
   /** The key whose lock this screen holds, and how to let it go. */
@@ -113,14 +119,21 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   send(request: Request): Promise<KeyedRunOutcome<Answer>> {
     const key = this.operation.keyOf(request);
     // A key sent before may have been applied: a failure now leaves that unknown.
-    return this.holding(request, this.sentKeys.has(key), async (step) => {
-      await this.deps.journal.upsert(this.operation.journalEntry(request, this.now()));
+    const resend = this.sentAt.has(key);
+    return this.holding(request, resend, async (step) => {
+      if (this.isPastLifetime(key)) return this.noLongerVerifiable(key);
+      await this.journalForSend(request);
       if (this.closed) return dropped;
-      return this.sendJournalled(request, step, this.sentKeys.has(key));
+      return this.sendJournalled(request, step, resend);
     });
   }
 
-  /** "Retry safely": checks the key, and resends under it only when the server never recorded it. */
+  /**
+   * "Retry safely": checks the key, and resends under it only when the server never recorded
+   * it. Within the arrival window "not found" may be ahead of the request, and resending under
+   * the same key cannot count it twice; past the key's lifetime it proves nothing, and
+   * nothing is sent.
+   */
   retrySafely(request: Request): Promise<KeyedRunOutcome<Answer>> {
     const key = this.operation.keyOf(request);
     return this.holding(request, true, async (step) => {
@@ -128,11 +141,35 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
       if (this.closed) return dropped;
       if (check.kind === 'recorded') return this.recorded(key, check.result);
       if (check.kind === 'unconfirmed') return check;
+      if (this.isPastLifetime(key)) return this.noLongerVerifiable(key);
       // Another page may have removed the entry on its own "not found" while this one waited.
-      await this.deps.journal.upsert(this.operation.journalEntry(request, this.now()));
+      await this.journalForSend(request);
       if (this.closed) return dropped;
       return this.sendJournalled(request, step, true);
     });
+  }
+
+  /** The entry is written before every send, with the send's time. */
+  private async journalForSend(request: Request): Promise<void> {
+    const at = this.now();
+    await this.deps.journal.upsert(this.operation.journalEntry(request, at));
+    this.sentAt.set(this.operation.keyOf(request), at);
+  }
+
+  private isPastLifetime(key: string): boolean {
+    const lastSentAt = this.sentAt.get(key);
+    return (
+      lastSentAt !== undefined && meaningOfNotFound(lastSentAt, this.now()) === 'noLongerVerifiable'
+    );
+  }
+
+  /** The server may have forgotten the key: its operation is told as unverifiable and let go. */
+  private async noLongerVerifiable(key: string): Promise<KeyedRunOutcome<Answer>> {
+    await this.forget(key);
+    return {
+      kind: 'refused',
+      failure: new KeyNoLongerVerifiableFailure(`The key ${key} is older than the server keeps`),
+    };
   }
 
   private async sendJournalled(
@@ -141,7 +178,6 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     resend: boolean,
   ): Promise<KeyedRunOutcome<Answer>> {
     const key = this.operation.keyOf(request);
-    this.sentKeys.add(key);
     step.mayHaveSent = true;
     const answer = await this.operation.send(request);
     if (this.closed) return dropped;
@@ -164,7 +200,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
         if (this.closed) return dropped;
         const settled = afterConflictVerdict(check, verdict.failure);
         if (settled.kind === 'recorded') return this.recorded(key, settled.result);
-        if (settled.kind === 'refused') await this.forget(key);
+        if (settled.kind === 'refused' && resend) await this.forget(key);
         return settled;
       }
     }

@@ -51,6 +51,18 @@ export class PendingOperation extends ValueObject {
     return [this.kind, this.key, this.createdAt, this.customerId, this.payloadHash, this.extra];
   }
 
+  /** The same entry, dated `createdAt`. */
+  withCreatedAt(createdAt: Date): PendingOperation {
+    return new PendingOperation({
+      kind: this.kind,
+      key: this.key,
+      createdAt,
+      customerId: this.customerId,
+      payloadHash: this.payloadHash,
+      extra: { ...this.extra },
+    });
+  }
+
   toJson(): PendingOperationJson {
     return {
       kind: this.kind,

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { SecureCacheImpl } from '../../core/storage/secure_cache_impl.ts';
+import { SecureCacheKeys } from '../../core/storage/secure_cache.ts';
 import {
   ConflictFailure,
   NotEligibleFailure,
@@ -11,13 +13,19 @@ import {
 } from '../../core/failures/failure.ts';
 import { failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { KeyedAnswer } from '../counter_operations/keyed_answer.ts';
-import { memoryJournal, settle } from '../counter_operations/testing/counter_test_support.ts';
+import {
+  memoryJournal,
+  settle,
+  testNow,
+} from '../counter_operations/testing/counter_test_support.ts';
+import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperation } from '../journal/pending_operation.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
   LookupOutcome,
   PendingOperationsCubit,
   type CheckByKey,
+  type PendingOperationsCubitDependencies,
 } from './pending_operations_cubit.ts';
 import { PendingOperationsChecked, SettledOperation } from './pending_operations_state.ts';
 
@@ -39,20 +47,37 @@ function checks(answers: Record<string, Answer>, asked: string[]) {
   };
 }
 
-function entry(key: string, kind: PendingOperationKind = PendingOperationKind.purchase) {
-  return new PendingOperation({ kind, key, createdAt: new Date('2026-12-26T09:00:00Z') });
+const minutes = (count: number) => count * 60_000;
+const hours = (count: number) => count * 3_600_000;
+
+/** An entry last sent `age` ms before the test's clock: by default past the arrival window. */
+function entry(
+  key: string,
+  kind: PendingOperationKind = PendingOperationKind.purchase,
+  age = minutes(10),
+) {
+  return new PendingOperation({ kind, key, createdAt: new Date(testNow.getTime() - age) });
 }
 
-async function setUp(entries: PendingOperation[], answers: Record<string, Answer>) {
+type CubitJournal = PendingOperationsCubitDependencies['journal'];
+
+/** `wrap` gives the re-check a journal that fails where the test says. */
+async function setUp(
+  entries: PendingOperation[],
+  answers: Record<string, Answer>,
+  wrap: (journal: PendingOperationJournal) => CubitJournal = (journal) => journal,
+) {
   const { journal } = memoryJournal();
   await journal.save(entries);
   const asked: string[] = [];
+  const clock = { now: testNow };
   const cubit = new PendingOperationsCubit({
-    journal,
+    journal: wrap(journal),
     ...checks(answers, asked),
+    now: () => clock.now,
   });
   const keysLeft = async () => (await journal.load()).map((each) => each.key);
-  return { cubit, journal, asked, keysLeft };
+  return { cubit, journal, asked, keysLeft, clock };
 }
 
 const found = success({ answeredKey: '', carriesOperation: true });
@@ -77,8 +102,8 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(await keysLeft()).toEqual([]);
     expect(cubit.state.effect).toEqual(
       new PendingOperationsChecked(
-        entries.map((each) => new SettledOperation(each, true)),
-        0,
+        entries.map((each) => new SettledOperation(each, 'recorded')),
+        [],
       ),
     );
   });
@@ -91,7 +116,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(asked).toEqual(['purchase:s1']);
     expect(await keysLeft()).toEqual([]);
     expect(cubit.state.effect).toEqual(
-      new PendingOperationsChecked([new SettledOperation(entry('s1'), false)], 0),
+      new PendingOperationsChecked([new SettledOperation(entry('s1'), 'notRecorded')], []),
     );
   });
 
@@ -102,7 +127,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(await keysLeft()).toEqual(['a', 'b']);
     expect(cubit.state).toMatchObject({
       isRunning: false,
-      effect: new PendingOperationsChecked([], 2),
+      effect: new PendingOperationsChecked([], [entry('a'), entry('b')]),
     });
   });
 
@@ -118,7 +143,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     );
     await cubit.reconcile();
     expect(await keysLeft()).toEqual(['five', 'four', 'one', 'many']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 4));
+    expect(cubit.state.effect?.unconfirmedCount).toBe(4);
   });
 
   it('leaves a registration entry alone without asking', async () => {
@@ -177,7 +202,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     await cubit.reconcile();
     expect(asked).toEqual(['purchase:left']);
     expect(await keysLeft()).toEqual(['sending', 'left']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 1));
+    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], [entry('left')]));
     answered();
     await sending;
   });
@@ -199,7 +224,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     await first;
     await settle();
     expect(asked).toEqual(['purchase:a', 'purchase:b']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], 1));
+    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], [entry('b')]));
   });
 });
 
@@ -222,5 +247,136 @@ describe('PendingOperationsCubit.checkOperation', () => {
   ])('%s is %s', async (_name, answer, outcome) => {
     const { cubit } = await setUp([], { k: answer });
     expect(await cubit.checkOperation(entry('k'))).toBe(outcome);
+  });
+});
+
+describe('what "not found" proves, by the age of the last send', () => {
+  const notFound = failed(new NotFoundFailure('404'));
+  const older = hours(24);
+
+  it.each<[string, number, Answer, LookupOutcome]>([
+    ['within the arrival window', minutes(1), notFound, LookupOutcome.mayStillArrive],
+    ['just past the window', minutes(2) + 1, notFound, LookupOutcome.notRecorded],
+    ['past the key lifetime', older, notFound, LookupOutcome.unverifiable],
+    ['past the key lifetime, found', older, found, LookupOutcome.recorded],
+    [
+      'past the key lifetime, a 500',
+      older,
+      failed(new ServerFailure('500')),
+      LookupOutcome.uncertain,
+    ],
+  ])('%s', async (_name, age, answer, outcome) => {
+    const { cubit } = await setUp([], { k: answer });
+    expect(await cubit.checkOperation(entry('k', PendingOperationKind.purchase, age))).toBe(
+      outcome,
+    );
+  });
+
+  it('keeps and counts an entry whose request may still arrive, and asks again once the window has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const young = entry('young', PendingOperationKind.purchase, minutes(1));
+      const { cubit, asked, keysLeft, clock } = await setUp([young], { young: notFound });
+      await cubit.reconcile();
+      expect(await keysLeft()).toEqual(['young']);
+      expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], [young]));
+
+      cubit.clearEffect();
+      clock.now = new Date(testNow.getTime() + minutes(1));
+      await vi.advanceTimersByTimeAsync(minutes(1) - 1);
+      expect(asked).toEqual(['purchase:young']);
+      clock.now = new Date(testNow.getTime() + minutes(1) + 1);
+      await vi.advanceTimersByTimeAsync(2);
+      await vi.waitFor(() => expect(asked).toHaveLength(2));
+      await vi.waitFor(() =>
+        expect(cubit.state.effect).toEqual(
+          new PendingOperationsChecked([new SettledOperation(young, 'notRecorded')], []),
+        ),
+      );
+      expect(await keysLeft()).toEqual([]);
+      await cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('removes an entry older than the key lifetime that the server no longer knows, naming it unverifiable', async () => {
+    const old = entry('old', PendingOperationKind.rewardRedemption, older);
+    const { cubit, keysLeft } = await setUp([old], { old: notFound });
+    await cubit.reconcile();
+    expect(await keysLeft()).toEqual([]);
+    expect(cubit.state.effect).toEqual(
+      new PendingOperationsChecked([new SettledOperation(old, 'unverifiable')], []),
+    );
+    expect(cubit.state.effect?.needsVerification).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    [
+      'dated ahead of the clock (a clock set back)',
+      new Date(testNow.getTime() + hours(5)).toISOString(),
+    ],
+    ['whose time cannot be read', 'yesterday'],
+  ])('dates an entry %s now, so that it waits one window', async (_name, createdAt) => {
+    const { journal, storage } = memoryJournal();
+    const stored = [{ kind: 'purchase', key: 'k', created_at: createdAt, extra: {} }];
+    await new SecureCacheImpl(storage).write(
+      SecureCacheKeys.pendingOperations,
+      JSON.stringify(stored),
+    );
+    const { cubit } = await setUp([], { k: notFound }, () => journal);
+    await cubit.reconcile();
+    const [kept] = await journal.load();
+    expect(kept?.createdAt).toEqual(testNow);
+    expect(cubit.state.effect?.unconfirmed.map((each) => each.createdAt)).toEqual([testNow]);
+    await cubit.close();
+  });
+});
+
+describe('a pass always ends', () => {
+  it('ends without a report when the journal cannot be loaded, and the next pass runs', async () => {
+    let loads = 0;
+    const { cubit, asked } = await setUp([entry('a')], { a: found }, (journal) => ({
+      load: () => (loads++ === 0 ? Promise.reject(new Error('locked out')) : journal.load()),
+      remove: (key) => journal.remove(key),
+      upsert: (each) => journal.upsert(each),
+      unlessSending: (key, check) => journal.unlessSending(key, check),
+    }));
+    await cubit.reconcile();
+    expect(cubit.state).toMatchObject({ isRunning: false, effect: undefined });
+    await cubit.reconcile();
+    expect(asked).toEqual(['purchase:a']);
+    expect(cubit.state.effect?.settled).toHaveLength(1);
+  });
+
+  it.each<[string, (journal: PendingOperationJournal) => CubitJournal]>([
+    [
+      'its lock',
+      (journal) => ({
+        load: () => journal.load(),
+        remove: (key) => journal.remove(key),
+        upsert: (each) => journal.upsert(each),
+        unlessSending: (key, check) =>
+          key === 'a' ? Promise.reject(new Error('no lock')) : journal.unlessSending(key, check),
+      }),
+    ],
+    [
+      'its removal',
+      (journal) => ({
+        load: () => journal.load(),
+        remove: (key) =>
+          key === 'a' ? Promise.reject(new Error('no write')) : journal.remove(key),
+        upsert: (each) => journal.upsert(each),
+        unlessSending: (key, check) => journal.unlessSending(key, check),
+      }),
+    ],
+  ])('counts an entry unconfirmed when %s fails, and goes on', async (_name, wrap) => {
+    const { cubit, keysLeft } = await setUp([entry('a'), entry('b')], { a: found, b: found }, wrap);
+    await cubit.reconcile();
+    expect(cubit.state.isRunning).toBe(false);
+    expect(cubit.state.effect).toEqual(
+      new PendingOperationsChecked([new SettledOperation(entry('b'), 'recorded')], [entry('a')]),
+    );
+    expect(await keysLeft()).toEqual(['a']);
   });
 });

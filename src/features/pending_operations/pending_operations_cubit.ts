@@ -8,23 +8,46 @@ import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
+  leavesArrivalWindowAt,
+  meaningOfNotFound,
+  type NotFoundMeaning,
+} from '../counter_operations/keyed_timing.ts';
+import { NextPassTimer } from './next_pass_timer.ts';
+import {
   PendingOperationsChecked,
   PendingOperationsState,
   SettledOperation,
+  type SettledVerdict,
 } from './pending_operations_state.ts';
 
 /**
- * The verdict on one entry: settled, the server holding its operation (`recorded`) or never
- * having applied it (`notRecorded`), both removed and named; no usable answer (keep, count);
- * or keep.
+ * The verdict on one entry: settled, the server holding its operation (`recorded`), never
+ * having applied it (`notRecorded`) or, older than the server keeps keys, no longer able to
+ * say (`unverifiable`), each removed and named; "not found" while its request may still
+ * arrive (`mayStillArrive`: keep, count, ask again once the window has passed); no usable
+ * answer (`uncertain`: keep, count); or keep (`skip`).
  */
 export const LookupOutcome = defineEnum('_LookupOutcome', [
   'recorded',
   'notRecorded',
+  'unverifiable',
+  'mayStillArrive',
   'uncertain',
   'skip',
 ]);
 export type LookupOutcome = EnumMember<typeof LookupOutcome>;
+
+const verdictOf: Partial<Record<LookupOutcome, SettledVerdict>> = {
+  recorded: 'recorded',
+  notRecorded: 'notRecorded',
+  unverifiable: 'unverifiable',
+};
+
+const notFoundOutcome: Readonly<Record<NotFoundMeaning, LookupOutcome>> = {
+  mayStillArrive: LookupOutcome.mayStillArrive,
+  neverRecorded: LookupOutcome.notRecorded,
+  noLongerVerifiable: LookupOutcome.unverifiable,
+};
 
 /** A check by key, whose answer names the key it found, or holds the operation. */
 export interface CheckByKey {
@@ -32,10 +55,17 @@ export interface CheckByKey {
 }
 
 export interface PendingOperationsCubitDependencies {
-  readonly journal: Pick<PendingOperationJournal, 'load' | 'remove' | 'unlessSending'>;
+  readonly journal: Pick<PendingOperationJournal, 'load' | 'remove' | 'upsert' | 'unlessSending'>;
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
+  readonly now?: () => Date;
+}
+
+/** One entry as the pass met it (its time set right where it was ahead), and the verdict. */
+interface EntryChecked {
+  readonly entry: PendingOperation;
+  readonly outcome: LookupOutcome;
 }
 
 /**
@@ -45,11 +75,16 @@ export interface PendingOperationsCubitDependencies {
  */
 export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private readonly runs = this.requestCounter();
+  private readonly now: () => Date;
+  private readonly nextPass: NextPassTimer;
   /** A pass was asked for while one ran: another follows it. */
   private passAgain = false;
 
   constructor(private readonly deps: PendingOperationsCubitDependencies) {
     super(PendingOperationsState.initial);
+    this.now = deps.now ?? (() => new Date());
+    this.nextPass = new NextPassTimer(this.now, () => void this.requestPass());
+    this.onClose(() => this.nextPass.cancel());
   }
 
   /**
@@ -64,27 +99,25 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     await this.reconcile();
   }
 
+  /**
+   * One pass over the journal. It always ends: a journal that cannot be loaded ends it
+   * without a report, and an entry whose lock or removal fails is counted unconfirmed.
+   */
   async reconcile(): Promise<void> {
     if (this.state.isRunning) return;
     const run = this.runs.advance();
     this.safeEmit(this.state.copyWith({ isRunning: true, clearEffect: true }));
-    const entries = await this.deps.journal.load();
-    const settled: SettledOperation[] = [];
-    let unconfirmed = 0;
-    for (const entry of entries) {
-      if (!this.isCurrentRequest(run, this.runs.current)) return;
-      const outcome = await this.recheckEntry(entry);
-      if (outcome === LookupOutcome.uncertain) unconfirmed += 1;
-      else if (outcome !== LookupOutcome.skip) {
-        settled.push(new SettledOperation(entry, outcome === LookupOutcome.recorded));
-      }
+    let report: PendingOperationsChecked | undefined;
+    try {
+      report = await this.pass(run);
+    } catch {
+      report = undefined;
     }
     if (!this.isCurrentRequest(run, this.runs.current)) return;
-    const told = settled.length >= 1 || unconfirmed >= 1;
     this.safeEmit(
       this.state.copyWith({
         isRunning: false,
-        ...(told ? { effect: new PendingOperationsChecked(settled, unconfirmed) } : {}),
+        ...(report === undefined ? {} : { effect: report }),
       }),
     );
     if (this.passAgain) {
@@ -93,23 +126,61 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     }
   }
 
+  private async pass(run: number): Promise<PendingOperationsChecked | undefined> {
+    const startedAt = this.now();
+    const entries = await this.deps.journal.load();
+    const settled: SettledOperation[] = [];
+    const unconfirmed: PendingOperation[] = [];
+    for (const stored of entries) {
+      if (!this.isCurrentRequest(run, this.runs.current)) return undefined;
+      const { entry, outcome } = await this.recheckEntry(stored, startedAt);
+      const verdict = verdictOf[outcome];
+      if (verdict !== undefined) settled.push(new SettledOperation(entry, verdict));
+      else if (outcome !== LookupOutcome.skip) unconfirmed.push(entry);
+      if (outcome === LookupOutcome.mayStillArrive) {
+        this.nextPass.passAt(leavesArrivalWindowAt(entry.createdAt));
+      }
+    }
+    if (settled.length === 0 && unconfirmed.length === 0) return undefined;
+    return new PendingOperationsChecked(settled, unconfirmed);
+  }
+
   /**
    * An entry some page's screen owns (sending its request now, or showing its outcome) is
    * left to that page: a check would meet a request not yet arrived as unknown and drop the
    * entry while its answer may be lost, or settle it unseen while that screen waits.
    */
-  private async recheckEntry(entry: PendingOperation): Promise<LookupOutcome> {
-    const attempt = await this.deps.journal.unlessSending(entry.key, async () => {
-      const outcome = await this.checkOperation(entry);
-      if (isSettled(outcome)) await this.deps.journal.remove(entry.key);
-      return outcome;
-    });
-    return attempt.kind === 'ran' ? attempt.value : LookupOutcome.skip;
+  private async recheckEntry(entry: PendingOperation, startedAt: Date): Promise<EntryChecked> {
+    try {
+      const attempt = await this.deps.journal.unlessSending(entry.key, async () => {
+        const met = await this.dateNotAhead(entry, startedAt);
+        const outcome = await this.checkOperation(met);
+        if (verdictOf[outcome] !== undefined) await this.deps.journal.remove(entry.key);
+        return { entry: met, outcome };
+      });
+      return attempt.kind === 'ran' ? attempt.value : { entry, outcome: LookupOutcome.skip };
+    } catch {
+      return { entry, outcome: LookupOutcome.uncertain };
+    }
   }
 
   /**
-   * Found and not found settle an entry (never applied: it is dropped, never sent again);
-   * every other answer, a refused check included, leaves it unconfirmed and counted.
+   * An entry dated later than the pass began (a clock set back, or a time that could not be
+   * read and so reads as the moment of loading) is dated now, so that it waits one arrival
+   * window, never longer.
+   */
+  private async dateNotAhead(entry: PendingOperation, startedAt: Date): Promise<PendingOperation> {
+    if (entry.createdAt.getTime() < startedAt.getTime()) return entry;
+    const dated = entry.withCreatedAt(this.now());
+    await this.deps.journal.upsert(dated);
+    return dated;
+  }
+
+  /**
+   * Found settles an entry; the API's "not found" settles it as never applied (dropped, never
+   * sent again) only once its last send is older than the arrival window, and as unverifiable
+   * past the key's lifetime; every other answer, a refused check included, leaves it
+   * unconfirmed and counted.
    */
   async checkOperation(entry: PendingOperation): Promise<LookupOutcome> {
     const check = this.checkFor(entry.kind);
@@ -119,7 +190,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
       case 'recorded':
         return LookupOutcome.recorded;
       case 'notRecorded':
-        return LookupOutcome.notRecorded;
+        return notFoundOutcome[meaningOfNotFound(entry.createdAt, this.now())];
       case 'unconfirmed':
         return LookupOutcome.uncertain;
     }
@@ -142,10 +213,6 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         return undefined;
     }
   }
-}
-
-function isSettled(outcome: LookupOutcome): boolean {
-  return outcome === LookupOutcome.recorded || outcome === LookupOutcome.notRecorded;
 }
 
 export const pendingOperationsCubitToken =

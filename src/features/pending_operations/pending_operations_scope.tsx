@@ -8,9 +8,10 @@ import { SelectedValueListener } from '../../core/ui/refresh/selected_value_list
 import { CubitProvider, useCubit } from '../../core/state/cubit_provider.tsx';
 import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
 import { PendingOperationsCubit, pendingOperationsCubitToken } from './pending_operations_cubit.ts';
-import type {
-  PendingOperationsChecked,
-  PendingOperationsState,
+import {
+  settledVerdictOrder,
+  type PendingOperationsChecked,
+  type PendingOperationsState,
 } from './pending_operations_state.ts';
 import { pendingOperationsTexts, unconfirmedCountText } from './pending_operations_texts.ts';
 import { settledOperationLine } from './settled_operation_line.ts';
@@ -62,18 +63,27 @@ function PendingOperationsCheck({ children }: { readonly children: ReactNode }) 
 }
 
 /**
- * The pass's report: one line per settled operation; when some could not be confirmed, the
- * warning and its count stand above them.
+ * The pass's report: one line per settled operation, recorded ones first, then those never
+ * recorded and those that can no longer be verified. Where some need verification, the
+ * sentences saying so stand above the lines.
  */
 function checkedDialog(effect: PendingOperationsChecked, l10n: AppLocalizations): AppDialog {
-  const allSettled = effect.unconfirmedCount === 0;
+  const hasUnverifiable = effect.settled.some((each) => each.verdict === 'unverifiable');
+  const sentences = [
+    ...(effect.unconfirmedCount > 0 ? [unconfirmedCountText(effect.unconfirmedCount)] : []),
+    ...(hasUnverifiable ? [pendingOperationsTexts.dayOld] : []),
+  ].map((text) => pickText(l10n, text));
+  const settled = settledVerdictOrder.flatMap((verdict) =>
+    effect.settled.filter((each) => each.verdict === verdict),
+  );
   return {
     title: pickText(
       l10n,
-      allSettled ? pendingOperationsTexts.checkedTitle : pendingOperationsTexts.title,
+      effect.needsVerification ? pendingOperationsTexts.title : pendingOperationsTexts.checkedTitle,
     ),
-    message: allSettled ? '' : pickText(l10n, unconfirmedCountText(effect.unconfirmedCount)),
-    lines: effect.settled.map((settled) => settledOperationLine(settled, l10n)),
+    message: sentences[0] ?? '',
+    ...(sentences[1] === undefined ? {} : { detail: sentences[1] }),
+    lines: settled.map((each) => settledOperationLine(each, l10n)),
     actions: [
       { label: pickText(l10n, pendingOperationsTexts.understood), preset: AppButtonPreset.primary },
     ],

@@ -1,39 +1,60 @@
 import { ValueObject } from '../../core/equality/value_equality.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 
-/** An entry the pass settled: the server holds its operation (recorded) or never did. */
+/**
+ * What a pass learnt of an entry it settled: the server holds its operation, never applied
+ * it, or (older than the server keeps keys) can no longer say.
+ */
+export type SettledVerdict = 'recorded' | 'notRecorded' | 'unverifiable';
+
+/** The order in which the report names settled operations. */
+export const settledVerdictOrder: readonly SettledVerdict[] = [
+  'recorded',
+  'notRecorded',
+  'unverifiable',
+];
+
+/** An entry the pass settled, and what became of it. */
 export class SettledOperation extends ValueObject {
   constructor(
     readonly entry: PendingOperation,
-    readonly recorded: boolean,
+    readonly verdict: SettledVerdict,
   ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.entry, this.recorded];
+    return [this.entry, this.verdict];
   }
 }
 
 /**
- * What a pass found out, told to the staff member: every operation it settled, and how many
- * it could not confirm. Nobody repeats an operation without knowing whether it was applied.
+ * What a pass found out, told to the staff member: every operation it settled, and those it
+ * could not confirm. Nobody repeats an operation without knowing whether it was applied.
  */
 export class PendingOperationsChecked extends ValueObject {
   constructor(
     readonly settled: readonly SettledOperation[],
-    readonly unconfirmedCount: number,
+    readonly unconfirmed: readonly PendingOperation[],
   ) {
     super();
-    if (!Number.isInteger(unconfirmedCount) || unconfirmedCount < 0) {
-      throw new Error('the count of unconfirmed operations is a whole number');
-    }
-    if (settled.length === 0 && unconfirmedCount === 0)
+    if (settled.length === 0 && unconfirmed.length === 0)
       throw new Error('a pass with nothing to tell');
   }
 
+  get unconfirmedCount(): number {
+    return this.unconfirmed.length;
+  }
+
+  /** Whether the staff member has something to verify: an unconfirmed or unverifiable one. */
+  get needsVerification(): boolean {
+    return (
+      this.unconfirmed.length > 0 || this.settled.some((each) => each.verdict === 'unverifiable')
+    );
+  }
+
   get equalityProps(): readonly unknown[] {
-    return [this.settled, this.unconfirmedCount];
+    return [this.settled, this.unconfirmed];
   }
 }
 

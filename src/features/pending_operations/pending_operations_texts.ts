@@ -6,6 +6,12 @@ export const pendingOperationsTexts = {
   understood: { en: 'Understood', ar: 'فهمت' },
   recorded: { en: 'Recorded: ', ar: 'سُجّلت: ' },
   notRecorded: { en: 'Not recorded: ', ar: 'لم تُسجَّل: ' },
+  unverifiable: { en: 'Could no longer be verified: ', ar: 'تعذّر التحقق منها: ' },
+  unconfirmed: { en: 'Not confirmed yet: ', ar: 'لم تُؤكَّد بعد: ' },
+  dayOld: {
+    en: "These operations are more than a day old. Check the customer's operations log.",
+    ar: 'مضى على هذه العمليات أكثر من يوم. راجع سجل عمليات العميل.',
+  },
   separator: { en: ', ', ar: '، ' },
 } as const satisfies Record<string, TextPair>;
 

@@ -8,14 +8,14 @@ import { formatDateTime } from '../../core/ui/text/date_formats.ts';
 import { wrapLtrIsolate } from '../../core/ui/text/ltr_isolate.tsx';
 import { PendingOperation } from '../journal/pending_operation.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
-import { SettledOperation } from './pending_operations_state.ts';
+import { SettledOperation, type SettledVerdict } from './pending_operations_state.ts';
 import { settledOperationLine } from './settled_operation_line.ts';
 
 const createdAt = new Date('2027-01-03T09:20:00Z');
 
 function settled(
   kind: PendingOperationKind,
-  recorded: boolean,
+  verdict: SettledVerdict,
   fields: { customerId?: string; login?: string } = {},
 ): SettledOperation {
   return new SettledOperation(
@@ -26,7 +26,7 @@ function settled(
       customerId: fields.customerId,
       extra: fields.login === undefined ? {} : { login_identifier: fields.login },
     }),
-    recorded,
+    verdict,
   );
 }
 
@@ -35,10 +35,11 @@ describe('settledOperationLine', () => {
   const ar = new AppLocalizationsAr();
   const at = (l10n: AppLocalizations) => formatDateTime(l10n, createdAt);
 
-  it.each([
-    [PendingOperationKind.purchase, true, 'Recorded: Add stamp'],
-    [PendingOperationKind.rewardRedemption, false, 'Not recorded: Use reward'],
-    [PendingOperationKind.stampCancellation, true, 'Recorded: Cancel stamp (correction)'],
+  it.each<[PendingOperationKind, SettledVerdict, string]>([
+    [PendingOperationKind.purchase, 'recorded', 'Recorded: Add stamp'],
+    [PendingOperationKind.rewardRedemption, 'notRecorded', 'Not recorded: Use reward'],
+    [PendingOperationKind.stampCancellation, 'recorded', 'Recorded: Cancel stamp (correction)'],
+    [PendingOperationKind.purchase, 'unverifiable', 'Could no longer be verified: Add stamp'],
   ])('names a %s by the log type, with its verdict', (kind, recorded, start) => {
     const line = settledOperationLine(settled(kind, recorded, { login: 'ZS100003' }), en);
     expect(line).toBe(`${start}, ${wrapLtrIsolate('#ZS100003')}, ${at(en)}`);
@@ -46,15 +47,15 @@ describe('settledOperationLine', () => {
 
   it('names the customer by login identifier, else by id, else not at all', () => {
     const purchase = PendingOperationKind.purchase;
-    const both = settled(purchase, true, { customerId: 'c-1', login: ' ZS100001 ' });
+    const both = settled(purchase, 'recorded', { customerId: 'c-1', login: ' ZS100001 ' });
     expect(settledOperationLine(both, ar)).toBe(
       `سُجّلت: إضافة ختم، ${wrapLtrIsolate('#ZS100001')}، ${at(ar)}`,
     );
-    const older = settled(purchase, false, { customerId: 'c-1' });
+    const older = settled(purchase, 'notRecorded', { customerId: 'c-1' });
     expect(settledOperationLine(older, ar)).toBe(
       `لم تُسجَّل: إضافة ختم، ${wrapLtrIsolate('#c-1')}، ${at(ar)}`,
     );
-    expect(settledOperationLine(settled(purchase, false), ar)).toBe(
+    expect(settledOperationLine(settled(purchase, 'notRecorded'), ar)).toBe(
       `لم تُسجَّل: إضافة ختم، ${at(ar)}`,
     );
   });
