@@ -25,8 +25,11 @@ import {
   LookupOutcome,
   PendingOperationsCubit,
   type CheckByKey,
+  recheckIntervalMs,
   type PendingOperationsCubitDependencies,
 } from './pending_operations_cubit.ts';
+import { ConnectionStatus } from '../../core/connectivity/connection_status.ts';
+import { longestRetryWaitMs } from '../counter_operations/keyed_timing.ts';
 import { PendingOperationsChecked, SettledOperation } from './pending_operations_state.ts';
 
 type Answer = FailureOr<KeyedAnswer> | (() => Promise<FailureOr<KeyedAnswer>>);
@@ -80,6 +83,10 @@ async function setUp(
   return { cubit, journal, asked, keysLeft, clock };
 }
 
+/** What the shell's first pass tells; a later pass's report says `fromFirstPass` false. */
+const firstReport = (settled: SettledOperation[], unconfirmed: PendingOperation[], first = true) =>
+  new PendingOperationsChecked(settled, unconfirmed, first);
+
 const found = success({ answeredKey: '', carriesOperation: true });
 
 describe('PendingOperationsCubit.reconcile', () => {
@@ -101,7 +108,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(asked).toEqual(['purchase:s1', 'redemption:r1', 'cancellation:c1']);
     expect(await keysLeft()).toEqual([]);
     expect(cubit.state.effect).toEqual(
-      new PendingOperationsChecked(
+      firstReport(
         entries.map((each) => new SettledOperation(each, 'recorded')),
         [],
       ),
@@ -116,7 +123,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(asked).toEqual(['purchase:s1']);
     expect(await keysLeft()).toEqual([]);
     expect(cubit.state.effect).toEqual(
-      new PendingOperationsChecked([new SettledOperation(entry('s1'), 'notRecorded')], []),
+      firstReport([new SettledOperation(entry('s1'), 'notRecorded')], []),
     );
   });
 
@@ -127,7 +134,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(await keysLeft()).toEqual(['a', 'b']);
     expect(cubit.state).toMatchObject({
       isRunning: false,
-      effect: new PendingOperationsChecked([], [entry('a'), entry('b')]),
+      effect: firstReport([], [entry('a'), entry('b')]),
     });
   });
 
@@ -202,7 +209,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     await cubit.reconcile();
     expect(asked).toEqual(['purchase:left']);
     expect(await keysLeft()).toEqual(['sending', 'left']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], [entry('left')]));
+    expect(cubit.state.effect).toEqual(firstReport([], [entry('left')]));
     answered();
     await sending;
   });
@@ -213,7 +220,7 @@ describe('PendingOperationsCubit.reconcile', () => {
     expect(asked).toEqual(['purchase:a']);
   });
 
-  it('runs a pass asked for during one after it, over the journal as it is then', async () => {
+  it('runs a pass asked for during one after it, over the journal as it is then, keeping the report not yet shown', async () => {
     const { cubit, journal, asked } = await setUp([entry('a')], {
       a: found,
       b: failed(new OfflineFailure('off')),
@@ -224,7 +231,10 @@ describe('PendingOperationsCubit.reconcile', () => {
     await first;
     await settle();
     expect(asked).toEqual(['purchase:a', 'purchase:b']);
-    expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], [entry('b')]));
+    // The first report was never shown: the next one keeps what it settled.
+    expect(cubit.state.effect).toEqual(
+      firstReport([new SettledOperation(entry('a'), 'recorded')], [entry('b')]),
+    );
   });
 });
 
@@ -243,7 +253,7 @@ describe('PendingOperationsCubit.checkOperation', () => {
     ['409: still being applied', failed(new ConflictFailure('409')), LookupOutcome.uncertain],
     ['403', failed(new NotEligibleFailure('403')), LookupOutcome.uncertain],
     ['401', failed(new SessionExpiredFailure('401')), LookupOutcome.uncertain],
-    ['429', failed(new TooManyAttemptsFailure('429')), LookupOutcome.uncertain],
+    ['429', failed(new TooManyAttemptsFailure('429')), LookupOutcome.throttled],
   ])('%s is %s', async (_name, answer, outcome) => {
     const { cubit } = await setUp([], { k: answer });
     expect(await cubit.checkOperation(entry('k'))).toBe(outcome);
@@ -279,7 +289,7 @@ describe('what "not found" proves, by the age of the last send', () => {
       const { cubit, asked, keysLeft, clock } = await setUp([young], { young: notFound });
       await cubit.reconcile();
       expect(await keysLeft()).toEqual(['young']);
-      expect(cubit.state.effect).toEqual(new PendingOperationsChecked([], [young]));
+      expect(cubit.state.effect).toEqual(firstReport([], [young]));
 
       cubit.clearEffect();
       clock.now = new Date(testNow.getTime() + minutes(1));
@@ -290,7 +300,7 @@ describe('what "not found" proves, by the age of the last send', () => {
       await vi.waitFor(() => expect(asked).toHaveLength(2));
       await vi.waitFor(() =>
         expect(cubit.state.effect).toEqual(
-          new PendingOperationsChecked([new SettledOperation(young, 'notRecorded')], []),
+          firstReport([new SettledOperation(young, 'notRecorded')], [], false),
         ),
       );
       expect(await keysLeft()).toEqual([]);
@@ -306,7 +316,7 @@ describe('what "not found" proves, by the age of the last send', () => {
     await cubit.reconcile();
     expect(await keysLeft()).toEqual([]);
     expect(cubit.state.effect).toEqual(
-      new PendingOperationsChecked([new SettledOperation(old, 'unverifiable')], []),
+      firstReport([new SettledOperation(old, 'unverifiable')], []),
     );
     expect(cubit.state.effect?.needsVerification).toBe(true);
   });
@@ -375,8 +385,105 @@ describe('a pass always ends', () => {
     await cubit.reconcile();
     expect(cubit.state.isRunning).toBe(false);
     expect(cubit.state.effect).toEqual(
-      new PendingOperationsChecked([new SettledOperation(entry('b'), 'recorded')], [entry('a')]),
+      firstReport([new SettledOperation(entry('b'), 'recorded')], [entry('a')]),
     );
     expect(await keysLeft()).toEqual(['a']);
+  });
+});
+
+describe('the re-check asks again while some are unsettled', () => {
+  const offline = failed(new OfflineFailure('off'));
+
+  /** Runs `body` on fake timers, the cubit's clock following them. */
+  async function onFakeTimers(
+    entries: PendingOperation[],
+    answers: Record<string, Answer>,
+    body: (setup: Awaited<ReturnType<typeof setUp>>) => Promise<void>,
+  ) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: testNow });
+    try {
+      const setup = await setUp(entries, answers);
+      Object.defineProperty(setup.clock, 'now', { get: () => new Date() });
+      await body(setup);
+      await setup.cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it('every minute while the staff home is on top, telling again only what is new', async () => {
+    await onFakeTimers(
+      [entry('a')],
+      { a: offline, b: offline },
+      async ({ cubit, asked, journal }) => {
+        cubit.staffHomeOnTop(true);
+        await cubit.reconcile();
+        expect(cubit.state.effect).toEqual(firstReport([], [entry('a')]));
+        cubit.clearEffect();
+        await vi.advanceTimersByTimeAsync(recheckIntervalMs);
+        expect(asked).toEqual(['purchase:a', 'purchase:a']);
+        expect(cubit.state.effect).toBeUndefined();
+
+        await journal.upsert(entry('b'));
+        await vi.advanceTimersByTimeAsync(recheckIntervalMs);
+        expect(asked).toHaveLength(4);
+        expect(cubit.state.effect).toEqual(firstReport([], [entry('a'), entry('b')], false));
+
+        cubit.staffHomeOnTop(false);
+        cubit.clearEffect();
+        await vi.advanceTimersByTimeAsync(recheckIntervalMs * 3);
+        expect(asked).toHaveLength(6);
+      },
+    );
+  });
+
+  it('when the staff home comes back on top, or the connection returns', async () => {
+    const listeners: ((status: ConnectionStatus) => void)[] = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { journal } = memoryJournal();
+      await journal.save([entry('a')]);
+      const asked: string[] = [];
+      const cubit = new PendingOperationsCubit({
+        journal,
+        ...checks({ a: offline }, asked),
+        connectionStatus: { listen: (listener) => (listeners.push(listener), () => {}) },
+        now: () => testNow,
+      });
+      cubit.staffHomeOnTop(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual([]);
+      await cubit.reconcile();
+      cubit.staffHomeOnTop(false);
+      cubit.staffHomeOnTop(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toHaveLength(2);
+      cubit.staffHomeOnTop(false);
+      listeners.forEach((listener) => listener(ConnectionStatus.connected));
+      // Two asks at one moment make one pass.
+      cubit.askAgain();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toHaveLength(3);
+      await cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ends a pass on a refused burst and asks again once its wait has passed, at most a minute later', async () => {
+    await onFakeTimers(
+      [entry('a'), entry('b')],
+      { a: failed(new TooManyAttemptsFailure('Too many (retry after 600s)')), b: found },
+      async ({ cubit, asked }) => {
+        await cubit.reconcile();
+        expect(asked).toEqual(['purchase:a']);
+        expect(cubit.state.effect?.unconfirmedCount).toBe(1);
+        cubit.askAgain();
+        await vi.advanceTimersByTimeAsync(longestRetryWaitMs - 1);
+        expect(asked).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(asked).toEqual(['purchase:a', 'purchase:a']);
+      },
+    );
   });
 });

@@ -3,12 +3,19 @@ import { defineEnum, type EnumMember } from '../../core/equality/enum_text.ts';
 import type { FailureOr } from '../../core/failures/failure_or.ts';
 import { BaseCubit } from '../../core/state/base_cubit.ts';
 import type { KeyedAnswer } from '../counter_operations/keyed_answer.ts';
-import { checkVerdict } from '../counter_operations/keyed_answer_rules.ts';
+import {
+  checkVerdict,
+  defaultRetryAfterSeconds,
+} from '../counter_operations/keyed_answer_rules.ts';
+import { ConnectionStatus } from '../../core/connectivity/connection_status.ts';
+import type { ConnectionStatusStream } from '../../core/connectivity/network_status_service.ts';
+import { recheckActivity, type RecheckActivity } from '../journal/recheck_activity.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
   leavesArrivalWindowAt,
+  longestRetryWaitMs,
   meaningOfNotFound,
   type NotFoundMeaning,
 } from '../counter_operations/keyed_timing.ts';
@@ -24,14 +31,16 @@ import {
  * The verdict on one entry: settled, the server holding its operation (`recorded`), never
  * having applied it (`notRecorded`) or, older than the server keeps keys, no longer able to
  * say (`unverifiable`), each removed and named; "not found" while its request may still
- * arrive (`mayStillArrive`: keep, count, ask again once the window has passed); no usable
- * answer (`uncertain`: keep, count); or keep (`skip`).
+ * arrive (`mayStillArrive`: keep, count, ask again once the window has passed); a burst
+ * refused (`throttled`: keep, count, end the pass until the server's wait has passed); no
+ * usable answer (`uncertain`: keep, count); or keep (`skip`).
  */
 export const LookupOutcome = defineEnum('_LookupOutcome', [
   'recorded',
   'notRecorded',
   'unverifiable',
   'mayStillArrive',
+  'throttled',
   'uncertain',
   'skip',
 ]);
@@ -59,13 +68,21 @@ export interface PendingOperationsCubitDependencies {
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
+  /** Connection changes: a pass follows the connection's return. */
+  readonly connectionStatus?: ConnectionStatusStream;
+  readonly activity?: RecheckActivity;
   readonly now?: () => Date;
 }
+
+/** How often the re-check asks again while the staff home is on top and some are unsettled. */
+export const recheckIntervalMs = 60_000;
 
 /** One entry as the pass met it (its time set right where it was ahead), and the verdict. */
 interface EntryChecked {
   readonly entry: PendingOperation;
   readonly outcome: LookupOutcome;
+  /** The server's wait after a refused burst, in seconds. */
+  readonly waitSeconds?: number;
 }
 
 /**
@@ -77,14 +94,45 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private readonly runs = this.requestCounter();
   private readonly now: () => Date;
   private readonly nextPass: NextPassTimer;
+  private readonly activity: RecheckActivity;
   /** A pass was asked for while one ran: another follows it. */
   private passAgain = false;
+  private passesDone = 0;
+  /** Entries left unsettled by the last pass: while there are some, the re-check asks again. */
+  private unsettledKeys: ReadonlySet<string> = new Set();
+  /** Unsettled entries the staff member has been told of. */
+  private readonly reportedKeys = new Set<string>();
+  private homeOnTop = false;
 
   constructor(private readonly deps: PendingOperationsCubitDependencies) {
     super(PendingOperationsState.initial);
     this.now = deps.now ?? (() => new Date());
+    this.activity = deps.activity ?? recheckActivity;
     this.nextPass = new NextPassTimer(this.now, () => void this.requestPass());
     this.onClose(() => this.nextPass.cancel());
+    const stopListening = deps.connectionStatus?.listen((status) => {
+      if (status === ConnectionStatus.connected) this.askAgainIfUnsettled();
+    });
+    if (stopListening !== undefined) this.onClose(stopListening);
+  }
+
+  /**
+   * Another pass soon: asks that come together (the staff home back on top, a screen handing
+   * its entry over, the connection back) make one.
+   */
+  askAgain(): void {
+    this.nextPass.passAt(this.now());
+  }
+
+  /** The staff home came on top, or left it: while on top, the re-check asks again. */
+  staffHomeOnTop(onTop: boolean): void {
+    const cameBack = onTop && !this.homeOnTop;
+    this.homeOnTop = onTop;
+    if (cameBack) this.askAgainIfUnsettled();
+  }
+
+  private askAgainIfUnsettled(): void {
+    if (this.unsettledKeys.size > 0) this.askAgain();
   }
 
   /**
@@ -106,24 +154,58 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   async reconcile(): Promise<void> {
     if (this.state.isRunning) return;
     const run = this.runs.advance();
-    this.safeEmit(this.state.copyWith({ isRunning: true, clearEffect: true }));
-    let report: PendingOperationsChecked | undefined;
+    // A report not shown yet stays: the staff home may not be on top.
+    this.safeEmit(this.state.copyWith({ isRunning: true }));
+    let found: PendingOperationsChecked | undefined;
     try {
-      report = await this.pass(run);
+      found = await this.pass(run);
     } catch {
-      report = undefined;
+      found = undefined;
     }
     if (!this.isCurrentRequest(run, this.runs.current)) return;
+    const report = this.reportOf(found);
     this.safeEmit(
       this.state.copyWith({
         isRunning: false,
         ...(report === undefined ? {} : { effect: report }),
       }),
     );
+    if (this.unsettledKeys.size > 0 && this.homeOnTop) {
+      this.nextPass.passAt(new Date(this.now().getTime() + recheckIntervalMs));
+    }
     if (this.passAgain) {
       this.passAgain = false;
       await this.reconcile();
     }
+  }
+
+  /**
+   * What a pass tells: the first pass all it found; a later one only when it settled an entry
+   * or found one not told before, so that the same count is not shown again every minute. A
+   * report not yet shown is kept within the new one, so that no settled operation goes untold.
+   */
+  private reportOf(
+    found: PendingOperationsChecked | undefined,
+  ): PendingOperationsChecked | undefined {
+    const first = this.passesDone === 0;
+    this.passesDone += 1;
+    if (found === undefined) return undefined;
+    const told =
+      first ||
+      found.settled.length > 0 ||
+      found.unconfirmed.some((entry) => !this.reportedKeys.has(entry.key));
+    if (!told) return undefined;
+    for (const entry of found.unconfirmed) this.reportedKeys.add(entry.key);
+    const unshown = this.state.effect;
+    if (unshown === undefined) {
+      return new PendingOperationsChecked(found.settled, found.unconfirmed, first);
+    }
+    const settledNow = new Set(found.settled.map((each) => each.entry.key));
+    return new PendingOperationsChecked(
+      [...unshown.settled.filter((each) => !settledNow.has(each.entry.key)), ...found.settled],
+      found.unconfirmed,
+      unshown.fromFirstPass,
+    );
   }
 
   private async pass(run: number): Promise<PendingOperationsChecked | undefined> {
@@ -131,15 +213,33 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     const entries = await this.deps.journal.load();
     const settled: SettledOperation[] = [];
     const unconfirmed: PendingOperation[] = [];
-    for (const stored of entries) {
-      if (!this.isCurrentRequest(run, this.runs.current)) return undefined;
-      const { entry, outcome } = await this.recheckEntry(stored, startedAt);
-      const verdict = verdictOf[outcome];
-      if (verdict !== undefined) settled.push(new SettledOperation(entry, verdict));
-      else if (outcome !== LookupOutcome.skip) unconfirmed.push(entry);
-      if (outcome === LookupOutcome.mayStillArrive) {
-        this.nextPass.passAt(leavesArrivalWindowAt(entry.createdAt));
+    const unsettled = new Set<string>();
+    try {
+      for (const [index, stored] of entries.entries()) {
+        if (!this.isCurrentRequest(run, this.runs.current)) return undefined;
+        const { entry, outcome, waitSeconds } = await this.recheckEntry(stored, startedAt);
+        const verdict = verdictOf[outcome];
+        if (verdict !== undefined) {
+          settled.push(new SettledOperation(entry, verdict));
+          this.reportedKeys.delete(entry.key);
+          continue;
+        }
+        if (outcome !== LookupOutcome.skip) unconfirmed.push(entry);
+        if (entry.kind !== PendingOperationKind.customerRegister) unsettled.add(entry.key);
+        if (outcome === LookupOutcome.mayStillArrive) {
+          this.nextPass.passAt(leavesArrivalWindowAt(entry.createdAt));
+        }
+        if (outcome === LookupOutcome.throttled) {
+          // The server refuses a burst: the rest waits for the next pass, after its wait.
+          const waitMs =
+            Math.min(waitSeconds ?? defaultRetryAfterSeconds, longestRetryWaitMs / 1000) * 1000;
+          this.nextPass.notBefore(new Date(this.now().getTime() + waitMs));
+          for (const rest of entries.slice(index + 1)) unsettled.add(rest.key);
+          break;
+        }
       }
+    } finally {
+      this.unsettledKeys = unsettled;
     }
     if (settled.length === 0 && unconfirmed.length === 0) return undefined;
     return new PendingOperationsChecked(settled, unconfirmed);
@@ -152,12 +252,18 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    */
   private async recheckEntry(entry: PendingOperation, startedAt: Date): Promise<EntryChecked> {
     try {
-      const attempt = await this.deps.journal.unlessSending(entry.key, async () => {
-        const met = await this.dateNotAhead(entry, startedAt);
-        const outcome = await this.checkOperation(met);
-        if (verdictOf[outcome] !== undefined) await this.deps.journal.remove(entry.key);
-        return { entry: met, outcome };
-      });
+      const attempt = await this.deps.journal.unlessSending(entry.key, () =>
+        this.activity.whileChecking(entry.key, async () => {
+          const met = await this.dateNotAhead(entry, startedAt);
+          const checked = await this.check(met);
+          const verdict = verdictOf[checked.outcome];
+          if (verdict !== undefined) {
+            await this.deps.journal.remove(entry.key);
+            this.activity.settle(entry.key, verdict);
+          }
+          return { ...checked, entry: met };
+        }),
+      );
       return attempt.kind === 'ran' ? attempt.value : { entry, outcome: LookupOutcome.skip };
     } catch {
       return { entry, outcome: LookupOutcome.uncertain };
@@ -183,16 +289,26 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    * unconfirmed and counted.
    */
   async checkOperation(entry: PendingOperation): Promise<LookupOutcome> {
+    return (await this.check(entry)).outcome;
+  }
+
+  private async check(entry: PendingOperation): Promise<EntryChecked> {
     const check = this.checkFor(entry.kind);
-    if (check === undefined) return LookupOutcome.skip;
+    if (check === undefined) return { entry, outcome: LookupOutcome.skip };
     const verdict = checkVerdict(await check.call(entry.key), entry.key);
     switch (verdict.kind) {
       case 'recorded':
-        return LookupOutcome.recorded;
+        return { entry, outcome: LookupOutcome.recorded };
       case 'notRecorded':
-        return notFoundOutcome[meaningOfNotFound(entry.createdAt, this.now())];
+        return { entry, outcome: notFoundOutcome[meaningOfNotFound(entry.createdAt, this.now())] };
       case 'unconfirmed':
-        return LookupOutcome.uncertain;
+        return verdict.reason.kind === 'tooManyRequests'
+          ? {
+              entry,
+              outcome: LookupOutcome.throttled,
+              waitSeconds: verdict.reason.retryAfterSeconds,
+            }
+          : { entry, outcome: LookupOutcome.uncertain };
     }
   }
 

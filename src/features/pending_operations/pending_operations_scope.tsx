@@ -1,18 +1,20 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { serviceLocator } from '../../core/di/service_locator.ts';
 import { pickText, type AppLocalizations } from '../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../core/l10n/app_localizations_scope.tsx';
-import { useDialogHost, type AppDialog } from '../../core/ui/overlays/dialog_host.tsx';
+import {
+  useDialogHost,
+  useHasOpenDialog,
+  type AppDialog,
+} from '../../core/ui/overlays/dialog_host.tsx';
+import { rootNavigatorKey } from '../../core/router/navigator_key.ts';
+import { staffHomeLocation } from '../counter_operations/unconfirmed_dialog.tsx';
 import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
-import { SelectedValueListener } from '../../core/ui/refresh/selected_value_listener.tsx';
 import { CubitProvider, useCubit } from '../../core/state/cubit_provider.tsx';
+import { useCubitState } from '../../core/state/use_cubit_state.ts';
 import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
 import { PendingOperationsCubit, pendingOperationsCubitToken } from './pending_operations_cubit.ts';
-import {
-  settledVerdictOrder,
-  type PendingOperationsChecked,
-  type PendingOperationsState,
-} from './pending_operations_state.ts';
+import { settledVerdictOrder, type PendingOperationsChecked } from './pending_operations_state.ts';
 import { pendingOperationsTexts, unconfirmedCountText } from './pending_operations_texts.ts';
 import { settledOperationLine } from './settled_operation_line.ts';
 
@@ -41,6 +43,9 @@ function PendingOperationsCheck({ children }: { readonly children: ReactNode }) 
   const cubit = useCubit(PendingOperationsCubit);
   const l10n = useAppLocalizations();
   const dialogs = useDialogHost();
+  const hasOpenDialog = useHasOpenDialog();
+  const homeOnTop = useStaffHomeOnTop();
+  const { effect } = useCubitState(cubit);
   const started = useRef(false);
   useEffect(() => {
     // A development double mount must not start a second pass.
@@ -49,16 +54,24 @@ function PendingOperationsCheck({ children }: { readonly children: ReactNode }) 
     void cubit.reconcile();
   }, [cubit]);
   // A screen left with its operation unconfirmed hands it to this re-check.
-  useEffect(() => journalRecheckRequests.subscribe(() => void cubit.requestPass()), [cubit]);
-  return (
-    <SelectedValueListener
-      cubit={PendingOperationsCubit}
-      selector={(state: PendingOperationsState) => state.effect}
-      onValue={(effect) => void dialogs.show(checkedDialog(effect, l10n))}
-      onHandled={() => cubit.clearEffect()}
-    >
-      {children}
-    </SelectedValueListener>
+  useEffect(() => journalRecheckRequests.subscribe(() => cubit.askAgain()), [cubit]);
+  useEffect(() => cubit.staffHomeOnTop(homeOnTop), [cubit, homeOnTop]);
+  // A report waits for the staff home, with no dialog over it (the scanner reads nothing
+  // under a dialog), and for the report before it to close.
+  useEffect(() => {
+    if (effect === undefined || hasOpenDialog || !(homeOnTop || effect.fromFirstPass)) return;
+    cubit.clearEffect();
+    void dialogs.show(checkedDialog(effect, l10n));
+  }, [cubit, dialogs, effect, hasOpenDialog, homeOnTop, l10n]);
+  return children;
+}
+
+/** Whether the staff home is the screen on top. */
+function useStaffHomeOnTop(): boolean {
+  const navigator = rootNavigatorKey.current;
+  return useSyncExternalStore(
+    (changed) => navigator?.subscribe(changed) ?? (() => {}),
+    () => navigator?.currentLocation === staffHomeLocation,
   );
 }
 

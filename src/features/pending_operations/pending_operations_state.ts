@@ -1,11 +1,8 @@
 import { ValueObject } from '../../core/equality/value_equality.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
+import type { SettledVerdict } from '../journal/recheck_activity.ts';
 
-/**
- * What a pass learnt of an entry it settled: the server holds its operation, never applied
- * it, or (older than the server keeps keys) can no longer say.
- */
-export type SettledVerdict = 'recorded' | 'notRecorded' | 'unverifiable';
+export type { SettledVerdict };
 
 /** The order in which the report names settled operations. */
 export const settledVerdictOrder: readonly SettledVerdict[] = [
@@ -36,6 +33,8 @@ export class PendingOperationsChecked extends ValueObject {
   constructor(
     readonly settled: readonly SettledOperation[],
     readonly unconfirmed: readonly PendingOperation[],
+    /** The shell's first pass tells at once; a later one waits for the staff home. */
+    readonly fromFirstPass = false,
   ) {
     super();
     if (settled.length === 0 && unconfirmed.length === 0)
@@ -54,7 +53,7 @@ export class PendingOperationsChecked extends ValueObject {
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.settled, this.unconfirmed];
+    return [this.settled, this.unconfirmed, this.fromFirstPass];
   }
 }
 
