@@ -16,7 +16,7 @@ import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
 import { PendingOperationsCubit, pendingOperationsCubitToken } from './pending_operations_cubit.ts';
 import { settledVerdictOrder, type PendingOperationsChecked } from './pending_operations_state.ts';
 import { pendingOperationsTexts, unconfirmedCountText } from './pending_operations_texts.ts';
-import { settledOperationLine } from './settled_operation_line.ts';
+import { operationLine, settledOperationLine } from './settled_operation_line.ts';
 
 interface PendingOperationsScopeProps {
   readonly children: ReactNode;
@@ -96,7 +96,10 @@ function checkedDialog(effect: PendingOperationsChecked, l10n: AppLocalizations)
     ),
     message: sentences[0] ?? '',
     ...(sentences[1] === undefined ? {} : { detail: sentences[1] }),
-    lines: settled.map((each) => settledOperationLine(each, l10n)),
+    lines: [
+      ...settled.map((each) => settledOperationLine(each, l10n)),
+      ...effect.unconfirmed.map((entry) => operationLine(entry, 'unconfirmed', l10n)),
+    ],
     actions: [
       { label: pickText(l10n, pendingOperationsTexts.understood), preset: AppButtonPreset.primary },
     ],
