@@ -67,6 +67,8 @@ const dependencies: ScanFlowCubitDependencies = {
     upsert: async () => {},
     remove: async () => {},
     holdSending: async () => async () => {},
+    holdSendingIfFree: async () => undefined,
+    load: async () => [],
   },
   keyGenerator: { newKey: () => crypto.randomUUID() },
   failurePolicy: new ConnectionFailurePolicy(),

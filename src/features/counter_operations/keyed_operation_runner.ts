@@ -64,7 +64,9 @@ export function effectOfOutcome<Answer, Effect>(
 }
 
 export interface KeyedOperationRunnerDependencies {
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
+  /** A screen that adopts entries left unconfirmed needs `holdSendingIfFree` too. */
+  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> &
+    Partial<Pick<PendingOperationJournal, 'holdSendingIfFree'>>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
 }
@@ -113,6 +115,33 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   close(): Promise<void> {
     this.closed = true;
     return this.stepsRunning === 0 ? this.handOver() : Promise.resolve();
+  }
+
+  /**
+   * Takes over an entry left unconfirmed (by a screen gone, or a page closed) when no page
+   * owns it: its key is this screen's from now on, counted as sent at `lastSentAt`, its
+   * "Retry safely" checked as any. `held` when another page owns it.
+   */
+  async adopt(key: string, lastSentAt: Date): Promise<'adopted' | 'held'> {
+    if (this.closed) return 'held';
+    await this.letGo();
+    const release = await this.deps.journal.holdSendingIfFree?.(key);
+    if (release === undefined) return 'held';
+    if (this.closed) {
+      await release();
+      return 'held';
+    }
+    this.owned = { key, release };
+    this.sentAt.set(key, lastSentAt);
+    this.leftUnconfirmed = true;
+    return 'adopted';
+  }
+
+  /** Leaves the key's unconfirmed entry to the staff shell's re-check, which asks about it. */
+  async leaveToRecheck(key: string): Promise<void> {
+    if (this.owned?.key !== key) return;
+    this.leftUnconfirmed = true;
+    await this.handOver();
   }
 
   /** Journals the request and sends it. */

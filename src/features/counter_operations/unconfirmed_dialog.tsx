@@ -15,6 +15,10 @@ export interface UnconfirmedDialogOptions {
   readonly retrySafely: () => void;
   /** Runs before the app goes elsewhere: a sheet closes itself. */
   readonly beforeLeaving?: () => void;
+  /** In place of the lost-connection text: what the operation is. */
+  readonly message?: string;
+  /** Further ways, before the others. */
+  readonly moreActions?: readonly DialogAction[];
 }
 
 /**
@@ -28,7 +32,7 @@ export interface UnconfirmedDialogOptions {
 export function showUnconfirmedDialog(
   dialogs: DialogHost,
   l10n: AppLocalizations,
-  { reason, retrySafely, beforeLeaving }: UnconfirmedDialogOptions,
+  { reason, retrySafely, beforeLeaving, message, moreActions = [] }: UnconfirmedDialogOptions,
 ): void {
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   const leave = (location: string) => () => {
@@ -48,12 +52,13 @@ export function showUnconfirmedDialog(
       : [];
   void dialogs.show({
     title: text(T.title),
-    message: text(T.message),
+    message: message ?? text(T.message),
     ...(reason.kind === 'sessionEnded' ? { detail: text(T.sessionEnded) } : {}),
     ...(reason.kind === 'tooManyRequests'
       ? { detail: localizedFailureMessage(reason.failure, l10n) }
       : {}),
     actions: [
+      ...moreActions,
       ...signIn,
       {
         label: text(T.leaveCheckLater),

@@ -97,6 +97,31 @@ export class PendingOperationJournal {
   }
 
   /**
+   * Takes the key's sending lock only when no page holds or awaits it now, and keeps it until
+   * the returned release is called: a screen adopting an entry left unconfirmed. Gives
+   * undefined at once when the lock is taken.
+   */
+  async holdSendingIfFree(key: string): Promise<(() => Promise<void>) | undefined> {
+    let granted: () => void = () => {};
+    const isGranted = new Promise<boolean>((resolve) => (granted = () => resolve(true)));
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held = this.lock.runIfFree(sendingLockName(key), async () => {
+      granted();
+      await released;
+    });
+    const taken = await Promise.race([isGranted, held.then((attempt) => attempt.kind === 'ran')]);
+    if (!taken) return undefined;
+    return () => {
+      release();
+      return held.then(
+        () => undefined,
+        () => undefined,
+      );
+    };
+  }
+
+  /**
    * Runs `check` on the key's entry holding its sending lock, unless some page is sending
    * the key's request now: then gives `held` at once, without waiting for that answer.
    */

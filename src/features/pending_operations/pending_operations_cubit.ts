@@ -252,8 +252,10 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    */
   private async recheckEntry(entry: PendingOperation, startedAt: Date): Promise<EntryChecked> {
     try {
-      const attempt = await this.deps.journal.unlessSending(entry.key, () =>
-        this.activity.whileChecking(entry.key, async () => {
+      // Known as under way until the key's lock is free again, so that a counter screen
+      // waiting for it does not take the lock still held for another page's.
+      const attempt = await this.activity.whileChecking(entry.key, () =>
+        this.deps.journal.unlessSending(entry.key, async () => {
           const met = await this.dateNotAhead(entry, startedAt);
           const checked = await this.check(met);
           const verdict = verdictOf[checked.outcome];

@@ -82,6 +82,7 @@ export function AddStampView() {
               context={state.customerContext}
               idle={idle}
               useReward={state.useRewardAfterStamp}
+              unconfirmedElsewhere={state.stampUnconfirmedElsewhere}
               onConfirm={(useReward) =>
                 state.customerContext !== undefined &&
                 void cubit.confirmStamp(state.customerContext, useReward)
@@ -100,6 +101,8 @@ function AddStampBody(props: {
   readonly context: CustomerContext;
   readonly idle: boolean;
   readonly useReward: boolean;
+  /** Another page holds an unconfirmed stamp of this customer. */
+  readonly unconfirmedElsewhere: boolean;
   readonly onConfirm: (useReward: boolean) => void;
   /** Absent while the stamp is on its way: drawn disabled. */
   readonly onRescan: (() => void) | undefined;
@@ -170,6 +173,12 @@ function AddStampBody(props: {
         icon={<AppIcon icon={glyph(0xe33d)} color={scheme.primary} />}
         message={pickText(l10n, addStampTexts.recordedImmediately)}
       />
+      {props.unconfirmedElsewhere && (
+        <NoticePanel
+          icon={<AppIcon icon={glyph(0xe002)} color={scheme.error} />}
+          message={pickText(l10n, addStampTexts.unconfirmedElsewhere)}
+        />
+      )}
       <div style={{ display: 'flex', gap: 12 }}>
         <AppButton
           label={pickText(l10n, addStampTexts.confirm)}

@@ -9,7 +9,10 @@ import {
 } from '../../core/failures/failure.ts';
 import type { Reply } from '../../core/network/testing/loopback_server.ts';
 import { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
-import { stampFlowDependencies } from '../counter_operations/testing/counter_test_support.ts';
+import {
+  settle,
+  stampFlowDependencies,
+} from '../counter_operations/testing/counter_test_support.ts';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
 import {
   ScanCustomerNotFound,
@@ -208,6 +211,9 @@ describe('ScanFlowCubit other ways in', () => {
       getCustomerContext: { call: () => Promise.reject(new Error('not asked')) },
     });
     other.presetContext(context);
+    // Busy while it looks for an earlier stamp of the customer in the journal.
+    expect(other.state).toEqual(new ScanFlowState({ customerContext: context, isBusy: true }));
+    await settle();
     expect(other.state).toEqual(new ScanFlowState({ customerContext: context }));
     await other.close();
   });

@@ -26,6 +26,7 @@ import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import { customerExtra } from '../journal/pending_operation_customer.ts';
 import { isValidQrToken } from './qr_token.ts';
 import {
+  EarlierStampRecorded,
   ScanCustomerNotFound,
   ScanCustomerResolved,
   ScanFlowFailed,
@@ -34,7 +35,9 @@ import {
   StampResultUnconfirmed,
   type ScanFlowEffect,
 } from './scan_flow_effect.ts';
-import { ScanFlowState } from './scan_flow_state.ts';
+import { ScanFlowState, type ScanFlowStateChanges } from './scan_flow_state.ts';
+import { otherUnconfirmed } from '../counter_operations/keyed_answer_rules.ts';
+import { recheckActivity, type RecheckActivity } from '../journal/recheck_activity.ts';
 import { ScanPurpose } from './scan_purpose.ts';
 
 const isNotFound = (failure: Failure): boolean =>
@@ -44,11 +47,18 @@ export interface ScanFlowCubitDependencies {
   readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
   readonly addStamp: Pick<AddStampUseCase, 'call'>;
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
+  readonly journal: Pick<
+    PendingOperationJournal,
+    'upsert' | 'remove' | 'holdSending' | 'holdSendingIfFree' | 'load'
+  >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly activity?: RecheckActivity;
   readonly now?: () => Date;
 }
+
+/** How long the screen waits for the journal before it serves the customer without it. */
+export const earlierStampReadLimitMs = 2_000;
 
 /**
  * A stamp under its key: journalled with the card's customer, named by its login identifier
@@ -84,6 +94,8 @@ function stampOperation(
  */
 export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
   private readonly lookups = this.requestCounter();
+  private readonly adoptions = this.requestCounter();
+  private readonly activity: RecheckActivity;
   private readonly getCustomerContext: Pick<GetCustomerContextUseCase, 'call'>;
   private readonly stamps: KeyedOperationRunner<AddStampRequest, PurchaseResult>;
 
@@ -94,6 +106,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
       stampOperation(deps, () => this.state),
       deps,
     );
+    this.activity = deps.activity ?? recheckActivity;
     this.onClose(() => void this.stamps.close());
   }
 
@@ -128,20 +141,111 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
 
   private settleStamp(outcome: KeyedRunOutcome<PurchaseResult>): void {
     const key = this.state.pendingIdempotencyKey ?? '';
+    const earlier = this.state.earlierStampAt;
     const effect = effectOfOutcome<PurchaseResult, ScanFlowEffect>(outcome, {
-      recorded: (result) => new StampRecorded(result, this.state.useRewardAfterStamp),
-      unconfirmed: (reason) => new StampResultUnconfirmed(key, reason),
+      recorded: (result) =>
+        earlier === undefined
+          ? new StampRecorded(result, this.state.useRewardAfterStamp)
+          : new EarlierStampRecorded(earlier),
+      unconfirmed: (reason) => new StampResultUnconfirmed(key, reason, earlier),
       refused: (failure) => new ScanFlowFailed(failure),
     });
     if (effect === undefined) return;
+    // An earlier stamp settled one way or the other: a new purchase gets a key of its own.
+    const earlierSettled = earlier !== undefined && outcome.kind !== 'unconfirmed';
     this.safeEmit(
       this.state.copyWith({
         effect,
         ...(outcome.kind === 'recorded' ? { useRewardAfterStamp: false } : {}),
+        ...(earlierSettled ? { clearPendingStamp: true } : {}),
         isBusy: false,
         isRechecking: false,
       }),
     );
+  }
+
+  /**
+   * The customer is served again while a stamp of theirs is unconfirmed: the screen takes that
+   * stamp over (its key, counted as sent) and asks the staff member to check it before a new
+   * one, so that one visit is not counted twice. It waits for this page's re-check while that
+   * checks the entry; an entry another page holds is only noted.
+   */
+  private async meetEarlierStamp(context: CustomerContext): Promise<void> {
+    const run = this.adoptions.advance();
+    const current = () => this.isCurrentRequest(run, this.adoptions.current);
+    this.safeEmit(this.state.copyWith({ isBusy: true }));
+    const entry = await this.earlierStampOf(context.card.customerId);
+    if (!current()) return;
+    let changes: ScanFlowStateChanges = {};
+    for (let met = entry; met !== undefined;) {
+      const underWay = this.activity.checkUnderWay(met.key);
+      if (underWay !== undefined) {
+        await underWay;
+        if (!current()) return;
+        const verdict = this.activity.settledAs(met.key);
+        if (verdict === 'recorded') changes = { effect: new EarlierStampRecorded(met.createdAt) };
+        if (verdict !== undefined) break;
+      }
+      const taken = await this.stamps.adopt(met.key, met.createdAt);
+      if (!current()) return;
+      if (taken === 'adopted') {
+        changes = {
+          pendingIdempotencyKey: met.key,
+          earlierStampAt: met.createdAt,
+          effect: new StampResultUnconfirmed(met.key, otherUnconfirmed, met.createdAt),
+        };
+        break;
+      }
+      // Held by this page's re-check that began meanwhile: wait for it; else another page's.
+      if (this.activity.checkUnderWay(met.key) === undefined) {
+        changes = { stampUnconfirmedElsewhere: true };
+        break;
+      }
+    }
+    this.safeEmit(this.state.copyWith({ ...changes, isBusy: false }));
+  }
+
+  /** The customer's newest stamp entry, read within the limit; none past it. */
+  private async earlierStampOf(customerId: string): Promise<PendingOperation | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), earlierStampReadLimitMs);
+    });
+    try {
+      const entries = await Promise.race([this.deps.journal.load(), late]);
+      return (entries ?? [])
+        .filter(
+          (each) => each.kind === PendingOperationKind.purchase && each.customerId === customerId,
+        )
+        .reduce<PendingOperation | undefined>(
+          (newest, each) =>
+            newest === undefined || each.createdAt.getTime() >= newest.createdAt.getTime()
+              ? each
+              : newest,
+          undefined,
+        );
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * "Record a new stamp": the earlier stamp is left to the staff shell's re-check, and the
+   * screen takes a new key for the purchase before it.
+   */
+  async recordNewStamp(): Promise<void> {
+    const key = this.state.pendingIdempotencyKey;
+    if (!this.isIdle || key === undefined || this.state.earlierStampAt === undefined) return;
+    this.safeEmit(
+      this.state.copyWith({
+        clearPendingStamp: true,
+        pendingIdempotencyKey: this.deps.keyGenerator.newKey(),
+        clearEffect: true,
+      }),
+    );
+    await this.stamps.leaveToRecheck(key);
   }
 
   /** A code read by the scanner; ignored while a lookup runs or the scanner is paused. */
@@ -192,6 +296,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     if (!this.isCurrentRequest(request, this.lookups.current)) return;
     if (result.kind === 'success') {
       this.safeEmit(this.state.copyWith({ customerContext: result.value, isBusy: false }));
+      await this.meetEarlierStamp(result.value);
       return;
     }
     // Only the add-stamp screen loads a customer by its token.
@@ -211,6 +316,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         clearEffect: true,
       }),
     );
+    void this.meetEarlierStamp(context);
   }
 
   /** Lets the scanner read again. */

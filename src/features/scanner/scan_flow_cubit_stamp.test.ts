@@ -22,13 +22,28 @@ import {
 } from '../counter_operations/testing/counter_test_support.ts';
 import { CustomerContext } from '../loyalty_card/customer_context.ts';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
-import { ScanFlowFailed, StampRecorded, StampResultUnconfirmed } from './scan_flow_effect.ts';
+import {
+  EarlierStampRecorded,
+  ScanFlowFailed,
+  StampRecorded,
+  StampResultUnconfirmed,
+} from './scan_flow_effect.ts';
+import { otherUnconfirmed } from '../counter_operations/keyed_answer_rules.ts';
+import { PendingOperation } from '../journal/pending_operation.ts';
+import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
+import { RecheckActivity } from '../journal/recheck_activity.ts';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const context = new CustomerContext('qr-token-1', card({ customerId: 'cust-3' }));
 
-function setUp() {
-  const { journal } = memoryJournal();
+/** A screen showing the customer; `earlier` are the journal's entries before it opens. */
+async function setUp(
+  earlier: PendingOperation[] = [],
+  options: { journal?: PendingOperationJournal; activity?: RecheckActivity } = {},
+) {
+  const journal = options.journal ?? memoryJournal().journal;
+  await journal.save(earlier);
   const addStamp = new ControlledUseCase<AddStampRequest, PurchaseResult>();
   const checkStamp = new ControlledUseCase<string, PurchaseResult>();
   const cubit = new ScanFlowCubit({
@@ -38,9 +53,11 @@ function setUp() {
     journal,
     keyGenerator: new RequestKeyGenerator(),
     failurePolicy: new ConnectionFailurePolicy(),
+    activity: options.activity ?? new RecheckActivity(),
     now: () => testNow,
   });
   cubit.presetContext(context);
+  await settle();
   return { cubit, journal, addStamp, checkStamp };
 }
 
@@ -48,7 +65,7 @@ const recorded = (key: string, outcome: OperationOutcome = OperationOutcome.newl
   success(new PurchaseResult(outcome, 'cust-3', key));
 
 async function confirmed(useReward = false) {
-  const parts = setUp();
+  const parts = await setUp();
   void parts.cubit.confirmStamp(context, useReward);
   await settle();
   const key = parts.addStamp.sent[0]?.idempotencyKey ?? '';
@@ -81,7 +98,7 @@ describe('ScanFlowCubit stamps', () => {
   });
 
   it('sends one request for two quick taps', async () => {
-    const { cubit, addStamp } = setUp();
+    const { cubit, addStamp } = await setUp();
     void cubit.confirmStamp(context);
     void cubit.confirmStamp(context);
     await settle();
@@ -213,8 +230,92 @@ describe('ScanFlowCubit stamps', () => {
   });
 
   it('does not retry without a pending key', async () => {
-    const { cubit, checkStamp } = setUp();
+    const { cubit, checkStamp } = await setUp();
     await cubit.recheckStamp();
     expect(checkStamp.sent).toEqual([]);
+  });
+});
+
+describe('ScanFlowCubit meets an earlier stamp of the customer, left unconfirmed', () => {
+  const at = new Date(testNow.getTime() - 5 * 60_000);
+  const stampOf = (key: string, customerId: string, createdAt = at) =>
+    new PendingOperation({ kind: PendingOperationKind.purchase, key, createdAt, customerId });
+
+  it('takes the newest one over: its key, its dialog, and "Retry safely" checks it without a new stamp', async () => {
+    const { cubit, journal, addStamp, checkStamp } = await setUp([
+      stampOf('older', 'cust-3', new Date(at.getTime() - 60_000)),
+      stampOf('other-customer', 'cust-9'),
+      stampOf('earlier', 'cust-3'),
+    ]);
+    expect(cubit.state).toMatchObject({ pendingIdempotencyKey: 'earlier', earlierStampAt: at });
+    expect(cubit.state.effect).toEqual(new StampResultUnconfirmed('earlier', otherUnconfirmed, at));
+
+    void cubit.recheckStamp();
+    await settle();
+    await checkStamp.answerLast(recorded('earlier'));
+    expect(cubit.state.effect).toEqual(new EarlierStampRecorded(at));
+    expect(cubit.state.pendingIdempotencyKey).toBeUndefined();
+    expect(addStamp.sent).toEqual([]);
+    expect((await journal.load()).map((entry) => entry.key)).toEqual(['older', 'other-customer']);
+
+    // The next confirm is a new purchase, under a key of its own.
+    void cubit.confirmStamp(context);
+    await settle();
+    expect(addStamp.sent[0]?.idempotencyKey).toMatch(uuidV4);
+  });
+
+  it('records a new stamp beside it only when asked, leaving it to the re-check', async () => {
+    const { cubit, journal, addStamp } = await setUp([stampOf('earlier', 'cust-3')]);
+    await cubit.recordNewStamp();
+    const fresh = cubit.state.pendingIdempotencyKey;
+    expect(fresh).toMatch(uuidV4);
+    expect(cubit.state.earlierStampAt).toBeUndefined();
+    void cubit.confirmStamp(context);
+    await settle();
+    expect(addStamp.sent.map((request) => request.idempotencyKey)).toEqual([fresh]);
+    expect((await journal.load()).map((entry) => entry.key)).toEqual(['earlier', fresh]);
+    // The earlier entry's lock is free again: the re-check may ask about it.
+    expect((await journal.unlessSending('earlier', async () => 'asked')).kind).toBe('ran');
+  });
+
+  it('notes one another page holds, and records as before', async () => {
+    const { journal } = memoryJournal();
+    const holding = await journal.holdSending('earlier');
+    const { cubit } = await setUp([stampOf('earlier', 'cust-3')], { journal });
+    expect(cubit.state).toMatchObject({
+      stampUnconfirmedElsewhere: true,
+      pendingIdempotencyKey: undefined,
+      effect: undefined,
+      isBusy: false,
+    });
+    await holding();
+  });
+
+  it.each<[string, 'recorded' | 'uncertain']>([
+    ['found it: the screen says so', 'recorded'],
+    ['could not settle it: the screen takes it over', 'uncertain'],
+  ])("waits while this page's re-check checks it; the re-check %s", async (_name, found) => {
+    const { journal } = memoryJournal();
+    const activity = new RecheckActivity();
+    let endCheck: () => void = () => {};
+    const checking = activity.whileChecking('earlier', () =>
+      journal.unlessSending('earlier', async () => {
+        await new Promise<void>((done) => (endCheck = done));
+        if (found === 'recorded') {
+          await journal.remove('earlier');
+          activity.settle('earlier', 'recorded');
+        }
+      }),
+    );
+    const screen = setUp([stampOf('earlier', 'cust-3')], { journal, activity });
+    await settle();
+    endCheck();
+    await checking;
+    const { cubit } = await screen;
+    expect(cubit.state.effect).toEqual(
+      found === 'recorded'
+        ? new EarlierStampRecorded(at)
+        : new StampResultUnconfirmed('earlier', otherUnconfirmed, at),
+    );
   });
 });

@@ -78,19 +78,37 @@ export class StampRecorded extends ValueObject {
   }
 }
 
-/** The stamp's answer was lost: the key is to be looked up before anything is sent again. */
+/**
+ * The stamp's answer was lost: the key is to be looked up before anything is sent again.
+ * `earlierStampAt` is set when the stamp is an earlier one of this customer, taken over by
+ * the screen: a new stamp may then be recorded beside it.
+ */
 export class StampResultUnconfirmed extends ValueObject {
   readonly kind = 'stampUnconfirmed';
 
   constructor(
     readonly idempotencyKey: string,
     readonly reason: UnconfirmedReason = otherUnconfirmed,
+    readonly earlierStampAt?: Date,
   ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.idempotencyKey, this.reason];
+    return [this.kind, this.idempotencyKey, this.reason, this.earlierStampAt];
+  }
+}
+
+/** The earlier stamp of this customer, taken over by the screen, is recorded. */
+export class EarlierStampRecorded extends ValueObject {
+  readonly kind = 'earlierStampRecorded';
+
+  constructor(readonly at: Date) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind, this.at];
   }
 }
 
@@ -101,4 +119,5 @@ export type ScanFlowEffect =
   | ScanCustomerNotFound
   | ScanFlowFailed
   | StampRecorded
-  | StampResultUnconfirmed;
+  | StampResultUnconfirmed
+  | EarlierStampRecorded;

@@ -69,6 +69,7 @@ export function carryOutScanFlowEffect(effect: ScanFlowEffect, scope: ScanFlowEf
     }
     case 'stampUnconfirmed':
     case 'stampRecorded':
+    case 'earlierStampRecorded':
       carryOutStampEffect(effect, scope);
       return;
   }

@@ -15,12 +15,21 @@ export interface ScanFlowStateFields {
   readonly useRewardAfterStamp: boolean;
   /** The scanner must not read codes; its camera is stopped. */
   readonly isScanPaused: boolean;
+  /**
+   * The pending key is an earlier stamp of this customer, left unconfirmed and taken over
+   * by this screen: when it was last sent.
+   */
+  readonly earlierStampAt: Date | undefined;
+  /** Another page holds an unconfirmed stamp of this customer. */
+  readonly stampUnconfirmedElsewhere: boolean;
   readonly effect: ScanFlowEffect | undefined;
 }
 
 export type ScanFlowStateChanges = Partial<ScanFlowStateFields> & {
   /** Removes the effect, even when a new one is given in the same call. */
   readonly clearEffect?: boolean;
+  /** Forgets the pending key and any earlier stamp taken over; a key given replaces it. */
+  readonly clearPendingStamp?: boolean;
 };
 
 /** The one state shared by the scanner and the add-stamp screen. */
@@ -31,6 +40,8 @@ export class ScanFlowState extends ValueObject implements ScanFlowStateFields {
   readonly pendingIdempotencyKey: string | undefined;
   readonly useRewardAfterStamp: boolean;
   readonly isScanPaused: boolean;
+  readonly earlierStampAt: Date | undefined;
+  readonly stampUnconfirmedElsewhere: boolean;
   readonly effect: ScanFlowEffect | undefined;
 
   constructor(fields: Partial<ScanFlowStateFields> = {}) {
@@ -41,21 +52,28 @@ export class ScanFlowState extends ValueObject implements ScanFlowStateFields {
     this.pendingIdempotencyKey = fields.pendingIdempotencyKey;
     this.useRewardAfterStamp = fields.useRewardAfterStamp ?? false;
     this.isScanPaused = fields.isScanPaused ?? false;
+    this.earlierStampAt = fields.earlierStampAt;
+    this.stampUnconfirmedElsewhere = fields.stampUnconfirmedElsewhere ?? false;
     this.effect = fields.effect;
   }
 
   /**
    * A field given replaces the current one, a field left out (or given as undefined) keeps
-   * it: the customer and the pending key are never cleared once set.
+   * it: the customer is never cleared once set, the pending key only by `clearPendingStamp`.
    */
   copyWith(changes: ScanFlowStateChanges): ScanFlowState {
+    const keep = changes.clearPendingStamp !== true;
     return new ScanFlowState({
       isBusy: changes.isBusy ?? this.isBusy,
       isRechecking: changes.isRechecking ?? this.isRechecking,
       customerContext: changes.customerContext ?? this.customerContext,
-      pendingIdempotencyKey: changes.pendingIdempotencyKey ?? this.pendingIdempotencyKey,
+      pendingIdempotencyKey:
+        changes.pendingIdempotencyKey ?? (keep ? this.pendingIdempotencyKey : undefined),
       useRewardAfterStamp: changes.useRewardAfterStamp ?? this.useRewardAfterStamp,
       isScanPaused: changes.isScanPaused ?? this.isScanPaused,
+      earlierStampAt: changes.earlierStampAt ?? (keep ? this.earlierStampAt : undefined),
+      stampUnconfirmedElsewhere:
+        changes.stampUnconfirmedElsewhere ?? this.stampUnconfirmedElsewhere,
       effect: changes.clearEffect === true ? undefined : (changes.effect ?? this.effect),
     });
   }
@@ -68,6 +86,8 @@ export class ScanFlowState extends ValueObject implements ScanFlowStateFields {
       this.pendingIdempotencyKey,
       this.useRewardAfterStamp,
       this.isScanPaused,
+      this.earlierStampAt,
+      this.stampUnconfirmedElsewhere,
       this.effect,
     ];
   }

@@ -7,20 +7,36 @@ import {
 import { OperationOutcome } from '../counter_operations/operation_outcome.ts';
 import { alreadyProcessedText } from '../counter_operations/unconfirmed_texts.ts';
 import { showUnconfirmedDialog } from '../counter_operations/unconfirmed_dialog.tsx';
-import type { StampRecorded, StampResultUnconfirmed } from './scan_flow_effect.ts';
+import type {
+  EarlierStampRecorded,
+  StampRecorded,
+  StampResultUnconfirmed,
+} from './scan_flow_effect.ts';
+import { formatDateTime } from '../../core/ui/text/date_formats.ts';
 import type { ScanFlowEffectScope } from './scan_flow_effect_scope.ts';
-import { addStampTexts } from './stamp_texts.ts';
+import {
+  addStampTexts,
+  earlierStampRecordedText,
+  earlierStampUnconfirmedText,
+} from './stamp_texts.ts';
 
 /** The stamp's outcomes: the unconfirmed dialog, the already-recorded dialog, or on. */
 export function carryOutStampEffect(
-  effect: StampRecorded | StampResultUnconfirmed,
-  { cubit, navigator, dialogs, messages, l10n }: ScanFlowEffectScope,
+  effect: StampRecorded | StampResultUnconfirmed | EarlierStampRecorded,
+  scope: ScanFlowEffectScope,
 ): void {
+  const { cubit, navigator, dialogs, messages, l10n } = scope;
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   if (effect.kind === 'stampUnconfirmed') {
-    showUnconfirmedDialog(dialogs, l10n, {
-      reason: effect.reason,
-      retrySafely: () => void cubit.recheckStamp(),
+    showStampUnconfirmed(effect, scope);
+    return;
+  }
+  if (effect.kind === 'earlierStampRecorded') {
+    // The screen stays on the customer: this visit may be a new purchase.
+    (messages ?? appScaffoldMessengerKey.current)?.show({
+      text: text(earlierStampRecordedText(formatDateTime(l10n, effect.at))),
+      durationMs: standardMessageDurationMs,
+      look: 'standard',
     });
     return;
   }
@@ -58,4 +74,45 @@ export function carryOutStampEffect(
   const token = cubit.state.customerContext?.qrToken ?? '';
   if (effect.useRewardAfterStamp && token !== '') navigator.openRedeem(token);
   else navigator.goHome();
+}
+
+/**
+ * The unconfirmed dialog; for an earlier stamp of the customer taken over by the screen, it
+ * says so and offers a new stamp beside it, after a question, since both may then count.
+ */
+function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEffectScope): void {
+  const { cubit, dialogs, l10n } = scope;
+  const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
+  const earlier = effect.earlierStampAt;
+  const again = () => showStampUnconfirmed(effect, scope);
+  const askRecordNew = () =>
+    void dialogs.show({
+      title: text(addStampTexts.recordNewStamp),
+      message: text(addStampTexts.recordNewQuestion),
+      actions: [
+        { label: text(addStampTexts.cancel), preset: AppButtonPreset.secondary, onPressed: again },
+        {
+          label: text(addStampTexts.continue),
+          preset: AppButtonPreset.primary,
+          onPressed: () => void cubit.recordNewStamp(),
+        },
+      ],
+      dismissible: false,
+    });
+  showUnconfirmedDialog(dialogs, l10n, {
+    reason: effect.reason,
+    retrySafely: () => void cubit.recheckStamp(),
+    ...(earlier === undefined
+      ? {}
+      : {
+          message: text(earlierStampUnconfirmedText(formatDateTime(l10n, earlier))),
+          moreActions: [
+            {
+              label: text(addStampTexts.recordNewStamp),
+              preset: AppButtonPreset.secondary,
+              onPressed: askRecordNew,
+            },
+          ],
+        }),
+  });
 }

@@ -26,7 +26,33 @@ export const addStampTexts = {
   backToHome: { en: 'Understood, back to home', ar: 'فهمت، العودة للرئيسية' },
   viewCustomer: { en: 'View customer details', ar: 'عرض تفاصيل سجل العميل' },
   recorded: { en: 'Stamp recorded successfully.', ar: 'تم تسجيل الختم بنجاح.' },
+  recordNewStamp: { en: 'Record a new stamp', ar: 'تسجيل ختم جديد' },
+  recordNewQuestion: {
+    en: 'The earlier stamp may have been recorded; then both count. Continue?',
+    ar: 'قد يكون الختم السابق قد سُجّل، فيُحتسب الختمان. متابعة؟',
+  },
+  continue: { en: 'Continue', ar: 'متابعة' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  unconfirmedElsewhere: {
+    en: 'A stamp for this customer is unconfirmed in another window.',
+    ar: 'عملية ختم لهذا العميل غير مؤكدة في نافذة أخرى.',
+  },
 } as const satisfies Record<string, TextPair>;
+
+/** The earlier stamp of the customer, taken over by the screen, at `time`. */
+export function earlierStampUnconfirmedText(time: string): TextPair {
+  return {
+    en: `An earlier stamp for this customer is not confirmed yet (${time}). Check it before recording a new one.`,
+    ar: `ختم سابق لهذا العميل لم يُؤكَّد بعد (${time}). تحقّق منه قبل تسجيل ختم جديد.`,
+  };
+}
+
+export function earlierStampRecordedText(time: string): TextPair {
+  return {
+    en: `This customer's earlier stamp (${time}) is recorded. If this is a new purchase, confirm a new stamp.`,
+    ar: `سُجّل الختم السابق لهذا العميل (${time}). إن كانت هذه عملية شراء جديدة فأكّد ختماً جديداً.`,
+  };
+}
 
 export function cardSubtitle(stamps: number, required: number): TextPair {
   return { en: `${stamps} of ${required} stamps`, ar: `${stamps} من ${required} أختام` };
