@@ -24,6 +24,8 @@ const namedEntries = [
   ),
 ].map((match) => [match[1] ?? '', match[2] ?? ''] as const);
 
+const importTimeoutMs = 60_000;
+
 describe('the route table and the feature registrations', () => {
   it('loads every lazy screen and shell as a named entry of its chunk', () => {
     expect(lazyCalls.length).toBeGreaterThan(0);
@@ -46,6 +48,8 @@ describe('the route table and the feature registrations', () => {
       expect(typeof entry?.build).toBe('function');
       expect((entry?.registrations ?? []).every((r) => typeof r === 'function')).toBe(true);
     },
+    // A first import transforms the chunk's whole module graph: seconds on a busy machine.
+    importTimeoutMs,
   );
 
   it('registers feature services only in the features’ register_…_services files', () => {
