@@ -1,0 +1,231 @@
+import type { Locator, Page } from '@playwright/test';
+import { cameraStaffPages } from '../support/camera_staff_pages.ts';
+import { addStamp, cancelStamp, redeem, scanFor } from '../support/counter_operation_cases.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { retrySafely, unconfirmedTitle, type CounterOperation } from '../support/lost_answer.ts';
+import type { ServerControl } from '../support/server_control.ts';
+import { demoCustomerIds } from '../support/staff_session.ts';
+
+// The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
+const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
+
+const needsCheckTitle = 'بعض العمليات تحتاج إلى تحقق';
+const checkedTitle = 'تم التحقق من العمليات';
+const leaveLabel = 'المغادرة والتحقق لاحقاً';
+const earlierStampText = /ختم سابق لهذا العميل لم يُؤكَّد بعد \(.+\)\. تحقّق منه قبل تسجيل ختم جديد\./;
+const earlierRecordedText =
+  /^سُجّل الختم السابق لهذا العميل \(.+\)\. إن كانت هذه عملية شراء جديدة فأكّد ختماً جديداً\.$/;
+
+const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirmedTitle });
+const reportOf = (page: Page, title: string): Locator =>
+  page.getByRole('alertdialog', { name: title });
+
+async function appliedOf(server: ServerControl, kind: CounterOperation['ledgerKind']) {
+  return (await server.operations()).filter((entry) => entry.kind === kind);
+}
+
+/**
+ * The operation applied with its answer lost, its check by key refused `refusals` times,
+ * and the staff member gone home to check later.
+ */
+async function leftUnconfirmed(
+  page: Page,
+  server: ServerControl,
+  operation: CounterOperation,
+  refusals = 1,
+): Promise<void> {
+  await operation.open(page);
+  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+  await operation.confirm(page);
+  await expect(dialogOf(page)).toBeVisible();
+  await server.arm({
+    method: 'GET',
+    path: operation.lookupPath,
+    mode: 'error_500_before_commit',
+    times: refusals,
+  });
+  await dialogOf(page).getByRole('button', { name: leaveLabel }).click();
+}
+
+/** The report of a pass that could not confirm the operation: it names it. */
+async function reportedUnconfirmed(page: Page): Promise<Locator> {
+  const shown = reportOf(page, needsCheckTitle);
+  await expect(shown).toContainText('تعذر تأكيد 1 عمليات معلقة.');
+  await expect(shown.getByRole('listitem')).toHaveCount(1);
+  await expect(shown.getByRole('listitem')).toHaveText(/^لم تُؤكَّد بعد: .+، .*#ZS\d+.*، .+/);
+  return shown;
+}
+
+/** From the staff home as it stands (no reload, which would build the shell anew). */
+async function scanFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'إضافة ختم' }).first().click();
+  await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
+}
+
+async function closeReport(report: Locator): Promise<void> {
+  await report.getByRole('button', { name: 'فهمت' }).click();
+  await expect(report).toBeHidden();
+}
+
+async function expectRecordedReport(page: Page): Promise<void> {
+  const shown = reportOf(page, checkedTitle);
+  await expect(shown.getByRole('listitem')).toHaveCount(1);
+  await expect(shown.getByRole('listitem')).toHaveText(/^سُجّلت: /);
+}
+
+test.describe('an operation the re-check could not confirm is named', () => {
+  for (const makeOperation of [addStamp, redeem, cancelStamp]) {
+    test(makeOperation('').name, async ({ appUrl, server }) => {
+      const page = await staffPage(appUrl);
+      const operation = makeOperation(appUrl);
+      await leftUnconfirmed(page, server, operation);
+      await reportedUnconfirmed(page);
+      expect(await appliedOf(server, operation.ledgerKind)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('the re-check asks again by itself while an operation is unconfirmed', () => {
+  test('a minute later on the staff home, on the page clock', async ({ appUrl, server }) => {
+    const page = await staffPage(appUrl, { fakeClock: true });
+    await leftUnconfirmed(page, server, addStamp(appUrl));
+    await closeReport(await reportedUnconfirmed(page));
+    await page.clock.runFor(59_000);
+    await expect(reportOf(page, checkedTitle)).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await expectRecordedReport(page);
+    expect(await appliedOf(server, 'purchase')).toHaveLength(1);
+  });
+
+  test('when the connection returns', async ({ appUrl, server }) => {
+    const page = await staffPage(appUrl);
+    await leftUnconfirmed(page, server, addStamp(appUrl));
+    await closeReport(await reportedUnconfirmed(page));
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expectRecordedReport(page);
+  });
+
+  test('when the staff home comes back on top', async ({ appUrl, server }) => {
+    const page = await staffPage(appUrl);
+    await leftUnconfirmed(page, server, addStamp(appUrl));
+    await closeReport(await reportedUnconfirmed(page));
+    await page.getByRole('button', { name: 'العملاء' }).click();
+    await expect(page).toHaveURL(`${appUrl}/admin/customers`);
+    await expect(reportOf(page, checkedTitle)).toHaveCount(0);
+    await page.getByRole('button', { name: 'الرئيسية' }).click();
+    await expectRecordedReport(page);
+  });
+
+  test("after a refused burst's wait, its report waiting for the one shown before", async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl, { fakeClock: true });
+    const operation = addStamp(appUrl);
+    await operation.open(page);
+    await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+    await operation.confirm(page);
+    await server.arm({
+      method: 'GET',
+      path: operation.lookupPath,
+      mode: 'too_many',
+      retry_after_s: 3,
+    });
+    await dialogOf(page).getByRole('button', { name: leaveLabel }).click();
+    const first = await reportedUnconfirmed(page);
+    // The next pass comes after the server's wait; its report waits for this one to close.
+    await page.clock.runFor(3_000);
+    await expect.poll(async () => (await server.operations()).length, { timeout: 10_000 }).toBe(1);
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await closeReport(first);
+    await expectRecordedReport(page);
+  });
+});
+
+test.describe('the add-stamp screen meets its customer stamp left unconfirmed', () => {
+  test('it takes the stamp over; "Retry safely" finds it recorded and the screen stays: one purchase', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    await leftUnconfirmed(page, server, addStamp(appUrl));
+    await closeReport(await reportedUnconfirmed(page));
+
+    await scanFromHome(page);
+    await expect(dialogOf(page)).toBeVisible();
+    await expect(dialogOf(page)).toContainText(earlierStampText);
+    await retrySafely(page);
+    await expect(page.getByText(earlierRecordedText)).toBeVisible();
+    await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
+    expect(await appliedOf(server, 'purchase')).toHaveLength(1);
+
+    // A new purchase gets its own key.
+    await page.getByRole('button', { name: 'تأكيد الختم' }).click();
+    await expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
+    const applied = await appliedOf(server, 'purchase');
+    expect(applied).toHaveLength(2);
+    expect(new Set(applied.map((entry) => entry.key)).size).toBe(2);
+  });
+
+  test('"Record a new stamp" asks first, then records a second one', async ({ appUrl, server }) => {
+    const page = await staffPage(appUrl);
+    await leftUnconfirmed(page, server, addStamp(appUrl));
+    await closeReport(await reportedUnconfirmed(page));
+    await scanFromHome(page);
+    await dialogOf(page).getByRole('button', { name: 'تسجيل ختم جديد' }).click();
+    const question = page.getByRole('alertdialog', { name: 'تسجيل ختم جديد' });
+    await expect(question).toContainText('قد يكون الختم السابق قد سُجّل، فيُحتسب الختمان. متابعة؟');
+    await question.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(dialogOf(page)).toBeVisible();
+    expect(await appliedOf(server, 'purchase')).toHaveLength(1);
+
+    await dialogOf(page).getByRole('button', { name: 'تسجيل ختم جديد' }).click();
+    await question.getByRole('button', { name: 'متابعة' }).click();
+    await page.getByRole('button', { name: 'تأكيد الختم' }).click();
+    await expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
+    expect(await appliedOf(server, 'purchase')).toHaveLength(2);
+  });
+
+  test('while the re-check holds it, the screen waits, then says it was recorded', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    const operation = addStamp(appUrl);
+    await operation.open(page);
+    await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+    await operation.confirm(page);
+    await server.arm({ method: 'GET', path: operation.lookupPath, mode: 'delay', delay_ms: 6_000 });
+    await dialogOf(page).getByRole('button', { name: leaveLabel }).click();
+    await scanFromHome(page);
+    await expect(page.getByText(earlierRecordedText)).toBeVisible({ timeout: 20_000 });
+    await expect(dialogOf(page)).toHaveCount(0);
+    // The re-check's report waits for the staff home.
+    await expect(reportOf(page, checkedTitle)).toHaveCount(0);
+    expect(await appliedOf(server, 'purchase')).toHaveLength(1);
+    await page.getByRole('button', { name: 'إلغاء والعودة' }).click();
+    await expectRecordedReport(page);
+  });
+
+  test('one another page shows is noted, and the stamp goes on as before', async ({
+    appUrl,
+    server,
+  }) => {
+    const first = await staffPage(appUrl);
+    const operation = addStamp(appUrl);
+    await operation.open(first);
+    await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+    await operation.confirm(first);
+    await expect(dialogOf(first)).toBeVisible();
+
+    const second = await first.context().newPage();
+    await scanFor(second, appUrl, 'إضافة ختم');
+    await expect(second.getByText('عملية ختم لهذا العميل غير مؤكدة في نافذة أخرى.')).toBeVisible();
+    await expect(dialogOf(second)).toHaveCount(0);
+    await second.getByRole('button', { name: 'تأكيد الختم' }).click();
+    await expect(second.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
+    expect(await appliedOf(server, 'purchase')).toHaveLength(2);
+  });
+});
