@@ -9,6 +9,7 @@ import {
   unconfirmedTitle,
   type CounterOperation,
 } from '../support/lost_answer.ts';
+import { sendCopy } from '../support/repeated_request.ts';
 import type { ServerControl } from '../support/server_control.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
 import { demoStaff, staffSignInTexts } from '../staff/staff_flow.ts';
@@ -32,20 +33,6 @@ async function lostAfterCommit(page: Page, server: ServerControl, operation: Cou
   await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
   await operation.confirm(page);
   await expect(dialogOf(page)).toBeVisible();
-}
-
-/** The request as the page sent it, sent again from here: the page's request arriving late. */
-async function deliverLate(request: Request): Promise<Response> {
-  const headers = await request.allHeaders();
-  return fetch(request.url(), {
-    method: 'POST',
-    headers: {
-      authorization: headers['authorization'] ?? '',
-      'content-type': headers['content-type'] ?? 'application/json',
-      accept: 'application/json',
-    },
-    body: request.postData() ?? '',
-  });
 }
 
 /** How long the server applies the late request: past the check, the resend and its check. */
@@ -86,7 +73,7 @@ for (const makeOperation of operations) {
         const notFound = await route.fetch();
         expect(notFound.status()).toBe(404);
         if (first === undefined) throw new Error('the first request was not seen');
-        late = deliverLate(first);
+        late = sendCopy(first);
         await expect.poll(async () => (await route.fetch()).status(), { timeout: 5_000 }).toBe(409);
         await route.fulfill({ response: notFound });
       },

@@ -1,16 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
+import { pageTimeAgo, passArrivalWindow } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { unconfirmedTitle } from '../support/lost_answer.ts';
 import type { ServerControl } from '../support/server_control.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
-import { openStorageProbe, probe } from '../support/storage_probe.ts';
+import { openStorageProbe, probe, seedJournal } from '../support/storage_probe.ts';
 import { defaultSecureDatabaseName } from '../../src/platform/secure_storage/web_secure_storage.ts';
 
 // The discount-ready demo customer (3 of 6 stamps) is in view.
 const customerId = demoCustomerIds.ZS100003;
 const checkedTitle = 'تم التحقق من العمليات';
 const needsCheckTitle = 'بعض العمليات تحتاج إلى تحقق';
+/** The age of an older entry: its request can no longer be on its way. */
+const olderThanTheWindowMs = 10 * 60_000;
 
 const { staffPage } = cameraStaffPages(customerId);
 
@@ -66,12 +69,22 @@ test.describe("the staff shell's re-check says what it settled", () => {
     expect(await journalKeys(page, appUrl)).toEqual([]);
   });
 
-  test('a stamp the server never recorded is named as not recorded', async ({ appUrl, server }) => {
-    const page = await staffPage(appUrl);
+  test('a stamp the server never recorded is counted unconfirmed while it may still arrive, and named as not recorded once the arrival window has passed', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl, { fakeClock: true });
     await openAddStamp(page, appUrl);
     await stampUnconfirmed(page, server, 'error_500_before_commit');
 
     await page.reload();
+    const waiting = report(page, needsCheckTitle);
+    await expect(waiting).toContainText('تعذر تأكيد 1 عمليات معلقة.');
+    await expect(waiting.getByRole('listitem')).toHaveCount(0);
+    await waiting.getByRole('button', { name: 'فهمت' }).click();
+
+    // The pass set for the moment the stamp leaves the window names it.
+    await passArrivalWindow(page);
     const shown = report(page, checkedTitle);
     await expect(shown.getByRole('listitem')).toHaveCount(1);
     await expect(shown.getByRole('listitem')).toContainText(/^لم تُسجَّل: إضافة ختم/);
@@ -88,13 +101,11 @@ test.describe("the staff shell's re-check says what it settled", () => {
       .context()
       .route(`**/by-idempotency-key/${unreachable}`, (route) => route.abort('connectionrefused'));
     await openStorageProbe(page, appUrl);
-    await probe(
-      page,
-      (p, db, keys, customer) => p.journalUpserts(db, keys, customer),
-      defaultSecureDatabaseName,
-      ['e2e-never-sent', unreachable],
-      customerId,
-    );
+    const createdAt = await pageTimeAgo(page, olderThanTheWindowMs);
+    await seedJournal(page, defaultSecureDatabaseName, [
+      { kind: 'purchase', key: 'e2e-never-sent', createdAt, customerId },
+      { kind: 'purchase', key: unreachable, createdAt, customerId },
+    ]);
     await page.goto(appUrl);
     const shown = report(page, needsCheckTitle);
     await expect(shown).toContainText('تعذر تأكيد 1 عمليات معلقة.');
@@ -115,13 +126,10 @@ test.describe("the staff shell's re-check says what it settled", () => {
     // sent: its re-check names that one and skips the entry the first page holds.
     const second = await first.context().newPage();
     await openStorageProbe(second, appUrl);
-    await probe(
-      second,
-      (p, db, keys, customer) => p.journalUpserts(db, keys, customer),
-      defaultSecureDatabaseName,
-      ['e2e-never-sent'],
-      demoCustomerIds.ZS100001,
-    );
+    const createdAt = await pageTimeAgo(second, olderThanTheWindowMs);
+    await seedJournal(second, defaultSecureDatabaseName, [
+      { kind: 'purchase', key: 'e2e-never-sent', createdAt, customerId: demoCustomerIds.ZS100001 },
+    ]);
     await second.goto(appUrl);
     const older = report(second, checkedTitle);
     await expect(older.getByRole('listitem')).toHaveCount(1);

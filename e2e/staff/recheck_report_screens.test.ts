@@ -1,9 +1,9 @@
-import { fixClocks } from '../support/clock.ts';
+import { arrivalWindowMs, fixClocks, fixPageClock, pictureInstant } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { expectScreenPasses, screenVariants, variantName } from '../support/screen_check.ts';
 import { seedSettings } from '../support/settings_seed.ts';
 import { demoCustomerIds, signInStaff, staffAccessToken } from '../support/staff_session.ts';
-import { openStorageProbe, probe } from '../support/storage_probe.ts';
+import { openStorageProbe, seedJournal } from '../support/storage_probe.ts';
 import { defaultSecureDatabaseName } from '../../src/platform/secure_storage/web_secure_storage.ts';
 
 const customerId = demoCustomerIds.ZS100003;
@@ -19,6 +19,9 @@ test.describe("the staff shell's re-check report as a person sees it", () => {
   for (const variant of screenVariants({ languages: ['ar'] })) {
     test(variantName(variant), async ({ page, appUrl, server }) => {
       await fixClocks(page, server);
+      // The entries were sent at the picture's instant; the page is shown once the arrival
+      // window has passed, so that "not found" proves the unsent one was never recorded.
+      await fixPageClock(page, new Date(Date.parse(pictureInstant) + arrivalWindowMs + 1_000));
       // A stamp applied under a key whose answer was lost, one never sent, one whose check
       // cannot get through: two lines below the count of one.
       const response = await fetch(`${appUrl}/api/admin/purchases`, {
@@ -49,14 +52,16 @@ test.describe("the staff shell's re-check report as a person sees it", () => {
             themeMode: variant.brightness,
           });
           await openStorageProbe(shown, appUrl);
-          await probe(
+          await seedJournal(
             shown,
-            (p, db, journalled, customer, login) =>
-              p.journalUpserts(db, journalled, customer, login),
             defaultSecureDatabaseName,
-            [keys.recorded, keys.neverSent, keys.unreachable],
-            customerId,
-            'ZS100003',
+            [keys.recorded, keys.neverSent, keys.unreachable].map((key) => ({
+              kind: 'purchase',
+              key,
+              createdAt: pictureInstant,
+              customerId,
+              loginIdentifier: 'ZS100003',
+            })),
           );
           await shown.goto(appUrl);
           const report = shown.getByRole('alertdialog', { name: 'بعض العمليات تحتاج إلى تحقق' });

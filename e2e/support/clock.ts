@@ -25,3 +25,22 @@ export async function fixClocks(
   await server.fixClock(at);
   await fixPageClock(page, at);
 }
+
+/**
+ * How long the app waits for a request it sent to arrive before a "not found" proves the
+ * operation was never recorded: its request timeout and a margin.
+ */
+export const arrivalWindowMs = 2 * 60_000;
+
+/** The age past which the app no longer trusts the server to remember a key. */
+export const keyLifetimeMs = 24 * 60 * 60_000 - arrivalWindowMs;
+
+/** Moves the page's clock on past the arrival window, running the timers due meanwhile. */
+export async function passArrivalWindow(page: Page): Promise<void> {
+  await page.clock.fastForward(arrivalWindowMs + 1_000);
+}
+
+/** The page's time `ms` ago, as an ISO-8601 text: an entry's time as the page would write it. */
+export function pageTimeAgo(page: Page, ms: number): Promise<string> {
+  return page.evaluate((ago) => new Date(Date.now() - ago).toISOString(), ms);
+}

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { LedgerEntry } from '../../server/app_context.ts';
+import { clientKeyOf } from './repeated_request.ts';
 import type { ServerControl } from './server_control.ts';
 
 /**
@@ -121,9 +122,7 @@ export function sentKeys(page: Page, operation: CounterOperation): string[] {
   page.on('request', (request) => {
     if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(operation.path))
       return;
-    const body = request.postDataJSON() as Record<string, unknown>;
-    const key = body['idempotency_key'] ?? body['request_key'];
-    keys.push(typeof key === 'string' ? key : '');
+    keys.push(clientKeyOf(request));
   });
   return keys;
 }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { StorageProbe } from '../pages/storage/main.ts';
+import type { SeededEntry, StorageProbe } from '../pages/storage/main.ts';
 
 /** Opens the storage probe page at `origin` and waits until it is ready. */
 export async function openStorageProbe(page: Page, origin: string): Promise<void> {
@@ -25,4 +25,13 @@ export function probe<A extends unknown[], R>(
     },
     [call.toString(), args] as const,
   );
+}
+
+/** Writes the entries into the journal of `database` through the page's probe, in order. */
+export function seedJournal(
+  page: Page,
+  database: string,
+  entries: readonly SeededEntry[],
+): Promise<void> {
+  return probe(page, (p, db, seeded) => p.journalSeed(db, seeded), database, entries);
 }

@@ -25,6 +25,15 @@ export interface StoredKeyFacts {
   readonly exportRefused: boolean;
 }
 
+/** One journal entry as a test writes it; `createdAt` is an ISO-8601 text. */
+export interface SeededEntry {
+  readonly kind: 'purchase' | 'rewardRedemption' | 'stampCancellation';
+  readonly key: string;
+  readonly createdAt: string;
+  readonly customerId?: string;
+  readonly loginIdentifier?: string;
+}
+
 export type Spoiling = 'value' | 'key' | 'key record';
 
 export interface StorageProbe {
@@ -51,6 +60,8 @@ export interface StorageProbe {
     customerId?: string,
     loginIdentifier?: string,
   ): Promise<void>;
+  /** Upserts the entries one after another, each with its own kind and time. */
+  journalSeed(database: string, entries: readonly SeededEntry[]): Promise<void>;
   /** The keys the journal holds, in journal order. */
   journalKeys(database: string): Promise<string[]>;
   /** Times `rounds` journal upserts, each replacing one of `entries` stored entries. */
@@ -250,6 +261,22 @@ async function journalUpserts(
   );
 }
 
+async function journalSeed(database: string, entries: readonly SeededEntry[]): Promise<void> {
+  const pending = journal(database);
+  for (const entry of entries) {
+    await pending.upsert(
+      new PendingOperation({
+        kind: PendingOperationKind[entry.kind],
+        key: entry.key,
+        createdAt: new Date(entry.createdAt),
+        customerId: entry.customerId,
+        extra:
+          entry.loginIdentifier === undefined ? {} : { login_identifier: entry.loginIdentifier },
+      }),
+    );
+  }
+}
+
 async function journalKeys(database: string): Promise<string[]> {
   return (await journal(database).load()).map((entry) => entry.key);
 }
@@ -302,6 +329,7 @@ window.storageProbe = {
   deleteDatabase,
   spoil,
   journalUpserts,
+  journalSeed,
   journalKeys,
   timeJournalUpserts,
 };
