@@ -25,3 +25,11 @@ export async function fixClocks(
   await server.fixClock(at);
   await fixPageClock(page, at);
 }
+
+/**
+ * Pauses the page's clock (installed with `page.clock.install`) where it stands, so that only
+ * the test moves its time and timers on (`page.clock.runFor`).
+ */
+export async function pausePageClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+}
