@@ -20,8 +20,9 @@ const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirm
 const sessionEndedText = 'انتهت الجلسة. سجّل الدخول مرة أخرى للتحقق من هذه العملية.';
 const signInLabel = 'تسجيل الدخول';
 const leaveLabel = 'المغادرة والتحقق لاحقاً';
-/** The app's 429 text as it says the server's "retry-after" of 30 seconds. */
-const tooManyText = 'طلبات كثيرة جداً. يرجى الانتظار ثم المحاولة. (أعد المحاولة بعد 30 ثانية)';
+/** The app's 429 text while the server's "retry-after" of 30 seconds counts down. */
+const tooManyText =
+  /^طلبات كثيرة جداً\. يرجى الانتظار ثم المحاولة\. \(أعد المحاولة بعد 0:[0-3]\d\)$/;
 
 async function appliedOf(server: ServerControl, operation: CounterOperation) {
   return (await server.operations()).filter((entry) => entry.kind === operation.ledgerKind);
@@ -52,7 +53,7 @@ const checkAnswers: readonly CheckAnswer[] = [
     fault: 'too_many',
     expectDialog: async (page) => {
       const dialog = dialogOf(page);
-      await expect(dialog).toContainText(tooManyText);
+      await expect(dialog.getByText(tooManyText)).toBeVisible();
       await expect(dialog.getByRole('button', { name: retrySafelyLabel })).toBeDisabled();
       await page.clock.runFor(30_000);
       await expect(dialog.getByRole('button', { name: retrySafelyLabel })).toBeEnabled();

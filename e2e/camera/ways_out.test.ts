@@ -16,6 +16,14 @@ const sendingText = 'جارٍ إرسال العملية. انتظر نتيجته
 
 const { staffPage } = cameraStaffPages(customerId);
 
+const returnedMeal = 'إرجاع أو إلغاء الوجبة المؤهلة بالكامل';
+const cancellationReasons = [
+  'خطأ في مسح الكود أو تسجيل مكرر',
+  returnedMeal,
+  'تسجيل على حساب عميل غير صحيح عبر الكاشير',
+  'أخرى',
+];
+
 /** One balance-changing operation as the staff member sees it while its request is out. */
 interface SendingCase {
   readonly name: string;
@@ -25,6 +33,10 @@ interface SendingCase {
   confirm(within: Locator): Promise<void>;
   /** Every way out the staff member can see: each must be drawn disabled while sending. */
   waysOut(within: Locator): Locator[];
+  /** The inputs that make the request: each must be drawn disabled while sending. */
+  inputs(within: Locator): Locator[];
+  /** What the request sent says of the inputs chosen before it. */
+  readonly sent?: Record<string, unknown>;
   /** Where the page is while the operation is on its way, and must stay. */
   readonly stays: RegExp;
   /** What the app shows once the server's answer came in. */
@@ -52,6 +64,8 @@ const sendingCases: readonly SendingCase[] = [
       within.getByRole('button', { name: 'إعادة المسح' }),
       within.getByRole('button', { name: 'إلغاء والعودة' }),
     ],
+    // Nothing to choose: the stamp is for the customer scanned.
+    inputs: () => [],
     stays: /\/admin\/add-stamp\?qr=/,
     confirmed: (page) => expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeVisible(),
   },
@@ -69,6 +83,7 @@ const sendingCases: readonly SendingCase[] = [
       within.getByRole('button', { name: 'رجوع' }),
       within.getByRole('button', { name: 'إلغاء والعودة للرئيسية' }),
     ],
+    inputs: (within) => [within.getByRole('radio', { name: 'مكافأة: خصم ختم 3' })],
     stays: /\/admin\/redeem\?qr=/,
     confirmed: (page) => expect(page.getByText('تم صرف المكافأة بنجاح.')).toBeVisible(),
   },
@@ -77,7 +92,8 @@ const sendingCases: readonly SendingCase[] = [
     path: '/api/admin/stamp-cancellations',
     open: async (page, appUrl) => {
       const sheet = await openStampCancellationSheet(page, appUrl);
-      await sheet.getByRole('textbox').fill('Entered twice by mistake');
+      await sheet.getByRole('radio', { name: returnedMeal }).click();
+      await sheet.getByRole('textbox').fill('Meal returned, receipt 88');
       return sheet;
     },
     confirm: (within) => within.getByRole('button', { name: /^تأكيد إلغاء الختم/ }).click(),
@@ -85,6 +101,11 @@ const sendingCases: readonly SendingCase[] = [
       within.getByRole('button', { name: 'إلغاء', exact: true }),
       within.getByRole('button', { name: 'تراجع وإغلاق النافذة' }),
     ],
+    inputs: (within) => [
+      ...cancellationReasons.map((name) => within.getByRole('radio', { name })),
+      within.getByRole('textbox'),
+    ],
+    sent: { reason: 'return: Meal returned, receipt 88' },
     stays: new RegExp(`${cancellationDetailPath}$`),
     confirmed: (page) => expect(page.getByText(/^تم إلغاء الختم بنجاح\./)).toBeVisible(),
   },
@@ -96,21 +117,26 @@ async function ledgerKinds(server: ServerControl): Promise<string[]> {
 
 test.describe('while a balance-changing request is on its way', () => {
   for (const operation of sendingCases) {
-    test(`${operation.name}: every way out is drawn disabled, and a refused back says why`, async ({
+    test(`${operation.name}: every way out and input is drawn disabled, and a refused back says why`, async ({
       appUrl,
       server,
     }) => {
       const page = await staffPage(appUrl);
       const within = await operation.open(page, appUrl);
-      for (const wayOut of operation.waysOut(within)) await expect(wayOut).toBeEnabled();
+      const drawn = [...operation.waysOut(within), ...operation.inputs(within)];
+      for (const control of drawn) await expect(control).toBeEnabled();
       const request = await holdPost(page, operation.path);
-      const sent = page.waitForRequest(
-        (each) => each.method() === 'POST' && each.url().endsWith(operation.path),
-      );
       await operation.confirm(within);
-      await sent;
+      const sent = await request.sent;
+      expect(sent.postDataJSON()).toMatchObject(operation.sent ?? {});
 
-      for (const wayOut of operation.waysOut(within)) await expect(wayOut).toBeDisabled();
+      for (const control of drawn) await expect(control).toBeDisabled();
+      // A disabled input takes no tap: the choice sent is the one shown.
+      for (const input of operation.inputs(within)) await input.click({ force: true });
+      if (operation.sent !== undefined) {
+        await expect(within.getByRole('radio', { name: returnedMeal })).toBeChecked();
+        await expect(within.getByRole('textbox')).toHaveValue('Meal returned, receipt 88');
+      }
       await page.goBack();
       await expect(page.getByText(sendingText)).toBeVisible();
       await expect(page).toHaveURL(operation.stays);

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ServerControl } from './server_control.ts';
+import { requestArrivalWindowMs } from '../../src/core/config/network_config.ts';
+import { keyLifetimeMs } from '../../src/features/counter_operations/keyed_timing.ts';
 
 /** The instant screenshot tests fix their clocks at, unless they need another. */
 export const pictureInstant = '2026-03-10T09:30:00.000Z';
@@ -28,12 +30,11 @@ export async function fixClocks(
 
 /**
  * How long the app waits for a request it sent to arrive before a "not found" proves the
- * operation was never recorded: its request timeout and a margin.
+ * operation was never recorded, and the age past which it no longer trusts the server to
+ * remember a key: the app's own figures.
  */
-export const arrivalWindowMs = 2 * 60_000;
-
-/** The age past which the app no longer trusts the server to remember a key. */
-export const keyLifetimeMs = 24 * 60 * 60_000 - arrivalWindowMs;
+export const arrivalWindowMs = requestArrivalWindowMs;
+export { keyLifetimeMs };
 
 /** Moves the page's clock on past the arrival window, running the timers due meanwhile. */
 export async function passArrivalWindow(page: Page): Promise<void> {
@@ -43,4 +44,12 @@ export async function passArrivalWindow(page: Page): Promise<void> {
 /** The page's time `ms` ago, as an ISO-8601 text: an entry's time as the page would write it. */
 export function pageTimeAgo(page: Page, ms: number): Promise<string> {
   return page.evaluate((ago) => new Date(Date.now() - ago).toISOString(), ms);
+}
+
+/**
+ * Pauses the page's clock (installed with `page.clock.install`) where it stands, so that only
+ * the test moves its time and timers on (`page.clock.runFor`).
+ */
+export async function pausePageClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
 }

@@ -32,6 +32,11 @@ export function splitRetryAfter(message: string): {
   return { message: message.slice(0, match.index), seconds: match[1] };
 }
 
+/** The wait as it counts down ("0:08"), said on its own after the failure's text. */
+export function retryCountdownText(timeLeft: string): TextPair {
+  return { en: `(retry after ${timeLeft})`, ar: `(أعد المحاولة بعد ${timeLeft})` };
+}
+
 export function retryAfterText(seconds: string): TextPair {
   return {
     en: ` (retry after ${seconds}s)`,

@@ -94,9 +94,14 @@ const emptyValidationText: TextPair = {
  * messages (technical texts for the logs) are never shown.
  */
 export function localizedFailureMessage(failure: Failure, l10n: AppLocalizations): string {
-  const { message, seconds } = splitRetryAfter(failure.message.trim());
-  const text = messageText(failure, message.trim(), l10n);
+  const { seconds } = splitRetryAfter(failure.message.trim());
+  const text = localizedFailureTextWithoutWait(failure, l10n);
   return seconds === undefined ? text : `${text}${pickText(l10n, retryAfterText(seconds))}`;
+}
+
+/** The user text of a failure without the wait a refused burst names: for a screen that counts it down. */
+export function localizedFailureTextWithoutWait(failure: Failure, l10n: AppLocalizations): string {
+  return messageText(failure, splitRetryAfter(failure.message.trim()).message.trim(), l10n);
 }
 
 function messageText(failure: Failure, message: string, l10n: AppLocalizations): string {

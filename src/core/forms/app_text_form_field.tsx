@@ -20,6 +20,7 @@ export interface AppTextFormFieldProps {
   readonly decoration?: InputDecoration | undefined;
   /** The id of a caption drawn outside the box that names it. */
   readonly labelledBy?: string | undefined;
+  readonly enabled?: boolean | undefined;
 }
 
 /** A form text box with the app's fixed choices: its text style, hint style and cursor colour. */
@@ -47,6 +48,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       maxLength={props.maxLength}
       cursorColor={scheme.primary}
       labelledBy={props.labelledBy}
+      enabled={props.enabled}
     />
   );
 }

@@ -41,6 +41,8 @@ export interface FormTextFieldProps {
   readonly cursorColor?: string | undefined;
   /** The id of a caption drawn outside the box that names it. */
   readonly labelledBy?: string | undefined;
+  /** False: drawn disabled, takes no edits (while what it makes is on its way). */
+  readonly enabled?: boolean | undefined;
 }
 
 const hiddenGlyph = glyph(0xe6be);
@@ -111,6 +113,7 @@ export function FormTextField(props: FormTextFieldProps) {
             variant="outlined"
             fullWidth
             value={text}
+            disabled={props.enabled === false}
             onChange={(event) => {
               const box = event.target;
               const typed = box.value;

@@ -14,6 +14,9 @@ import type { KeyedAnswer } from './keyed_answer.ts';
 /** The wait after a 429 whose answer named none. */
 export const defaultRetryAfterSeconds = 5;
 
+/** The longest wait a 429 holds an operation for: a longer one would keep staff from it for good. */
+export const maxRetryAfterSeconds = 60;
+
 /** Why an operation's outcome is still unknown; the staff member is told accordingly. */
 export type UnconfirmedReason =
   | { readonly kind: 'sessionEnded' }
@@ -67,7 +70,10 @@ export function unconfirmedReasonOf(failure: Failure): UnconfirmedReason {
     const seconds = splitRetryAfter(failure.message.trim()).seconds;
     return {
       kind: 'tooManyRequests',
-      retryAfterSeconds: seconds === undefined ? defaultRetryAfterSeconds : Number(seconds),
+      retryAfterSeconds:
+        seconds === undefined
+          ? defaultRetryAfterSeconds
+          : Math.min(Math.max(0, Number(seconds)), maxRetryAfterSeconds),
       failure,
     };
   }

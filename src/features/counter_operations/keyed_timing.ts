@@ -28,9 +28,3 @@ export function meaningOfNotFound(lastSentAt: Date, now: Date): NotFoundMeaning 
 export function leavesArrivalWindowAt(lastSentAt: Date): Date {
   return new Date(lastSentAt.getTime() + requestArrivalWindowMs + 1);
 }
-
-/**
- * The longest the app waits after a refused burst before asking again, whatever the server's
- * "retry-after" says: the staff member is never kept from an answer for long.
- */
-export const longestRetryWaitMs = 60_000;

@@ -1,4 +1,5 @@
-import { localizedFailureMessage } from '../../core/failures/localized_failure_message.ts';
+import { retryCountdownText } from '../../core/failures/app_failure_messages.ts';
+import { localizedFailureTextWithoutWait } from '../../core/failures/localized_failure_message.ts';
 import { pickText, type AppLocalizations } from '../../core/l10n/app_localizations.ts';
 import { goTo } from '../../core/router/navigation.ts';
 import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
@@ -23,7 +24,8 @@ export interface UnconfirmedDialogOptions {
 
 /**
  * The dialog of an operation whose outcome is unknown; only its buttons close it. "Retry
- * safely" checks the key (after a refused burst, once the server's wait has passed); "Leave,
+ * safely" checks the key (after a refused burst, once the server's wait, at most a minute, has
+ * passed, its time left counted down while "Leave, check later" stays open); "Leave,
  * check later" keeps the key's journal entry and goes to the staff home, whose re-check then
  * looks it up, so a check that stays refused never traps the staff member on one screen. An
  * ended session also offers the sign-in, after which the staff shell is built again and its
@@ -55,7 +57,13 @@ export function showUnconfirmedDialog(
     message: message ?? text(T.message),
     ...(reason.kind === 'sessionEnded' ? { detail: text(T.sessionEnded) } : {}),
     ...(reason.kind === 'tooManyRequests'
-      ? { detail: localizedFailureMessage(reason.failure, l10n) }
+      ? {
+          detail: localizedFailureTextWithoutWait(reason.failure, l10n),
+          wait: {
+            ms: reason.retryAfterSeconds * 1000,
+            text: (timeLeft: string) => text(retryCountdownText(timeLeft)),
+          },
+        }
       : {}),
     actions: [
       ...moreActions,
@@ -69,9 +77,7 @@ export function showUnconfirmedDialog(
         label: text(T.retrySafely),
         preset: AppButtonPreset.primary,
         onPressed: retrySafely,
-        ...(reason.kind === 'tooManyRequests'
-          ? { enabledAfterMs: reason.retryAfterSeconds * 1000 }
-          : {}),
+        waits: true,
       },
     ],
     dismissible: false,

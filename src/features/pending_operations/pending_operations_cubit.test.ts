@@ -29,7 +29,7 @@ import {
   type PendingOperationsCubitDependencies,
 } from './pending_operations_cubit.ts';
 import { ConnectionStatus } from '../../core/connectivity/connection_status.ts';
-import { longestRetryWaitMs } from '../counter_operations/keyed_timing.ts';
+import { maxRetryAfterSeconds } from '../counter_operations/keyed_answer_rules.ts';
 import { PendingOperationsChecked, SettledOperation } from './pending_operations_state.ts';
 
 type Answer = FailureOr<KeyedAnswer> | (() => Promise<FailureOr<KeyedAnswer>>);
@@ -479,7 +479,7 @@ describe('the re-check asks again while some are unsettled', () => {
         expect(asked).toEqual(['purchase:a']);
         expect(cubit.state.effect?.unconfirmedCount).toBe(1);
         cubit.askAgain();
-        await vi.advanceTimersByTimeAsync(longestRetryWaitMs - 1);
+        await vi.advanceTimersByTimeAsync(maxRetryAfterSeconds * 1000 - 1);
         expect(asked).toHaveLength(1);
         await vi.advanceTimersByTimeAsync(1);
         expect(asked).toEqual(['purchase:a', 'purchase:a']);

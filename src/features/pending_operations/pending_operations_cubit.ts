@@ -15,7 +15,6 @@ import type { PendingOperationJournal } from '../journal/pending_operation_journ
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
   leavesArrivalWindowAt,
-  longestRetryWaitMs,
   meaningOfNotFound,
   type NotFoundMeaning,
 } from '../counter_operations/keyed_timing.ts';
@@ -230,9 +229,8 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
           this.nextPass.passAt(leavesArrivalWindowAt(entry.createdAt));
         }
         if (outcome === LookupOutcome.throttled) {
-          // The server refuses a burst: the rest waits for the next pass, after its wait.
-          const waitMs =
-            Math.min(waitSeconds ?? defaultRetryAfterSeconds, longestRetryWaitMs / 1000) * 1000;
+          // The server refuses a burst: the rest waits for the next pass, after its (capped) wait.
+          const waitMs = (waitSeconds ?? defaultRetryAfterSeconds) * 1000;
           this.nextPass.notBefore(new Date(this.now().getTime() + waitMs));
           for (const rest of entries.slice(index + 1)) unsettled.add(rest.key);
           break;

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { withOpacity } from '../../theme/app_color.ts';
 import type { AppColorScheme } from '../../theme/app_color_scheme.ts';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
+import { disabledContentColor, disabledOutlineColor } from './disabled_look.ts';
 import {
   buttonBoxFont,
   minimumTapTarget,
@@ -46,10 +47,10 @@ function colourProperties(
   state: ButtonState,
 ): Record<`--app-button-${string}`, string> {
   const outline = (color: string) => `inset 0 0 0 ${style.border?.width ?? 0}px ${color}`;
-  const faded = withOpacity(scheme.onSurface, 0.12);
+  const faded = disabledOutlineColor(scheme);
   const disabled = state === 'disabled';
   return {
-    '--app-button-foreground': disabled ? withOpacity(scheme.onSurface, 0.38) : style.foreground,
+    '--app-button-foreground': disabled ? disabledContentColor(scheme) : style.foreground,
     '--app-button-background':
       disabled && preset === AppButtonPreset.primary ? faded : style.background,
     '--app-button-outline':

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { withOpacity } from '../../theme/app_color.ts';
 import { useAppColorScheme } from '../../theme/app_theme_scope.tsx';
 import { AppIcon } from '../images/app_icon.tsx';
 import { IconBadge } from '../images/icon_badge.tsx';
 import { glyph } from '../images/icon_glyph.ts';
+import { disabledContentColor } from './disabled_look.ts';
 
 export interface BackPillProps {
   /** Absent: the button is disabled, its arrow faded. */
@@ -32,7 +32,7 @@ export function BackPill({ onTap, label, large = false }: BackPillProps) {
           <AppIcon
             icon={backArrow}
             size={24}
-            color={onTap === undefined ? withOpacity(scheme.onSurface, 0.38) : scheme.onSurface}
+            color={onTap === undefined ? disabledContentColor(scheme) : scheme.onSurface}
             semanticLabel={label}
           />
         }

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { withOpacity } from '../../theme/app_color.ts';
 import { useAppColorScheme, useAppColorTokens } from '../../theme/app_theme_scope.tsx';
 import { AppIcon } from '../images/app_icon.tsx';
 import type { IconGlyph } from '../images/icon_glyph.ts';
+import { disabledContentColor } from './disabled_look.ts';
 
 export interface CircleIconButtonProps {
   readonly icon: IconGlyph;
@@ -32,7 +32,7 @@ export function CircleIconButton(props: CircleIconButtonProps) {
       <AppIcon
         icon={props.icon}
         size={24}
-        color={props.onTap === undefined ? withOpacity(scheme.onSurface, 0.38) : scheme.onSurface}
+        color={props.onTap === undefined ? disabledContentColor(scheme) : scheme.onSurface}
       />
     </ButtonBase>
   );

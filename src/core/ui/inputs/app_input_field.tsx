@@ -24,6 +24,8 @@ export interface AppInputFieldProps {
   readonly isPassword?: boolean | undefined;
   /** A pill-shaped search box. */
   readonly isSearch?: boolean | undefined;
+  /** False: drawn disabled, takes no edits. */
+  readonly enabled?: boolean | undefined;
 }
 
 /** The one text input of the app's forms, bound to a text field of the nearest form. */
@@ -57,6 +59,7 @@ export function AppInputField(props: AppInputFieldProps) {
         visibilityToggleBuilder={isPassword ? PasswordVisibilityToggle : undefined}
         decoration={decoration}
         labelledBy={props.label === undefined ? undefined : `${id}-label`}
+        enabled={props.enabled}
       />
     </div>
   );

@@ -3,10 +3,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
-import { AppButton } from '../buttons/app_button.tsx';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
+import { DialogActionButtons } from './dialog_action_buttons.tsx';
+import { detailWithWait, useDialogWaitText } from './dialog_wait.ts';
 
 /** One alert over the screens, with its actions in reading order. */
 export default function AlertDialog({
@@ -20,6 +21,8 @@ export default function AlertDialog({
   const styles = useAppTextStyles();
   const titleId = useId();
   const messageId = useId();
+  const waitText = useDialogWaitText(dialog.wait);
+  const detail = detailWithWait(dialog.detail, waitText);
   return (
     <Dialog
       open
@@ -42,9 +45,9 @@ export default function AlertDialog({
             {dialog.message}
           </DialogContentText>
         )}
-        {dialog.detail === undefined ? null : (
+        {detail === '' ? null : (
           <DialogContentText sx={{ ...styles.body.css, color: scheme.onSurface, mt: 1.5 }}>
-            {dialog.detail}
+            {detail}
           </DialogContentText>
         )}
         {dialog.lines === undefined || dialog.lines.length === 0 ? null : (
@@ -69,34 +72,12 @@ export default function AlertDialog({
       </DialogContent>
       {/* The gap alone spaces the actions: MUI's own margin would narrow every wrapped one but the first. */}
       <DialogActions disableSpacing sx={{ px: 3, pb: 2.5, gap: 1, flexWrap: 'wrap' }}>
-        {dialog.actions.map((action) => (
-          <DialogActionButton key={action.label} action={action} onClose={onClose} />
-        ))}
+        <DialogActionButtons
+          actions={dialog.actions}
+          waiting={waitText !== undefined}
+          onClose={onClose}
+        />
       </DialogActions>
     </Dialog>
-  );
-}
-
-/** One action, disabled until its wait (if any) has passed since the dialog opened. */
-function DialogActionButton({
-  action,
-  onClose,
-}: {
-  readonly action: DialogAction;
-  readonly onClose: (chosen: DialogAction) => void;
-}): ReactNode {
-  const waitMs = action.enabledAfterMs ?? 0;
-  const [enabled, setEnabled] = useState(waitMs <= 0);
-  useEffect(() => {
-    if (waitMs <= 0) return;
-    const timer = setTimeout(() => setEnabled(true), waitMs);
-    return () => clearTimeout(timer);
-  }, [waitMs]);
-  return (
-    <AppButton
-      label={action.label}
-      preset={action.preset}
-      onPressed={enabled ? () => onClose(action) : undefined}
-    />
   );
 }

@@ -5,8 +5,16 @@ export interface DialogAction {
   readonly preset: AppButtonPreset;
   /** Runs after the dialog has closed. */
   readonly onPressed?: () => void;
-  /** Drawn disabled for this long after the dialog opens: a wait the server asked for. */
-  readonly enabledAfterMs?: number;
+  /** Drawn disabled while the dialog's wait runs. */
+  readonly waits?: boolean;
+}
+
+/** A wait the server asked for before an action may be taken again. */
+export interface DialogWait {
+  /** From the moment the dialog opens. */
+  readonly ms: number;
+  /** Says the time left (as "0:08"); shown after the detail until the wait has passed. */
+  readonly text: (timeLeft: string) => string;
 }
 
 export interface AppDialog {
@@ -17,6 +25,7 @@ export interface AppDialog {
   readonly detail?: string;
   /** Items listed below the message, one a line (each operation a report names). */
   readonly lines?: readonly string[];
+  readonly wait?: DialogWait;
   /** In reading order; the last one is the main action. */
   readonly actions: readonly DialogAction[];
   /** Whether a tap outside (or the escape key) closes the dialog, running no action. */

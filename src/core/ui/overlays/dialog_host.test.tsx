@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { AppButtonPreset } from '../buttons/app_button_style.ts';
 import {
   DialogHost,
@@ -144,27 +144,49 @@ describe('the system back action over a dialog', () => {
   });
 });
 
-describe('a dialog action with a wait', () => {
-  it('is drawn disabled while the wait runs, beside the others, under a second paragraph', async () => {
+describe('a dialog with a wait', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('draws its waiting actions disabled and counts the time left down, then lets them go', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const host = new DialogHost();
     renderHost(host);
     act(() => {
       void host.show({
         title: 'Result unconfirmed',
         message: 'Checking.',
-        detail: 'Too many requests. (retry after 30s)',
+        detail: 'Too many requests.',
+        wait: { ms: 61_000, text: (timeLeft) => `(retry after ${timeLeft})` },
         actions: [
           { label: 'Leave', preset: AppButtonPreset.secondary },
-          { label: 'Retry safely', preset: AppButtonPreset.primary, enabledAfterMs: 30_000 },
+          { label: 'Retry safely', preset: AppButtonPreset.primary, waits: true },
         ],
         dismissible: false,
       });
     });
     const dialog = await screen.findByRole('alertdialog', { name: 'Result unconfirmed' });
-    expect(dialog.textContent).toContain('Too many requests. (retry after 30s)');
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Retry safely' }).disabled).toBe(
-      true,
-    );
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Leave' }).disabled).toBe(false);
+    const retry = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Retry safely' });
+    const leave = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Leave' });
+    for (const [advanceMs, shown] of [
+      [0, '1:01'],
+      [1_000, '1:00'],
+      [51_500, '0:09'],
+      [8_000, '0:01'],
+    ] as const) {
+      act(() => {
+        vi.advanceTimersByTime(advanceMs);
+      });
+      expect(dialog.textContent).toContain(`Too many requests. (retry after ${shown})`);
+      expect(retry().disabled).toBe(true);
+      expect(leave().disabled).toBe(false);
+    }
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(dialog.textContent).toContain('Too many requests.');
+    expect(dialog.textContent).not.toContain('retry after');
+    expect(retry().disabled).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
-import { AppButton } from '../buttons/app_button.tsx';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
+import { DialogActionButtons } from './dialog_action_buttons.tsx';
+import { detailWithWait, useDialogWaitText } from './dialog_wait.ts';
 import { PlainModalLayer } from './plain_modal_layer.tsx';
 
 /**
@@ -19,6 +20,8 @@ export function PlainAlertDialog({
   const styles = useAppTextStyles();
   const titleId = useId();
   const messageId = useId();
+  const waitText = useDialogWaitText(dialog.wait);
+  const detail = detailWithWait(dialog.detail, waitText);
   return (
     <PlainModalLayer
       align="center"
@@ -48,15 +51,13 @@ export function PlainAlertDialog({
         <p id={messageId} style={{ ...styles.body.css, margin: '0 0 20px' }}>
           {dialog.message}
         </p>
+        {detail === '' ? null : <p style={{ ...styles.body.css, margin: '0 0 20px' }}>{detail}</p>}
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>
-          {dialog.actions.map((action) => (
-            <AppButton
-              key={action.label}
-              label={action.label}
-              preset={action.preset}
-              onPressed={() => onClose(action)}
-            />
-          ))}
+          <DialogActionButtons
+            actions={dialog.actions}
+            waiting={waitText !== undefined}
+            onClose={onClose}
+          />
         </div>
       </div>
     </PlainModalLayer>

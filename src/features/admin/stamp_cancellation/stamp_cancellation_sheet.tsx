@@ -59,6 +59,10 @@ import {
   cancelledRewardsText,
   stampCancellationTexts as T,
 } from './stamp_cancellation_texts.ts';
+import {
+  disabledContentColor,
+  disabledOutlineColor,
+} from '../../../core/ui/buttons/disabled_look.ts';
 
 export const cancelNoteField = 'cancelNote';
 /**
@@ -160,7 +164,7 @@ function CancelStampSheetBody({
             entry={entry}
             close={isCancelling ? undefined : close}
             selectedReason={selectedReason}
-            onReason={setSelectedReason}
+            onReason={isCancelling ? undefined : setSelectedReason}
           />
         )}
       />
@@ -223,7 +227,8 @@ function SheetContent({
   /** Absent while the cancellation is on its way: the close buttons are drawn disabled. */
   readonly close: (() => void) | undefined;
   readonly selectedReason: string;
-  readonly onReason: (key: string) => void;
+  /** Absent while the cancellation is on its way: the reason and note are drawn disabled. */
+  readonly onReason: ((key: string) => void) | undefined;
 }) {
   const l10n = useAppLocalizations();
   const scheme = useAppColorScheme();
@@ -232,6 +237,8 @@ function SheetContent({
   const current = entry.stampsCount;
   const after = Math.min(999, Math.max(0, current - 1));
   const label = entry.entryCustomerLabel;
+  const inputsEnabled = onReason !== undefined;
+  const faded = disabledContentColor(scheme);
   const heading = {
     ...styles.label.css,
     margin: 0,
@@ -319,7 +326,8 @@ function SheetContent({
               key={reason.key}
               role="radio"
               aria-checked={selected}
-              onClick={() => onReason(reason.key)}
+              disabled={!inputsEnabled}
+              onClick={() => onReason?.(reason.key)}
               disableRipple
               sx={{
                 display: 'flex',
@@ -329,23 +337,33 @@ function SheetContent({
                 padding: '10px 14px',
                 borderRadius: '14px',
                 justifyContent: 'flex-start',
-                boxShadow: `inset 0 0 0 ${selected ? 2 : 1}px ${selected ? scheme.primary : tokens.cardBorder}`,
-                background: selected ? withOpacity(scheme.primary, 0.08) : tokens.cardSurface,
+                boxShadow: `inset 0 0 0 ${selected ? 2 : 1}px ${inputsEnabled ? (selected ? scheme.primary : tokens.cardBorder) : disabledOutlineColor(scheme)}`,
+                background:
+                  selected && inputsEnabled
+                    ? withOpacity(scheme.primary, 0.08)
+                    : tokens.cardSurface,
               }}
             >
               <AppIcon
                 icon={glyph(selected ? 0xe503 : 0xe504)}
-                color={selected ? scheme.primary : scheme.onSurfaceVariant}
+                color={
+                  inputsEnabled ? (selected ? scheme.primary : scheme.onSurfaceVariant) : faded
+                }
               />
               <span
-                style={{ ...styles.body.css, flex: 1, color: scheme.onSurface, textAlign: 'start' }}
+                style={{
+                  ...styles.body.css,
+                  flex: 1,
+                  color: inputsEnabled ? scheme.onSurface : faded,
+                  textAlign: 'start',
+                }}
               >
                 {pickText(l10n, reason.text)}
               </span>
               <DirectionalIcon
                 icon={glyph(reason.icon)}
                 size={20}
-                color={scheme.onSurfaceVariant}
+                color={inputsEnabled ? scheme.onSurfaceVariant : faded}
               />
             </ButtonBase>
           );
@@ -357,6 +375,7 @@ function SheetContent({
         hint={pickText(l10n, T.noteHint)}
         maxLines={4}
         inputFormatters={[cancelNoteLimit]}
+        enabled={inputsEnabled}
       />
       <ConfirmButton entry={entry} selectedReason={selectedReason} />
       <AppButton.secondary label={pickText(l10n, T.goBack)} onPressed={close} />

@@ -180,7 +180,7 @@ function RedeemBody(props: {
               key={reward.id}
               reward={reward}
               selected={reward.id === props.selectedRewardId}
-              onTap={() => props.onSelect(reward.id)}
+              onTap={props.isSubmitting ? undefined : () => props.onSelect(reward.id)}
             />
           ))
         )}

@@ -1,0 +1,71 @@
+import { pausePageClock } from '../support/clock.ts';
+import { cancelStamp } from '../support/counter_operation_cases.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
+
+const leaveLabel = 'المغادرة والتحقق لاحقاً';
+const waitTextOf = (timeLeft: string) => `(أعد المحاولة بعد ${timeLeft})`;
+const anyWaitText = /أعد المحاولة بعد/;
+
+/** How the server refuses the check, and the wait the dialog then holds "Retry safely" for. */
+const waits = [
+  { name: 'a Retry-After of 8 s', retryAfterS: 8, waitMs: 8_000, shown: '0:08', last: '0:01' },
+  { name: 'no Retry-After', retryAfterS: null, waitMs: 5_000, shown: '0:05', last: '0:01' },
+  {
+    name: 'a Retry-After of a day',
+    retryAfterS: 86_400,
+    waitMs: 60_000,
+    shown: '1:00',
+    last: '0:01',
+  },
+] as const;
+
+test.describe('"Retry safely" after its check was refused as too many requests', () => {
+  for (const wait of waits) {
+    test(`waits ${wait.waitMs / 1000} s for ${wait.name}, counting down, leaving always open`, async ({
+      page,
+      appUrl,
+      server,
+    }) => {
+      const operation = cancelStamp(appUrl);
+      await page.clock.install();
+      await operation.open(page);
+      await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+      await operation.confirm(page);
+      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+      await expect(dialog).toBeVisible();
+      await server.arm({
+        method: 'GET',
+        path: operation.lookupPath,
+        mode: 'too_many',
+        retry_after_s: wait.retryAfterS,
+      });
+      await pausePageClock(page);
+      const shown = await dialog.elementHandle();
+      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+      await shown?.waitForElementState('hidden');
+
+      const retry = dialog.getByRole('button', { name: retrySafelyLabel });
+      const leave = dialog.getByRole('button', { name: leaveLabel });
+      await expect(dialog).toContainText(waitTextOf(wait.shown));
+      await expect(retry).toBeDisabled();
+      await expect(leave).toBeEnabled();
+
+      await page.clock.runFor(wait.waitMs - 1_000);
+      await expect(dialog).toContainText(waitTextOf(wait.last));
+      await expect(retry).toBeDisabled();
+      await expect(leave).toBeEnabled();
+
+      await page.clock.runFor(1_000);
+      await expect(retry).toBeEnabled();
+      await expect(dialog).not.toContainText(anyWaitText);
+      await expect(leave).toBeEnabled();
+
+      await retry.click();
+      await operation.confirmed(page);
+      expect((await server.operations()).map((entry) => entry.kind)).toEqual([
+        'stamp_cancellation',
+      ]);
+    });
+  }
+});
