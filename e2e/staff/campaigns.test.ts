@@ -126,6 +126,38 @@ test.describe('campaigns', () => {
     ]);
   });
 
+  test('a title or body that shows nothing is not sent, and the composer stays open', async ({
+    page,
+    appUrl,
+  }) => {
+    await openCampaigns(page, appUrl);
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/admin/campaigns'))
+        sent.push(request.postDataJSON());
+    });
+    const title = composer(page).getByRole('textbox', { name: 'عنوان الإشعار / العرض *' });
+    const body = composer(page).getByRole('textbox', { name: 'محتوى الإشعار *' });
+    const submit = composer(page).getByRole('button', { name: 'إرسال للعملاء الآن' });
+    await page.getByRole('button', { name: 'إشعار جديد' }).click();
+    for (const [typedTitle, typedBody] of [
+      ['\u200f', '\u200f\u200e'],
+      ['عرض', '\u200b'],
+      ['\u200c\u200d ', 'نص'],
+    ]) {
+      await title.fill(typedTitle);
+      await body.fill(typedBody);
+      await submit.click();
+      await expect(composer(page)).toBeVisible();
+    }
+    // Joined Arabic keeps its joiner: the first campaign sent is this one.
+    await title.fill('عرض\u200cخاص');
+    await body.fill('نص');
+    await submit.click();
+    await expect(page.getByText('تمت جدولة الحملة للإرسال.')).toBeVisible();
+    expect(sent).toMatchObject([{ title: 'عرض\u200cخاص', body: 'نص' }]);
+  });
+
   test('a failed campaign is sent again, and the drafts filter lists only drafts', async ({
     page,
     appUrl,

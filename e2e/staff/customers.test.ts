@@ -69,13 +69,13 @@ test.describe('customers', () => {
     await expect(search).toHaveValue('ZS100004');
   });
 
-  test('finds a customer searched in Arabic digits or by an identifier copied with its isolates', async ({
+  test('finds a customer searched in Arabic digits, by an identifier copied with its isolates or with its "#"', async ({
     page,
     appUrl,
   }) => {
     await openCustomersTab(page, appUrl);
     const search = page.getByRole('textbox', { name: 'البحث عن عميل' });
-    for (const typed of ['١٠٠٠٠٣', '\u2066ZS100003\u2069']) {
+    for (const typed of ['١٠٠٠٠٣', '\u2066ZS100003\u2069', '#ZS100003', '\u2066# ZS100003\u2069']) {
       await search.fill('nobody');
       await expect(page.locator('[data-count-line]')).toHaveText('عرض 0 من 0');
       await search.fill(typed);

@@ -33,6 +33,7 @@ import type { StaffSignInNavigator } from './staff_sign_in_navigator.ts';
 import { staffSignInNavigatorToken } from './staff_sign_in_navigator.ts';
 import type { StaffSignInEffect, StaffSignInState } from './staff_sign_in_state.ts';
 import { staffSignInTexts } from './staff_sign_in_texts.ts';
+import { isBlankText } from '../../core/forms/invisible_characters.ts';
 import { normalizeIdentifier } from '../../core/forms/typed_text_normalizer.ts';
 
 const personGlyph = glyph(0xe497);
@@ -197,7 +198,7 @@ function SignInButton({ label }: { readonly label: string }) {
     );
     // A staff password is sent exactly as typed.
     const password = readFormValue(form, 'password', FieldTypes.string) ?? '';
-    if (identifier === '' || password === '') return;
+    if (isBlankText(identifier) || isBlankText(password)) return;
     void cubit.signIn(identifier, password);
   }, [cubit, form]);
   return <SignInButtonView label={label} isLoading={isLoading} onPressed={submit} />;

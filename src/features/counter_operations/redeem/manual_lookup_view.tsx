@@ -28,6 +28,7 @@ import type { RedeemState } from './redeem_state.ts';
 import type { ManualLookupPurpose } from './manual_lookup_purpose.ts';
 import { manualLookupTexts } from './redeem_texts.ts';
 import { useRedeemLeaving } from './redeem_reward_view.tsx';
+import { isBlankText } from '../../../core/forms/invisible_characters.ts';
 import { normalizeIdentifier } from '../../../core/forms/typed_text_normalizer.ts';
 
 const identifierField = 'identifier';
@@ -62,7 +63,7 @@ function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
     const identifier = normalizeIdentifier(
       readFormValue(form, identifierField, FieldTypes.string) ?? '',
     );
-    if (identifier !== '') void cubit.lookupByIdentifier(identifier);
+    if (!isBlankText(identifier)) void cubit.lookupByIdentifier(identifier);
   };
   return (
     <CounterLeaveGuard leaving={leaving}>

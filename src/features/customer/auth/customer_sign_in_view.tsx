@@ -24,6 +24,7 @@ import { welcomeNavigatorToken } from '../welcome/welcome_navigator.ts';
 import { CustomerAuthCubit } from './customer_auth_cubit.ts';
 import { CustomerAuthFrame } from './customer_auth_frame.tsx';
 import { customerAuthTexts } from './customer_auth_texts.ts';
+import { isBlankText } from '../../../core/forms/invisible_characters.ts';
 import {
   normalizeCustomerPassword,
   normalizeIdentifier,
@@ -87,7 +88,7 @@ function SignInButton({ label }: { readonly label: string }) {
     const password = normalizeCustomerPassword(
       readFormValue(form, 'password', FieldTypes.string) ?? '',
     );
-    if (identifier === '' || password === '') return;
+    if (isBlankText(identifier) || isBlankText(password)) return;
     void cubit.signIn(identifier, password);
   };
   return <AppButton.primary label={label} isLoading={isLoading} onPressed={submit} />;
