@@ -86,6 +86,24 @@ test.describe('customers', () => {
     }
   });
 
+  test('an answer whose "data" is a text is the list\'s failure, not an empty list', async ({
+    page,
+    appUrl,
+  }) => {
+    // The list's own page; the staff home reads the count through a page of one.
+    await page.route(
+      (url) => url.pathname === '/api/admin/customers' && url.searchParams.get('per_page') === '20',
+      (route) => route.fulfill({ json: { data: 'oops', summary: { customers_total: 0 } } }),
+      { times: 1 },
+    );
+    await openCustomersTab(page, appUrl);
+    const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('حدث أمر غير متوقع');
+    await retry.click();
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 6 من 6');
+  });
+
   test('a pull down from the top of the list loads it again', async ({ page, appUrl, server }) => {
     await openCustomersTab(page, appUrl);
     await expect(page.locator('[data-customers-total]')).toContainText('6');
