@@ -104,6 +104,24 @@ test.describe('customers', () => {
     await expect(page.locator('[data-count-line]')).toHaveText('عرض 6 من 6');
   });
 
+  test('a card that asks for a hundred thousand stamps draws a hundred tiles and says the number', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.route(`**/api/admin/customers/${demoCustomerIds.ZS100003}`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, Record<string, unknown>> };
+      for (const part of [body.data, body.data['card']]) {
+        const progress = part?.['progress'] as Record<string, unknown> | undefined;
+        if (progress !== undefined) progress['stamps_required'] = 100000;
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await openCustomer(page, appUrl, 'ZS100003');
+    await expect(page.locator('[data-stamps-pill]')).toContainText('100000');
+    await expect(page.locator('[data-stamp-goal-grid] [role=listitem]')).toHaveCount(100);
+  });
+
   test('a pull down from the top of the list loads it again', async ({ page, appUrl, server }) => {
     await openCustomersTab(page, appUrl);
     await expect(page.locator('[data-customers-total]')).toContainText('6');
