@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { holdPost } from '../support/held_request.ts';
 import { pasteInto } from '../support/paste.ts';
 
 test('a new customer registers, sees the generated credentials, continues and lands on home', async ({
@@ -56,4 +57,31 @@ test('the generated credentials, selected and copied from the screen, sign in on
   await expect(box).toHaveValue(password);
   await signIn.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(signIn).toHaveURL(`${appUrl}/customer/home`);
+});
+
+test('the line promising saved credentials shows only once they are held: not while registering, not after a failure', async ({
+  page,
+  appUrl,
+}) => {
+  const line = page.getByText('تم إنشاء معرّف المستخدم وكلمة المرور تلقائياً.', { exact: false });
+  const note = page.getByText('ملاحظة مهمة');
+  const held = await holdPost(page, '/api/customer/register');
+  await page.goto(`${appUrl}/welcome`);
+  await page.getByRole('button', { name: 'مستخدم جديد' }).click();
+  await held.sent;
+  await expect(page.getByRole('heading', { name: 'بيانات حسابك الجديد' })).toBeVisible();
+  await expect(line).toHaveCount(0);
+  await expect(note).toHaveCount(0);
+  // The connection drops under the answer: the failure and "Retry", still no promise.
+  await page.context().setOffline(true);
+  held.release();
+  const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+  await expect(retry).toBeVisible();
+  await expect(line).toHaveCount(0);
+  await expect(note).toHaveCount(0);
+  await page.context().setOffline(false);
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'نسخ كلمة المرور المُنشأة' })).toBeVisible();
+  await expect(line).toBeVisible();
+  await expect(note).toBeVisible();
 });
