@@ -116,6 +116,23 @@ test('an identifier that shows nothing looks nobody up', async ({ page, appUrl }
   expect(asked.filter((path) => !path.endsWith('/by-login-identifier/ZS100004'))).toEqual([]);
 });
 
+test('the action key of the identifier looks the customer up as the button does', async ({
+  page,
+  appUrl,
+}) => {
+  await openManualLookup(page, appUrl);
+  const asked = lookupsAsked(page);
+  const box = page.getByRole('textbox', { name: 'معرّف المستخدم' });
+  await expect(box).toHaveAttribute('enterkeyhint', 'go');
+  // Blank, it looks nobody up; filled in, it does.
+  await box.fill(' ');
+  await box.press('Enter');
+  await box.fill('ZS100004');
+  await box.press('Enter');
+  await expect(page).toHaveURL(`${appUrl}/admin/redeem?identifier=ZS100004`);
+  expect(asked.filter((path) => !path.endsWith('/by-login-identifier/ZS100004'))).toEqual([]);
+});
+
 test('an unknown identifier, even one holding path characters, shows the account dialog', async ({
   page,
   appUrl,

@@ -59,7 +59,9 @@ function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
   const isLoading = useCubitSelector(cubit, (state: RedeemState) => state.isLoading);
   const leaving = useRedeemLeaving();
   useServeWhenFound(cubit, purpose);
+  // The button's tap and the field's action key, alike: nothing while a lookup runs.
   const lookUp = () => {
+    if (cubit.state.isLoading) return;
     const identifier = normalizeIdentifier(
       readFormValue(form, identifierField, FieldTypes.string) ?? '',
     );
@@ -95,6 +97,8 @@ function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
               prefixIcon={glyph(0xe497)}
               variant={AppInputFieldVariant.outlined}
               maxLines={1}
+              textInputAction="go"
+              onAction={lookUp}
             />
             <AppButton
               label={pickText(l10n, manualLookupTexts.lookUp)}
