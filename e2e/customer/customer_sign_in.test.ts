@@ -78,7 +78,7 @@ test('a customer sign-in sends nothing while a field shows nothing', async ({ pa
     ['#', 'Demo-1003'],
     ['ZS100003', '\u200f\u200c\u200d'],
     ['ZS100003', '  '],
-  ]) {
+  ] as const) {
     await identifier.fill(typedIdentifier);
     await password.fill(typedPassword);
     await signIn.click();

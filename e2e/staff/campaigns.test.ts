@@ -145,7 +145,7 @@ test.describe('campaigns', () => {
       ['\u200f', '\u200f\u200e'],
       ['عرض', '\u200b'],
       ['\u200c\u200d ', 'نص'],
-    ]) {
+    ] as const) {
       await title.fill(typedTitle);
       await body.fill(typedBody);
       await submit.click();

@@ -93,7 +93,7 @@ test.describe('staff sign-in', () => {
       ['\u200f\u200b', 'Staff719!'],
       ['#', 'Staff719!'],
       ['staff', '\u200e\u200c '],
-    ]) {
+    ] as const) {
       await identifier.fill(typedIdentifier);
       await password.fill(typedPassword);
       await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
