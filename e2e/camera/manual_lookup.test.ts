@@ -82,21 +82,55 @@ function lookupsAsked(page: Page): string[] {
   return asked;
 }
 
-test('an identifier typed in Arabic digits or copied with its isolates finds the customer', async ({
+test('an identifier typed in Arabic digits, copied with its isolates or shown with its "#" finds the customer', async ({
   page,
   appUrl,
 }) => {
   await openManualLookup(page, appUrl);
   const asked = lookupsAsked(page);
-  await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('ZS١٠٠٠٠٤');
+  for (const typed of ['ZS١٠٠٠٠٤', '\u2067ZS100004\u2069', '#ZS100004', '\u2066 #ZS100004\u2069']) {
+    await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill(typed);
+    await page.getByRole('button', { name: 'بحث' }).click();
+    await expect(page).toHaveURL(`${appUrl}/admin/redeem?identifier=ZS100004`);
+    await page.goBack();
+    await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup?purpose=redeem`);
+  }
+  // The redeem screen looks the customer up again by the same identifier.
+  expect(asked.length).toBeGreaterThanOrEqual(4);
+  expect(asked.filter((path) => !path.endsWith('/by-login-identifier/ZS100004'))).toEqual([]);
+});
+
+test('an identifier that shows nothing looks nobody up', async ({ page, appUrl }) => {
+  await openManualLookup(page, appUrl);
+  const asked = lookupsAsked(page);
+  const box = page.getByRole('textbox', { name: 'معرّف المستخدم' });
+  for (const typed of ['\u200f\u200b', '\u200c\u200d ', '#']) {
+    await box.fill(typed);
+    await page.getByRole('button', { name: 'بحث' }).click();
+  }
+  // A real identifier after them is the only one asked.
+  await box.fill('ZS100004');
   await page.getByRole('button', { name: 'بحث' }).click();
   await expect(page).toHaveURL(`${appUrl}/admin/redeem?identifier=ZS100004`);
-  await page.goBack();
-  await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup?purpose=redeem`);
-  await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('\u2067ZS100004\u2069');
-  await page.getByRole('button', { name: 'بحث' }).click();
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.filter((path) => !path.endsWith('/by-login-identifier/ZS100004'))).toEqual([]);
+});
+
+test('the action key of the identifier looks the customer up as the button does', async ({
+  page,
+  appUrl,
+}) => {
+  await openManualLookup(page, appUrl);
+  const asked = lookupsAsked(page);
+  const box = page.getByRole('textbox', { name: 'معرّف المستخدم' });
+  await expect(box).toHaveAttribute('enterkeyhint', 'go');
+  // Blank, it looks nobody up; filled in, it does.
+  await box.fill(' ');
+  await box.press('Enter');
+  await box.fill('ZS100004');
+  await box.press('Enter');
   await expect(page).toHaveURL(`${appUrl}/admin/redeem?identifier=ZS100004`);
-  expect(asked.filter((path) => !path.endsWith('/ZS100004'))).toEqual([]);
+  expect(asked.filter((path) => !path.endsWith('/by-login-identifier/ZS100004'))).toEqual([]);
 });
 
 test('an unknown identifier, even one holding path characters, shows the account dialog', async ({

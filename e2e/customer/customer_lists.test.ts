@@ -83,4 +83,25 @@ test.describe('the customer lists page through the server', () => {
     await page.getByRole('button', { name: 'تمت إضافة ختم' }).first().click();
     await expect(page).toHaveURL(`${appUrl}/customer/home`);
   });
+
+  test('rewards: an answer whose "data" is a text is the load\'s failure, not an empty list', async ({
+    page,
+    appUrl,
+    apiUrl,
+  }) => {
+    const customer = await customerWithStamps(apiUrl, 3);
+    await page.route(
+      '**/api/customer/rewards*',
+      (route) => route.fulfill({ json: { data: 'oops' } }),
+      { times: 1 },
+    );
+    await openCustomerHome(page, appUrl, customer.token);
+    await page.getByRole('button', { name: 'المكافآت' }).click();
+    const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('لا توجد مكافآت متاحة بعد')).toHaveCount(0);
+    // Its retry reads the list the server holds: the discount that waits.
+    await retry.click();
+    await expect(page.locator('[data-reward-id]')).toHaveCount(1);
+  });
 });

@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { holdPost } from '../support/held_request.ts';
+import { pasteInto } from '../support/paste.ts';
 
 test('a new customer registers, sees the generated credentials, continues and lands on home', async ({
   page,
@@ -17,4 +20,68 @@ test('a new customer registers, sees the generated credentials, continues and la
   await expect(page).toHaveURL(`${appUrl}/customer/home`);
   await expect(page.getByRole('heading', { name: 'مرحباً بعودتك' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'qr code' })).toBeVisible();
+});
+
+/** Selects the shown value of a credential row as a person does, copies it and reads it back. */
+async function selectAndCopy(page: Page, row: string): Promise<string> {
+  await page.getByRole('group', { name: row }).locator('[data-credential-value]').selectText();
+  await page.keyboard.press('ControlOrMeta+C');
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+test('the generated credentials, selected and copied from the screen, sign in on a new page', async ({
+  page,
+  appUrl,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto(`${appUrl}/welcome`);
+  const registered: { login_identifier?: string; password?: string } = {};
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/api/customer/register'))
+      Object.assign(registered, ((await response.json()) as { data: typeof registered }).data);
+  });
+  await page.getByRole('button', { name: 'مستخدم جديد' }).click();
+  await expect(page.getByRole('button', { name: 'نسخ كلمة المرور المُنشأة' })).toBeVisible();
+  const identifier = await selectAndCopy(page, 'معرّف المستخدم');
+  const password = await selectAndCopy(page, 'كلمة المرور المُنشأة');
+  // Only the values: no direction marks around them.
+  expect([identifier, password]).toEqual([registered.login_identifier, registered.password]);
+
+  const signIn = await context.newPage();
+  await signIn.goto(appUrl);
+  await signIn.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await pasteInto(signIn.getByRole('textbox', { name: 'معرّف المستخدم' }), identifier);
+  const box = signIn.locator('input[type=password]');
+  await pasteInto(box, password);
+  await expect(box).toHaveValue(password);
+  await signIn.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(signIn).toHaveURL(`${appUrl}/customer/home`);
+});
+
+test('the line promising saved credentials shows only once they are held: not while registering, not after a failure', async ({
+  page,
+  appUrl,
+}) => {
+  const line = page.getByText('تم إنشاء معرّف المستخدم وكلمة المرور تلقائياً.', { exact: false });
+  const note = page.getByText('ملاحظة مهمة');
+  const held = await holdPost(page, '/api/customer/register');
+  await page.goto(`${appUrl}/welcome`);
+  await page.getByRole('button', { name: 'مستخدم جديد' }).click();
+  await held.sent;
+  await expect(page.getByRole('heading', { name: 'بيانات حسابك الجديد' })).toBeVisible();
+  await expect(line).toHaveCount(0);
+  await expect(note).toHaveCount(0);
+  // The connection drops under the answer: the failure and "Retry", still no promise.
+  await page.context().setOffline(true);
+  held.release();
+  const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+  await expect(retry).toBeVisible();
+  await expect(line).toHaveCount(0);
+  await expect(note).toHaveCount(0);
+  await page.context().setOffline(false);
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'نسخ كلمة المرور المُنشأة' })).toBeVisible();
+  await expect(line).toBeVisible();
+  await expect(note).toBeVisible();
 });

@@ -43,6 +43,8 @@ for (const [typed, identifier, password] of [
   ['Arabic digits', 'ZS١٠٠٠٠٣', 'Demo-١٠٠٣'],
   ['Extended Arabic digits', 'ZS۱۰۰۰۰۳', 'Demo-۱۰۰۳'],
   ['an identifier copied with its isolates', '\u2066ZS100003\u2069', 'Demo-1003'],
+  ['an identifier shown with its "#"', '#ZS100003', 'Demo-1003'],
+  ['a password copied with invisible characters', 'ZS100003', '\u2066Demo\u200b-1003\u2069\ufeff'],
 ] as const) {
   test(`a customer signs in with ${typed}`, async ({ page, appUrl }) => {
     await page.goto(appUrl);
@@ -60,3 +62,29 @@ for (const [typed, identifier, password] of [
     expect(logins).toEqual([{ login_identifier: 'ZS100003', password: 'Demo-1003' }]);
   });
 }
+
+test('a customer sign-in sends nothing while a field shows nothing', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  const logins: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/customer/login')) logins.push(request.postDataJSON());
+  });
+  const identifier = page.getByRole('textbox', { name: 'معرّف المستخدم' });
+  const password = page.locator('input[type=password]');
+  const signIn = page.getByRole('button', { name: 'تسجيل الدخول' });
+  for (const [typedIdentifier, typedPassword] of [
+    ['\u200f\u200b', 'Demo-1003'],
+    ['#', 'Demo-1003'],
+    ['ZS100003', '\u200f\u200c\u200d'],
+    ['ZS100003', '  '],
+  ] as const) {
+    await identifier.fill(typedIdentifier);
+    await password.fill(typedPassword);
+    await signIn.click();
+  }
+  await password.fill('Demo-1003');
+  await signIn.click();
+  await expect(page).toHaveURL(`${appUrl}/customer/home`);
+  expect(logins).toEqual([{ login_identifier: 'ZS100003', password: 'Demo-1003' }]);
+});

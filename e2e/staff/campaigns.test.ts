@@ -25,6 +25,21 @@ const topOf = async (locator: Locator) => (await box(locator)).y;
 const composer = (page: Page) => page.getByRole('dialog', { name: 'إنشاء إشعار جديد' });
 const cards = (page: Page) => page.locator('article[data-campaign-status]');
 
+/** The composer's boxes and button, and the campaigns the page creates from now on. */
+function composerFields(page: Page) {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/admin/campaigns'))
+      sent.push(request.postDataJSON());
+  });
+  return {
+    sent,
+    title: composer(page).getByRole('textbox', { name: 'عنوان الإشعار / العرض *' }),
+    body: composer(page).getByRole('textbox', { name: 'محتوى الإشعار *' }),
+    submit: composer(page).getByRole('button', { name: 'إرسال للعملاء الآن' }),
+  };
+}
+
 async function compose(page: Page, title: string, body: string) {
   await page.getByRole('button', { name: 'إشعار جديد' }).click();
   await composer(page).getByRole('textbox', { name: 'عنوان الإشعار / العرض *' }).fill(title);
@@ -84,15 +99,8 @@ test.describe('campaigns', () => {
     appUrl,
   }) => {
     await openCampaigns(page, appUrl);
-    const sent: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith('/api/admin/campaigns'))
-        sent.push(request.postDataJSON());
-    });
-    const title = composer(page).getByRole('textbox', { name: 'عنوان الإشعار / العرض *' });
-    const body = composer(page).getByRole('textbox', { name: 'محتوى الإشعار *' });
+    const { sent, title, body, submit } = composerFields(page);
     const counter = composer(page).locator('[data-body-counter]');
-    const submit = composer(page).getByRole('button', { name: 'إرسال للعملاء الآن' });
     const voweled = 'بَ'; // a letter with its haraka: one character, two units
 
     // Emoji, two units each: a hundred of them are a hundred characters, and are sent.
@@ -124,6 +132,31 @@ test.describe('campaigns', () => {
       { title: '🔥'.repeat(255), body: '🔥'.repeat(100) },
       { title: `عرض${voweled.repeat(252)}`, body: `عرض: ${voweled.repeat(155)}` },
     ]);
+  });
+
+  test('a title or body that shows nothing is not sent, and the composer stays open', async ({
+    page,
+    appUrl,
+  }) => {
+    await openCampaigns(page, appUrl);
+    const { sent, title, body, submit } = composerFields(page);
+    await page.getByRole('button', { name: 'إشعار جديد' }).click();
+    for (const [typedTitle, typedBody] of [
+      ['\u200f', '\u200f\u200e'],
+      ['عرض', '\u200b'],
+      ['\u200c\u200d ', 'نص'],
+    ] as const) {
+      await title.fill(typedTitle);
+      await body.fill(typedBody);
+      await submit.click();
+      await expect(composer(page)).toBeVisible();
+    }
+    // Joined Arabic keeps its joiner: the first campaign sent is this one.
+    await title.fill('عرض\u200cخاص');
+    await body.fill('نص');
+    await submit.click();
+    await expect(page.getByText('تمت جدولة الحملة للإرسال.')).toBeVisible();
+    expect(sent).toMatchObject([{ title: 'عرض\u200cخاص', body: 'نص' }]);
   });
 
   test('a failed campaign is sent again, and the drafts filter lists only drafts', async ({

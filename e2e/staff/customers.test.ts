@@ -69,13 +69,13 @@ test.describe('customers', () => {
     await expect(search).toHaveValue('ZS100004');
   });
 
-  test('finds a customer searched in Arabic digits or by an identifier copied with its isolates', async ({
+  test('finds a customer searched in Arabic digits, by an identifier copied with its isolates or with its "#"', async ({
     page,
     appUrl,
   }) => {
     await openCustomersTab(page, appUrl);
     const search = page.getByRole('textbox', { name: 'البحث عن عميل' });
-    for (const typed of ['١٠٠٠٠٣', '\u2066ZS100003\u2069']) {
+    for (const typed of ['١٠٠٠٠٣', '\u2066ZS100003\u2069', '#ZS100003', '\u2066# ZS100003\u2069']) {
       await search.fill('nobody');
       await expect(page.locator('[data-count-line]')).toHaveText('عرض 0 من 0');
       await search.fill(typed);
@@ -84,6 +84,42 @@ test.describe('customers', () => {
       // The field keeps what was typed.
       await expect(search).toHaveValue(typed);
     }
+  });
+
+  test('an answer whose "data" is a text is the list\'s failure, not an empty list', async ({
+    page,
+    appUrl,
+  }) => {
+    // The list's own page; the staff home reads the count through a page of one.
+    await page.route(
+      (url) => url.pathname === '/api/admin/customers' && url.searchParams.get('per_page') === '20',
+      (route) => route.fulfill({ json: { data: 'oops', summary: { customers_total: 0 } } }),
+      { times: 1 },
+    );
+    await openCustomersTab(page, appUrl);
+    const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('حدث أمر غير متوقع');
+    await retry.click();
+    await expect(page.locator('[data-count-line]')).toHaveText('عرض 6 من 6');
+  });
+
+  test('a card that asks for a hundred thousand stamps draws a hundred tiles and says the number', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.route(`**/api/admin/customers/${demoCustomerIds.ZS100003}`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, Record<string, unknown>> };
+      for (const part of [body.data, body.data['card']]) {
+        const progress = part?.['progress'] as Record<string, unknown> | undefined;
+        if (progress !== undefined) progress['stamps_required'] = 100000;
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await openCustomer(page, appUrl, 'ZS100003');
+    await expect(page.locator('[data-stamps-pill]')).toContainText('100000');
+    await expect(page.locator('[data-stamp-goal-grid] [role=listitem]')).toHaveCount(100);
   });
 
   test('a pull down from the top of the list loads it again', async ({ page, appUrl, server }) => {

@@ -132,4 +132,29 @@ test.describe('operations log', () => {
       ]);
     });
   }
+
+  test('a search with the "#" the app shows before an identifier finds that customer\'s operations', async ({
+    page,
+    appUrl,
+  }) => {
+    await signInStaff(page, appUrl);
+    await page.goto(`${appUrl}/`);
+    await page.getByRole('button', { name: 'العمليات' }).click();
+    await page.getByText(/^الفترة: /).click();
+    await page.getByRole('option', { name: 'الكل' }).click();
+    const rows = page.locator('article[data-event-type]');
+    await expect(rows.first()).toBeVisible();
+    const searches: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/admin/audit-logs'))
+        searches.push(new URL(request.url()).searchParams.get('q'));
+    });
+    await page
+      .getByRole('textbox', { name: 'ابحث بمعرّف العميل (مثال: 7191024)' })
+      .fill('#ZS100003');
+    await expect.poll(() => searches.at(-1)).toBe('ZS100003');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.filter({ hasNotText: 'ZS100003' })).toHaveCount(0);
+    expect(searches).not.toContain('#ZS100003');
+  });
 });

@@ -77,22 +77,33 @@ test.describe('staff sign-in', () => {
     ]);
   });
 
-  test('sends nothing while a field is empty', async ({ page, appUrl }) => {
-    const sent: string[] = [];
+  test('sends nothing while a field shows nothing, and an identifier without its "#"', async ({
+    page,
+    appUrl,
+  }) => {
+    const sent: unknown[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('/api/admin/login'))
-        sent.push((request.postDataJSON() as { login_identifier: string }).login_identifier);
+      if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
     });
     await openStaffSignIn(page, appUrl);
     const identifier = page.getByRole('textbox', { name: 'معرّف المستخدم' });
-    await identifier.fill('   ');
-    await page.getByLabel('كلمة المرور', { exact: true }).fill('Staff719!');
-    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    const password = page.getByLabel('كلمة المرور', { exact: true });
+    for (const [typedIdentifier, typedPassword] of [
+      ['   ', 'Staff719!'],
+      ['\u200f\u200b', 'Staff719!'],
+      ['#', 'Staff719!'],
+      ['staff', '\u200e\u200c '],
+    ] as const) {
+      await identifier.fill(typedIdentifier);
+      await password.fill(typedPassword);
+      await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    }
     // Filled in, the form is sent: the sign-in that signs in is the first and only one sent.
-    await identifier.fill('staff');
+    await identifier.fill('#staff');
+    await password.fill('Staff719!');
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(page).toHaveURL(/\/admin$/);
-    expect(sent).toEqual(['staff']);
+    expect(sent).toEqual([{ login_identifier: 'staff', password: 'Staff719!' }]);
   });
 });
 

@@ -9,6 +9,8 @@ export interface AppTextFormFieldProps {
   readonly hint?: string | undefined;
   readonly obscureText?: boolean | undefined;
   readonly textInputAction?: TextInputAction | undefined;
+  /** What the action key (Enter) does in a one-line box. */
+  readonly onAction?: (() => void) | undefined;
   readonly maxLines?: number | undefined;
   readonly minLines?: number | undefined;
   readonly maxLength?: number | undefined;
@@ -42,6 +44,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       label={props.label}
       style={props.style ?? { ...styles.medium12.css, color: scheme.onSurface }}
       textInputAction={props.textInputAction}
+      onAction={props.onAction}
       inputFormatters={props.inputFormatters}
       maxLines={props.maxLines}
       minLines={props.minLines}

@@ -1,9 +1,10 @@
 import TextField from '@mui/material/TextField';
 import IconButton from '@mui/material/IconButton';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { AppIcon } from '../ui/images/app_icon.tsx';
 import { glyph } from '../ui/images/icon_glyph.ts';
 import { FieldWrapper } from './field_wrapper.tsx';
+import { handleActionKey } from './input_action.ts';
 import {
   lengthLimitingFormatter,
   type InputDecoration,
@@ -32,6 +33,8 @@ export interface FormTextFieldProps {
   readonly label?: string | undefined;
   readonly style?: CSSProperties | undefined;
   readonly textInputAction?: TextInputAction | undefined;
+  /** What the action key (Enter) does in a one-line box; "next" moves on without one. */
+  readonly onAction?: (() => void) | undefined;
   readonly inputFormatters?: readonly TextInputFormatter[] | undefined;
   readonly maxLines?: number | undefined;
   readonly minLines?: number | undefined;
@@ -151,6 +154,10 @@ export function FormTextField(props: FormTextFieldProps) {
               htmlInput: {
                 'aria-labelledby': props.labelledBy,
                 enterKeyHint: props.textInputAction,
+                onKeyDown: multiline
+                  ? undefined
+                  : (event: KeyboardEvent<HTMLInputElement>) =>
+                      handleActionKey(event, props.textInputAction, props.onAction),
                 autoCapitalize: 'none',
                 style: {
                   textAlign: 'start',

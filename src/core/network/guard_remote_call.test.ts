@@ -12,7 +12,7 @@ import {
 import { failed, success, type FailureOr } from '../failures/failure_or.ts';
 import { FormatError } from './format_error.ts';
 import { guardRemoteCall } from './guard_remote_call.ts';
-import type { JsonObject } from './json_value.ts';
+import { isJsonObject, type JsonObject } from './json_value.ts';
 import { parsePagedResponse } from './paged_response.ts';
 import { readEnvelopeData } from './response_envelope.ts';
 
@@ -52,6 +52,7 @@ describe('guardRemoteCall', () => {
 
   it.each<[string, JsonObject | (() => never), string]>([
     ['a field of another JSON type', { data: { count: '3' } }, '"count" must be a number'],
+    ['a list answer whose "data" is a text', { data: 'oops' }, 'Expected list data, got string'],
     [
       'a paging field of another JSON type',
       { data: [], meta: { current_page: '1' } },
@@ -66,13 +67,14 @@ describe('guardRemoteCall', () => {
     ],
     ['a JSON syntax error', () => JSON.parse('{') as never, ''],
   ])('gives ParsingFailure for %s', async (_case, input, message) => {
+    // A list answer is read as a page, any other as the envelope's object.
     const parse =
       typeof input === 'function'
         ? input
-        : (json: JsonObject) => {
-            parsePagedResponse(json, (item) => item);
-            return readCount(json);
-          };
+        : (json: JsonObject) =>
+            isJsonObject(json['data'])
+              ? readCount(json)
+              : success(parsePagedResponse(json, (item) => item).items.length);
     const result = await guardRemoteCall(answer(typeof input === 'function' ? {} : input), parse);
     expect(result.kind === 'failure' && result.failure).toBeInstanceOf(ParsingFailure);
     if (message !== '') expect(result.kind === 'failure' && result.failure.message).toBe(message);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParsingFailure } from '../failures/failure.ts';
+import { FormatError } from './format_error.ts';
 import type { JsonObject } from './json_value.ts';
 import { PageMeta, parsePagedResponse } from './paged_response.ts';
 import { readEnvelopeData } from './response_envelope.ts';
@@ -32,8 +33,20 @@ describe('parsePagedResponse', () => {
     expect(page.items).toEqual([1, 2]);
   });
 
-  it('gives an empty page when "data" is an object', () => {
-    expect(ids({ data: { id: 1 } }).items).toEqual([]);
+  it.each([
+    ['absent', {}],
+    ['null', { data: null }],
+  ])('gives an empty page when "data" is %s', (_case, envelope: JsonObject) => {
+    expect(ids(envelope).items).toEqual([]);
+  });
+
+  it.each([
+    ['an object', { data: { id: 1 } }, 'object'],
+    ['a text', { data: 'oops' }, 'string'],
+    ['a number', { data: 0 }, 'number'],
+    ['a bool', { data: false }, 'boolean'],
+  ])('refuses a "data" that is %s', (_case, envelope: JsonObject, typeName) => {
+    expect(() => ids(envelope)).toThrow(new FormatError(`Expected list data, got ${typeName}`));
   });
 
   it('takes the defaults for a missing "meta", "summary" and "message"', () => {

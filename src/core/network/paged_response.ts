@@ -1,5 +1,12 @@
 import { ValueObject } from '../equality/value_equality.ts';
-import { isJsonObject, jsonText, jsonTypeName, type JsonObject } from './json_value.ts';
+import { FormatError } from './format_error.ts';
+import {
+  isJsonObject,
+  jsonText,
+  jsonTypeName,
+  type JsonObject,
+  type JsonValue,
+} from './json_value.ts';
 
 /** Lists ask for this many items a page. */
 export const pageSize = 20;
@@ -66,15 +73,16 @@ export class PagedResponse<T> extends ValueObject {
 
 /**
  * Reads a list envelope. Entries of "data" that are not objects are skipped; a missing
- * "meta", "summary" or "message" takes its default. What the item parser throws is left
- * to the request guard.
+ * "meta", "summary" or "message" takes its default. A "data" that is neither a list nor
+ * absent is a `FormatError`; it and what the item parser throws are left to the request guard.
  */
 export function parsePagedResponse<T>(
   envelope: JsonObject,
   parseItem: (json: JsonObject) => T,
 ): PagedResponse<T> {
-  const data = envelope['data'];
-  const items = Array.isArray(data) ? data.filter(isJsonObject).map((item) => parseItem(item)) : [];
+  const items = listData(envelope['data'])
+    .filter(isJsonObject)
+    .map((item) => parseItem(item));
   const meta = envelope['meta'];
   const summary = envelope['summary'];
   const message = envelope['message'];
@@ -84,6 +92,16 @@ export function parsePagedResponse<T>(
     isJsonObject(summary) ? summary : {},
     message === undefined || message === null ? '' : jsonText(message),
   );
+}
+
+/**
+ * The entries of a list answer. Servers write an empty list as "data" absent or null; any
+ * other value that is not a list says nothing about the list, and must not read as empty.
+ */
+function listData(data: JsonValue | undefined): readonly JsonValue[] {
+  if (data === undefined || data === null) return [];
+  if (Array.isArray(data)) return data;
+  throw new FormatError(`Expected list data, got ${jsonTypeName(data)}`);
 }
 
 function readInt(json: JsonObject, key: string): number | undefined {

@@ -30,6 +30,17 @@ export function cardStampLayout(width: number, height?: number): CardStampLayout
   return { spacing, stampSize, rowHeight, blockWidth: 3 * stampSize + 2 * spacing };
 }
 
+/**
+ * The most stamps a card picture or a goal grid draws: a card answer may ask for any number,
+ * and a tile each for a hundred thousand froze the page. Texts still say the number given.
+ */
+export const maxDrawnStamps = 100;
+
+/** The stamps drawn for a card that asks for `stampsRequired`. */
+export function drawnStampCount(stampsRequired: number): number {
+  return clamp(stampsRequired, 0, maxDrawnStamps);
+}
+
 /** Stamps collected, as the card shows them: between none and a full card. */
 export function filledStamps(stamps: number, stampsRequired: number): number {
   return clamp(stamps, 0, Math.max(stampsRequired, 0));

@@ -12,6 +12,7 @@ import { StampBadge } from '../../core/ui/loyalty/stamp_badge.tsx';
 import {
   cardStampLayout,
   cardStampRowGap,
+  drawnStampCount,
   filledStamps,
   loyaltyCardLabel,
 } from './card_stamp_layout.ts';
@@ -159,7 +160,7 @@ export function CardStampRow(props: {
   const ref = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(ref);
   const layout = cardStampLayout(width, height);
-  const count = Math.max(0, props.stampsRequired);
+  const count = drawnStampCount(props.stampsRequired);
   return (
     <div
       ref={ref}

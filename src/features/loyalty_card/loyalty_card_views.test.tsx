@@ -128,6 +128,15 @@ describe('StampGoalGrid', () => {
     expect(tiles.map((t) => t.label)).toEqual(labels);
   });
 
+  it.each([
+    ['a hundred', 100, 100, [100]],
+    ['a hundred thousand', 100000, 100, []],
+  ])('draws at most a hundred tiles for %s required', (_case, required, drawn, goals) => {
+    const tiles = stampGoalTiles(3, required, 'Goal', stampLabel);
+    expect(tiles).toHaveLength(drawn);
+    expect(tiles.filter((t) => t.isGoal).map((t) => t.number)).toEqual(goals);
+  });
+
   it('badges only the third and the last of ten tiles', () => {
     const tiles = stampGoalTiles(0, 10, 'Goal', stampLabel);
     expect(tiles.filter((t) => t.highlighted).map((t) => t.number)).toEqual([3, 10]);

@@ -1,3 +1,5 @@
+import { drawnStampCount } from './card_stamp_layout.ts';
+
 /** Gap between tiles, across and down. */
 export const stampGoalGap = 8;
 /** Width to height of a tile. */
@@ -28,7 +30,7 @@ export function stampGoalTiles(
   goalLabel: string,
   stampLabel: (n: number) => string,
 ): StampGoalTile[] {
-  return Array.from({ length: Math.max(0, stampsRequired) }, (_, i) => {
+  return Array.from({ length: drawnStampCount(stampsRequired) }, (_, i) => {
     const filled = i < stamps;
     const isGoal = i + 1 === stampsRequired;
     return {

@@ -4,9 +4,20 @@ import { glyph } from '../../core/ui/images/icon_glyph.ts';
 
 const lockGlyph = glyph(0xe3b1);
 
-/** The password input of a sign-in form: the form field "password", hidden with an eye toggle. */
-export function passwordInputField(hint: string, label: string): ReactNode {
+/**
+ * The password input of a sign-in form: the form field "password", hidden with an eye toggle;
+ * its action key ("go") signs in as the form's button does.
+ */
+export function passwordInputField(hint: string, label: string, signIn: () => void): ReactNode {
   return (
-    <AppInputField name="password" label={label} hint={hint} prefixIcon={lockGlyph} isPassword />
+    <AppInputField
+      name="password"
+      label={label}
+      hint={hint}
+      prefixIcon={lockGlyph}
+      isPassword
+      textInputAction="go"
+      onAction={signIn}
+    />
   );
 }

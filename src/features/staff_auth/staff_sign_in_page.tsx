@@ -33,6 +33,7 @@ import type { StaffSignInNavigator } from './staff_sign_in_navigator.ts';
 import { staffSignInNavigatorToken } from './staff_sign_in_navigator.ts';
 import type { StaffSignInEffect, StaffSignInState } from './staff_sign_in_state.ts';
 import { staffSignInTexts } from './staff_sign_in_texts.ts';
+import { isBlankText } from '../../core/forms/invisible_characters.ts';
 import { normalizeIdentifier } from '../../core/forms/typed_text_normalizer.ts';
 
 const personGlyph = glyph(0xe497);
@@ -132,6 +133,7 @@ function StaffSignInBody({ text }: { readonly text: (pair: TextPair) => string }
   const scope = useRouteScope();
   const isRightToLeft = useTheme().direction === 'rtl';
   const navigator = serviceLocator.get(staffSignInNavigatorToken);
+  const signIn = useSignIn();
   const back = () => {
     if (scope === undefined) return;
     try {
@@ -175,6 +177,7 @@ function StaffSignInBody({ text }: { readonly text: (pair: TextPair) => string }
       {passwordInputField(
         text(staffSignInTexts.passwordHint),
         text(staffSignInTexts.passwordLabel),
+        signIn,
       )}
       <Box sx={{ mt: 1 }}>
         <SignInButton label={text(staffSignInTexts.signIn)} />
@@ -186,20 +189,30 @@ function StaffSignInBody({ text }: { readonly text: (pair: TextPair) => string }
 const selectIsLoading = (state: StaffSignInState) => state.isLoading;
 const selectEffect = (state: StaffSignInState) => state.effect;
 
-/** Redrawn only when the loading flag changes. */
-function SignInButton({ label }: { readonly label: string }) {
+/**
+ * The form's sign-in, shared by its button and the password's action key: nothing while a
+ * sign-in runs or while a field shows nothing.
+ */
+function useSignIn(): () => void {
   const cubit = useCubit(StaffSignInCubit);
-  const form = useTypedForm('the staff sign-in button');
-  const isLoading = useCubitSelector(cubit, selectIsLoading);
-  const submit = useCallback(() => {
+  const form = useTypedForm('the staff sign-in');
+  return useCallback(() => {
+    if (cubit.state.isLoading) return;
     const identifier = normalizeIdentifier(
       readFormValue(form, 'identifier', FieldTypes.string) ?? '',
     );
     // A staff password is sent exactly as typed.
     const password = readFormValue(form, 'password', FieldTypes.string) ?? '';
-    if (identifier === '' || password === '') return;
+    if (isBlankText(identifier) || isBlankText(password)) return;
     void cubit.signIn(identifier, password);
   }, [cubit, form]);
+}
+
+/** Redrawn only when the loading flag changes. */
+function SignInButton({ label }: { readonly label: string }) {
+  const cubit = useCubit(StaffSignInCubit);
+  const isLoading = useCubitSelector(cubit, selectIsLoading);
+  const submit = useSignIn();
   return <SignInButtonView label={label} isLoading={isLoading} onPressed={submit} />;
 }
 

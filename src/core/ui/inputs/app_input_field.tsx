@@ -20,6 +20,8 @@ export interface AppInputFieldProps {
   readonly variant?: AppInputFieldVariant | undefined;
   readonly maxLines?: number | undefined;
   readonly textInputAction?: TextInputAction | undefined;
+  /** What the action key (Enter) does in a one-line box; "next" moves on without one. */
+  readonly onAction?: (() => void) | undefined;
   /** Hidden text with an eye button to show it. */
   readonly isPassword?: boolean | undefined;
   /** A pill-shaped search box. */
@@ -51,6 +53,7 @@ export function AppInputField(props: AppInputFieldProps) {
         name={props.name}
         hint={props.hint}
         textInputAction={props.textInputAction}
+        onAction={props.onAction}
         maxLines={props.maxLines ?? 1}
         prefix={prefix}
         inputFormatters={props.inputFormatters}

@@ -105,7 +105,7 @@ describe('MemberQrCard', () => {
     );
     expect(screen.getByRole('group', { name: 'بطاقتي' })).toBeTruthy();
     expect(screen.getByText('QR')).toBeTruthy();
-    const identifier = screen.getByText('\u2066ZX-719-42\u2069');
+    const identifier = screen.getByText('ZX-719-42', { exact: true });
     expect(identifier.getAttribute('dir')).toBe('ltr');
     await userEvent.click(screen.getByRole('button', { name: 'نسخ' }));
     expect(onCopy).toHaveBeenCalledTimes(1);

@@ -14,19 +14,21 @@ describe('left-to-right isolation', () => {
     expect(wrapLtrIsolate(text)).toBe(expected);
   });
 
-  it('keeps an identifier left to right inside an Arabic sentence', () => {
+  it('keeps an identifier left to right inside an Arabic sentence by markup alone', () => {
     render(
       <KitTestScope language="ar">
         <p>العميل {ltrText('#C-1042', { fontSize: 13 })}</p>
       </KitTestScope>,
     );
-    const island = screen.getByText('\u2066#C-1042\u2069');
-    expect([island.getAttribute('dir'), island.style.textAlign, island.style.fontSize]).toEqual([
-      'ltr',
-      'left',
-      '13px',
-    ]);
-    expect(island.parentElement?.style.unicodeBidi).toBe('isolate');
+    // The text is the identifier alone, so a selection of it copies nothing else.
+    const island = screen.getByText('#C-1042');
+    expect(island.textContent).toBe('#C-1042');
+    expect([
+      island.getAttribute('dir'),
+      island.style.unicodeBidi,
+      island.style.textAlign,
+      island.style.fontSize,
+    ]).toEqual(['ltr', 'isolate', 'left', '13px']);
     expect(island.closest('p')?.closest('[dir]')?.getAttribute('dir')).toBe('rtl');
   });
 });

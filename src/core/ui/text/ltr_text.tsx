@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
-/** A left-to-right island (identifiers, codes, signed numbers) inside a right-to-left page. */
-export function LtrText(props: { readonly child: ReactNode }) {
+/**
+ * A left-to-right island (identifiers, codes, signed numbers) inside a right-to-left page,
+ * isolated by its markup: its text holds no isolate characters a copy would carry along.
+ */
+export function LtrText(props: { readonly child: ReactNode; readonly style?: CSSProperties }) {
   return (
-    <span dir="ltr" style={{ direction: 'ltr', unicodeBidi: 'isolate' }}>
+    <span dir="ltr" style={{ ...props.style, direction: 'ltr', unicodeBidi: 'isolate' }}>
       {props.child}
     </span>
   );

@@ -13,6 +13,11 @@ describe('a composed campaign', () => {
     ['a title of 256 characters', 'a'.repeat(256), 'نص', false],
     ['an empty title', '', 'نص', false],
     ['an empty body', 'عرض', '', false],
+    ['a title of a right-to-left mark', '\u200f', 'نص', false],
+    ['a body of direction marks', 'عرض', '\u200f\u200e', false],
+    ['a body of a zero-width space', 'عرض', '\u200b', false],
+    ['a body of joiners and blanks', 'عرض', ' \u200c\u200d ', false],
+    ['a title and body between marks', '\u200fعرض\u200f', '\u200bنص', true],
   ])('%s', (_, title, body, sendable) => {
     expect(isSendableCampaign(title, body)).toBe(sendable);
   });

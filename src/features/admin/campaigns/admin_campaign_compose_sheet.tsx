@@ -1,6 +1,7 @@
 import { AppTextFormField } from '../../../core/forms/app_text_form_field.tsx';
 import { FieldTypes } from '../../../core/forms/field_type.ts';
 import { FormFieldDefinition } from '../../../core/forms/form_field_definition.ts';
+import { isBlankText } from '../../../core/forms/invisible_characters.ts';
 import { lengthLimitingFormatter } from '../../../core/forms/input_decoration.ts';
 import { fitsTextLimit, graphemeCount, type TextLimit } from '../../../core/forms/text_limit.ts';
 import { TypedFormProvider, readFormValue } from '../../../core/forms/typed_form_provider.tsx';
@@ -32,11 +33,14 @@ export const campaignBodyLimit = { graphemes: 160, units: 1000 } as const satisf
 const titleFormatter = lengthLimitingFormatter(campaignTitleLimit);
 const bodyFormatter = lengthLimitingFormatter(campaignBodyLimit);
 
-/** Whether a composed campaign may be sent: both texts present, each within its field's limit. */
+/**
+ * Whether a composed campaign may be sent: both texts show something, each within its field's
+ * limit. A text of direction marks alone would reach every customer as an empty notification.
+ */
 export function isSendableCampaign(title: string, body: string): boolean {
   return (
-    title !== '' &&
-    body !== '' &&
+    !isBlankText(title) &&
+    !isBlankText(body) &&
     fitsTextLimit(title, campaignTitleLimit) &&
     fitsTextLimit(body, campaignBodyLimit)
   );

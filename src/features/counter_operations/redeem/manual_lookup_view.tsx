@@ -28,6 +28,7 @@ import type { RedeemState } from './redeem_state.ts';
 import type { ManualLookupPurpose } from './manual_lookup_purpose.ts';
 import { manualLookupTexts } from './redeem_texts.ts';
 import { useRedeemLeaving } from './redeem_reward_view.tsx';
+import { isBlankText } from '../../../core/forms/invisible_characters.ts';
 import { normalizeIdentifier } from '../../../core/forms/typed_text_normalizer.ts';
 
 const identifierField = 'identifier';
@@ -58,11 +59,13 @@ function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
   const isLoading = useCubitSelector(cubit, (state: RedeemState) => state.isLoading);
   const leaving = useRedeemLeaving();
   useServeWhenFound(cubit, purpose);
+  // The button's tap and the field's action key, alike: nothing while a lookup runs.
   const lookUp = () => {
+    if (cubit.state.isLoading) return;
     const identifier = normalizeIdentifier(
       readFormValue(form, identifierField, FieldTypes.string) ?? '',
     );
-    if (identifier !== '') void cubit.lookupByIdentifier(identifier);
+    if (!isBlankText(identifier)) void cubit.lookupByIdentifier(identifier);
   };
   return (
     <CounterLeaveGuard leaving={leaving}>
@@ -94,6 +97,8 @@ function ManualLookupForm({ purpose }: { purpose: ManualLookupPurpose }) {
               prefixIcon={glyph(0xe497)}
               variant={AppInputFieldVariant.outlined}
               maxLines={1}
+              textInputAction="go"
+              onAction={lookUp}
             />
             <AppButton
               label={pickText(l10n, manualLookupTexts.lookUp)}

@@ -10,7 +10,8 @@ interface CustomerAuthFrameProps {
   readonly backLabel: string;
   readonly onBack: () => void;
   readonly title: string;
-  readonly line: string;
+  /** The line under the title; absent, none is drawn. */
+  readonly line?: string | undefined;
   readonly children: ReactNode;
 }
 
@@ -38,9 +39,11 @@ export function CustomerAuthFrame(props: CustomerAuthFrameProps) {
               <h1 style={{ ...styles.headline.css, margin: 0, color: scheme.onSurface }}>
                 {props.title}
               </h1>
-              <p style={{ ...styles.body.css, margin: 0, color: scheme.onSurfaceVariant }}>
-                {props.line}
-              </p>
+              {props.line === undefined ? null : (
+                <p style={{ ...styles.body.css, margin: 0, color: scheme.onSurfaceVariant }}>
+                  {props.line}
+                </p>
+              )}
             </div>
             {props.children}
           </div>

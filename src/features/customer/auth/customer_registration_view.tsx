@@ -36,7 +36,9 @@ export function CustomerRegistrationView() {
       backLabel={text(customerCommonTexts.back)}
       onBack={() => goBackOr(navigator, '/welcome')}
       title={text(customerAuthTexts.registrationTitle)}
-      line={text(customerAuthTexts.registrationLine)}
+      // The line and the note speak of credentials shown: none while registering or after a
+      // failure, above empty rows.
+      line={held ? text(customerAuthTexts.registrationLine) : undefined}
     >
       <GeneratedCredentialRow
         label={text(customerAuthTexts.identifierLabel)}
@@ -50,11 +52,13 @@ export function CustomerRegistrationView() {
         icon={passwordGlyph}
         copyable={held}
       />
-      <NoticePanel
-        title={text(customerAuthTexts.importantNote)}
-        icon={<AppIcon icon={noteGlyph} size={22} color={scheme.primary} />}
-        message={text(customerAuthTexts.importantNoteText)}
-      />
+      {held ? (
+        <NoticePanel
+          title={text(customerAuthTexts.importantNote)}
+          icon={<AppIcon icon={noteGlyph} size={22} color={scheme.primary} />}
+          message={text(customerAuthTexts.importantNoteText)}
+        />
+      ) : null}
       <AppButton.primary
         label={text(held || isLoading ? customerAuthTexts.continue : customerCommonTexts.retry)}
         isLoading={isLoading}

@@ -24,6 +24,7 @@ import { welcomeNavigatorToken } from '../welcome/welcome_navigator.ts';
 import { CustomerAuthCubit } from './customer_auth_cubit.ts';
 import { CustomerAuthFrame } from './customer_auth_frame.tsx';
 import { customerAuthTexts } from './customer_auth_texts.ts';
+import { isBlankText } from '../../../core/forms/invisible_characters.ts';
 import {
   normalizeCustomerPassword,
   normalizeIdentifier,
@@ -50,19 +51,7 @@ export function CustomerSignInView() {
           title={text(customerCommonTexts.welcomeBack)}
           line={text(customerAuthTexts.signInLine)}
         >
-          <AppInputField
-            name="identifier"
-            label={text(customerAuthTexts.identifierLabel)}
-            hint={text(customerAuthTexts.identifierHint)}
-            prefixIcon={identifierGlyph}
-          />
-          <AppInputField
-            name="password"
-            label={text(customerAuthTexts.passwordLabel)}
-            hint={text(customerAuthTexts.passwordHint)}
-            prefixIcon={passwordGlyph}
-            isPassword
-          />
+          <SignInFields text={text} />
           <SignInButton label={text(customerAuthTexts.signIn)} />
           <RegistrationLink
             question={text(customerAuthTexts.noAccount)}
@@ -75,21 +64,56 @@ export function CustomerSignInView() {
   );
 }
 
-/** Redrawn only when the busy flag changes. */
-function SignInButton({ label }: { readonly label: string }) {
+/** The identifier, whose action key moves on, and the password, whose key signs in. */
+function SignInFields({ text }: { readonly text: (pair: TextPair) => string }) {
+  const signIn = useSignIn();
+  return (
+    <>
+      <AppInputField
+        name="identifier"
+        label={text(customerAuthTexts.identifierLabel)}
+        hint={text(customerAuthTexts.identifierHint)}
+        prefixIcon={identifierGlyph}
+        textInputAction="next"
+      />
+      <AppInputField
+        name="password"
+        label={text(customerAuthTexts.passwordLabel)}
+        hint={text(customerAuthTexts.passwordHint)}
+        prefixIcon={passwordGlyph}
+        isPassword
+        textInputAction="go"
+        onAction={signIn}
+      />
+    </>
+  );
+}
+
+/**
+ * The form's sign-in, shared by its button and the password's action key: nothing while a
+ * request runs or while a field shows nothing.
+ */
+function useSignIn(): () => void {
   const cubit = useCubit(CustomerAuthCubit);
-  const form = useTypedForm('the sign-in button');
-  const isLoading = useCubitSelector(cubit, (state) => state.isLoading);
-  const submit = () => {
+  const form = useTypedForm('the sign-in');
+  return () => {
+    if (cubit.state.isLoading) return;
     const identifier = normalizeIdentifier(
       readFormValue(form, 'identifier', FieldTypes.string) ?? '',
     );
     const password = normalizeCustomerPassword(
       readFormValue(form, 'password', FieldTypes.string) ?? '',
     );
-    if (identifier === '' || password === '') return;
+    if (isBlankText(identifier) || isBlankText(password)) return;
     void cubit.signIn(identifier, password);
   };
+}
+
+/** Redrawn only when the busy flag changes. */
+function SignInButton({ label }: { readonly label: string }) {
+  const cubit = useCubit(CustomerAuthCubit);
+  const isLoading = useCubitSelector(cubit, (state) => state.isLoading);
+  const submit = useSignIn();
   return <AppButton.primary label={label} isLoading={isLoading} onPressed={submit} />;
 }
 

@@ -9,7 +9,7 @@ import {
 import { AppIcon } from '../../../core/ui/images/app_icon.tsx';
 import { useCopyWithFeedback } from '../../../core/ui/overlays/copy_with_feedback.ts';
 import { glyph, type IconGlyph } from '../../../core/ui/images/icon_glyph.ts';
-import { wrapLtrIsolate } from '../../../core/ui/text/ltr_isolate.tsx';
+import { LtrText } from '../../../core/ui/text/ltr_text.tsx';
 import { customerCommonTexts } from '../common/customer_texts.ts';
 
 const copyGlyph = glyph(0xef7f);
@@ -70,7 +70,8 @@ export function GeneratedCredentialRow({
             textAlign: l10n.languageCode === 'ar' ? 'right' : 'left',
           }}
         >
-          {value === '' ? null : wrapLtrIsolate(value)}
+          {/* Isolated by markup: a selection copies the value alone, which signs in again. */}
+          {value === '' ? null : <LtrText child={value} />}
         </span>
         {copyable && value !== '' ? (
           <ButtonBase
