@@ -12,6 +12,10 @@ describe('CancellationReasonFormatter', () => {
     ['duplicate', '  box 12  ', 'duplicate: box 12'],
     [' other ', 'note', 'other: note'],
     ['duplicate', '   ', undefined],
+    // A note of marks that show nothing is no note; one that shows something keeps them.
+    ['other', '\u200f\u200b', undefined],
+    ['other', ' \u200c\u200d\u2066\u2069\ufeff ', undefined],
+    ['other', '\u200fوجبة', 'other: \u200fوجبة'],
     ['', 'note', undefined],
     ['other', 'x'.repeat(993), `other: ${'x'.repeat(993)}`],
     ['other', 'x'.repeat(994), undefined],
