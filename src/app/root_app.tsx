@@ -17,6 +17,7 @@ import { systemBackButtonToken } from '../core/di/platform_tokens.ts';
 import { BackButtonScope } from '../core/ui/back_button/back_button_scope.tsx';
 import { OverlayStackView } from '../core/ui/overlays/overlay_stack_view.tsx';
 import { appScaffoldMessengerKey, MessageHostView } from '../core/ui/overlays/message_host.tsx';
+import { appMessageLayers } from '../core/ui/overlays/message_layers.tsx';
 import { RootColorSchemeBinding } from '../core/ui/overlays/snack_bar_context.tsx';
 import { RootErrorBoundary } from './root_error_boundary.tsx';
 import './text_scale.css';
@@ -47,7 +48,7 @@ export function RootApp() {
               <RootColorSchemeBinding />
               <RootErrorBoundary>
                 <BackButtonScope backButton={backButton} history={appRouter.navigator}>
-                  <MessageHostView hostKey={appScaffoldMessengerKey}>
+                  <MessageHostView hostKey={appScaffoldMessengerKey} layers={appMessageLayers}>
                     <OverlayStackView>{appBuilder(appRouter.view())}</OverlayStackView>
                   </MessageHostView>
                 </BackButtonScope>

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { watchBottomBarFloor } from '../bars/bottom_bar_floor.ts';
 import { standardMessageDurationMs, type FloatingMessage } from './floating_message.ts';
 import { watchSize } from '../watch_size.ts';
@@ -82,12 +82,32 @@ export default function FloatingMessageBar({
       onCover(Math.max(0, window.innerHeight - element.getBoundingClientRect().top)),
     );
   }, [open, onCover, floor]);
+  // The bar's own timer, as the plain bar's: the toolkit's pauses while a pointer rests on
+  // the bar, and on a phone a pointer left where a button was tapped kept a message for good.
+  const hide = useRef(onHide);
+  useLayoutEffect(() => {
+    hide.current = onHide;
+  });
+  const durationMs = message.durationMs ?? standardMessageDurationMs;
+  useEffect(() => {
+    if (!open) return;
+    const timer = setTimeout(() => hide.current(), durationMs);
+    return () => clearTimeout(timer);
+  }, [open, durationMs]);
+  // Drawn anew on its way out (moved to another layer as a sheet closes), the bar has no
+  // transition left to end: it is gone at once, so the next message is not held up.
+  const exited = useRef(onExited);
+  useLayoutEffect(() => {
+    exited.current = onExited;
+  });
+  const [shownOpen] = useState(open);
+  useEffect(() => {
+    if (!shownOpen) exited.current();
+  }, [shownOpen]);
   return (
     <Snackbar
       ref={bar}
       open={open}
-      autoHideDuration={message.durationMs ?? standardMessageDurationMs}
-      disableWindowBlurListener
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onHide();
       }}

@@ -7,8 +7,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { ChunkOrStandIn } from '../../router/chunk_or_stand_in.tsx';
 import type { FloatingMessage } from './floating_message.ts';
+import { MessageBarCoverContext } from './message_bar_cover.ts';
+import { useTopMessageLayer, type MessageLayers } from './message_layers.tsx';
 import { messageBarCode } from './overlay_code.ts';
 import { PlainMessageBar } from './plain_message_bar.tsx';
 
@@ -45,15 +48,7 @@ export function useMessageHost(): MessageHost | undefined {
   return useContext(MessageHostContext);
 }
 
-const MessageBarCoverContext = createContext(0);
-
-/**
- * How far up from the bottom of the screen the message on screen reaches, in pixels; 0 when
- * there is none. A floating button moves above it instead of lying under it.
- */
-export function useMessageBarCover(): number {
-  return useContext(MessageBarCoverContext);
-}
+export { useMessageBarCover } from './message_bar_cover.ts';
 
 interface Queued {
   readonly id: number;
@@ -77,8 +72,12 @@ type HostAction =
  */
 export function hostReducer(state: HostState, action: HostAction): HostState {
   switch (action.kind) {
-    case 'show':
+    case 'show': {
+      // The same words again, while they are still to be read, say nothing new.
+      const last = state.queue.at(-1);
+      if (last !== undefined && sameMessage(last.message, action.item.message)) return state;
       return { ...state, queue: [...state.queue, action.item] };
+    }
     case 'hideCurrent':
       return state.queue.length === 0 || state.closing ? state : { ...state, closing: true };
     case 'exited':
@@ -86,18 +85,29 @@ export function hostReducer(state: HostState, action: HostAction): HostState {
   }
 }
 
+function sameMessage(a: FloatingMessage, b: FloatingMessage): boolean {
+  return a.text === b.text && a.look === b.look && a.action?.label === b.action?.label;
+}
+
 const idleHost: HostState = { queue: [], closing: false };
 
 let nextId = 0;
 
-/** A message host for the subtree; with `hostKey` it is also reachable from anywhere. */
+/**
+ * A message host for the subtree; with `hostKey` it is also reachable from anywhere. With
+ * `layers`, the message is drawn in the top layer an overlay lends, above that overlay; its
+ * queue stays one, so a message never covers another.
+ */
 export function MessageHostView({
   hostKey,
+  layers,
   children,
 }: {
   readonly hostKey?: MessageHostKey;
+  readonly layers?: MessageLayers;
   readonly children?: ReactNode;
 }): ReactNode {
+  const layer = useTopMessageLayer(layers);
   const [{ queue, closing }, dispatch] = useReducer(hostReducer, idleHost);
   const [cover, setCover] = useState(0);
   const host = useMemo<MessageHost>(
@@ -116,21 +126,27 @@ export function MessageHostView({
       <MessageBarCoverContext.Provider value={current === undefined ? 0 : cover}>
         {children}
       </MessageBarCoverContext.Provider>
-      {current !== undefined && (
-        // The toolkit's bar once its code is there, the plain one until then.
-        <ChunkOrStandIn
-          key={current.id}
-          chunk={messageBarCode}
-          standIn={PlainMessageBar}
-          props={{
-            message: current.message,
-            open: !closing,
-            onHide: () => dispatch({ kind: 'hideCurrent' }),
-            onCover: setCover,
-            onExited: () => dispatch({ kind: 'exited' }),
-          }}
-        />
-      )}
+      {current !== undefined &&
+        inLayer(
+          layer,
+          // The toolkit's bar once its code is there, the plain one until then.
+          <ChunkOrStandIn
+            key={current.id}
+            chunk={messageBarCode}
+            standIn={PlainMessageBar}
+            props={{
+              message: current.message,
+              open: !closing,
+              onHide: () => dispatch({ kind: 'hideCurrent' }),
+              onCover: setCover,
+              onExited: () => dispatch({ kind: 'exited' }),
+            }}
+          />,
+        )}
     </MessageHostContext.Provider>
   );
+}
+
+function inLayer(layer: HTMLElement | undefined, bar: ReactNode): ReactNode {
+  return layer === undefined ? bar : createPortal(bar, layer);
 }

@@ -1,5 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import { useAppColorScheme } from '../../theme/app_theme_scope.tsx';
+import { useMessageBarCover } from './message_bar_cover.ts';
+import { MessageLayer } from './message_layers.tsx';
 import type { ModalSheetBuilder, ModalSheetOptions } from './modal_sheet.ts';
 
 /** One sheet rising from the bottom; a tap outside or the escape key dismisses it. */
@@ -18,6 +20,7 @@ export default function SheetFrame({
 }) {
   const scheme = useAppColorScheme();
   const fraction = options.maxHeightFraction ?? 0.92;
+  const cover = useMessageBarCover();
   return (
     <Drawer
       anchor="bottom"
@@ -28,7 +31,10 @@ export default function SheetFrame({
           role: 'dialog',
           'aria-modal': true,
           sx: {
-            maxHeight: `${fraction * 100}dvh`,
+            // A message on screen stands below the sheet, which rises above it: the message
+            // covers nothing of the sheet, its buttons least of all.
+            bottom: cover,
+            maxHeight: `calc(${fraction * 100}dvh - ${cover}px)`,
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,
             backgroundColor: scheme.surface,
@@ -38,6 +44,7 @@ export default function SheetFrame({
       }}
     >
       {build(close)}
+      <MessageLayer />
     </Drawer>
   );
 }

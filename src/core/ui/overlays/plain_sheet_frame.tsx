@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppColorScheme } from '../../theme/app_theme_scope.tsx';
+import { useMessageBarCover } from './message_bar_cover.ts';
+import { MessageLayer } from './message_layers.tsx';
 import type { ModalSheetBuilder, ModalSheetOptions } from './modal_sheet.ts';
 import { PlainModalLayer } from './plain_modal_layer.tsx';
 
@@ -20,6 +22,8 @@ export function PlainSheetFrame({
 }): ReactNode {
   const scheme = useAppColorScheme();
   const fraction = options.maxHeightFraction ?? 0.92;
+  // Messages are drawn over the sheet, as over the toolkit's.
+  const cover = useMessageBarCover();
   return (
     <PlainModalLayer align="end" onDismiss={onDismiss}>
       <div
@@ -28,7 +32,8 @@ export function PlainSheetFrame({
         style={{
           position: 'relative',
           width: '100%',
-          maxHeight: `${fraction * 100}dvh`,
+          marginBottom: cover,
+          maxHeight: `calc(${fraction * 100}dvh - ${cover}px)`,
           overflowY: 'auto',
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
@@ -37,6 +42,7 @@ export function PlainSheetFrame({
         }}
       >
         {build(close)}
+        <MessageLayer />
       </div>
     </PlainModalLayer>
   );

@@ -34,7 +34,6 @@ import { glyph } from '../../../core/ui/images/icon_glyph.ts';
 import { ltrText } from '../../../core/ui/text/ltr_isolate.tsx';
 import {
   standardMessageDurationMs,
-  MessageHostView,
   useMessageHost,
   type MessageHost,
 } from '../../../core/ui/overlays/message_host.tsx';
@@ -118,24 +117,10 @@ export interface CancelStampSheetProps {
 const noteFields = [FormFieldDefinition.text(cancelNoteField)];
 
 /**
- * Messages while the sheet is open go to a host inside it, above the sheet's backdrop and
- * announced with it; the success message goes to the screen's host, since the sheet closes.
+ * The sheet's messages go to the screen's host, one queue with the screen's own, drawn above
+ * the sheet while it is open (the sheet lends that host its layer).
  */
-export function CancelStampSheet(props: CancelStampSheetProps) {
-  const outer = useMessageHost();
-  return (
-    <MessageHostView>
-      <CancelStampSheetBody {...props} outerMessages={outer} />
-    </MessageHostView>
-  );
-}
-
-function CancelStampSheetBody({
-  entry,
-  onCancelled,
-  close,
-  outerMessages,
-}: CancelStampSheetProps & { readonly outerMessages: MessageHost | undefined }) {
+export function CancelStampSheet({ entry, onCancelled, close }: CancelStampSheetProps) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(StampCancellationCubit);
   const messages = useMessageHost();
@@ -148,7 +133,7 @@ function CancelStampSheetBody({
   const resultAwaited = useHasUndismissibleDialog();
   useLeaveConfirmationWhile(isCancelling || resultAwaited);
   const present = (effect: StampCancellationEffect) =>
-    presentEffect(effect, { l10n, cubit, messages, outerMessages, dialogs, close, onCancelled });
+    presentEffect(effect, { l10n, cubit, messages, dialogs, close, onCancelled });
   return (
     <SelectedValueListener<StampCancellationState, StampCancellationEffect>
       cubit={StampCancellationCubit}
@@ -176,15 +161,14 @@ interface Presenters {
   readonly l10n: AppLocalizations;
   readonly cubit: StampCancellationCubit;
   readonly messages: MessageHost | undefined;
-  readonly outerMessages: MessageHost | undefined;
   readonly dialogs: DialogHost;
   readonly close: () => void;
   readonly onCancelled: (() => void) | undefined;
 }
 
 function presentEffect(effect: StampCancellationEffect, p: Presenters): void {
-  const say = (text: string, host = p.messages) =>
-    host?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
+  const say = (text: string) =>
+    p.messages?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
   switch (effect.kind) {
     case 'cancellationNoteRequired':
       say(pickText(p.l10n, T.noteLabel));
@@ -201,7 +185,7 @@ function presentEffect(effect: StampCancellationEffect, p: Presenters): void {
       return;
     case 'cancellationSucceeded':
       p.close();
-      say(successMessage(effect.result, p.l10n), p.outerMessages);
+      say(successMessage(effect.result, p.l10n));
       p.onCancelled?.();
       return;
   }
