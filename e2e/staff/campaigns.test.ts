@@ -76,6 +76,10 @@ test.describe('campaigns', () => {
     await expect(composer(page)).toBeHidden();
     const message = page.getByText('تمت جدولة الحملة للإرسال.');
     await expect(message).toBeVisible();
+    // Queued until delivered, a few seconds later: read before the message's own seconds pass.
+    const created = cards(page).filter({ hasText: 'عرض الجمعة' });
+    await expect(created).toHaveAttribute('data-campaign-status', 'queued');
+    await expect(created.locator('[data-status-pill]')).toHaveText('قيد الإرسال');
     // The floating button moves above the message instead of lying under it, and comes back.
     await expect
       .poll(async () => (await bottomOf(newCampaign)) <= (await topOf(page.getByRole('status'))))
@@ -85,9 +89,6 @@ test.describe('campaigns', () => {
     await expect
       .poll(async () => Math.round(await bottomOf(newCampaign)))
       .toBe(Math.round(restingBottom));
-    const created = cards(page).filter({ hasText: 'عرض الجمعة' });
-    await expect(created).toHaveAttribute('data-campaign-status', 'queued');
-    await expect(created.locator('[data-status-pill]')).toHaveText('قيد الإرسال');
     // The list is read again every 4 seconds while a campaign is queued.
     await expect(created).toHaveAttribute('data-campaign-status', 'sent', { timeout: 15_000 });
     await expect(created.locator('[data-status-pill]')).toHaveCount(0);

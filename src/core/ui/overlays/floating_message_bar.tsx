@@ -94,16 +94,7 @@ export default function FloatingMessageBar({
     const timer = setTimeout(() => hide.current(), durationMs);
     return () => clearTimeout(timer);
   }, [open, durationMs]);
-  // Drawn anew on its way out (moved to another layer as a sheet closes), the bar has no
-  // transition left to end: it is gone at once, so the next message is not held up.
-  const exited = useRef(onExited);
-  useLayoutEffect(() => {
-    exited.current = onExited;
-  });
-  const [shownOpen] = useState(open);
-  useEffect(() => {
-    if (!shownOpen) exited.current();
-  }, [shownOpen]);
+
   return (
     <Snackbar
       ref={bar}

@@ -2,8 +2,10 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -11,7 +13,7 @@ import { createPortal } from 'react-dom';
 import { ChunkOrStandIn } from '../../router/chunk_or_stand_in.tsx';
 import type { FloatingMessage } from './floating_message.ts';
 import { MessageBarCoverContext } from './message_bar_cover.ts';
-import { useTopMessageLayer, type MessageLayers } from './message_layers.tsx';
+import type { MessageLayers } from './message_layers.tsx';
 import { messageBarCode } from './overlay_code.ts';
 import { PlainMessageBar } from './plain_message_bar.tsx';
 
@@ -107,7 +109,7 @@ export function MessageHostView({
   readonly layers?: MessageLayers;
   readonly children?: ReactNode;
 }): ReactNode {
-  const layer = useTopMessageLayer(layers);
+  const lodged = useLodgedInLayers(layers);
   const [{ queue, closing }, dispatch] = useReducer(hostReducer, idleHost);
   const [cover, setCover] = useState(0);
   const host = useMemo<MessageHost>(
@@ -126,9 +128,9 @@ export function MessageHostView({
       <MessageBarCoverContext.Provider value={current === undefined ? 0 : cover}>
         {children}
       </MessageBarCoverContext.Provider>
+      {lodged.anchor}
       {current !== undefined &&
-        inLayer(
-          layer,
+        lodged.draw(
           // The toolkit's bar once its code is there, the plain one until then.
           <ChunkOrStandIn
             key={current.id}
@@ -147,6 +149,25 @@ export function MessageHostView({
   );
 }
 
-function inLayer(layer: HTMLElement | undefined, bar: ReactNode): ReactNode {
-  return layer === undefined ? bar : createPortal(bar, layer);
+/**
+ * Where the host draws its message: in its place, or, with `layers`, in one element of its
+ * own that the layers keep above the top overlay.
+ */
+function useLodgedInLayers(layers: MessageLayers | undefined): {
+  readonly anchor: ReactNode;
+  draw(bar: ReactNode): ReactNode;
+} {
+  const [element] = useState(() =>
+    layers === undefined ? undefined : document.createElement('div'),
+  );
+  const home = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (layers === undefined || element === undefined || home.current === null) return;
+    return layers.lodge(element, home.current);
+  }, [layers, element]);
+  if (layers === undefined || element === undefined) return { anchor: null, draw: (bar) => bar };
+  return {
+    anchor: <div ref={home} data-message-home="" />,
+    draw: (bar) => createPortal(bar, element),
+  };
 }

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { ListenerSet } from '../../../platform/listeners/listener_set.ts';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 /**
  * The places a floating message can be drawn in, newest on top: an overlay (a sheet) that
@@ -8,35 +7,46 @@ import { ListenerSet } from '../../../platform/listeners/listener_set.ts';
  */
 export class MessageLayers {
   private layers: readonly HTMLElement[] = [];
-  private readonly listeners = new ListenerSet();
+  private tenant: { readonly element: HTMLElement; readonly home: HTMLElement } | undefined;
 
   get top(): HTMLElement | undefined {
     return this.layers.at(-1);
   }
 
-  /** Returns the call that takes the layer away. */
-  add(layer: HTMLElement): () => void {
-    this.layers = [...this.layers, layer];
-    this.listeners.notify();
+  /**
+   * Keeps the host's message element in the top layer, else at `home`. It is moved, never
+   * drawn anew, so a message on screen keeps its time as a sheet opens or closes over it; and
+   * it is moved out of a layer before the layer's overlay is taken away.
+   */
+  lodge(element: HTMLElement, home: HTMLElement): () => void {
+    this.tenant = { element, home };
+    this.place();
     return () => {
-      this.layers = this.layers.filter((each) => each !== layer);
-      this.listeners.notify();
+      if (this.tenant?.element === element) this.tenant = undefined;
+      element.remove();
     };
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
+  /** Returns the call that takes the layer away. */
+  add(layer: HTMLElement): () => void {
+    this.layers = [...this.layers, layer];
+    this.place();
+    return () => {
+      this.layers = this.layers.filter((each) => each !== layer);
+      this.place();
+    };
+  }
+
+  private place(): void {
+    const tenant = this.tenant;
+    if (tenant === undefined) return;
+    const target = this.top ?? tenant.home;
+    if (tenant.element.parentElement !== target) target.append(tenant.element);
+  }
 }
 
 /** The app's layers, lent by its sheets to the app-wide message host. */
 export const appMessageLayers = new MessageLayers();
-
-/** The layer on top; none when no overlay lends one. */
-export function useTopMessageLayer(layers: MessageLayers | undefined): HTMLElement | undefined {
-  return useSyncExternalStore(
-    (changed) => layers?.subscribe(changed) ?? (() => {}),
-    () => layers?.top,
-  );
-}
 
 /** A place for floating messages inside an overlay, lent while it is drawn. */
 export function MessageLayer({
