@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { answerChecks, foreignNotFounds } from '../support/check_by_key.ts';
 import { passArrivalWindow } from '../support/clock.ts';
@@ -6,53 +5,21 @@ import { addStamp, cancelStamp, redeem } from '../support/counter_operation_case
 import { expect, test } from '../support/fixtures.ts';
 import { loseFirstPost } from '../support/held_request.ts';
 import {
+  appliedOf,
+  leaveCheckLaterLabel,
+  lostAfterCommit,
   retrySafely,
   sentKeys,
-  unconfirmedTitle,
-  type CounterOperation,
+  unconfirmedDialogOf,
 } from '../support/lost_answer.ts';
 import { sendCopy } from '../support/repeated_request.ts';
-import type { ServerControl } from '../support/server_control.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
+import { expectCountedUnconfirmed, expectNamedRecorded } from '../support/recheck_report.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
 const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
 const operations = [addStamp, redeem, cancelStamp];
-const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirmedTitle });
-const reportOf = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-const needsCheckTitle = 'بعض العمليات تحتاج إلى تحقق';
-const checkedTitle = 'تم التحقق من العمليات';
-const oneUnconfirmedText = 'تعذر تأكيد 1 عمليات معلقة.';
-const leaveLabel = 'المغادرة والتحقق لاحقاً';
-
-async function appliedOf(server: ServerControl, operation: CounterOperation) {
-  return (await server.operations()).filter((entry) => entry.kind === operation.ledgerKind);
-}
-
-/** The operation's POST applied and its answer lost: the unconfirmed dialog is up. */
-async function lostAfterCommit(page: Page, server: ServerControl, operation: CounterOperation) {
-  await operation.open(page);
-  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-  await operation.confirm(page);
-  await expect(dialogOf(page)).toBeVisible();
-  expect(await appliedOf(server, operation)).toHaveLength(1);
-}
-
-/** The staff home's report counts one operation unconfirmed and names none. */
-async function expectCountedUnconfirmed(page: Page): Promise<void> {
-  const report = reportOf(page, needsCheckTitle);
-  await expect(report).toContainText(oneUnconfirmedText);
-  await expect(report.getByRole('listitem')).toHaveCount(0);
-  await report.getByRole('button', { name: 'فهمت' }).click();
-}
-
-/** The staff home's report names the one operation as recorded. */
-async function expectNamedRecorded(page: Page): Promise<void> {
-  const report = reportOf(page, checkedTitle);
-  await expect(report.getByRole('listitem')).toHaveText([/^سُجّلت: /]);
-  await report.getByRole('button', { name: 'فهمت' }).click();
-}
 
 for (const makeOperation of operations) {
   for (const notFound of foreignNotFounds) {
@@ -65,10 +32,13 @@ for (const makeOperation of operations) {
         const operation = makeOperation(appUrl);
         const keys = sentKeys(page, operation);
         await lostAfterCommit(page, server, operation);
+        expect(await appliedOf(server, operation)).toHaveLength(1);
         await answerChecks(page, notFound, 1);
         await retrySafely(page);
-        await expect(dialogOf(page)).toBeVisible();
-        await expect(dialogOf(page).getByRole('button', { name: leaveLabel })).toBeVisible();
+        await expect(unconfirmedDialogOf(page)).toBeVisible();
+        await expect(
+          unconfirmedDialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }),
+        ).toBeVisible();
 
         // The next check reaches the server, which holds the operation.
         await retrySafely(page);
@@ -84,8 +54,9 @@ for (const makeOperation of operations) {
         const page = await staffPage(appUrl, { fakeClock: true });
         const operation = makeOperation(appUrl);
         await lostAfterCommit(page, server, operation);
+        expect(await appliedOf(server, operation)).toHaveLength(1);
         const reachServer = await answerChecks(page, notFound);
-        await dialogOf(page).getByRole('button', { name: leaveLabel }).click();
+        await unconfirmedDialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
         await expect(page).toHaveURL(`${appUrl}/admin`);
         await expectCountedUnconfirmed(page);
 
@@ -114,11 +85,11 @@ for (const makeOperation of operations) {
     // A middlebox keeps the request while the page's connection to it breaks.
     const lost = await loseFirstPost(page, operation.path);
     await operation.confirm(page);
-    await expect(dialogOf(page)).toBeVisible();
+    await expect(unconfirmedDialogOf(page)).toBeVisible();
 
     // The re-check asks before the request arrives: the server knows nothing of it yet.
     const asked = page.waitForResponse((response) => response.url().includes(operation.lookupPath));
-    await dialogOf(page).getByRole('button', { name: leaveLabel }).click();
+    await unconfirmedDialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
     expect((await asked).status()).toBe(404);
     await expectCountedUnconfirmed(page);
     expect(await appliedOf(server, operation)).toEqual([]);
@@ -152,6 +123,7 @@ for (const answer of cancellationAnswers) {
     const operation = cancelStamp(appUrl);
     const keys = sentKeys(page, operation);
     await lostAfterCommit(page, server, operation);
+    expect(await appliedOf(server, operation)).toHaveLength(1);
     await answerChecks(
       page,
       { status: 200, contentType: 'application/json', body: JSON.stringify(answer.body) },
@@ -159,7 +131,7 @@ for (const answer of cancellationAnswers) {
     );
     await retrySafely(page);
     if (!answer.recorded) {
-      await expect(dialogOf(page)).toBeVisible();
+      await expect(unconfirmedDialogOf(page)).toBeVisible();
       await retrySafely(page);
     }
     await operation.confirmed(page);

@@ -1,28 +1,17 @@
-import type { Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { addStamp, cancelStamp, redeem } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
-import {
-  retrySafely,
-  sentKeys,
-  unconfirmedTitle,
-  type CounterOperation,
-} from '../support/lost_answer.ts';
+import { appliedOf, retrySafely, sentKeys, unconfirmedDialogOf } from '../support/lost_answer.ts';
 import { clientKeyOf, copyFirstPost, serverApplying } from '../support/repeated_request.ts';
-import type { ServerControl } from '../support/server_control.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
 const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
-const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirmedTitle });
+const dialogOf = unconfirmedDialogOf;
 const keyInFlightText = 'لا يزال طلب بهذا المفتاح قيد المعالجة.';
 /** How long the server applies the repeat: past the page's own send and its check by key. */
 const applyingMs = 3_000;
-
-async function appliedOf(server: ServerControl, operation: CounterOperation) {
-  return (await server.operations()).filter((entry) => entry.kind === operation.ledgerKind);
-}
 
 for (const makeOperation of [addStamp, redeem, cancelStamp]) {
   test(`${makeOperation('').name}: a first send that meets 409 while a repeat of it is being applied is unconfirmed, and "Retry safely" finds it recorded once`, async ({

@@ -4,38 +4,25 @@ import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { addStamp, cancelStamp, redeem } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
+  appliedOf,
+  lostAfterCommit,
   retrySafelyLabel,
   sentKeys,
-  unconfirmedTitle,
-  type CounterOperation,
+  unconfirmedDialogOf,
 } from '../support/lost_answer.ts';
-import type { ServerControl } from '../support/server_control.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
 const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
 const operations = [addStamp, redeem, cancelStamp];
-const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirmedTitle });
+const dialogOf = unconfirmedDialogOf;
 const sessionEndedText = 'انتهت الجلسة. سجّل الدخول مرة أخرى للتحقق من هذه العملية.';
 const signInLabel = 'تسجيل الدخول';
 const leaveLabel = 'المغادرة والتحقق لاحقاً';
 /** The app's 429 text while the server's "retry-after" of 30 seconds counts down. */
 const tooManyText =
   /^طلبات كثيرة جداً\. يرجى الانتظار ثم المحاولة\. \(أعد المحاولة بعد 0:[0-3]\d\)$/;
-
-async function appliedOf(server: ServerControl, operation: CounterOperation) {
-  return (await server.operations()).filter((entry) => entry.kind === operation.ledgerKind);
-}
-
-/** The operation's POST applied and its answer lost: the unconfirmed dialog is up. */
-async function lostAfterCommit(page: Page, server: ServerControl, operation: CounterOperation) {
-  await operation.open(page);
-  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-  await operation.confirm(page);
-  await expect(dialogOf(page)).toBeVisible();
-  expect(await appliedOf(server, operation)).toHaveLength(1);
-}
 
 /** How the check by key is answered, and what the staff member is then told. */
 interface CheckAnswer {
@@ -85,6 +72,7 @@ for (const makeOperation of operations) {
         const operation = makeOperation(appUrl);
         const keys = sentKeys(page, operation);
         await lostAfterCommit(page, server, operation);
+        expect(await appliedOf(server, operation)).toHaveLength(1);
         await server.arm({ method: 'GET', path: operation.lookupPath, mode: answer.fault });
         await dialogOf(page).getByRole('button', { name: retrySafelyLabel }).click();
         if (answer.recorded !== true) {

@@ -3,14 +3,14 @@ import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { addStamp, cancelStamp, redeem } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
+  appliedOf,
+  lostAfterCommit,
   retrySafely,
   retrySafelyLabel,
   sentKeys,
-  unconfirmedTitle,
-  type CounterOperation,
+  unconfirmedDialogOf,
 } from '../support/lost_answer.ts';
 import { sendCopy } from '../support/repeated_request.ts';
-import type { ServerControl } from '../support/server_control.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
 import { demoStaff, staffSignInTexts } from '../staff/staff_flow.ts';
 
@@ -18,22 +18,10 @@ import { demoStaff, staffSignInTexts } from '../staff/staff_flow.ts';
 const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
 const operations = [addStamp, redeem, cancelStamp];
-const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirmedTitle });
+const dialogOf = unconfirmedDialogOf;
 const warningOf = (page: Page) =>
   page.getByRole('alertdialog', { name: 'بعض العمليات تحتاج إلى تحقق' });
 const genericFailureText = 'حدث أمر غير متوقع. يرجى المحاولة مجدداً.';
-
-async function appliedOf(server: ServerControl, operation: CounterOperation) {
-  return (await server.operations()).filter((entry) => entry.kind === operation.ledgerKind);
-}
-
-/** The operation's POST applied and its answer lost: the unconfirmed dialog is up. */
-async function lostAfterCommit(page: Page, server: ServerControl, operation: CounterOperation) {
-  await operation.open(page);
-  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-  await operation.confirm(page);
-  await expect(dialogOf(page)).toBeVisible();
-}
 
 /** How long the server applies the late request: past the check, the resend and its check. */
 const stillApplyingMs = 8_000;

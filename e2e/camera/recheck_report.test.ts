@@ -80,7 +80,7 @@ test.describe("the staff shell's re-check says what it settled", () => {
     await page.reload();
     const waiting = report(page, needsCheckTitle);
     await expect(waiting).toContainText('تعذر تأكيد 1 عمليات معلقة.');
-    await expect(waiting.getByRole('listitem')).toHaveCount(0);
+    await expect(waiting.getByRole('listitem')).toHaveText([/^لم تُؤكَّد بعد: إضافة ختم، .*ZS100003/]);
     await waiting.getByRole('button', { name: 'فهمت' }).click();
 
     // The pass set for the moment the stamp leaves the window names it.
@@ -109,9 +109,10 @@ test.describe("the staff shell's re-check says what it settled", () => {
     await page.goto(appUrl);
     const shown = report(page, needsCheckTitle);
     await expect(shown).toContainText('تعذر تأكيد 1 عمليات معلقة.');
-    await expect(shown.getByRole('listitem')).toHaveCount(1);
-    await expect(shown.getByRole('listitem')).toContainText(/^لم تُسجَّل: إضافة ختم/);
-    await expect(shown.getByRole('listitem')).toContainText(customerId);
+    await expect(shown.getByRole('listitem')).toHaveText([
+      new RegExp(`^لم تُسجَّل: إضافة ختم، .*${customerId}`),
+      new RegExp(`^لم تُؤكَّد بعد: إضافة ختم، .*${customerId}`),
+    ]);
   });
 
   test("another page's unconfirmed stamp is left to it while it is shown, and reported once it is gone", async ({

@@ -2,27 +2,27 @@ import type { Locator, Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { addStamp, cancelStamp, redeem, scanFor } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { retrySafely, unconfirmedTitle, type CounterOperation } from '../support/lost_answer.ts';
+import {
+  appliedOf,
+  leaveCheckLaterLabel,
+  lostAfterCommit,
+  retrySafely,
+  unconfirmedDialogOf,
+  type CounterOperation,
+} from '../support/lost_answer.ts';
+import { checkedTitle, needsCheckTitle, reportOf } from '../support/recheck_report.ts';
 import type { ServerControl } from '../support/server_control.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
 
 // The discount-ready demo customer (3 of 6 stamps, the discount waiting) is in view.
 const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
-const needsCheckTitle = 'بعض العمليات تحتاج إلى تحقق';
-const checkedTitle = 'تم التحقق من العمليات';
-const leaveLabel = 'المغادرة والتحقق لاحقاً';
 const earlierStampText = /ختم سابق لهذا العميل لم يُؤكَّد بعد \(.+\)\. تحقّق منه قبل تسجيل ختم جديد\./;
 const earlierRecordedText =
   /^سُجّل الختم السابق لهذا العميل \(.+\)\. إن كانت هذه عملية شراء جديدة فأكّد ختماً جديداً\.$/;
 
-const dialogOf = (page: Page) => page.getByRole('alertdialog', { name: unconfirmedTitle });
-const reportOf = (page: Page, title: string): Locator =>
-  page.getByRole('alertdialog', { name: title });
-
-async function appliedOf(server: ServerControl, kind: CounterOperation['ledgerKind']) {
-  return (await server.operations()).filter((entry) => entry.kind === kind);
-}
+const dialogOf = unconfirmedDialogOf;
+const addStampKind = { ledgerKind: 'purchase' } as const;
 
 /**
  * The operation applied with its answer lost, its check by key refused `refusals` times,
@@ -34,17 +34,14 @@ async function leftUnconfirmed(
   operation: CounterOperation,
   refusals = 1,
 ): Promise<void> {
-  await operation.open(page);
-  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-  await operation.confirm(page);
-  await expect(dialogOf(page)).toBeVisible();
+  await lostAfterCommit(page, server, operation);
   await server.arm({
     method: 'GET',
     path: operation.lookupPath,
     mode: 'error_500_before_commit',
     times: refusals,
   });
-  await dialogOf(page).getByRole('button', { name: leaveLabel }).click();
+  await dialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
 }
 
 /** The report of a pass that could not confirm the operation: it names it. */
@@ -80,7 +77,7 @@ test.describe('an operation the re-check could not confirm is named', () => {
       const operation = makeOperation(appUrl);
       await leftUnconfirmed(page, server, operation);
       await reportedUnconfirmed(page);
-      expect(await appliedOf(server, operation.ledgerKind)).toHaveLength(1);
+      expect(await appliedOf(server, operation)).toHaveLength(1);
     });
   }
 });
@@ -94,7 +91,7 @@ test.describe('the re-check asks again by itself while an operation is unconfirm
     await expect(reportOf(page, checkedTitle)).toHaveCount(0);
     await page.clock.runFor(1_000);
     await expectRecordedReport(page);
-    expect(await appliedOf(server, 'purchase')).toHaveLength(1);
+    expect(await appliedOf(server, addStampKind)).toHaveLength(1);
   });
 
   test('when the connection returns', async ({ appUrl, server }) => {
@@ -123,16 +120,14 @@ test.describe('the re-check asks again by itself while an operation is unconfirm
   }) => {
     const page = await staffPage(appUrl, { fakeClock: true });
     const operation = addStamp(appUrl);
-    await operation.open(page);
-    await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-    await operation.confirm(page);
+    await lostAfterCommit(page, server, operation);
     await server.arm({
       method: 'GET',
       path: operation.lookupPath,
       mode: 'too_many',
       retry_after_s: 3,
     });
-    await dialogOf(page).getByRole('button', { name: leaveLabel }).click();
+    await dialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
     const first = await reportedUnconfirmed(page);
     // The next pass comes after the server's wait; its report waits for this one to close.
     await page.clock.runFor(3_000);
@@ -159,12 +154,12 @@ test.describe('the add-stamp screen meets its customer stamp left unconfirmed', 
     await retrySafely(page);
     await expect(page.getByText(earlierRecordedText)).toBeVisible();
     await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
-    expect(await appliedOf(server, 'purchase')).toHaveLength(1);
+    expect(await appliedOf(server, addStampKind)).toHaveLength(1);
 
     // A new purchase gets its own key.
     await page.getByRole('button', { name: 'تأكيد الختم' }).click();
     await expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
-    const applied = await appliedOf(server, 'purchase');
+    const applied = await appliedOf(server, addStampKind);
     expect(applied).toHaveLength(2);
     expect(new Set(applied.map((entry) => entry.key)).size).toBe(2);
   });
@@ -179,13 +174,13 @@ test.describe('the add-stamp screen meets its customer stamp left unconfirmed', 
     await expect(question).toContainText('قد يكون الختم السابق قد سُجّل، فيُحتسب الختمان. متابعة؟');
     await question.getByRole('button', { name: 'إلغاء' }).click();
     await expect(dialogOf(page)).toBeVisible();
-    expect(await appliedOf(server, 'purchase')).toHaveLength(1);
+    expect(await appliedOf(server, addStampKind)).toHaveLength(1);
 
     await dialogOf(page).getByRole('button', { name: 'تسجيل ختم جديد' }).click();
     await question.getByRole('button', { name: 'متابعة' }).click();
     await page.getByRole('button', { name: 'تأكيد الختم' }).click();
     await expect(page.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
-    expect(await appliedOf(server, 'purchase')).toHaveLength(2);
+    expect(await appliedOf(server, addStampKind)).toHaveLength(2);
   });
 
   test('while the re-check holds it, the screen waits, then says it was recorded', async ({
@@ -194,17 +189,15 @@ test.describe('the add-stamp screen meets its customer stamp left unconfirmed', 
   }) => {
     const page = await staffPage(appUrl);
     const operation = addStamp(appUrl);
-    await operation.open(page);
-    await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-    await operation.confirm(page);
+    await lostAfterCommit(page, server, operation);
     await server.arm({ method: 'GET', path: operation.lookupPath, mode: 'delay', delay_ms: 6_000 });
-    await dialogOf(page).getByRole('button', { name: leaveLabel }).click();
+    await dialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
     await scanFromHome(page);
     await expect(page.getByText(earlierRecordedText)).toBeVisible({ timeout: 20_000 });
     await expect(dialogOf(page)).toHaveCount(0);
     // The re-check's report waits for the staff home.
     await expect(reportOf(page, checkedTitle)).toHaveCount(0);
-    expect(await appliedOf(server, 'purchase')).toHaveLength(1);
+    expect(await appliedOf(server, addStampKind)).toHaveLength(1);
     await page.getByRole('button', { name: 'إلغاء والعودة' }).click();
     await expectRecordedReport(page);
   });
@@ -215,10 +208,7 @@ test.describe('the add-stamp screen meets its customer stamp left unconfirmed', 
   }) => {
     const first = await staffPage(appUrl);
     const operation = addStamp(appUrl);
-    await operation.open(first);
-    await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-    await operation.confirm(first);
-    await expect(dialogOf(first)).toBeVisible();
+    await lostAfterCommit(first, server, operation);
 
     const second = await first.context().newPage();
     await scanFor(second, appUrl, 'إضافة ختم');
@@ -226,6 +216,6 @@ test.describe('the add-stamp screen meets its customer stamp left unconfirmed', 
     await expect(dialogOf(second)).toHaveCount(0);
     await second.getByRole('button', { name: 'تأكيد الختم' }).click();
     await expect(second.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
-    expect(await appliedOf(server, 'purchase')).toHaveLength(2);
+    expect(await appliedOf(server, addStampKind)).toHaveLength(2);
   });
 });

@@ -23,7 +23,7 @@ test.describe("the staff shell's re-check report as a person sees it", () => {
       // window has passed, so that "not found" proves the unsent one was never recorded.
       await fixPageClock(page, new Date(Date.parse(pictureInstant) + arrivalWindowMs + 1_000));
       // A stamp applied under a key whose answer was lost, one never sent, one whose check
-      // cannot get through: two lines below the count of one.
+      // cannot get through: a line each below the count of one.
       const response = await fetch(`${appUrl}/api/admin/purchases`, {
         method: 'POST',
         headers: {
@@ -68,6 +68,7 @@ test.describe("the staff shell's re-check report as a person sees it", () => {
           await expect(report.getByRole('listitem')).toHaveText([
             /^سُجّلت: إضافة ختم، .*ZS100003/,
             /^لم تُسجَّل: إضافة ختم، .*ZS100003/,
+            /^لم تُؤكَّد بعد: إضافة ختم، .*ZS100003/,
           ]);
         },
       });

@@ -29,6 +29,31 @@ export interface CounterOperation {
 }
 
 export const unconfirmedTitle = 'النتيجة غير مؤكدة (انقطاع الاتصال)';
+export const leaveCheckLaterLabel = 'المغادرة والتحقق لاحقاً';
+
+/** The dialog of an operation whose outcome is unknown. */
+export const unconfirmedDialogOf = (page: Page): Locator =>
+  page.getByRole('alertdialog', { name: unconfirmedTitle });
+
+/** The operations of the operation's kind that the server applied, in order. */
+export async function appliedOf(
+  server: ServerControl,
+  operation: Pick<CounterOperation, 'ledgerKind'>,
+): Promise<LedgerEntry[]> {
+  return (await server.operations()).filter((entry) => entry.kind === operation.ledgerKind);
+}
+
+/** The operation's POST applied and its answer lost: the unconfirmed dialog is up. */
+export async function lostAfterCommit(
+  page: Page,
+  server: ServerControl,
+  operation: CounterOperation,
+): Promise<void> {
+  await operation.open(page);
+  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+  await operation.confirm(page);
+  await expect(unconfirmedDialogOf(page)).toBeVisible();
+}
 export const retrySafelyLabel = 'إعادة آمنة';
 /** The failure text of an ended session: the server's own words or the app's fixed ones. */
 export const sessionExpiredText = /يرجى تسجيل الدخول (مجدداً|مرة أخرى)/;
@@ -52,10 +77,6 @@ export interface LostAnswerCase {
   arm(server: ServerControl, page: Page, operation: CounterOperation): Promise<void>;
   /** From the moment of the confirm until the operation has been settled. */
   settle(page: Page, server: ServerControl, operation: CounterOperation): Promise<void>;
-}
-
-async function appliedOf(server: ServerControl, kind: LedgerEntry['kind']) {
-  return (await server.operations()).filter((entry) => entry.kind === kind);
 }
 
 /** The server-side delay beyond the app's 30-second receive timeout. */
@@ -84,7 +105,7 @@ export const lostAnswerCases: readonly LostAnswerCase[] = [
       });
       // The server is still applying it: the safe retry asks once the server has finished.
       await expect
-        .poll(async () => (await appliedOf(server, operation.ledgerKind)).length, {
+        .poll(async () => (await appliedOf(server, operation)).length, {
           timeout: 10_000,
         })
         .toBe(1);
@@ -151,7 +172,7 @@ export async function runLostAnswerCase(
   await counted.confirm(page);
   await lostAnswer.settle(page, server, counted);
   await counted.confirmed(page);
-  expect(await appliedOf(server, operation.ledgerKind)).toHaveLength(1);
+  expect(await appliedOf(server, operation)).toHaveLength(1);
   // A retry never makes a key: one key in all, or one for each confirmation.
   expect(new Set(keys).size).toBe(operation.newKeyPerConfirmation === true ? confirmations : 1);
 }
