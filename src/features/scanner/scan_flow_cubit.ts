@@ -36,6 +36,7 @@ import {
   type ScanFlowEffect,
 } from './scan_flow_effect.ts';
 import { ScanFlowState, type ScanFlowStateChanges } from './scan_flow_state.ts';
+import { newestStampOf } from './earlier_stamp.ts';
 import { otherUnconfirmed } from '../counter_operations/keyed_answer_rules.ts';
 import { recheckActivity, type RecheckActivity } from '../journal/recheck_activity.ts';
 import { ScanPurpose } from './scan_purpose.ts';
@@ -56,9 +57,6 @@ export interface ScanFlowCubitDependencies {
   readonly activity?: RecheckActivity;
   readonly now?: () => Date;
 }
-
-/** How long the screen waits for the journal before it serves the customer without it. */
-export const earlierStampReadLimitMs = 2_000;
 
 /**
  * A stamp under its key: journalled with the card's customer, named by its login identifier
@@ -174,7 +172,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     const run = this.adoptions.advance();
     const current = () => this.isCurrentRequest(run, this.adoptions.current);
     this.safeEmit(this.state.copyWith({ isBusy: true }));
-    const entry = await this.earlierStampOf(context.card.customerId);
+    const entry = await newestStampOf(this.deps.journal, context.card.customerId);
     if (!current()) return;
     let changes: ScanFlowStateChanges = {};
     for (let met = entry; met !== undefined;) {
@@ -203,32 +201,6 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
       }
     }
     this.safeEmit(this.state.copyWith({ ...changes, isBusy: false }));
-  }
-
-  /** The customer's newest stamp entry, read within the limit; none past it. */
-  private async earlierStampOf(customerId: string): Promise<PendingOperation | undefined> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<undefined>((resolve) => {
-      timer = setTimeout(() => resolve(undefined), earlierStampReadLimitMs);
-    });
-    try {
-      const entries = await Promise.race([this.deps.journal.load(), late]);
-      return (entries ?? [])
-        .filter(
-          (each) => each.kind === PendingOperationKind.purchase && each.customerId === customerId,
-        )
-        .reduce<PendingOperation | undefined>(
-          (newest, each) =>
-            newest === undefined || each.createdAt.getTime() >= newest.createdAt.getTime()
-              ? each
-              : newest,
-          undefined,
-        );
-    } catch {
-      return undefined;
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   /**
