@@ -47,9 +47,12 @@ export function pageTimeAgo(page: Page, ms: number): Promise<string> {
 }
 
 /**
- * Pauses the page's clock (installed with `page.clock.install`) where it stands, so that only
- * the test moves its time and timers on (`page.clock.runFor`).
+ * Pauses the page's clock (installed with `page.clock.install`) a moment ahead of where it
+ * stands, so that only the test moves its time and timers on (`page.clock.runFor`). Ahead,
+ * since the clock runs on while the call travels: a busy machine took it past the time read.
  */
 export async function pausePageClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + pauseMarginMs);
 }
+
+const pauseMarginMs = 5_000;
