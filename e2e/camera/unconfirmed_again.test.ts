@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
+import { pausePageClock } from '../support/clock.ts';
 import { addStamp, cancelStamp, redeem, scanFor } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
@@ -87,9 +88,11 @@ test.describe('the re-check asks again by itself while an operation is unconfirm
     const page = await staffPage(appUrl, { fakeClock: true });
     await leftUnconfirmed(page, server, addStamp(appUrl));
     await closeReport(await reportedUnconfirmed(page));
-    await page.clock.runFor(59_000);
+    // The pass that reported is some moments behind: well within the minute, nothing yet.
+    await pausePageClock(page);
+    await page.clock.runFor(45_000);
     await expect(reportOf(page, checkedTitle)).toHaveCount(0);
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(15_000);
     await expectRecordedReport(page);
     expect(await appliedOf(server, addStampKind)).toHaveLength(1);
   });
