@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { phoneContext } from './browser_options.ts';
 import { launchWithCameraShowing } from './camera.ts';
 import { test } from './fixtures.ts';
@@ -24,8 +24,14 @@ export interface CameraStaffPages {
  */
 export function cameraStaffPages(token: string): CameraStaffPages {
   let browser: Browser;
+  const opened: BrowserContext[] = [];
   test.beforeAll(async () => {
     browser = await launchWithCameraShowing(token);
+  });
+  // Each test's pages go with it, so that no page of an earlier test holds a camera or runs
+  // its timers beside the next test's in the one browser.
+  test.afterEach(async () => {
+    await Promise.all(opened.splice(0).map((context) => context.close()));
   });
   test.afterAll(async () => {
     await browser.close();
@@ -33,6 +39,7 @@ export function cameraStaffPages(token: string): CameraStaffPages {
 
   const openPage = async (initScript?: () => void): Promise<Page> => {
     const context = await browser.newContext({ ...phoneContext, permissions: ['camera'] });
+    opened.push(context);
     if (initScript !== undefined) await context.addInitScript(initScript);
     return context.newPage();
   };
