@@ -81,19 +81,9 @@ export class PendingOperationJournal {
    * once the lock is free again.
    */
   async holdSending(key: string): Promise<() => Promise<void>> {
-    let granted: () => void = () => {};
-    const isGranted = new Promise<void>((resolve) => (granted = resolve));
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    const held = this.lock.run(sendingLockName(key), async () => {
-      granted();
-      await released;
-    });
-    await Promise.race([isGranted, held]);
-    return () => {
-      release();
-      return held.catch(() => undefined);
-    };
+    const release = await this.hold((task) => this.lock.run(sendingLockName(key), task));
+    if (release === undefined) throw new Error('the sending lock settled without granting it');
+    return release;
   }
 
   /**
@@ -101,17 +91,27 @@ export class PendingOperationJournal {
    * the returned release is called: a screen adopting an entry left unconfirmed. Gives
    * undefined at once when the lock is taken.
    */
-  async holdSendingIfFree(key: string): Promise<(() => Promise<void>) | undefined> {
+  holdSendingIfFree(key: string): Promise<(() => Promise<void>) | undefined> {
+    return this.hold((task) => this.lock.runIfFree(sendingLockName(key), task));
+  }
+
+  /**
+   * Runs `take` with a task that holds its lock until the returned release is called: once
+   * the task has the lock, the release; undefined when `take` settles without running it.
+   * The release settles once the lock is free again.
+   */
+  private async hold(
+    take: (task: () => Promise<void>) => Promise<unknown>,
+  ): Promise<(() => Promise<void>) | undefined> {
     let granted: () => void = () => {};
     const isGranted = new Promise<boolean>((resolve) => (granted = () => resolve(true)));
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
-    const held = this.lock.runIfFree(sendingLockName(key), async () => {
+    const held = take(async () => {
       granted();
       await released;
     });
-    const taken = await Promise.race([isGranted, held.then((attempt) => attempt.kind === 'ran')]);
-    if (!taken) return undefined;
+    if (!(await Promise.race([isGranted, held.then(() => false)]))) return undefined;
     return () => {
       release();
       return held.then(

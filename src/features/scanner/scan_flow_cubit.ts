@@ -172,10 +172,11 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     const run = this.adoptions.advance();
     const current = () => this.isCurrentRequest(run, this.adoptions.current);
     this.safeEmit(this.state.copyWith({ isBusy: true }));
-    const entry = await newestStampOf(this.deps.journal, context.card.customerId);
+    const met = await newestStampOf(this.deps.journal, context.card.customerId);
     if (!current()) return;
     let changes: ScanFlowStateChanges = {};
-    for (let met = entry; met !== undefined;) {
+    // Until this page's re-check settles the entry, it is taken over, or found held elsewhere.
+    while (met !== undefined) {
       const underWay = this.activity.checkUnderWay(met.key);
       if (underWay !== undefined) {
         await underWay;
