@@ -2,7 +2,7 @@
 // "come into view", then the QR code of a token on white. 4:2:0 with the "C420jpeg" tag:
 // Chromium refuses 4:4:4 files with NotFoundError.
 //   node --import tsx scripts/make_qr_y4m.ts <token> <out.y4m>
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import QRCode from 'qrcode';
@@ -81,11 +81,23 @@ export function makeQrY4m(token: string, options: Y4mOptions = defaultY4mOptions
   ]);
 }
 
-export function writeQrY4m(token: string, file: string, options?: Y4mOptions): string {
+/**
+ * Writes a clip whole before any browser can open it: to a name of this process's in the
+ * same folder, then renamed over the clip. Test workers share the clips of one token, and a
+ * Chromium opening a clip another worker is writing in place finds no camera, while one
+ * playing it loses its track; a rename leaves a reader of the old file playing that file.
+ */
+export function writeClip(file: string, bytes: Buffer): string {
   const path = resolve(file);
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, makeQrY4m(token, options));
+  const partial = `${path}.${process.pid}.partial`;
+  writeFileSync(partial, bytes);
+  renameSync(partial, path);
   return path;
+}
+
+export function writeQrY4m(token: string, file: string, options?: Y4mOptions): string {
+  return writeClip(file, makeQrY4m(token, options));
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -1,7 +1,6 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { writeQrY4m } from '../../scripts/make_qr_y4m.ts';
+import { writeClip, writeQrY4m } from '../../scripts/make_qr_y4m.ts';
 import { browserArgs } from './browser_options.ts';
 import { chromiumExecutable } from './chromium_path.ts';
 import { harnessPaths } from './harness_paths.ts';
@@ -35,10 +34,8 @@ export async function launchWithBlankCamera(): Promise<Browser> {
     Buffer.alloc(width * height, 255),
     Buffer.alloc((width * height) / 2, 128),
   ]);
-  const path = join(harnessPaths.cameraDir, 'blank.y4m');
-  mkdirSync(harnessPaths.cameraDir, { recursive: true });
-  writeFileSync(
-    path,
+  const path = writeClip(
+    join(harnessPaths.cameraDir, 'blank.y4m'),
     Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame]),
   );
   return chromium.launch({
@@ -64,16 +61,13 @@ export async function launchWithUnusableCamera(
 }
 
 function brokenClip(): string {
-  const path = join(harnessPaths.cameraDir, 'broken_444.y4m');
-  mkdirSync(harnessPaths.cameraDir, { recursive: true });
   const width = 64;
   const height = 48;
   const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.alloc(width * height * 3, 128)]);
-  writeFileSync(
-    path,
+  return writeClip(
+    join(harnessPaths.cameraDir, 'broken_444.y4m'),
     Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C444\n`), frame]),
   );
-  return path;
 }
 
 /** As a user's earlier "Block" leaves it: every request for the camera is refused at once. */
