@@ -7,7 +7,9 @@ import {
   HttpServerErrorFailure,
   HttpStatusFailure,
   HttpTooManyRequestsFailure,
+  HttpUnattributedForbiddenFailure,
   HttpUnattributedNotFoundFailure,
+  HttpUnattributedUnprocessableFailure,
   HttpUnauthorizedFailure,
   ValidationFailure,
   type ApiFailure,
@@ -51,12 +53,25 @@ const classByStatus: ReadonlyMap<number, FailureClass<ApiFailure>> = new Map<
 ]);
 
 /**
- * The API answers every refusal with a JSON object; a 404 with any other body (a proxy's
- * page, an empty body) may never have reached it, and is marked so.
+ * The refusals whose word on an operation is taken as final, each marked when its body is
+ * not the API's: a "not found", a refused account and refused fields.
+ */
+const unattributedClassByStatus: ReadonlyMap<number, FailureClass<ApiFailure>> = new Map<
+  number,
+  FailureClass<ApiFailure>
+>([
+  [403, HttpUnattributedForbiddenFailure],
+  [404, HttpUnattributedNotFoundFailure],
+  [422, HttpUnattributedUnprocessableFailure],
+]);
+
+/**
+ * The API answers every refusal with a JSON object; a 403, 404 or 422 with any other body (a
+ * proxy's page, an empty body) may not come from it, and is marked so.
  */
 function failureClassOf(status: number, body: unknown): FailureClass<ApiFailure> {
-  if (status === 404 && !isJsonObject(body)) return HttpUnattributedNotFoundFailure;
-  return classByStatus.get(status) ?? HttpStatusFailure;
+  const unattributed = isJsonObject(body) ? undefined : unattributedClassByStatus.get(status);
+  return unattributed ?? classByStatus.get(status) ?? HttpStatusFailure;
 }
 
 /**
