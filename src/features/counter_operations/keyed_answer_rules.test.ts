@@ -51,6 +51,11 @@ const answers: readonly (readonly [string, FailureOr<KeyedAnswer>])[] = [
   ['401', failed(new SessionExpiredFailure('Please sign in again.'))],
   ['429 with retry-after', failed(new TooManyAttemptsFailure('Too many (retry after 30s)'))],
   ['429 without', failed(new TooManyAttemptsFailure('Too many'))],
+  [
+    '429 with the longest wait the mapper writes',
+    failed(new TooManyAttemptsFailure(`Too many (retry after ${Number.MAX_SAFE_INTEGER}s)`)),
+  ],
+  ['429 with no wait', failed(new TooManyAttemptsFailure('Too many (retry after 0s)'))],
   ['403', failed(new NotEligibleFailure('no'))],
   ['403 not from the API', failed(new UnattributedForbiddenFailure('proxy page'))],
   ['409', failed(new ConflictFailure('in flight'))],
@@ -77,6 +82,17 @@ const expected: Record<string, readonly [string, string, string]> = {
     'unconfirmed: tooManyRequests 30',
   ],
   '429 without': ['unconfirmed: tooManyRequests 5', 'refused', 'unconfirmed: tooManyRequests 5'],
+  // The wait is held to a minute, however long the server asks for.
+  '429 with the longest wait the mapper writes': [
+    'unconfirmed: tooManyRequests 60',
+    'refused',
+    'unconfirmed: tooManyRequests 60',
+  ],
+  '429 with no wait': [
+    'unconfirmed: tooManyRequests 0',
+    'refused',
+    'unconfirmed: tooManyRequests 0',
+  ],
   '403': ['unconfirmed: other', 'refused', 'refused'],
   '403 not from the API': ['unconfirmed: other', 'unconfirmed: other', 'unconfirmed: other'],
   '409': ['unconfirmed: other', 'conflict', 'conflict'],
