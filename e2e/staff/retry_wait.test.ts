@@ -6,6 +6,10 @@ import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
 const leaveLabel = 'المغادرة والتحقق لاحقاً';
 const waitTextOf = (timeLeft: string) => `(أعد المحاولة بعد ${timeLeft})`;
 const anyWaitText = /أعد المحاولة بعد/;
+/** The server's words for a refused burst, which the dialog shows beside the wait. */
+const serverTooManyText = 'طلبات كثيرة جداً. يرجى الانتظار ثم المحاولة.';
+/** The suffix the app writes into a refused burst's failure, for the logs alone. */
+const appEnglishSuffix = /retry after/i;
 
 /** How the server refuses the check, and the wait the dialog then holds "Retry safely" for. */
 const waits = [
@@ -18,6 +22,16 @@ const waits = [
     shown: '1:00',
     last: '0:01',
   },
+  // Waits that no reader can take as they stand: the longest one held to a minute, a
+  // negative one taken for none.
+  {
+    name: 'a Retry-After too large for a number',
+    retryAfterS: '999999999999999999999999',
+    waitMs: 60_000,
+    shown: '1:00',
+    last: '0:01',
+  },
+  { name: 'a negative Retry-After', retryAfterS: '-5', waitMs: 5_000, shown: '0:05', last: '0:01' },
 ] as const;
 
 test.describe('"Retry safely" after its check was refused as too many requests', () => {
@@ -48,6 +62,8 @@ test.describe('"Retry safely" after its check was refused as too many requests',
       const retry = dialog.getByRole('button', { name: retrySafelyLabel });
       const leave = dialog.getByRole('button', { name: leaveLabel });
       await expect(dialog).toContainText(waitTextOf(wait.shown));
+      await expect(dialog).toContainText(serverTooManyText);
+      await expect(dialog).not.toContainText(appEnglishSuffix);
       await expect(retry).toBeDisabled();
       await expect(leave).toBeEnabled();
 

@@ -11,8 +11,11 @@ export interface FaultRule {
   readonly mode: FaultMode;
   readonly times?: number;
   readonly delay_ms?: number;
-  /** A 429's "retry-after" in seconds (30 when absent); null sends none. */
-  readonly retry_after_s?: number | null;
+  /**
+   * A 429's "retry-after" in seconds (30 when absent), or a text sent as it stands; null
+   * sends none.
+   */
+  readonly retry_after_s?: number | string | null;
 }
 
 export interface Faults {

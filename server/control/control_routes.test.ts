@@ -112,6 +112,8 @@ describe('test control', () => {
     [undefined, '30'],
     [2, '2'],
     [null, undefined],
+    ['999999999999999999999999', '999999999999999999999999'],
+    ['-5', '-5'],
   ])('too_many with retry_after_s %s sends "retry-after" %s', async (seconds, header) => {
     await arm({ method: 'POST', path: PURCHASES, mode: 'too_many', retry_after_s: seconds });
     const answer = await stamp('retry-after-0001');

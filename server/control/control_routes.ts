@@ -8,9 +8,18 @@ import { FAULT_MODES } from './faults.ts';
 
 export const CONTROL_PREFIX = '/__control';
 const RETRY_AFTER_S = 30;
+const MAX_HEADER_TEXT = 100;
 const MAX_DELAY_MS = 120_000;
 const MAX_GENERATED_CUSTOMERS = 20_000;
 const HTTP_METHOD = /^(GET|HEAD|POST|PUT|DELETE|CONNECT|OPTIONS|TRACE|PATCH)$/i;
+
+// A 429's "retry-after": 30 s unless given, whole seconds or a text sent as it stands (a wait
+// that no reader can take as it is); null sends none.
+const readRetryAfter = (body: BodyReader): string | undefined => {
+  if (body.isNull('retry_after_s')) return undefined;
+  if (body.isText('retry_after_s')) return body.text('retry_after_s', { max: MAX_HEADER_TEXT });
+  return String(body.whole('retry_after_s') ?? RETRY_AFTER_S);
+};
 
 // Test control: faults, the ledger of applied operations and a reset. Registered only
 // when the server runs with test control, so that otherwise these paths do not exist.
@@ -25,10 +34,7 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
     const mode = read.value.text('mode', { required: true, choices: FAULT_MODES });
     const times = read.value.integer('times', false) ?? 1;
     const delayMs = read.value.whole('delay_ms') ?? 0;
-    // A 429's "retry-after": 30 s unless given; null sends none.
-    const retryAfterSeconds = read.value.isNull('retry_after_s')
-      ? undefined
-      : (read.value.whole('retry_after_s') ?? RETRY_AFTER_S);
+    const retryAfter = readRetryAfter(read.value);
     const checked = read.value.finish();
     const fault = FAULT_MODES.find((each) => each === mode);
     if (!checked.ok || !fault) {
@@ -43,7 +49,7 @@ export const registerControlRoutes = (app: FastifyInstance, context: AppContext)
       path,
       mode: fault,
       delayMs: Math.min(delayMs, MAX_DELAY_MS),
-      retryAfterSeconds,
+      retryAfter,
       timesLeft: times,
     });
     return sendData(reply, { faults: context.faults.list().length }, 201);

@@ -39,8 +39,7 @@ export const applyFaultBefore = (
     case 'conflict':
       return sendRefusal(request, reply, { status: 409, messageKey: 'keyInFlight' });
     case 'too_many':
-      if (fault.retryAfterSeconds !== undefined)
-        reply.header('retry-after', String(fault.retryAfterSeconds));
+      if (fault.retryAfter !== undefined) reply.header('retry-after', fault.retryAfter);
       return sendRefusal(request, reply, { status: 429, messageKey: 'tooManyRequests' });
     case 'error_500_before_commit':
       return sendRefusal(request, reply, { status: 500, messageKey: 'serverError' });

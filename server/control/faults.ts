@@ -39,8 +39,8 @@ export interface Fault {
   readonly path: string;
   readonly mode: FaultMode;
   readonly delayMs: number;
-  /** The 429's "retry-after" header; none is sent when absent. */
-  readonly retryAfterSeconds: number | undefined;
+  /** The 429's "retry-after" header as sent; none is sent when absent. */
+  readonly retryAfter: string | undefined;
   timesLeft: number;
 }
 

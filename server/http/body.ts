@@ -72,6 +72,11 @@ export class BodyReader {
     return value;
   }
 
+  // Whether the field was sent as a text, for a field that takes a text or a number.
+  isText(name: string): boolean {
+    return typeof this.body[name] === 'string';
+  }
+
   // Whether the field was sent as null, which some fields read as "none" rather than absent.
   isNull(name: string): boolean {
     return this.body[name] === null;

@@ -144,7 +144,7 @@ describe.each(cases)('client keys of $kind', ({ kind, registry, path, lookup, bo
         path,
         mode: 'delay',
         delayMs: 60_000,
-        retryAfterSeconds: 0,
+        retryAfter: undefined,
         timesLeft: 1,
       });
       const running = send(first);
@@ -272,7 +272,7 @@ describe('a redemption key kept after a definite failure, with another reward ch
       path: '/api/admin/reward-redemptions',
       mode: mode as never,
       delayMs: 0,
-      retryAfterSeconds: 30,
+      retryAfter: '30',
       timesLeft: 1,
     });
 

@@ -22,6 +22,14 @@ export const genericFailureMessages: ReadonlySet<string> = new Set([
 
 const retryAfterSuffix = / \(retry after (\d+)s\)$/;
 
+/**
+ * A refused burst's message with the wait its answer named, in whole seconds (a safe
+ * integer, so written in plain digits); `splitRetryAfter` takes it off again.
+ */
+export function withRetryAfter(message: string, seconds: number): string {
+  return `${message} (retry after ${seconds}s)`;
+}
+
 /** A message with the waiting time that a refused burst carries split off it. */
 export function splitRetryAfter(message: string): {
   readonly message: string;

@@ -22,6 +22,9 @@ import {
   HttpStatusFailure,
   HttpTeapotFailure,
   HttpTooManyRequestsFailure,
+  HttpUnattributedForbiddenFailure,
+  HttpUnattributedNotFoundFailure,
+  HttpUnattributedUnprocessableFailure,
   HttpUnauthorizedFailure,
   NoInternetFailure,
   NotEligibleFailure,
@@ -33,6 +36,9 @@ import {
   ServerFailure,
   SessionExpiredFailure,
   TooManyAttemptsFailure,
+  UnattributedForbiddenFailure,
+  UnattributedNotFoundFailure,
+  UnattributedUnprocessableFailure,
   UnknownFailure,
   ValidationFailure,
   type ApiFailure,
@@ -55,6 +61,9 @@ describe('toDomainFailure', () => {
     [HttpUnauthorizedFailure, SessionExpiredFailure],
     [HttpForbiddenFailure, NotEligibleFailure],
     [HttpNotFoundFailure, NotFoundFailure],
+    [HttpUnattributedNotFoundFailure, UnattributedNotFoundFailure],
+    [HttpUnattributedForbiddenFailure, UnattributedForbiddenFailure],
+    [HttpUnattributedUnprocessableFailure, UnattributedUnprocessableFailure],
     [HttpConflictFailure, ConflictFailure],
     [HttpTooManyRequestsFailure, TooManyAttemptsFailure],
     [HttpBadRequestFailure, ServerFailure],
@@ -156,6 +165,18 @@ describe('localizedFailureMessage', () => {
     ],
     ['cancelled, empty', new CancelledFailure(''), 'The request was cancelled.', 'تم إلغاء الطلب.'],
     [
+      'a 403 not from the API',
+      new UnattributedForbiddenFailure(generic),
+      'Access was refused on the way to the server, not by the server itself. Check the connection and try again.',
+      'رُفض الوصول في الطريق إلى الخادم، لا من الخادم نفسه. تحقق من الاتصال وحاول مجدداً.',
+    ],
+    [
+      'a 422 not from the API',
+      new UnattributedUnprocessableFailure(generic),
+      'The request was turned back on the way to the server, not by the server itself. Check the connection and try again.',
+      'رُدّ الطلب في الطريق إلى الخادم، لا من الخادم نفسه. تحقق من الاتصال وحاول مجدداً.',
+    ],
+    [
       'too many attempts, empty',
       new TooManyAttemptsFailure(''),
       'Too many attempts. Please try again later.',
@@ -203,6 +224,11 @@ describe('localizedFailureMessage on an Arabic screen', () => {
     NotFoundFailure,
     ConflictFailure,
     TooManyAttemptsFailure,
+    HttpUnattributedForbiddenFailure,
+    HttpUnattributedUnprocessableFailure,
+    UnattributedNotFoundFailure,
+    UnattributedForbiddenFailure,
+    UnattributedUnprocessableFailure,
   ];
   // What the app itself writes into failures: its transport texts, and the technical texts
   // of readers, look-ups and stores.
@@ -235,6 +261,15 @@ describe('localizedFailureMessage on an Arabic screen', () => {
     [ServerFailure, 'حدث خطأ في الخادم. يرجى المحاولة مجدداً.'],
     [CancelledFailure, 'تم إلغاء الطلب.'],
     [ValidationFailure, 'يرجى التحقق من الحقول المحددة.'],
+    [UnattributedNotFoundFailure, 'تعذر العثور على السجل المطلوب.'],
+    [
+      UnattributedForbiddenFailure,
+      'رُفض الوصول في الطريق إلى الخادم، لا من الخادم نفسه. تحقق من الاتصال وحاول مجدداً.',
+    ],
+    [
+      UnattributedUnprocessableFailure,
+      'رُدّ الطلب في الطريق إلى الخادم، لا من الخادم نفسه. تحقق من الاتصال وحاول مجدداً.',
+    ],
   ]);
   const cases = everyFailureClass.flatMap((failureClass) =>
     appMessages.map((message) => [failureClass.name, message, failureClass] as const),

@@ -107,6 +107,11 @@ export abstract class ApiFailure extends Failure {}
 export class HttpBadRequestFailure extends ApiFailure {}
 export class HttpUnauthorizedFailure extends ApiFailure {}
 export class HttpForbiddenFailure extends ApiFailure {}
+/**
+ * A 403 whose body is not the API's JSON (a proxy's page, an empty body): something in front
+ * of the API refused the answer, which says nothing of whether the API applied the request.
+ */
+export class HttpUnattributedForbiddenFailure extends HttpForbiddenFailure {}
 export class HttpNotFoundFailure extends ApiFailure {}
 /**
  * A 404 whose body is not the API's JSON (a proxy's page, an empty body): the request may
@@ -120,6 +125,11 @@ export class HttpPayloadTooLargeFailure extends ApiFailure {}
 export class HttpTeapotFailure extends ApiFailure {}
 /** Status 422; passed on to the features unchanged. */
 export class ValidationFailure extends ApiFailure {}
+/**
+ * A 422 whose body is not the API's JSON, as `HttpUnattributedForbiddenFailure` for 403. Not
+ * a `ValidationFailure`: no field of the request was judged.
+ */
+export class HttpUnattributedUnprocessableFailure extends ApiFailure {}
 export class HttpTooManyRequestsFailure extends ApiFailure {}
 export class HttpLegalReasonsFailure extends ApiFailure {}
 export class HttpServerErrorFailure extends ApiFailure {}
@@ -145,6 +155,12 @@ export abstract class ClientRequestFailure extends Failure {}
 export class NotFoundFailure extends ClientRequestFailure {}
 /** A "not found" that may not come from the API (see `HttpUnattributedNotFoundFailure`). */
 export class UnattributedNotFoundFailure extends NotFoundFailure {}
+/**
+ * A 403 or 422 that may not come from the API (see `HttpUnattributedForbiddenFailure`). Not
+ * a `NotEligibleFailure` or a `ValidationFailure`: it says nothing of the account or the request.
+ */
+export class UnattributedForbiddenFailure extends Failure {}
+export class UnattributedUnprocessableFailure extends Failure {}
 export class ConflictFailure extends ClientRequestFailure {}
 export class TooManyAttemptsFailure extends ClientRequestFailure {}
 /**

@@ -10,7 +10,9 @@ import {
   ServerFailure,
   SessionExpiredFailure,
   TooManyAttemptsFailure,
+  UnattributedForbiddenFailure,
   UnattributedNotFoundFailure,
+  UnattributedUnprocessableFailure,
   ValidationFailure,
   type Failure,
   type FailureClass,
@@ -58,6 +60,20 @@ const fixedTexts: ReadonlyArray<readonly [FailureClass, TextPair]> = [
   ],
   [NotFoundFailure, notFoundText],
   [UnattributedNotFoundFailure, notFoundText],
+  [
+    UnattributedForbiddenFailure,
+    {
+      en: 'Access was refused on the way to the server, not by the server itself. Check the connection and try again.',
+      ar: 'رُفض الوصول في الطريق إلى الخادم، لا من الخادم نفسه. تحقق من الاتصال وحاول مجدداً.',
+    },
+  ],
+  [
+    UnattributedUnprocessableFailure,
+    {
+      en: 'The request was turned back on the way to the server, not by the server itself. Check the connection and try again.',
+      ar: 'رُدّ الطلب في الطريق إلى الخادم، لا من الخادم نفسه. تحقق من الاتصال وحاول مجدداً.',
+    },
+  ],
   [
     KeyNoLongerVerifiableFailure,
     {

@@ -11,7 +11,9 @@ import {
   HttpLegalReasonsFailure,
   HttpMethodNotAllowedFailure,
   HttpNotFoundFailure,
+  HttpUnattributedForbiddenFailure,
   HttpUnattributedNotFoundFailure,
+  HttpUnattributedUnprocessableFailure,
   HttpServerErrorFailure,
   HttpServiceUnavailableFailure,
   HttpStatusFailure,
@@ -25,6 +27,9 @@ import {
   type Failure,
   type FailureClass,
 } from '../failures/failure.ts';
+import { localizedFailureMessage } from '../failures/localized_failure_message.ts';
+import { toDomainFailure } from '../failures/to_domain_failure.ts';
+import { AppLocalizationsAr } from '../l10n/app_localizations.ts';
 import { AppApiErrorMapper, ErrorBody } from './app_api_error_mapper.ts';
 import { CoreApiErrorMapper, ErrorResponseModel } from './core_api_error_mapper.ts';
 import { TransportErrorMapper } from './api_error_mapper.ts';
@@ -66,6 +71,7 @@ function expectFailure(actual: Failure, type: FailureClass, message: string): vo
 }
 
 const generic = 'Error, please try again later';
+const ar = new AppLocalizationsAr();
 
 describe.each([
   ['AppApiErrorMapper', new AppApiErrorMapper()],
@@ -139,6 +145,21 @@ describe('AppApiErrorMapper, refused answers', () => {
       HttpUnattributedNotFoundFailure,
       generic,
     ],
+    // The same for 403 and 422: only a JSON object body is the API's refusal.
+    [
+      "403 with a proxy's page",
+      refused(403, '<html><head><title>403 Forbidden</title></head><body>nginx</body></html>'),
+      HttpUnattributedForbiddenFailure,
+      generic,
+    ],
+    ['403 with an empty body', refused(403, ''), HttpUnattributedForbiddenFailure, generic],
+    [
+      '403 with a JSON text body',
+      refused(403, 'denied'),
+      HttpUnattributedForbiddenFailure,
+      generic,
+    ],
+    ['403 without a message', refused(403, {}), HttpForbiddenFailure, generic],
     ['409', refused(409, {}), HttpConflictFailure, generic],
     [
       '422 with field errors: the message alone',
@@ -146,6 +167,14 @@ describe('AppApiErrorMapper, refused answers', () => {
       ValidationFailure,
       'The phone is invalid.',
     ],
+    ['422 with an empty body', refused(422, ''), HttpUnattributedUnprocessableFailure, generic],
+    [
+      "422 with a proxy's page",
+      refused(422, '<html><body>Unprocessable</body></html>'),
+      HttpUnattributedUnprocessableFailure,
+      generic,
+    ],
+    ['422 with a list body', refused(422, []), HttpUnattributedUnprocessableFailure, generic],
     ['a message that is a number', refused(400, { message: 42 }), HttpBadRequestFailure, '42'],
     ['500', refused(500, serverMessage), HttpServerErrorFailure, 'Customer not found'],
     ['502', refused(502), HttpServerErrorFailure, generic],
@@ -169,16 +198,39 @@ describe('AppApiErrorMapper, refused answers', () => {
     expectFailure(mapper.mapBadResponse(undefined), HttpStatusFailure, generic);
   });
 
-  it.each<[string, Record<string, string | string[]>, string]>([
-    ['"retry-after" 30', { 'retry-after': '30' }, 'Slow down (retry after 30s)'],
-    ['"Retry-After" in capitals', { 'Retry-After': ' 5 ' }, 'Slow down (retry after 5s)'],
-    ['no header', {}, 'Slow down'],
-    ['an empty header', { 'retry-after': '' }, 'Slow down'],
-    ['a date form', { 'retry-after': 'Wed, 21 Oct 2015 07:28:00 GMT' }, 'Slow down'],
-    ['a decimal', { 'retry-after': '1.5' }, 'Slow down'],
-  ])('adds the retry time of 429 with %s', (_case, headers, message) => {
-    const failure = mapper.map(refused(429, { message: 'Slow down' }, headers));
-    expectFailure(failure, HttpTooManyRequestsFailure, message);
+  // The wait a 429 names, read as whole seconds and written in plain digits; a value that
+  // is no whole number of seconds names none.
+  it.each<[string, string | undefined, number | undefined]>([
+    ['30', '30', 30],
+    ['blanks around it', ' 5 ', 5],
+    ['zero', '0', 0],
+    ['a plus sign', '+7', 7],
+    ['leading zeros', '007', 7],
+    ['the largest safe integer', '9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['one past the largest safe integer', '9007199254740992', Number.MAX_SAFE_INTEGER],
+    ['a number too large for a safe integer', '999999999999999999999999', Number.MAX_SAFE_INTEGER],
+    ['four hundred digits', '9'.repeat(400), Number.MAX_SAFE_INTEGER],
+    ['no header', undefined, undefined],
+    ['an empty header', '', undefined],
+    ['a negative number', '-5', undefined],
+    ['negative zero', '-0', undefined],
+    ['a decimal', '1.5', undefined],
+    ['an exponent', '1e3', undefined],
+    ['a date form', 'Wed, 21 Oct 2015 07:28:00 GMT', undefined],
+    ['words after the number', '30 seconds', undefined],
+  ])('reads "Retry-After" %s', (_case, header, seconds) => {
+    const error = refused(
+      429,
+      { message: 'Slow down' },
+      header === undefined ? {} : { 'Retry-After': header },
+    );
+    expect(mapper.retryAfterSeconds(error.response as AxiosResponse)).toBe(seconds);
+    const failure = mapper.map(error);
+    const wait = seconds === undefined ? '' : ` (retry after ${seconds}s)`;
+    expectFailure(failure, HttpTooManyRequestsFailure, `Slow down${wait}`);
+    // A person reads the wait in Arabic, or nothing of it, never the app's English suffix.
+    const arabicWait = seconds === undefined ? '' : ` (أعد المحاولة بعد ${seconds} ثانية)`;
+    expect(localizedFailureMessage(toDomainFailure(failure), ar)).toBe(`Slow down${arabicWait}`);
   });
 
   it('gives the generic message with the retry time when 429 has no message', () => {

@@ -7,7 +7,9 @@ import {
   HttpServerErrorFailure,
   HttpStatusFailure,
   HttpTooManyRequestsFailure,
+  HttpUnattributedForbiddenFailure,
   HttpUnattributedNotFoundFailure,
+  HttpUnattributedUnprocessableFailure,
   HttpUnauthorizedFailure,
   ValidationFailure,
   type ApiFailure,
@@ -19,6 +21,7 @@ import {
   responseStatus,
   TransportErrorMapper,
 } from './api_error_mapper.ts';
+import { withRetryAfter } from '../failures/app_failure_messages.ts';
 import { headerValues } from './header_values.ts';
 import { isJsonObject, jsonText } from './json_value.ts';
 
@@ -51,12 +54,25 @@ const classByStatus: ReadonlyMap<number, FailureClass<ApiFailure>> = new Map<
 ]);
 
 /**
- * The API answers every refusal with a JSON object; a 404 with any other body (a proxy's
- * page, an empty body) may never have reached it, and is marked so.
+ * The refusals whose word on an operation is taken as final, each marked when its body is
+ * not the API's: a "not found", a refused account and refused fields.
+ */
+const unattributedClassByStatus: ReadonlyMap<number, FailureClass<ApiFailure>> = new Map<
+  number,
+  FailureClass<ApiFailure>
+>([
+  [403, HttpUnattributedForbiddenFailure],
+  [404, HttpUnattributedNotFoundFailure],
+  [422, HttpUnattributedUnprocessableFailure],
+]);
+
+/**
+ * The API answers every refusal with a JSON object; a 403, 404 or 422 with any other body (a
+ * proxy's page, an empty body) may not come from it, and is marked so.
  */
 function failureClassOf(status: number, body: unknown): FailureClass<ApiFailure> {
-  if (status === 404 && !isJsonObject(body)) return HttpUnattributedNotFoundFailure;
-  return classByStatus.get(status) ?? HttpStatusFailure;
+  const unattributed = isJsonObject(body) ? undefined : unattributedClassByStatus.get(status);
+  return unattributed ?? classByStatus.get(status) ?? HttpStatusFailure;
 }
 
 /**
@@ -73,21 +89,23 @@ export class AppApiErrorMapper extends TransportErrorMapper {
     if (FailureType === HttpTooManyRequestsFailure && response !== undefined) {
       const seconds = this.retryAfterSeconds(response);
       if (seconds !== undefined) {
-        return new FailureType(`${message} (retry after ${seconds}s)`, stackTrace, origin);
+        return new FailureType(withRetryAfter(message, seconds), stackTrace, origin);
       }
     }
     return new FailureType(message, stackTrace, origin);
   }
 
   /**
-   * The "retry-after" header as whole seconds; a date form or any other text gives none.
-   * A header sent more than once is a lookup error and is thrown.
+   * The "retry-after" header as whole seconds, at most `Number.MAX_SAFE_INTEGER` (so that
+   * it is written in plain digits); a negative or fractional number, a date form or any
+   * other text gives none. A header sent more than once is a lookup error and is thrown.
    */
   retryAfterSeconds(response: AxiosResponse): number | undefined {
     const values = headerValues(response.headers, 'retry-after');
     if (values === undefined || values.length === 0) return undefined;
     if (values.length > 1) throw new Error('"retry-after" has more than one value');
     const text = (values[0] ?? '').trim();
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+    if (!/^\+?\d+$/.test(text)) return undefined;
+    return Math.min(Number(text), Number.MAX_SAFE_INTEGER);
   }
 }

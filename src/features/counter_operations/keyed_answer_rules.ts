@@ -4,7 +4,9 @@ import {
   NotFoundFailure,
   SessionExpiredFailure,
   TooManyAttemptsFailure,
+  UnattributedForbiddenFailure,
   UnattributedNotFoundFailure,
+  UnattributedUnprocessableFailure,
   type Failure,
 } from '../../core/failures/failure.ts';
 import { splitRetryAfter } from '../../core/failures/app_failure_messages.ts';
@@ -90,6 +92,18 @@ export function isApiNotFound(failure: Failure): boolean {
 }
 
 /**
+ * A refusal whose body is not the API's (a proxy's page, an empty body): it may come from
+ * something in front of the API, after the API applied the request, and proves nothing.
+ */
+function isUnattributedRefusal(failure: Failure): boolean {
+  return (
+    failure instanceof UnattributedNotFoundFailure ||
+    failure instanceof UnattributedForbiddenFailure ||
+    failure instanceof UnattributedUnprocessableFailure
+  );
+}
+
+/**
  * A check by key ("Retry safely" and the re-check): only "found" and the API's "not found"
  * settle it; every other answer, a refusal of the check included, leaves the outcome unknown.
  */
@@ -103,8 +117,8 @@ export function checkVerdict<R extends KeyedAnswer>(
 }
 
 /**
- * The first send of a key: a lost answer, a server failure, an unreadable answer or a 404
- * that is not the API's leaves it unknown; a 409 says a request under this key is being
+ * The first send of a key: a lost answer, a server failure, an unreadable answer or a
+ * refusal that is not the API's leaves it unknown; a 409 says a request under this key is being
  * applied (a middlebox or the browser may have repeated this one), to be checked by key;
  * every other refusal is definite, for nothing under this key can have been applied before.
  */
@@ -116,7 +130,7 @@ export function firstSendVerdict<R extends KeyedAnswer>(
   if (answer.kind === 'success') return successVerdict(answer.value, key);
   const { failure } = answer;
   if (failure instanceof ConflictFailure) return { kind: 'conflict', failure };
-  if (isUnconfirmed(failure) || failure instanceof UnattributedNotFoundFailure) {
+  if (isUnconfirmed(failure) || isUnattributedRefusal(failure)) {
     return { kind: 'unconfirmed', reason: otherUnconfirmed };
   }
   return { kind: 'refused', failure };
@@ -125,8 +139,9 @@ export function firstSendVerdict<R extends KeyedAnswer>(
 /**
  * A send under a key already sent: a request under it may still be on its way or being
  * applied, so a refusal that says nothing of the operation (an ended session, a burst, a
- * server failure, a lost or cancelled answer) leaves it unknown, and a conflict is to be
- * checked by key; a refusal of the operation itself (422, 403, a 404 of the domain) is definite.
+ * server failure, a lost or cancelled answer, a refusal that is not the API's) leaves it
+ * unknown, and a conflict is to be checked by key; the API's own refusal of the operation
+ * (422, 403, a 404 of the domain) is definite.
  */
 export function resendVerdict<R extends KeyedAnswer>(
   answer: FailureOr<R>,
@@ -138,7 +153,7 @@ export function resendVerdict<R extends KeyedAnswer>(
   if (failure instanceof ConflictFailure) return { kind: 'conflict', failure };
   if (
     isUnconfirmed(failure) ||
-    failure instanceof UnattributedNotFoundFailure ||
+    isUnattributedRefusal(failure) ||
     failure instanceof SessionExpiredFailure ||
     failure instanceof TooManyAttemptsFailure ||
     failure instanceof CancelledFailure
