@@ -3,7 +3,13 @@ import type { LedgerEntry } from '../../server/app_context.ts';
 import { fixClocks } from '../support/clock.ts';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { retrySafely, unconfirmedTitle } from '../support/lost_answer.ts';
+import {
+  checkLines,
+  paragraphsOf,
+  retrySafely,
+  unconfirmedMessage,
+  unconfirmedTitle,
+} from '../support/lost_answer.ts';
 import {
   expectScreenPasses,
   screenVariants,
@@ -141,7 +147,7 @@ async function confirmThenDropOnceSent(page: Page, operation: OfflineOperation) 
 
 for (const operation of operations) {
   test.describe(`${operation.name} with the connection gone`, () => {
-    test('confirmed offline: the unconfirmed dialog shows, and settles once online', async ({
+    test('confirmed offline: the unconfirmed dialog says there is no connection, and settles once online', async ({
       appUrl,
       server,
     }) => {
@@ -149,7 +155,8 @@ for (const operation of operations) {
       await operation.open(page, appUrl);
       await page.context().setOffline(true);
       await operation.confirm(page);
-      await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible();
+      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+      await expect(paragraphsOf(dialog)).toHaveText([unconfirmedMessage, checkLines.noConnection]);
       expect(await applied(server, operation.ledgerKind)).toHaveLength(0);
       await settlesOnceOnline(page, appUrl, server, operation);
     });

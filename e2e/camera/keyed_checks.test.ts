@@ -5,10 +5,13 @@ import { addStamp, cancelStamp, redeem } from '../support/counter_operation_case
 import { expect, test } from '../support/fixtures.ts';
 import {
   appliedOf,
+  checkLines,
   lostAfterCommit,
+  paragraphsOf,
   retrySafelyLabel,
   sentKeys,
   unconfirmedDialogOf,
+  unconfirmedMessage,
 } from '../support/lost_answer.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
 
@@ -30,6 +33,8 @@ interface CheckAnswer {
   readonly fault: FaultRule['mode'];
   /** The check settles the operation as recorded. */
   readonly recorded?: boolean;
+  /** Else the lines the dialog adds below its message, top to bottom. */
+  readonly lines?: readonly (string | RegExp)[];
   /** What else the unconfirmed dialog says and offers. */
   expectDialog?(page: Page): Promise<void>;
 }
@@ -38,6 +43,8 @@ const checkAnswers: readonly CheckAnswer[] = [
   {
     name: '429',
     fault: 'too_many',
+    // The countdown stays on the 429 line, below the check's.
+    lines: [checkLines.notSettled, tooManyText],
     expectDialog: async (page) => {
       const dialog = dialogOf(page);
       await expect(dialog.getByText(tooManyText)).toBeVisible();
@@ -49,6 +56,7 @@ const checkAnswers: readonly CheckAnswer[] = [
   {
     name: '401',
     fault: 'unauthorized',
+    lines: [checkLines.notSettled, sessionEndedText],
     expectDialog: async (page) => {
       await expect(dialogOf(page)).toContainText(sessionEndedText);
       await expect(dialogOf(page).getByRole('button', { name: signInLabel })).toBeVisible();
@@ -57,7 +65,8 @@ const checkAnswers: readonly CheckAnswer[] = [
   { name: '403', fault: 'forbidden' },
   { name: '409', fault: 'conflict' },
   { name: '500', fault: 'error_500_before_commit' },
-  { name: 'a connection failure', fault: 'drop_after_commit' },
+  // A connection cut before the answer is, to the page, one that could not be made.
+  { name: 'a connection failure', fault: 'drop_after_commit', lines: [checkLines.noConnection] },
   { name: 'an unreadable answer', fault: 'answer_unreadable' },
   { name: 'an answer naming another key', fault: 'answer_other_key' },
   { name: 'an answer holding neither key nor operation', fault: 'answer_empty_data' },
@@ -79,6 +88,10 @@ for (const makeOperation of operations) {
           // Still unconfirmed: the dialog is back, holding the key, and nothing else is sent.
           await expect(dialogOf(page)).toBeVisible();
           await expect(dialogOf(page).getByRole('button', { name: leaveLabel })).toBeVisible();
+          await expect(paragraphsOf(dialogOf(page))).toHaveText([
+            unconfirmedMessage,
+            ...(answer.lines ?? [checkLines.notSettled]),
+          ]);
           await answer.expectDialog?.(page);
           await page.goBack();
           await expect(dialogOf(page)).toBeVisible();

@@ -5,8 +5,10 @@ import { addStamp, cancelStamp, redeem, scanFor } from '../support/counter_opera
 import { expect, test } from '../support/fixtures.ts';
 import {
   appliedOf,
+  checkLines,
   leaveCheckLaterLabel,
   lostAfterCommit,
+  paragraphsOf,
   retrySafely,
   unconfirmedDialogOf,
   type CounterOperation,
@@ -165,6 +167,39 @@ test.describe('the add-stamp screen meets its customer stamp left unconfirmed', 
     const applied = await appliedOf(server, addStampKind);
     expect(applied).toHaveLength(2);
     expect(new Set(applied.map((entry) => entry.key)).size).toBe(2);
+  });
+
+  test('its "Retry safely" that cannot check says so below the earlier stamp, until the next press', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl);
+    const operation = addStamp(appUrl);
+    await leftUnconfirmed(page, server, operation);
+    await closeReport(await reportedUnconfirmed(page));
+    await scanFromHome(page);
+    await expect(paragraphsOf(dialogOf(page))).toHaveText([earlierStampText]);
+
+    await server.arm({
+      method: 'GET',
+      path: operation.lookupPath,
+      mode: 'error_500_before_commit',
+    });
+    await retrySafely(page);
+    await expect(paragraphsOf(dialogOf(page))).toHaveText([
+      earlierStampText,
+      checkLines.notSettled,
+    ]);
+    await page.context().setOffline(true);
+    await retrySafely(page);
+    await expect(paragraphsOf(dialogOf(page))).toHaveText([
+      earlierStampText,
+      checkLines.noConnection,
+    ]);
+    await page.context().setOffline(false);
+    await retrySafely(page);
+    await expect(page.getByText(earlierRecordedText)).toBeVisible();
+    expect(await appliedOf(server, addStampKind)).toHaveLength(1);
   });
 
   test('"Record a new stamp" asks first, then records a second one', async ({ appUrl, server }) => {

@@ -29,6 +29,8 @@ export interface CounterOperation {
 }
 
 export const unconfirmedTitle = 'النتيجة غير مؤكدة (انقطاع الاتصال)';
+export const unconfirmedMessage =
+  'انقطع الاتصال بعد إرسال الطلب. جاري التحقق من حالة العملية على الخادم.';
 export const leaveCheckLaterLabel = 'المغادرة والتحقق لاحقاً';
 
 /** The dialog of an operation whose outcome is unknown. */
@@ -55,6 +57,15 @@ export async function lostAfterCommit(
   await expect(unconfirmedDialogOf(page)).toBeVisible();
 }
 export const retrySafelyLabel = 'إعادة آمنة';
+
+/** The line the unconfirmed dialog adds when "Retry safely" could not settle the operation. */
+export const checkLines = {
+  noConnection: 'تعذّر التحقق الآن: لا يوجد اتصال بالإنترنت.',
+  notSettled: 'تعذّر التحقق الآن. أعد المحاولة بعد قليل.',
+} as const;
+
+/** The dialog's paragraphs, top to bottom: its message, then each line it adds. */
+export const paragraphsOf = (dialog: Locator): Locator => dialog.locator('p');
 /** The failure text of an ended session: the server's own words or the app's fixed ones. */
 export const sessionExpiredText = /يرجى تسجيل الدخول (مجدداً|مرة أخرى)/;
 
