@@ -29,12 +29,14 @@ import {
   NoInternetFailure,
   NotEligibleFailure,
   NotFoundFailure,
+  NoConnectionFailure,
   OfflineFailure,
   ParsingFailure,
   RequestCancelledFailure,
   RequestTimeoutFailure,
   ServerFailure,
   SessionExpiredFailure,
+  TimedOutFailure,
   TooManyAttemptsFailure,
   UnattributedForbiddenFailure,
   UnattributedNotFoundFailure,
@@ -54,9 +56,9 @@ const ar = new AppLocalizationsAr();
 
 describe('toDomainFailure', () => {
   it.each<[FailureClass<ApiFailure>, FailureClass]>([
-    [ConnectionFailure, OfflineFailure],
-    [NoInternetFailure, OfflineFailure],
-    [RequestTimeoutFailure, OfflineFailure],
+    [ConnectionFailure, NoConnectionFailure],
+    [NoInternetFailure, NoConnectionFailure],
+    [RequestTimeoutFailure, TimedOutFailure],
     [RequestCancelledFailure, CancelledFailure],
     [HttpUnauthorizedFailure, SessionExpiredFailure],
     [HttpForbiddenFailure, NotEligibleFailure],
@@ -216,6 +218,8 @@ describe('localizedFailureMessage on an Arabic screen', () => {
     BadCertificateFailure,
     ConnectionFailure,
     OfflineFailure,
+    NoConnectionFailure,
+    TimedOutFailure,
     SessionExpiredFailure,
     NotEligibleFailure,
     ServerFailure,
@@ -252,6 +256,8 @@ describe('localizedFailureMessage on an Arabic screen', () => {
   const unexpected = 'حدث أمر غير متوقع. يرجى المحاولة مجدداً.';
   const fixedArabicText = new Map<FailureClass, string>([
     [OfflineFailure, 'يبدو أنك غير متصل. تحقق من الشبكة وحاول مجدداً.'],
+    [NoConnectionFailure, 'يبدو أنك غير متصل. تحقق من الشبكة وحاول مجدداً.'],
+    [TimedOutFailure, 'يبدو أنك غير متصل. تحقق من الشبكة وحاول مجدداً.'],
     [SessionExpiredFailure, 'انتهت جلستك. يرجى تسجيل الدخول مجدداً.'],
     [NotEligibleFailure, 'هذا الحساب غير مؤهل لهذا الإجراء.'],
     [TooManyAttemptsFailure, 'محاولات كثيرة جداً. يرجى المحاولة لاحقاً.'],

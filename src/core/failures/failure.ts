@@ -146,6 +146,10 @@ export class ConnectionFailure extends ApiFailure {}
 
 /** Domain failures: what the features branch on. */
 export class OfflineFailure extends Failure {}
+/** No connection to the server could be made: the device has none, or the server took none. */
+export class NoConnectionFailure extends OfflineFailure {}
+/** No answer within the request's timeout: the request may have reached the server. */
+export class TimedOutFailure extends OfflineFailure {}
 export class SessionExpiredFailure extends Failure {}
 export class NotEligibleFailure extends Failure {}
 export class ServerFailure extends Failure {}

@@ -3,12 +3,14 @@ import {
   CancelledFailure,
   ConflictFailure,
   KeyNoLongerVerifiableFailure,
+  NoConnectionFailure,
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
   ParsingFailure,
   ServerFailure,
   SessionExpiredFailure,
+  TimedOutFailure,
   TooManyAttemptsFailure,
   UnattributedForbiddenFailure,
   UnattributedNotFoundFailure,
@@ -29,14 +31,15 @@ const notFoundText: TextPair = {
   ar: 'تعذر العثور على السجل المطلوب.',
 };
 
+const offlineText: TextPair = {
+  en: 'You appear to be offline. Check your connection and try again.',
+  ar: 'يبدو أنك غير متصل. تحقق من الشبكة وحاول مجدداً.',
+};
+
 const fixedTexts: ReadonlyArray<readonly [FailureClass, TextPair]> = [
-  [
-    OfflineFailure,
-    {
-      en: 'You appear to be offline. Check your connection and try again.',
-      ar: 'يبدو أنك غير متصل. تحقق من الشبكة وحاول مجدداً.',
-    },
-  ],
+  [OfflineFailure, offlineText],
+  [NoConnectionFailure, offlineText],
+  [TimedOutFailure, offlineText],
   [
     SessionExpiredFailure,
     {

@@ -12,12 +12,13 @@ import {
   HttpUnauthorizedFailure,
   NoInternetFailure,
   NotEligibleFailure,
+  NoConnectionFailure,
   NotFoundFailure,
-  OfflineFailure,
   RequestCancelledFailure,
   RequestTimeoutFailure,
   ServerFailure,
   SessionExpiredFailure,
+  TimedOutFailure,
   TooManyAttemptsFailure,
   UnattributedForbiddenFailure,
   UnattributedNotFoundFailure,
@@ -29,9 +30,9 @@ import {
 } from './failure.ts';
 
 const domainClassOf: ReadonlyArray<readonly [FailureClass<ApiFailure>, FailureClass]> = [
-  [ConnectionFailure, OfflineFailure],
-  [NoInternetFailure, OfflineFailure],
-  [RequestTimeoutFailure, OfflineFailure],
+  [ConnectionFailure, NoConnectionFailure],
+  [NoInternetFailure, NoConnectionFailure],
+  [RequestTimeoutFailure, TimedOutFailure],
   [RequestCancelledFailure, CancelledFailure],
   [HttpUnauthorizedFailure, SessionExpiredFailure],
   [HttpForbiddenFailure, NotEligibleFailure],
@@ -45,7 +46,9 @@ const domainClassOf: ReadonlyArray<readonly [FailureClass<ApiFailure>, FailureCl
 
 /**
  * Turns a failure of the HTTP layer into the failure that features branch on; its message,
- * stack trace and the message's origin are kept.
+ * stack trace and the message's origin are kept. A connection that could not be made and a
+ * request timed out are both offline, each keeping its reason: a timed-out request may have
+ * reached the server.
  */
 export function toDomainFailure(failure: ApiFailure): Failure {
   if (failure instanceof ValidationFailure) return failure;
