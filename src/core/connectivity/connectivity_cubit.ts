@@ -11,6 +11,11 @@ export class ConnectivityCubit extends Cubit<ConnectionStatus> {
     super(ConnectionStatus.connected);
   }
 
+  /** Whether the device last reported that it has no connection. */
+  get isOffline(): boolean {
+    return this.state === ConnectionStatus.disconnected;
+  }
+
   /** Subscribes once and emits every status that follows. */
   start(): void {
     if (this.subscription !== undefined || this.isClosed) return;

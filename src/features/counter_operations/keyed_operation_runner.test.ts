@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   ConflictFailure,
   KeyNoLongerVerifiableFailure,
+  NoConnectionFailure,
   NotFoundFailure,
   OfflineFailure,
+  ServerFailure,
+  TimedOutFailure,
+  TooManyAttemptsFailure,
   UnknownFailure,
   ValidationFailure,
 } from '../../core/failures/failure.ts';
@@ -11,6 +15,7 @@ import { failed, success, type FailureOr } from '../../core/failures/failure_or.
 import { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
+import type { CheckLine } from './check_line.ts';
 import { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 import type { KeyedAnswer } from './keyed_answer.ts';
 import { KeyedOperationRunner } from './keyed_operation_runner.ts';
@@ -28,6 +33,7 @@ function setUp(
   journalOf: (
     journal: PendingOperationJournal,
   ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> = (journal) => journal,
+  device = { isOffline: false },
 ) {
   const { journal } = memoryJournal();
   const clock = { now: testNow };
@@ -52,6 +58,7 @@ function setUp(
     {
       journal: journalOf(journal),
       failurePolicy: new ConnectionFailurePolicy(),
+      device,
       now: () => clock.now,
     },
   );
@@ -169,7 +176,48 @@ describe('KeyedOperationRunner', () => {
     expect(await runner.retrySafely(key)).toEqual({
       kind: 'unconfirmed',
       reason: { kind: 'other' },
+      checkLine: 'notSettled',
     });
+  });
+
+  const lost = failed(new NoConnectionFailure('lost'));
+  const notFound = failed(new NotFoundFailure('none'));
+  it.each<[string, FailureOr<KeyedAnswer>[], FailureOr<KeyedAnswer>[], boolean, CheckLine]>([
+    ['its check could not connect', [lost], [lost], false, 'noConnection'],
+    ['its check answered 500', [lost], [failed(new ServerFailure('500'))], false, 'notSettled'],
+    ['its check timed out', [lost], [failed(new TimedOutFailure('slow'))], false, 'notSettled'],
+    [
+      'its check refused as a burst',
+      [lost],
+      [failed(new TooManyAttemptsFailure('wait (retry after 9s)'))],
+      false,
+      'notSettled',
+    ],
+    ['its check not found, and the resend lost', [lost, lost], [notFound], false, 'notSettled'],
+    [
+      'its check answered 500 on a device offline',
+      [lost],
+      [failed(new ServerFailure('500'))],
+      true,
+      'noConnection',
+    ],
+  ])(
+    '"Retry safely" left unconfirmed with %s tells its dialog so',
+    async (_name, sends, checks, isOffline, checkLine) => {
+      const { runner } = setUp(sends, checks, undefined, { isOffline });
+      await runner.send(key);
+      expect(await runner.retrySafely(key)).toMatchObject({ kind: 'unconfirmed', checkLine });
+    },
+  );
+
+  it('a first send left unconfirmed tells its dialog of no connection only when the device reports none', async () => {
+    const online = setUp([failed(new ServerFailure('500'))]);
+    expect(await online.runner.send(key)).toEqual({
+      kind: 'unconfirmed',
+      reason: { kind: 'other' },
+    });
+    const offline = setUp([lost], [], undefined, { isOffline: true });
+    expect(await offline.runner.send(key)).toMatchObject({ checkLine: 'noConnection' });
   });
 
   it('sends nothing for a screen gone before its request left, and journals nothing', async () => {

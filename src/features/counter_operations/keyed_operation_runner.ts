@@ -8,6 +8,12 @@ import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { journalRecheckRequests } from '../journal/journal_recheck_requests.ts';
 import type { ConnectionFailurePolicy } from './connection_failure_policy.ts';
+import {
+  openingCheckLine,
+  PressRequests,
+  type CheckLine,
+  type DeviceConnection,
+} from './check_line.ts';
 import type { KeyedAnswer } from './keyed_answer.ts';
 import {
   afterConflictVerdict,
@@ -36,13 +42,18 @@ export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
 export type KeyedRunOutcome<Answer> =
   | { readonly kind: 'recorded'; readonly result: Answer }
   | { readonly kind: 'refused'; readonly failure: Failure }
-  | { readonly kind: 'unconfirmed'; readonly reason: UnconfirmedReason }
+  | {
+      readonly kind: 'unconfirmed';
+      readonly reason: UnconfirmedReason;
+      /** What the dialog says of the last check, when there is something to say. */
+      readonly checkLine?: CheckLine;
+    }
   | { readonly kind: 'dropped' };
 
 /** The effect a screen shows for each outcome it is told of. */
 export interface KeyedOutcomeEffects<Answer, Effect> {
   recorded(result: Answer): Effect;
-  unconfirmed(reason: UnconfirmedReason): Effect;
+  unconfirmed(reason: UnconfirmedReason, checkLine: CheckLine | undefined): Effect;
   refused(failure: Failure): Effect;
 }
 
@@ -55,7 +66,7 @@ export function effectOfOutcome<Answer, Effect>(
     case 'recorded':
       return effects.recorded(outcome.result);
     case 'unconfirmed':
-      return effects.unconfirmed(outcome.reason);
+      return effects.unconfirmed(outcome.reason, outcome.checkLine);
     case 'refused':
       return effects.refused(outcome.failure);
     case 'dropped':
@@ -68,6 +79,8 @@ export interface KeyedOperationRunnerDependencies {
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> &
     Partial<Pick<PendingOperationJournal, 'holdSendingIfFree'>>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  /** Whether the device reports no connection: the unconfirmed dialog then says so. */
+  readonly device?: DeviceConnection;
   readonly now?: () => Date;
 }
 
@@ -145,16 +158,17 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   }
 
   /** Journals the request and sends it. */
-  send(request: Request): Promise<KeyedRunOutcome<Answer>> {
+  async send(request: Request): Promise<KeyedRunOutcome<Answer>> {
     const key = this.operation.keyOf(request);
     // A key sent before may have been applied: a failure now leaves that unknown.
     const resend = this.sentAt.has(key);
-    return this.holding(request, resend, async (step) => {
+    const outcome = await this.holding(request, resend, async (step) => {
       if (this.isPastLifetime(key)) return this.noLongerVerifiable(key);
       await this.journalForSend(request);
       if (this.closed) return dropped;
       return this.sendJournalled(request, step, resend);
     });
+    return withCheckLine(outcome, openingCheckLine(this.deps.device));
   }
 
   /**
@@ -163,19 +177,24 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
    * the same key cannot count it twice; past the key's lifetime it proves nothing, and
    * nothing is sent.
    */
-  retrySafely(request: Request): Promise<KeyedRunOutcome<Answer>> {
+  async retrySafely(request: Request): Promise<KeyedRunOutcome<Answer>> {
     const key = this.operation.keyOf(request);
-    return this.holding(request, true, async (step) => {
-      const check = checkVerdict(await this.operation.checkByKey(key), key);
+    const press = new PressRequests();
+    const outcome = await this.holding(request, true, async (step) => {
+      const answer = await this.operation.checkByKey(key);
+      press.checked(answer);
+      const check = checkVerdict(answer, key);
       if (this.closed) return dropped;
       if (check.kind === 'recorded') return this.recorded(key, check.result);
       if (check.kind === 'unconfirmed') return check;
       if (this.isPastLifetime(key)) return this.noLongerVerifiable(key);
       // Another page may have removed the entry on its own "not found" while this one waited.
+      press.resending();
       await this.journalForSend(request);
       if (this.closed) return dropped;
       return this.sendJournalled(request, step, true);
     });
+    return withCheckLine(outcome, press.line(this.deps.device));
   }
 
   /** The entry is written before every send, with the send's time. */
@@ -301,6 +320,15 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     if (this.closed && this.stepsRunning === 0) await this.handOver();
     return outcome;
   }
+}
+
+/** An unconfirmed outcome with what its dialog says of the last check. */
+function withCheckLine<Answer>(
+  outcome: KeyedRunOutcome<Answer>,
+  checkLine: CheckLine | undefined,
+): KeyedRunOutcome<Answer> {
+  if (outcome.kind !== 'unconfirmed' || checkLine === undefined) return outcome;
+  return { ...outcome, checkLine };
 }
 
 /** Whether a step has put a request on its way, so that a failure after it is no refusal. */

@@ -4,6 +4,7 @@ import { pickText, type AppLocalizations } from '../../core/l10n/app_localizatio
 import { goTo } from '../../core/router/navigation.ts';
 import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
 import type { DialogAction, DialogHost } from '../../core/ui/overlays/dialog_host.tsx';
+import { checkLineTexts, type CheckLine } from './check_line.ts';
 import type { UnconfirmedReason } from './keyed_answer_rules.ts';
 import { unconfirmedResultTexts as T } from './unconfirmed_texts.ts';
 
@@ -12,6 +13,8 @@ export const staffSignInLocation = '/admin/login';
 
 export interface UnconfirmedDialogOptions {
   readonly reason: UnconfirmedReason;
+  /** What the last check met, said above the reason's own line. */
+  readonly checkLine?: CheckLine | undefined;
   /** "Retry safely": the holder checks the pending key. */
   readonly retrySafely: () => void;
   /** Runs before the app goes elsewhere: a sheet closes itself. */
@@ -34,7 +37,14 @@ export interface UnconfirmedDialogOptions {
 export function showUnconfirmedDialog(
   dialogs: DialogHost,
   l10n: AppLocalizations,
-  { reason, retrySafely, beforeLeaving, message, moreActions = [] }: UnconfirmedDialogOptions,
+  {
+    reason,
+    checkLine,
+    retrySafely,
+    beforeLeaving,
+    message,
+    moreActions = [],
+  }: UnconfirmedDialogOptions,
 ): void {
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   const leave = (location: string) => () => {
@@ -55,6 +65,7 @@ export function showUnconfirmedDialog(
   void dialogs.show({
     title: text(T.title),
     message: message ?? text(T.message),
+    ...(checkLine === undefined ? {} : { note: text(checkLineTexts[checkLine]) }),
     ...(reason.kind === 'sessionEnded' ? { detail: text(T.sessionEnded) } : {}),
     ...(reason.kind === 'tooManyRequests'
       ? {

@@ -1,3 +1,4 @@
+import { connectivityCubitToken } from '../../core/connectivity/connectivity_cubit.ts';
 import { requestKeyGeneratorToken } from '../../core/di/core_service_tokens.ts';
 import type { ServiceLocator } from '../../core/di/service_locator.ts';
 import { addStampUseCaseToken } from '../counter_operations/add_stamp_use_case.ts';
@@ -29,6 +30,7 @@ export function registerScanFlowServices(locator: ServiceLocator): void {
         journal: get(pendingOperationJournalToken),
         keyGenerator: get(requestKeyGeneratorToken),
         failurePolicy: get(connectionFailurePolicyToken),
+        device: get(connectivityCubitToken),
       }),
   );
 }

@@ -17,6 +17,7 @@ import { AddStampRequest } from '../counter_operations/add_stamp_request.ts';
 import type { AddStampUseCase } from '../counter_operations/add_stamp_use_case.ts';
 import type { CheckStampByKeyUseCase } from '../counter_operations/check_stamp_by_key_use_case.ts';
 import type { ConnectionFailurePolicy } from '../counter_operations/connection_failure_policy.ts';
+import { openingCheckLine, type DeviceConnection } from '../counter_operations/check_line.ts';
 import type { GetCustomerContextUseCase } from '../counter_operations/get_customer_context_use_case.ts';
 import type { PurchaseResult } from '../counter_operations/purchase_result.ts';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
@@ -54,6 +55,7 @@ export interface ScanFlowCubitDependencies {
   >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly device?: DeviceConnection;
   readonly activity?: RecheckActivity;
   readonly now?: () => Date;
 }
@@ -145,7 +147,8 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         earlier === undefined
           ? new StampRecorded(result, this.state.useRewardAfterStamp)
           : new EarlierStampRecorded(earlier),
-      unconfirmed: (reason) => new StampResultUnconfirmed(key, reason, earlier),
+      unconfirmed: (reason, checkLine) =>
+        new StampResultUnconfirmed(key, reason, earlier, checkLine),
       refused: (failure) => new ScanFlowFailed(failure),
     });
     if (effect === undefined) return;
@@ -191,7 +194,12 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         changes = {
           pendingIdempotencyKey: met.key,
           earlierStampAt: met.createdAt,
-          effect: new StampResultUnconfirmed(met.key, otherUnconfirmed, met.createdAt),
+          effect: new StampResultUnconfirmed(
+            met.key,
+            otherUnconfirmed,
+            met.createdAt,
+            openingCheckLine(this.deps.device),
+          ),
         };
         break;
       }

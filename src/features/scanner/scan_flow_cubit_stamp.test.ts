@@ -29,6 +29,7 @@ import {
   StampResultUnconfirmed,
 } from './scan_flow_effect.ts';
 import { otherUnconfirmed } from '../counter_operations/keyed_answer_rules.ts';
+import type { DeviceConnection } from '../counter_operations/check_line.ts';
 import { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
@@ -40,7 +41,11 @@ const context = new CustomerContext('qr-token-1', card({ customerId: 'cust-3' })
 /** A screen showing the customer; `earlier` are the journal's entries before it opens. */
 async function setUp(
   earlier: PendingOperation[] = [],
-  options: { journal?: PendingOperationJournal; activity?: RecheckActivity } = {},
+  options: {
+    journal?: PendingOperationJournal;
+    activity?: RecheckActivity;
+    device?: DeviceConnection;
+  } = {},
 ) {
   const journal = options.journal ?? memoryJournal().journal;
   await journal.save(earlier);
@@ -54,6 +59,7 @@ async function setUp(
     keyGenerator: new RequestKeyGenerator(),
     failurePolicy: new ConnectionFailurePolicy(),
     activity: options.activity ?? new RecheckActivity(),
+    device: options.device,
     now: () => testNow,
   });
   cubit.presetContext(context);
@@ -140,7 +146,9 @@ describe('ScanFlowCubit stamps', () => {
     expect(cubit.state.isRechecking).toBe(true);
 
     await addStamp.answerLast(failed(new OfflineFailure('dropped again')));
-    expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
+    expect(cubit.state.effect).toEqual(
+      new StampResultUnconfirmed(key, otherUnconfirmed, undefined, 'notSettled'),
+    );
     void cubit.recheckStamp();
     await settle();
     await checkStamp.answerLast(recorded(key, OperationOutcome.alreadyProcessed));
@@ -174,14 +182,18 @@ describe('ScanFlowCubit stamps', () => {
     void cubit.recheckStamp();
     await settle();
     await checkStamp.answerLast(inFlight);
-    expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
+    expect(cubit.state.effect).toEqual(
+      new StampResultUnconfirmed(key, otherUnconfirmed, undefined, 'notSettled'),
+    );
     void cubit.recheckStamp();
     await settle();
     await checkStamp.answerLast(failed(new NotFoundFailure('not arrived yet')));
     await addStamp.answerLast(inFlight);
     expect(checkStamp.sent).toHaveLength(3);
     await checkStamp.answerLast(inFlight);
-    expect(cubit.state.effect).toEqual(new StampResultUnconfirmed(key));
+    expect(cubit.state.effect).toEqual(
+      new StampResultUnconfirmed(key, otherUnconfirmed, undefined, 'notSettled'),
+    );
     expect(cubit.state).toMatchObject({ isBusy: false, isRechecking: false });
     expect(await journal.load()).toHaveLength(1);
     expect(
@@ -262,6 +274,15 @@ describe('ScanFlowCubit meets an earlier stamp of the customer, left unconfirmed
     void cubit.confirmStamp(context);
     await settle();
     expect(addStamp.sent[0]?.idempotencyKey).toMatch(uuidV4);
+  });
+
+  it('taken over while the device reports no connection, its dialog says so from the start', async () => {
+    const { cubit } = await setUp([stampOf('earlier', 'cust-3')], {
+      device: { isOffline: true },
+    });
+    expect(cubit.state.effect).toEqual(
+      new StampResultUnconfirmed('earlier', otherUnconfirmed, at, 'noConnection'),
+    );
   });
 
   it('records a new stamp beside it only when asked, leaving it to the re-check', async () => {

@@ -6,6 +6,7 @@ import {
   otherUnconfirmed,
   type UnconfirmedReason,
 } from '../counter_operations/keyed_answer_rules.ts';
+import type { CheckLine } from '../counter_operations/check_line.ts';
 import type { ScanPurpose } from './scan_purpose.ts';
 
 /** The scanned text is no member code, or the server said the token is not valid. */
@@ -81,7 +82,8 @@ export class StampRecorded extends ValueObject {
 /**
  * The stamp's answer was lost: the key is to be looked up before anything is sent again.
  * `earlierStampAt` is set when the stamp is an earlier one of this customer, taken over by
- * the screen: a new stamp may then be recorded beside it.
+ * the screen: a new stamp may then be recorded beside it. `checkLine` says what the last
+ * check met, or that the device has no connection.
  */
 export class StampResultUnconfirmed extends ValueObject {
   readonly kind = 'stampUnconfirmed';
@@ -90,12 +92,13 @@ export class StampResultUnconfirmed extends ValueObject {
     readonly idempotencyKey: string,
     readonly reason: UnconfirmedReason = otherUnconfirmed,
     readonly earlierStampAt?: Date,
+    readonly checkLine?: CheckLine,
   ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.idempotencyKey, this.reason, this.earlierStampAt];
+    return [this.kind, this.idempotencyKey, this.reason, this.earlierStampAt, this.checkLine];
   }
 }
 

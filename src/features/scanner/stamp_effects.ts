@@ -101,6 +101,7 @@ function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEff
     });
   showUnconfirmedDialog(dialogs, l10n, {
     reason: effect.reason,
+    checkLine: effect.checkLine,
     retrySafely: () => void cubit.recheckStamp(),
     ...(earlier === undefined
       ? {}

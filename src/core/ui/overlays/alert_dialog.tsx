@@ -45,10 +45,15 @@ export default function AlertDialog({
             {dialog.message}
           </DialogContentText>
         )}
-        {detail === '' ? null : (
-          <DialogContentText sx={{ ...styles.body.css, color: scheme.onSurface, mt: 1.5 }}>
-            {detail}
-          </DialogContentText>
+        {[dialog.note ?? '', detail].map((paragraph, index) =>
+          paragraph === '' ? null : (
+            <DialogContentText
+              key={index}
+              sx={{ ...styles.body.css, color: scheme.onSurface, mt: 1.5 }}
+            >
+              {paragraph}
+            </DialogContentText>
+          ),
         )}
         {dialog.lines === undefined || dialog.lines.length === 0 ? null : (
           <ul

@@ -21,6 +21,8 @@ export interface AppDialog {
   readonly title: string;
   /** Empty: the dialog says only its lines. */
   readonly message: string;
+  /** A paragraph between the message and the detail: what the last attempt met. */
+  readonly note?: string;
   /** A second paragraph below the message. */
   readonly detail?: string;
   /** Items listed below the message, one a line (each operation a report names). */

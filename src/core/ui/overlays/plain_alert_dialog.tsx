@@ -51,7 +51,13 @@ export function PlainAlertDialog({
         <p id={messageId} style={{ ...styles.body.css, margin: '0 0 20px' }}>
           {dialog.message}
         </p>
-        {detail === '' ? null : <p style={{ ...styles.body.css, margin: '0 0 20px' }}>{detail}</p>}
+        {[dialog.note ?? '', detail].map((paragraph, index) =>
+          paragraph === '' ? null : (
+            <p key={index} style={{ ...styles.body.css, margin: '0 0 20px' }}>
+              {paragraph}
+            </p>
+          ),
+        )}
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>
           <DialogActionButtons
             actions={dialog.actions}

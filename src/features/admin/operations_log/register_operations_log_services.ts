@@ -1,3 +1,4 @@
+import { connectivityCubitToken } from '../../../core/connectivity/connectivity_cubit.ts';
 import { requestKeyGeneratorToken } from '../../../core/di/core_service_tokens.ts';
 import type { ServiceLocator } from '../../../core/di/service_locator.ts';
 import { connectionFailurePolicyToken } from '../../counter_operations/connection_failure_policy.ts';
@@ -36,6 +37,7 @@ export function registerOperationsLogServices(locator: ServiceLocator): void {
         keyGenerator: get(requestKeyGeneratorToken),
         reasonFormatter: get(cancellationReasonFormatterToken),
         failurePolicy: get(connectionFailurePolicyToken),
+        device: get(connectivityCubitToken),
       }),
   );
 }

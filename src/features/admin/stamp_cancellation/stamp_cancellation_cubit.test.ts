@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { otherUnconfirmed } from '../../counter_operations/keyed_answer_rules.ts';
 import {
   ConflictFailure,
   NotFoundFailure,
@@ -187,7 +188,9 @@ describe('StampCancellationCubit', () => {
 
     repository.lookups.answer = () => failed(new OfflineFailure('still off'));
     await cubit.recheckCancellation();
-    expect(effects.at(-1)).toEqual(new StampCancellationUnconfirmed());
+    expect(effects.at(-1)).toEqual(
+      new StampCancellationUnconfirmed(otherUnconfirmed, 'notSettled'),
+    );
 
     repository.lookups.answer = () => failed(new NotFoundFailure('never arrived'));
     repository.cancels.answer = () => success(result);
@@ -223,7 +226,9 @@ describe('StampCancellationCubit', () => {
 
     repository.lookups.answer = () => failed(new ConflictFailure('still being processed'));
     await cubit.recheckCancellation();
-    expect(effects.at(-1)).toEqual(new StampCancellationUnconfirmed());
+    expect(effects.at(-1)).toEqual(
+      new StampCancellationUnconfirmed(otherUnconfirmed, 'notSettled'),
+    );
     expect(cubit.state.isCancelling).toBe(false);
 
     // Sent again after a lookup that found nothing, it meets a request under its key still
@@ -235,7 +240,9 @@ describe('StampCancellationCubit', () => {
     repository.cancels.answer = () => failed(new ConflictFailure('still being processed'));
     await cubit.recheckCancellation();
     expect(repository.lookups.calls).toHaveLength(3);
-    expect(effects.at(-1)).toEqual(new StampCancellationUnconfirmed());
+    expect(effects.at(-1)).toEqual(
+      new StampCancellationUnconfirmed(otherUnconfirmed, 'notSettled'),
+    );
     expect(cubit.pendingRequest?.requestKey).toBe(key);
     expect(await journalKeys(journal)).toEqual([key]);
 

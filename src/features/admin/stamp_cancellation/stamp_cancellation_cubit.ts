@@ -2,6 +2,7 @@ import { serviceToken } from '../../../core/di/service_locator.ts';
 import type { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { BaseCubit } from '../../../core/state/base_cubit.ts';
 import type { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
+import type { DeviceConnection } from '../../counter_operations/check_line.ts';
 import {
   effectOfOutcome,
   KeyedOperationRunner,
@@ -33,6 +34,7 @@ export interface StampCancellationCubitDependencies {
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly reasonFormatter: Pick<CancellationReasonFormatter, 'format'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly device?: DeviceConnection;
   readonly now?: () => Date;
 }
 
@@ -113,7 +115,7 @@ export class StampCancellationCubit extends BaseCubit<StampCancellationState> {
     if (outcome.kind === 'recorded') this.pendingRequest = undefined;
     const effect = effectOfOutcome<StampCancellationResult, StampCancellationEffect>(outcome, {
       recorded: (result) => new StampCancellationSucceeded(result),
-      unconfirmed: (reason) => new StampCancellationUnconfirmed(reason),
+      unconfirmed: (reason, checkLine) => new StampCancellationUnconfirmed(reason, checkLine),
       refused: (failure) => new StampCancellationFailed(failure),
     });
     if (effect === undefined) return;

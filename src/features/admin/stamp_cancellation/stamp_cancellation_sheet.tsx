@@ -179,6 +179,7 @@ function presentEffect(effect: StampCancellationEffect, p: Presenters): void {
     case 'cancellationUnconfirmed':
       showUnconfirmedDialog(p.dialogs, p.l10n, {
         reason: effect.reason,
+        checkLine: effect.checkLine,
         retrySafely: () => void p.cubit.recheckCancellation(),
         beforeLeaving: p.close,
       });

@@ -4,18 +4,22 @@ import {
   otherUnconfirmed,
   type UnconfirmedReason,
 } from '../../counter_operations/keyed_answer_rules.ts';
+import type { CheckLine } from '../../counter_operations/check_line.ts';
 import type { StampCancellationResult } from '../../operations_log/stamp_cancellation/stamp_cancellation_result.ts';
 
 /** The result of the stamp cancellation is unknown: the server may have applied it. */
 export class StampCancellationUnconfirmed extends ValueObject {
   readonly kind = 'cancellationUnconfirmed';
 
-  constructor(readonly reason: UnconfirmedReason = otherUnconfirmed) {
+  constructor(
+    readonly reason: UnconfirmedReason = otherUnconfirmed,
+    readonly checkLine?: CheckLine,
+  ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.reason];
+    return [this.kind, this.reason, this.checkLine];
   }
 }
 

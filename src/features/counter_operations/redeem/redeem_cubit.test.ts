@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { otherUnconfirmed } from '../keyed_answer_rules.ts';
 import {
   ConflictFailure,
   NotEligibleFailure,
@@ -185,7 +186,9 @@ describe('RedeemCubit keys', () => {
     await settle();
     expect(check.sent).toEqual([key]);
     await check.answerLast(failed(new OfflineFailure('timeout')));
-    expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
+    expect(cubit.state.effect).toEqual(
+      new RedemptionResultUnconfirmed(key, otherUnconfirmed, 'notSettled'),
+    );
 
     void cubit.recheckRedemption();
     await settle();
@@ -238,7 +241,9 @@ describe('RedeemCubit keys', () => {
     void cubit.recheckRedemption();
     await settle();
     await check.answerLast(failed(conflict));
-    expect(cubit.state.effect).toEqual(new RedemptionResultUnconfirmed(key));
+    expect(cubit.state.effect).toEqual(
+      new RedemptionResultUnconfirmed(key, otherUnconfirmed, 'notSettled'),
+    );
     expect(cubit.state.isSubmitting).toBe(false);
     expect(redeem.sent.map((each) => each.requestKey)).toEqual([key, key]);
   });

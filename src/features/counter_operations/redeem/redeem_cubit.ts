@@ -9,6 +9,7 @@ import type { PendingOperationJournal } from '../../journal/pending_operation_jo
 import { PendingOperationKind } from '../../journal/pending_operation_kind.ts';
 import { customerExtra } from '../../journal/pending_operation_customer.ts';
 import type { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
+import type { DeviceConnection } from '../check_line.ts';
 import {
   effectOfOutcome,
   KeyedOperationRunner,
@@ -39,6 +40,7 @@ export interface RedeemCubitDependencies {
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  readonly device?: DeviceConnection;
   readonly now?: () => Date;
 }
 
@@ -141,7 +143,8 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
   ): void {
     const effect = effectOfOutcome<RedemptionResult, RedeemEffect>(outcome, {
       recorded: (result) => new RewardRedeemed(result),
-      unconfirmed: (reason) => new RedemptionResultUnconfirmed(request.requestKey, reason),
+      unconfirmed: (reason, checkLine) =>
+        new RedemptionResultUnconfirmed(request.requestKey, reason, checkLine),
       refused: (failure) => new RedeemFailed(failure),
     });
     if (effect === undefined) return;

@@ -86,6 +86,7 @@ function RedeemFlowEffects(props: {
       case 'unconfirmed':
         showUnconfirmedDialog(dialogs, l10n, {
           reason: effect.reason,
+          checkLine: effect.checkLine,
           retrySafely: () => void cubit.recheckRedemption(),
         });
         return;

@@ -4,6 +4,7 @@ import type { LoyaltyCard } from '../../loyalty_card/loyalty_card.ts';
 import type { RedemptionRequest } from './redemption_request.ts';
 import type { RedemptionResult } from './redemption_result.ts';
 import { otherUnconfirmed, type UnconfirmedReason } from '../keyed_answer_rules.ts';
+import type { CheckLine } from '../check_line.ts';
 
 /** The one-shot effects of the redeem flow, carried out by its page. */
 export type RedeemEffect =
@@ -45,11 +46,12 @@ export class RedemptionResultUnconfirmed extends ValueObject {
   constructor(
     readonly requestKey: string,
     readonly reason: UnconfirmedReason = otherUnconfirmed,
+    readonly checkLine?: CheckLine,
   ) {
     super();
   }
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.requestKey, this.reason];
+    return [this.kind, this.requestKey, this.reason, this.checkLine];
   }
 }
 

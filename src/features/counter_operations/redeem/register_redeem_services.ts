@@ -1,3 +1,4 @@
+import { connectivityCubitToken } from '../../../core/connectivity/connectivity_cubit.ts';
 import { apiClientToken, requestKeyGeneratorToken } from '../../../core/di/core_service_tokens.ts';
 import type { ServiceLocator } from '../../../core/di/service_locator.ts';
 import { pendingOperationJournalToken } from '../../journal/pending_operation_journal_token.ts';
@@ -63,6 +64,7 @@ export function registerRedeemServices(locator: ServiceLocator): void {
         journal: get(pendingOperationJournalToken),
         keyGenerator: get(requestKeyGeneratorToken),
         failurePolicy: get(connectionFailurePolicyToken),
+        device: get(connectivityCubitToken),
       }),
   );
 }
