@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
+import { checkLines, retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
 import {
   expectScreenPasses,
   screenVariants,
@@ -55,6 +55,19 @@ const screens: readonly CounterScreen[] = [
       const title =
         language === 'ar' ? unconfirmedTitle : 'Result unconfirmed (connection interrupted)';
       await expect(page.getByRole('alertdialog', { name: title })).toBeVisible();
+    },
+  },
+  {
+    // Confirmed with the device offline: the dialog says there is no connection to check with.
+    name: 'add_stamp_unconfirmed_offline',
+    tile: 'addStamp',
+    underDialog: true,
+    ready: async (page, _server, { language }) => {
+      await page.context().setOffline(true);
+      await page.getByRole('button', { name: confirmStamp[language] }).click();
+      await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toContainText(
+        checkLines.noConnection,
+      );
     },
   },
   {
