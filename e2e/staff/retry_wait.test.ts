@@ -5,7 +5,8 @@ import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
 
 const leaveLabel = 'المغادرة والتحقق لاحقاً';
 const waitTextOf = (timeLeft: string) => `(أعد المحاولة بعد ${timeLeft})`;
-const anyWaitText = /أعد المحاولة بعد/;
+/** The countdown, whatever its time: the check's own line also asks to try again shortly. */
+const anyWaitText = /\(أعد المحاولة بعد \d+:\d\d\)/;
 /** The server's words for a refused burst, which the dialog shows beside the wait. */
 const serverTooManyText = 'طلبات كثيرة جداً. يرجى الانتظار ثم المحاولة.';
 /** The suffix the app writes into a refused burst's failure, for the logs alone. */
