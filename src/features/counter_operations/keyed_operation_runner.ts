@@ -17,7 +17,8 @@ import {
   resendVerdict,
   type UnconfirmedReason,
 } from './keyed_answer_rules.ts';
-import { meaningOfNotFound } from './keyed_timing.ts';
+import { lifetimeMayHavePassed } from './keyed_timing.ts';
+import { entryPageClock, type EntryPageClock } from './entry_page_clock.ts';
 
 /** One balance-changing operation as the runner carries it: its request, answer and calls. */
 export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
@@ -68,7 +69,10 @@ export interface KeyedOperationRunnerDependencies {
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> &
     Partial<Pick<PendingOperationJournal, 'holdSendingIfFree'>>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  /** The device clock, which dates the journal entries. */
   readonly now?: () => Date;
+  /** How long ago each key was sent, on the page's own clock. */
+  readonly pageClock?: EntryPageClock;
 }
 
 const dropped = { kind: 'dropped' } as const;
@@ -89,9 +93,10 @@ const dropped = { kind: 'dropped' } as const;
  * is taken once, in `holding`; Web Locks are not re-entrant, so no step asks for it again.
  */
 export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
-  /** When each key of this screen was last journalled for a send. */
+  /** The `createdAt` each key of this screen was last journalled with, or adopted at. */
   private readonly sentAt = new Map<string, Date>();
   private readonly now: () => Date;
+  private readonly pageClock: EntryPageClock;
   private closed = false;
   /** The key whose lock this screen holds, and how to let it go. */
   private owned: { readonly key: string; readonly release: () => Promise<void> } | undefined;
@@ -105,6 +110,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     private readonly deps: KeyedOperationRunnerDependencies,
   ) {
     this.now = deps.now ?? (() => new Date());
+    this.pageClock = deps.pageClock ?? entryPageClock;
   }
 
   /**
@@ -133,6 +139,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     }
     this.owned = { key, release };
     this.sentAt.set(key, lastSentAt);
+    this.pageClock.meet(key, lastSentAt);
     this.leftUnconfirmed = true;
     return 'adopted';
   }
@@ -188,7 +195,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   private isPastLifetime(key: string): boolean {
     const lastSentAt = this.sentAt.get(key);
     return (
-      lastSentAt !== undefined && meaningOfNotFound(lastSentAt, this.now()) === 'noLongerVerifiable'
+      lastSentAt !== undefined &&
+      lifetimeMayHavePassed(this.pageClock.ageOf(key, lastSentAt, this.now()))
     );
   }
 
@@ -208,6 +216,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   ): Promise<KeyedRunOutcome<Answer>> {
     const key = this.operation.keyOf(request);
     step.mayHaveSent = true;
+    const createdAt = this.sentAt.get(key);
+    if (createdAt !== undefined) this.pageClock.noteSend(key, createdAt);
     const answer = await this.operation.send(request);
     if (this.closed) return dropped;
     const isUnconfirmed = (failure: Failure) => this.deps.failurePolicy.isUnconfirmed(failure);
