@@ -1,10 +1,15 @@
 import type { Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
-import { moveDeviceClock, passArrivalWindow } from '../support/clock.ts';
+import { moveDeviceClock, passArrivalWindow, pausePageClock } from '../support/clock.ts';
 import { addStamp } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { loseFirstPost } from '../support/held_request.ts';
-import { appliedOf, leaveCheckLaterLabel, unconfirmedDialogOf } from '../support/lost_answer.ts';
+import {
+  appliedOf,
+  leaveCheckLaterLabel,
+  lostAfterCommit,
+  unconfirmedDialogOf,
+} from '../support/lost_answer.ts';
 import { expectCountedUnconfirmed, expectNamedRecorded } from '../support/recheck_report.ts';
 import { sendCopy } from '../support/repeated_request.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
@@ -13,7 +18,17 @@ import { demoCustomerIds } from '../support/staff_session.ts';
 const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 
 const minutes = (count: number) => count * 60_000;
+const hours = (count: number) => count * 3_600_000;
 const dialogOf = unconfirmedDialogOf;
+
+/** Every check by key of the operation the page asks, as the page sent it. */
+function checksOf(page: Page, lookupPath: string): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(lookupPath)) asked.push(request.url());
+  });
+  return asked;
+}
 
 async function leave(page: Page): Promise<void> {
   await dialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
@@ -50,4 +65,58 @@ test.describe('the device clock jumps 5 minutes ahead while a stamp is still on 
       expect(await appliedOf(server, operation)).toHaveLength(1);
     });
   }
+});
+
+test.describe("the re-check's waits run on the page's clock", () => {
+  test('a refused burst, then the device clock set back an hour: the next pass still comes once the 60 s have passed', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl, { fakeClock: true, deviceClock: true });
+    const operation = addStamp(appUrl);
+    await lostAfterCommit(page, server, operation);
+    await server.arm({
+      method: 'GET',
+      path: operation.lookupPath,
+      mode: 'too_many',
+      retry_after_s: 60,
+      times: 2,
+    });
+    const checks = checksOf(page, operation.lookupPath);
+    await leave(page);
+    await expectCountedUnconfirmed(page);
+    await moveDeviceClock(page, -hours(1));
+
+    await page.clock.runFor(60_000);
+    await expect.poll(() => checks.length).toBe(2);
+    await page.clock.runFor(60_000);
+    await expectNamedRecorded(page);
+    expect(checks).toHaveLength(3);
+    expect(await appliedOf(server, operation)).toHaveLength(1);
+  });
+
+  test('the device clock moved ahead: the staff home coming back on top asks at once, not at the pending minute', async ({
+    appUrl,
+    server,
+  }) => {
+    const page = await staffPage(appUrl, { fakeClock: true, deviceClock: true });
+    const operation = addStamp(appUrl);
+    await lostAfterCommit(page, server, operation);
+    await server.arm({
+      method: 'GET',
+      path: operation.lookupPath,
+      mode: 'error_500_before_commit',
+    });
+    await leave(page);
+    await expectCountedUnconfirmed(page);
+    // The pass that reported set the next for a minute on; only the test moves time now.
+    await pausePageClock(page);
+    await moveDeviceClock(page, minutes(5));
+
+    await page.getByRole('button', { name: 'العملاء' }).click();
+    await expect(page).toHaveURL(`${appUrl}/admin/customers`);
+    await page.getByRole('button', { name: 'الرئيسية' }).click();
+    await page.clock.runFor(1_000);
+    await expectNamedRecorded(page);
+  });
 });

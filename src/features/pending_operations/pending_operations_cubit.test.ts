@@ -465,16 +465,26 @@ describe('a pass always ends', () => {
 describe('the re-check asks again while some are unsettled', () => {
   const offline = failed(new OfflineFailure('off'));
 
-  /** Runs `body` on fake timers, the cubit's clock following them. */
+  /**
+   * Runs `body` on fake timers, the cubit's clocks following them: the device clock on
+   * `Date` (which `vi.setSystemTime` moves alone), the page's on `performance.now()`.
+   */
   async function onFakeTimers(
     entries: PendingOperation[],
     answers: Record<string, Answer>,
     body: (setup: Awaited<ReturnType<typeof setUp>>) => Promise<void>,
   ) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: testNow });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'],
+      now: testNow,
+    });
     try {
       const setup = await setUp(entries, answers);
+      const pageAtStart = performance.now();
       Object.defineProperty(setup.clock, 'now', { get: () => new Date() });
+      Object.defineProperty(setup.clock, 'page', {
+        get: () => aWindowOn + performance.now() - pageAtStart,
+      });
       await body(setup);
       await setup.cubit.close();
     } finally {
@@ -539,6 +549,43 @@ describe('the re-check asks again while some are unsettled', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each<[string, number]>([
+    ['set back an hour', -hours(1)],
+    ['moved a day ahead', hours(24)],
+  ])(
+    "waits out a refused burst on the page's clock, the device clock %s meanwhile",
+    async (_name, move) => {
+      let refusals = 2;
+      const burst = async () =>
+        refusals-- > 0 ? failed(new TooManyAttemptsFailure('Too many (retry after 60s)')) : found;
+      await onFakeTimers([entry('a')], { a: burst }, async ({ cubit, asked }) => {
+        cubit.staffHomeOnTop(true);
+        await cubit.reconcile();
+        vi.setSystemTime(Date.now() + move);
+        cubit.askAgain();
+        await vi.advanceTimersByTimeAsync(60_000 - 1);
+        expect(asked).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(asked).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(asked).toHaveLength(3);
+        expect(cubit.state.effect?.settled).toHaveLength(1);
+      });
+    },
+  );
+
+  it('asks at once when the staff home comes back on top after the device clock moved ahead', async () => {
+    await onFakeTimers([entry('a')], { a: offline }, async ({ cubit, asked }) => {
+      cubit.staffHomeOnTop(true);
+      await cubit.reconcile();
+      vi.setSystemTime(Date.now() + minutes(5));
+      cubit.staffHomeOnTop(false);
+      cubit.staffHomeOnTop(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toHaveLength(2);
+    });
   });
 
   it('ends a pass on a refused burst and asks again once its wait has passed, at most a minute later', async () => {

@@ -115,7 +115,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     this.now = deps.now ?? (() => new Date());
     this.pageClock = deps.pageClock ?? entryPageClock;
     this.activity = deps.activity ?? recheckActivity;
-    this.nextPass = new NextPassTimer(this.now, () => void this.requestPass());
+    this.nextPass = new NextPassTimer(this.pageClock.now, () => void this.requestPass());
     this.onClose(() => this.nextPass.cancel());
     const stopListening = deps.connectionStatus?.listen((status) => {
       if (status === ConnectionStatus.connected) this.askAgainIfUnsettled();
@@ -128,7 +128,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    * its entry over, the connection back) make one.
    */
   askAgain(): void {
-    this.nextPass.passAt(this.now());
+    this.nextPass.passIn(0);
   }
 
   /** The staff home came on top, or left it: while on top, the re-check asks again. */
@@ -178,7 +178,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
       }),
     );
     if (this.unsettledKeys.size > 0 && this.homeOnTop) {
-      this.nextPass.passAt(new Date(this.now().getTime() + recheckIntervalMs));
+      this.nextPass.passIn(recheckIntervalMs);
     }
     if (this.passAgain) {
       this.passAgain = false;
@@ -238,12 +238,12 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         if (outcome !== LookupOutcome.skip) unconfirmed.push(entry);
         if (entry.kind !== PendingOperationKind.customerRegister) unsettled.add(entry.key);
         if (untilWindowPassedMs !== undefined) {
-          this.nextPass.passAt(new Date(this.now().getTime() + untilWindowPassedMs));
+          this.nextPass.passIn(untilWindowPassedMs);
         }
         if (outcome === LookupOutcome.throttled) {
           // The server refuses a burst: the rest waits for the next pass, after its (capped) wait.
           const waitMs = (waitSeconds ?? defaultRetryAfterSeconds) * 1000;
-          this.nextPass.notBefore(new Date(this.now().getTime() + waitMs));
+          this.nextPass.notBeforeIn(waitMs);
           for (const rest of entries.slice(index + 1)) unsettled.add(rest.key);
           break;
         }
