@@ -8,6 +8,8 @@ import {
   appliedOf,
   leaveCheckLaterLabel,
   lostAfterCommit,
+  retrySafely,
+  sentKeys,
   unconfirmedDialogOf,
 } from '../support/lost_answer.ts';
 import { expectCountedUnconfirmed, expectNamedRecorded } from '../support/recheck_report.ts';
@@ -20,6 +22,8 @@ const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100003);
 const minutes = (count: number) => count * 60_000;
 const hours = (count: number) => count * 3_600_000;
 const dialogOf = unconfirmedDialogOf;
+const unverifiableText =
+  'تعذّر التحقق منها: مضى على هذه العملية أكثر من يوم. راجع سجل عمليات العميل.';
 
 /** Every check by key of the operation the page asks, as the page sent it. */
 function checksOf(page: Page, lookupPath: string): string[] {
@@ -65,6 +69,41 @@ test.describe('the device clock jumps 5 minutes ahead while a stamp is still on 
       expect(await appliedOf(server, operation)).toHaveLength(1);
     });
   }
+});
+
+test('a stamp sent with the device clock 25 hours behind, then corrected: nothing is sent while it may still arrive, then it is no longer verifiable and the next confirm is a new stamp, after the question', async ({
+  appUrl,
+  server,
+}) => {
+  const page = await staffPage(appUrl, { fakeClock: true, deviceClock: true });
+  const operation = addStamp(appUrl);
+  const keys = sentKeys(page, operation);
+  await moveDeviceClock(page, -hours(25));
+  await operation.open(page);
+  await server.arm({ method: 'POST', path: operation.path, mode: 'error_500_before_commit' });
+  await operation.confirm(page);
+  await expect(dialogOf(page)).toBeVisible();
+  await moveDeviceClock(page, hours(25));
+
+  // Seconds old on the page's clock, a day on the device's: "not found" may be ahead of the
+  // request, and a resend after a day might meet a key the server forgot.
+  await retrySafely(page);
+  await expect(dialogOf(page)).toBeVisible();
+  expect(keys).toHaveLength(1);
+
+  await passArrivalWindow(page);
+  await retrySafely(page);
+  await expect(page.getByText(unverifiableText)).toBeVisible();
+  await expect(dialogOf(page)).toHaveCount(0);
+  expect(keys).toHaveLength(1);
+
+  await operation.confirm(page);
+  const question = page.getByRole('alertdialog', { name: 'تسجيل ختم جديد' });
+  await expect(question).toContainText('قد يكون الختم السابق قد سُجّل، فيُحتسب الختمان. متابعة؟');
+  await question.getByRole('button', { name: 'متابعة' }).click();
+  await operation.confirmed(page);
+  expect(await appliedOf(server, operation)).toHaveLength(1);
+  expect(new Set(keys).size).toBe(2);
 });
 
 test.describe("the re-check's waits run on the page's clock", () => {
