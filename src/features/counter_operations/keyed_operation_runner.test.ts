@@ -13,8 +13,9 @@ import type { PendingOperationJournal } from '../journal/pending_operation_journ
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 import type { KeyedAnswer } from './keyed_answer.ts';
-import { KeyedOperationRunner } from './keyed_operation_runner.ts';
-import { serverKeyRetentionMs } from './keyed_timing.ts';
+import { keyGivenUp, KeyedOperationRunner } from './keyed_operation_runner.ts';
+import { keyLifetimeMs } from './keyed_timing.ts';
+import { EntryPageClock } from './entry_page_clock.ts';
 import { memoryJournal, testNow } from './testing/counter_test_support.ts';
 import { requestArrivalWindowMs } from '../../core/config/network_config.ts';
 
@@ -30,7 +31,8 @@ function setUp(
   ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> = (journal) => journal,
 ) {
   const { journal } = memoryJournal();
-  const clock = { now: testNow };
+  // The device clock, and the page's (milliseconds since the page began).
+  const clock = { now: testNow, page: 0 };
   const calls: string[] = [];
   /** The journal's keys as each send left. */
   const journalled: string[][] = [];
@@ -53,6 +55,7 @@ function setUp(
       journal: journalOf(journal),
       failurePolicy: new ConnectionFailurePolicy(),
       now: () => clock.now,
+      pageClock: new EntryPageClock(() => clock.page),
     },
   );
   const keysLeft = async () => (await journal.load()).map((entry) => entry.key);
@@ -60,31 +63,59 @@ function setUp(
 }
 
 describe('KeyedOperationRunner', () => {
-  it('never sends again a key older than the server keeps keys: its "not found" is told as unverifiable', async () => {
-    const { runner, calls, keysLeft, clock } = setUp(
-      [failed(new OfflineFailure('lost'))],
-      [failed(new NotFoundFailure('none'))],
-    );
-    await runner.send(key);
-    clock.now = new Date(testNow.getTime() + serverKeyRetentionMs - requestArrivalWindowMs + 1);
-    const outcome = await runner.retrySafely(key);
-    expect(outcome.kind === 'refused' && outcome.failure).toBeInstanceOf(
-      KeyNoLongerVerifiableFailure,
-    );
-    expect(await runner.send(key)).toMatchObject({ kind: 'refused' });
-    expect(calls).toEqual([`send ${key}`, `check ${key}`]);
-    expect(await keysLeft()).toEqual([]);
-  });
+  const hour = 3_600_000;
+  const pastLifetime = keyLifetimeMs + 1;
+  const pastWindow = requestArrivalWindowMs + 1;
 
-  it('resends under the same key on "not found" within the key lifetime', async () => {
-    const { runner, calls, clock } = setUp(
+  // After a lost send, "Retry safely" meets "not found": each clock moved on by so much.
+  it.each<[string, 'resent' | 'kept unconfirmed' | 'given up', number, number]>([
+    ['within the window on both clocks', 'resent', 30_000, 30_000],
+    ['past the window on both clocks', 'resent', pastWindow, pastWindow],
+    ['the device clock corrected a day on, seconds later', 'kept unconfirmed', pastLifetime, 3_000],
+    ['the device clock set back, seconds later', 'kept unconfirmed', -hour, 3_000],
+    ['the device clock a day on, a window later', 'given up', pastLifetime, pastWindow],
+    ['the device clock set back, a window later', 'given up', -hour, pastWindow],
+    ['the page open longer than the lifetime', 'given up', pastWindow, pastLifetime],
+  ])('"not found" with %s: %s', async (_name, result, deviceMs, pageMs) => {
+    const { runner, calls, keysLeft, clock } = setUp(
       [failed(new OfflineFailure('lost')), found],
       [failed(new NotFoundFailure('none'))],
     );
     await runner.send(key);
-    clock.now = new Date(testNow.getTime() + serverKeyRetentionMs - requestArrivalWindowMs);
-    expect(await runner.retrySafely(key)).toMatchObject({ kind: 'recorded' });
-    expect(calls).toEqual([`send ${key}`, `check ${key}`, `send ${key}`]);
+    clock.now = new Date(testNow.getTime() + deviceMs);
+    clock.page += pageMs;
+    const outcome = await runner.retrySafely(key);
+    const resent = [`send ${key}`, `check ${key}`, `send ${key}`];
+    switch (result) {
+      case 'resent':
+        expect(outcome.kind).toBe('recorded');
+        expect(calls).toEqual(resent);
+        break;
+      case 'kept unconfirmed':
+        expect(outcome).toEqual({ kind: 'unconfirmed', reason: { kind: 'other' } });
+        expect(calls).toEqual(resent.slice(0, 2));
+        expect(await keysLeft()).toEqual([key]);
+        break;
+      case 'given up':
+        expect(outcome.kind === 'refused' && outcome.failure).toBeInstanceOf(
+          KeyNoLongerVerifiableFailure,
+        );
+        expect(keyGivenUp(outcome)).toBe(true);
+        expect(calls).toEqual(resent.slice(0, 2));
+        expect(await keysLeft()).toEqual([]);
+        break;
+    }
+  });
+
+  it('never sends again a key the server may have forgotten, nor one whose request may still arrive', async () => {
+    const refusal = new ValidationFailure('refused');
+    const { runner, calls, clock } = setUp([failed(refusal)]);
+    await runner.send(key);
+    clock.now = new Date(testNow.getTime() + pastLifetime);
+    expect(await runner.send(key)).toEqual({ kind: 'unconfirmed', reason: { kind: 'other' } });
+    clock.page += pastWindow;
+    expect(keyGivenUp(await runner.send(key))).toBe(true);
+    expect(calls).toEqual([`send ${key}`]);
   });
 
   it('journals before it sends, and forgets the entry once the answer settles it', async () => {

@@ -17,7 +17,8 @@ import {
   resendVerdict,
   type UnconfirmedReason,
 } from './keyed_answer_rules.ts';
-import { meaningOfNotFound } from './keyed_timing.ts';
+import { lifetimeMayHavePassed, meaningOfNotFound } from './keyed_timing.ts';
+import { entryPageClock, type EntryPageClock } from './entry_page_clock.ts';
 
 /** One balance-changing operation as the runner carries it: its request, answer and calls. */
 export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
@@ -46,6 +47,14 @@ export interface KeyedOutcomeEffects<Answer, Effect> {
   refused(failure: Failure): Effect;
 }
 
+/**
+ * The operation could no longer be verified and was let go: the screen's next confirm is a
+ * new operation, under a new key, which may count beside the one given up.
+ */
+export function keyGivenUp<Answer>(outcome: KeyedRunOutcome<Answer>): boolean {
+  return outcome.kind === 'refused' && outcome.failure instanceof KeyNoLongerVerifiableFailure;
+}
+
 /** The screen's effect for an outcome; none when the screen went before it. */
 export function effectOfOutcome<Answer, Effect>(
   outcome: KeyedRunOutcome<Answer>,
@@ -68,7 +77,10 @@ export interface KeyedOperationRunnerDependencies {
   readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> &
     Partial<Pick<PendingOperationJournal, 'holdSendingIfFree'>>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
+  /** The device clock, which dates the journal entries. */
   readonly now?: () => Date;
+  /** How long ago each key was sent, on the page's own clock. */
+  readonly pageClock?: EntryPageClock;
 }
 
 const dropped = { kind: 'dropped' } as const;
@@ -89,9 +101,10 @@ const dropped = { kind: 'dropped' } as const;
  * is taken once, in `holding`; Web Locks are not re-entrant, so no step asks for it again.
  */
 export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
-  /** When each key of this screen was last journalled for a send. */
+  /** The `createdAt` each key of this screen was last journalled with, or adopted at. */
   private readonly sentAt = new Map<string, Date>();
   private readonly now: () => Date;
+  private readonly pageClock: EntryPageClock;
   private closed = false;
   /** The key whose lock this screen holds, and how to let it go. */
   private owned: { readonly key: string; readonly release: () => Promise<void> } | undefined;
@@ -105,6 +118,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     private readonly deps: KeyedOperationRunnerDependencies,
   ) {
     this.now = deps.now ?? (() => new Date());
+    this.pageClock = deps.pageClock ?? entryPageClock;
   }
 
   /**
@@ -133,6 +147,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     }
     this.owned = { key, release };
     this.sentAt.set(key, lastSentAt);
+    this.pageClock.meet(key, lastSentAt);
     this.leftUnconfirmed = true;
     return 'adopted';
   }
@@ -150,7 +165,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     // A key sent before may have been applied: a failure now leaves that unknown.
     const resend = this.sentAt.has(key);
     return this.holding(request, resend, async (step) => {
-      if (this.isPastLifetime(key)) return this.noLongerVerifiable(key);
+      const unsent = await this.unsendable(key);
+      if (unsent !== undefined) return unsent;
       await this.journalForSend(request);
       if (this.closed) return dropped;
       return this.sendJournalled(request, step, resend);
@@ -160,8 +176,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   /**
    * "Retry safely": checks the key, and resends under it only when the server never recorded
    * it. Within the arrival window "not found" may be ahead of the request, and resending under
-   * the same key cannot count it twice; past the key's lifetime it proves nothing, and
-   * nothing is sent.
+   * the same key cannot count it twice; once the key's lifetime may have passed it proves
+   * nothing, and nothing is sent (see `unsendable`).
    */
   retrySafely(request: Request): Promise<KeyedRunOutcome<Answer>> {
     const key = this.operation.keyOf(request);
@@ -170,7 +186,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
       if (this.closed) return dropped;
       if (check.kind === 'recorded') return this.recorded(key, check.result);
       if (check.kind === 'unconfirmed') return check;
-      if (this.isPastLifetime(key)) return this.noLongerVerifiable(key);
+      const unsent = await this.unsendable(key);
+      if (unsent !== undefined) return unsent;
       // Another page may have removed the entry on its own "not found" while this one waited.
       await this.journalForSend(request);
       if (this.closed) return dropped;
@@ -185,11 +202,19 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     this.sentAt.set(this.operation.keyOf(request), at);
   }
 
-  private isPastLifetime(key: string): boolean {
+  /**
+   * A key sent before is not sent again once the server may have forgotten it: its lifetime
+   * passed on either clock. Once the arrival window has passed on the page's clock too, it is
+   * let go as no longer verifiable; until then its request may still arrive (a clock
+   * corrected while it is held), and it stays unconfirmed. Undefined when it may be sent.
+   */
+  private async unsendable(key: string): Promise<KeyedRunOutcome<Answer> | undefined> {
     const lastSentAt = this.sentAt.get(key);
-    return (
-      lastSentAt !== undefined && meaningOfNotFound(lastSentAt, this.now()) === 'noLongerVerifiable'
-    );
+    if (lastSentAt === undefined) return undefined;
+    const age = this.pageClock.ageOf(key, lastSentAt, this.now());
+    if (!lifetimeMayHavePassed(age)) return undefined;
+    if (meaningOfNotFound(age) === 'noLongerVerifiable') return this.noLongerVerifiable(key);
+    return { kind: 'unconfirmed', reason: otherUnconfirmed };
   }
 
   /** The server may have forgotten the key: its operation is told as unverifiable and let go. */
@@ -208,6 +233,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   ): Promise<KeyedRunOutcome<Answer>> {
     const key = this.operation.keyOf(request);
     step.mayHaveSent = true;
+    const createdAt = this.sentAt.get(key);
+    if (createdAt !== undefined) this.pageClock.noteSend(key, createdAt);
     const answer = await this.operation.send(request);
     if (this.closed) return dropped;
     const isUnconfirmed = (failure: Failure) => this.deps.failurePolicy.isUnconfirmed(failure);

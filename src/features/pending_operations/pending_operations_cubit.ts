@@ -14,10 +14,11 @@ import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
-  leavesArrivalWindowAt,
   meaningOfNotFound,
+  untilArrivalWindowPassedMs,
   type NotFoundMeaning,
 } from '../counter_operations/keyed_timing.ts';
+import { entryPageClock, type EntryPageClock } from '../counter_operations/entry_page_clock.ts';
 import { NextPassTimer } from './next_pass_timer.ts';
 import {
   PendingOperationsChecked,
@@ -70,7 +71,10 @@ export interface PendingOperationsCubitDependencies {
   /** Connection changes: a pass follows the connection's return. */
   readonly connectionStatus?: ConnectionStatusStream;
   readonly activity?: RecheckActivity;
+  /** The device clock. */
   readonly now?: () => Date;
+  /** How long ago each entry was sent, on the page's own clock. */
+  readonly pageClock?: EntryPageClock;
 }
 
 /** How often the re-check asks again while the staff home is on top and some are unsettled. */
@@ -82,6 +86,8 @@ interface EntryChecked {
   readonly outcome: LookupOutcome;
   /** The server's wait after a refused burst, in seconds. */
   readonly waitSeconds?: number;
+  /** While its request may still arrive: how long until the arrival window has passed. */
+  readonly untilWindowPassedMs?: number;
 }
 
 /**
@@ -92,6 +98,7 @@ interface EntryChecked {
 export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private readonly runs = this.requestCounter();
   private readonly now: () => Date;
+  private readonly pageClock: EntryPageClock;
   private readonly nextPass: NextPassTimer;
   private readonly activity: RecheckActivity;
   /** A pass was asked for while one ran: another follows it. */
@@ -106,8 +113,9 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   constructor(private readonly deps: PendingOperationsCubitDependencies) {
     super(PendingOperationsState.initial);
     this.now = deps.now ?? (() => new Date());
+    this.pageClock = deps.pageClock ?? entryPageClock;
     this.activity = deps.activity ?? recheckActivity;
-    this.nextPass = new NextPassTimer(this.now, () => void this.requestPass());
+    this.nextPass = new NextPassTimer(this.pageClock.now, () => void this.requestPass());
     this.onClose(() => this.nextPass.cancel());
     const stopListening = deps.connectionStatus?.listen((status) => {
       if (status === ConnectionStatus.connected) this.askAgainIfUnsettled();
@@ -120,7 +128,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    * its entry over, the connection back) make one.
    */
   askAgain(): void {
-    this.nextPass.passAt(this.now());
+    this.nextPass.passIn(0);
   }
 
   /** The staff home came on top, or left it: while on top, the re-check asks again. */
@@ -170,7 +178,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
       }),
     );
     if (this.unsettledKeys.size > 0 && this.homeOnTop) {
-      this.nextPass.passAt(new Date(this.now().getTime() + recheckIntervalMs));
+      this.nextPass.passIn(recheckIntervalMs);
     }
     if (this.passAgain) {
       this.passAgain = false;
@@ -210,13 +218,17 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private async pass(run: number): Promise<PendingOperationsChecked | undefined> {
     const startedAt = this.now();
     const entries = await this.deps.journal.load();
+    for (const each of entries) this.pageClock.meet(each.key, each.createdAt);
     const settled: SettledOperation[] = [];
     const unconfirmed: PendingOperation[] = [];
     const unsettled = new Set<string>();
     try {
       for (const [index, stored] of entries.entries()) {
         if (!this.isCurrentRequest(run, this.runs.current)) return undefined;
-        const { entry, outcome, waitSeconds } = await this.recheckEntry(stored, startedAt);
+        const { entry, outcome, waitSeconds, untilWindowPassedMs } = await this.recheckEntry(
+          stored,
+          startedAt,
+        );
         const verdict = verdictOf[outcome];
         if (verdict !== undefined) {
           settled.push(new SettledOperation(entry, verdict));
@@ -225,13 +237,13 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         }
         if (outcome !== LookupOutcome.skip) unconfirmed.push(entry);
         if (entry.kind !== PendingOperationKind.customerRegister) unsettled.add(entry.key);
-        if (outcome === LookupOutcome.mayStillArrive) {
-          this.nextPass.passAt(leavesArrivalWindowAt(entry.createdAt));
+        if (untilWindowPassedMs !== undefined) {
+          this.nextPass.passIn(untilWindowPassedMs);
         }
         if (outcome === LookupOutcome.throttled) {
           // The server refuses a burst: the rest waits for the next pass, after its (capped) wait.
           const waitMs = (waitSeconds ?? defaultRetryAfterSeconds) * 1000;
-          this.nextPass.notBefore(new Date(this.now().getTime() + waitMs));
+          this.nextPass.notBeforeIn(waitMs);
           for (const rest of entries.slice(index + 1)) unsettled.add(rest.key);
           break;
         }
@@ -271,22 +283,26 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   }
 
   /**
-   * An entry dated later than the pass began (a clock set back, or a time that could not be
-   * read and so reads as the moment of loading) is dated now, so that it waits one arrival
-   * window, never longer.
+   * Another page's entry dated later than the pass began (a clock set back, or a time that
+   * could not be read and so reads as the moment of loading) is dated now, so that it waits
+   * one arrival window, never longer. This page's own entries keep the time it wrote: the
+   * page's clock times them, and that time is how the page knows them as its own.
    */
   private async dateNotAhead(entry: PendingOperation, startedAt: Date): Promise<PendingOperation> {
     if (entry.createdAt.getTime() < startedAt.getTime()) return entry;
+    if (this.pageClock.isSentHere(entry.key, entry.createdAt)) return entry;
     const dated = entry.withCreatedAt(this.now());
     await this.deps.journal.upsert(dated);
+    this.pageClock.redated(entry.key, dated.createdAt);
     return dated;
   }
 
   /**
    * Found settles an entry; the API's "not found" settles it as never applied (dropped, never
-   * sent again) only once its last send is older than the arrival window, and as unverifiable
-   * past the key's lifetime; every other answer, a refused check included, leaves it
-   * unconfirmed and counted.
+   * sent again) only once the arrival window has passed on both the device clock and the
+   * page's, and as unverifiable once the key's lifetime has passed on either (and the window
+   * on the page's); every other answer, a refused check included, leaves it unconfirmed and
+   * counted.
    */
   async checkOperation(entry: PendingOperation): Promise<LookupOutcome> {
     return (await this.check(entry)).outcome;
@@ -299,8 +315,13 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     switch (verdict.kind) {
       case 'recorded':
         return { entry, outcome: LookupOutcome.recorded };
-      case 'notRecorded':
-        return { entry, outcome: notFoundOutcome[meaningOfNotFound(entry.createdAt, this.now())] };
+      case 'notRecorded': {
+        const age = this.pageClock.ageOf(entry.key, entry.createdAt, this.now());
+        const outcome = notFoundOutcome[meaningOfNotFound(age)];
+        return outcome === LookupOutcome.mayStillArrive
+          ? { entry, outcome, untilWindowPassedMs: untilArrivalWindowPassedMs(age) }
+          : { entry, outcome };
+      }
       case 'unconfirmed':
         return verdict.reason.kind === 'tooManyRequests'
           ? {

@@ -1,4 +1,5 @@
 import { serviceToken } from '../../core/di/service_locator.ts';
+import type { EntryPageClock } from '../counter_operations/entry_page_clock.ts';
 import {
   NotEligibleFailure,
   NotFoundFailure,
@@ -7,6 +8,7 @@ import {
 } from '../../core/failures/failure.ts';
 import {
   effectOfOutcome,
+  keyGivenUp,
   KeyedOperationRunner,
   type KeyedOperation,
   type KeyedRunOutcome,
@@ -27,6 +29,7 @@ import { customerExtra } from '../journal/pending_operation_customer.ts';
 import { isValidQrToken } from './qr_token.ts';
 import {
   EarlierStampRecorded,
+  NewStampQuestion,
   ScanCustomerNotFound,
   ScanCustomerResolved,
   ScanFlowFailed,
@@ -56,6 +59,7 @@ export interface ScanFlowCubitDependencies {
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly activity?: RecheckActivity;
   readonly now?: () => Date;
+  readonly pageClock?: EntryPageClock;
 }
 
 /**
@@ -112,8 +116,13 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     return !this.state.isBusy && !this.state.isRechecking;
   }
 
-  async confirmStamp(context: CustomerContext, useReward = false): Promise<void> {
+  /** `asked`: the staff member said yes to the question before a new stamp. */
+  async confirmStamp(context: CustomerContext, useReward = false, asked = false): Promise<void> {
     if (!this.isIdle) return;
+    if (this.state.newStampAsksFirst && !asked) {
+      this.safeEmit(this.state.copyWith({ effect: new NewStampQuestion(context, useReward) }));
+      return;
+    }
     const key = this.state.pendingIdempotencyKey ?? this.deps.keyGenerator.newKey();
     this.safeEmit(
       this.state.copyWith({
@@ -121,6 +130,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         useRewardAfterStamp: useReward,
         pendingIdempotencyKey: key,
         customerContext: context,
+        newStampAsksFirst: false,
         isBusy: true,
       }),
     );
@@ -149,13 +159,16 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
       refused: (failure) => new ScanFlowFailed(failure),
     });
     if (effect === undefined) return;
-    // An earlier stamp settled one way or the other: a new purchase gets a key of its own.
+    // An earlier stamp settled one way or the other, or one let go as no longer verifiable:
+    // a new purchase gets a key of its own.
     const earlierSettled = earlier !== undefined && outcome.kind !== 'unconfirmed';
+    const givenUp = keyGivenUp(outcome);
     this.safeEmit(
       this.state.copyWith({
         effect,
         ...(outcome.kind === 'recorded' ? { useRewardAfterStamp: false } : {}),
-        ...(earlierSettled ? { clearPendingStamp: true } : {}),
+        ...(earlierSettled || givenUp ? { clearPendingStamp: true } : {}),
+        ...(givenUp ? { newStampAsksFirst: true } : {}),
         isBusy: false,
         isRechecking: false,
       }),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   ConflictFailure,
+  KeyNoLongerVerifiableFailure,
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
@@ -17,6 +18,7 @@ import {
   card,
   ControlledUseCase,
   memoryJournal,
+  movableClocks,
   settle,
   testNow,
 } from '../counter_operations/testing/counter_test_support.ts';
@@ -24,6 +26,7 @@ import { CustomerContext } from '../loyalty_card/customer_context.ts';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
 import {
   EarlierStampRecorded,
+  NewStampQuestion,
   ScanFlowFailed,
   StampRecorded,
   StampResultUnconfirmed,
@@ -46,6 +49,7 @@ async function setUp(
   await journal.save(earlier);
   const addStamp = new ControlledUseCase<AddStampRequest, PurchaseResult>();
   const checkStamp = new ControlledUseCase<string, PurchaseResult>();
+  const clocks = movableClocks();
   const cubit = new ScanFlowCubit({
     getCustomerContext: { call: () => Promise.reject(new Error('no lookup here')) },
     addStamp,
@@ -54,11 +58,11 @@ async function setUp(
     keyGenerator: new RequestKeyGenerator(),
     failurePolicy: new ConnectionFailurePolicy(),
     activity: options.activity ?? new RecheckActivity(),
-    now: () => testNow,
+    ...clocks,
   });
   cubit.presetContext(context);
   await settle();
-  return { cubit, journal, addStamp, checkStamp };
+  return { cubit, journal, addStamp, checkStamp, clocks };
 }
 
 const recorded = (key: string, outcome: OperationOutcome = OperationOutcome.newlyRecorded) =>
@@ -227,6 +231,38 @@ describe('ScanFlowCubit stamps', () => {
     await addStamp.answerLast(recorded(key));
     expect(cubit.state).toBe(before);
     expect((await journal.load()).map((entry) => entry.key)).toEqual([key]);
+  });
+
+  it('lets a stamp no longer verifiable go: the next confirm asks first, then records a new one under a new key', async () => {
+    const { cubit, journal, addStamp, checkStamp, clocks, key } = await confirmed();
+    await addStamp.answerLast(failed(new OfflineFailure('lost')));
+    clocks.passKeyLifetime();
+    void cubit.recheckStamp();
+    await settle();
+    await checkStamp.answerLast(failed(new NotFoundFailure('forgotten')));
+    expect(cubit.state.effect).toEqual(
+      new ScanFlowFailed(
+        new KeyNoLongerVerifiableFailure(`The key ${key} is older than the server keeps`),
+      ),
+    );
+    expect(cubit.state.pendingIdempotencyKey).toBeUndefined();
+    expect(await journal.load()).toEqual([]);
+
+    void cubit.confirmStamp(context, true);
+    await settle();
+    expect(cubit.state.effect).toEqual(new NewStampQuestion(context, true));
+    expect(addStamp.sent).toHaveLength(1);
+
+    void cubit.confirmStamp(context, true, true);
+    await settle();
+    const [, again] = addStamp.sent;
+    expect(again?.idempotencyKey).toMatch(uuidV4);
+    expect(again?.idempotencyKey).not.toBe(key);
+    await addStamp.answerLast(recorded(again?.idempotencyKey ?? ''));
+    // A stamp recorded since: the next confirm is the screen's own again, asked nothing.
+    void cubit.confirmStamp(context);
+    await settle();
+    expect(addStamp.sent).toHaveLength(3);
   });
 
   it('does not retry without a pending key', async () => {

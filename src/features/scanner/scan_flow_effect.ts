@@ -112,6 +112,25 @@ export class EarlierStampRecorded extends ValueObject {
   }
 }
 
+/**
+ * A confirm after a stamp of the screen was let go as no longer verifiable: the staff member
+ * is asked first, since both may count; on yes, the confirm goes on with its reward choice.
+ */
+export class NewStampQuestion extends ValueObject {
+  readonly kind = 'newStampQuestion';
+
+  constructor(
+    readonly context: CustomerContext,
+    readonly useReward: boolean,
+  ) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind, this.context, this.useReward];
+  }
+}
+
 /** A one-shot effect of the scan flow, carried out by its page and then cleared. */
 export type ScanFlowEffect =
   | ScanInvalidQrCode
@@ -120,4 +139,5 @@ export type ScanFlowEffect =
   | ScanFlowFailed
   | StampRecorded
   | StampResultUnconfirmed
-  | EarlierStampRecorded;
+  | EarlierStampRecorded
+  | NewStampQuestion;

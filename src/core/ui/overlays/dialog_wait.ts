@@ -9,21 +9,22 @@ export function formatTimeLeft(ms: number): string {
 
 /**
  * The time left of a wait of `ms` from the first render, 0 once it has passed, taken again
- * every second and at the wait's end. It reads the page's own clock (`Date.now`, timers), and
- * each reading is of the clock as it is, so a timer that fires late never shows a stale time.
+ * every second and at the wait's end. It reads the page's monotonic clock (`performance.now`,
+ * timers), which a correction of the device clock does not move, and each reading is of the
+ * clock as it is, so a timer that fires late never shows a stale time.
  */
 export function useTimeLeft(ms: number): number {
-  const [deadline] = useState(() => Date.now() + ms);
+  const [deadline] = useState(() => performance.now() + ms);
   const [left, setLeft] = useState(ms);
   useEffect(() => {
     if (ms <= 0) return;
     const read = () => {
-      const now = Math.max(0, deadline - Date.now());
+      const now = Math.max(0, deadline - performance.now());
       setLeft(now);
       if (now === 0) clearInterval(everySecond);
     };
     const everySecond = setInterval(read, 1000);
-    const atTheEnd = setTimeout(read, deadline - Date.now());
+    const atTheEnd = setTimeout(read, deadline - performance.now());
     return () => {
       clearInterval(everySecond);
       clearTimeout(atTheEnd);

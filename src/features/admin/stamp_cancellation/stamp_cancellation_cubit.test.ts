@@ -10,7 +10,10 @@ import {
 import { failed, success, type FailureOr } from '../../../core/failures/failure_or.ts';
 import { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
-import { memoryJournal } from '../../counter_operations/testing/counter_test_support.ts';
+import {
+  memoryJournal,
+  movableClocks,
+} from '../../counter_operations/testing/counter_test_support.ts';
 import type { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
 import { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import { CancellationReasonFormatter } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter.ts';
@@ -52,6 +55,7 @@ function setUp() {
   const { journal } = memoryJournal();
   const cancels = new Pending<StampCancellationResult>();
   const lookups = new Pending<StampCancellationResult>();
+  const clocks = movableClocks();
   const cubit = new StampCancellationCubit({
     cancelStamp: cancels,
     getStampCancellation: lookups,
@@ -59,7 +63,7 @@ function setUp() {
     keyGenerator: new RequestKeyGenerator(),
     reasonFormatter: new CancellationReasonFormatter(),
     failurePolicy: new ConnectionFailurePolicy(),
-    now: () => new Date('2026-12-18T15:00:00Z'),
+    ...clocks,
   });
   const effects: unknown[] = [];
   cubit.subscribe((state) => {
@@ -72,7 +76,7 @@ function setUp() {
       return cancels.calls.map((call) => call.input as StampCancellationRequest);
     },
   };
-  return { repository, journal, cubit, effects };
+  return { repository, journal, cubit, effects, clocks };
 }
 
 describe('StampCancellationCubit', () => {
@@ -177,6 +181,21 @@ describe('StampCancellationCubit', () => {
     const [first, second] = repository.sentRequests.map((request) => request.requestKey);
     expect(first).not.toBe(second);
     expect(await journalKeys(journal)).toEqual([first, second]);
+  });
+
+  it('lets a cancellation no longer verifiable go, and the next confirm makes a new key', async () => {
+    const { repository, journal, cubit, effects, clocks } = setUp();
+    repository.cancels.answer = () => failed(new OfflineFailure('lost'));
+    await cubit.cancelStamp('duplicate', event, 'note');
+    clocks.passKeyLifetime();
+    repository.lookups.answer = () => failed(new NotFoundFailure('forgotten'));
+    await cubit.recheckCancellation();
+    expect(effects.at(-1)).toBeInstanceOf(StampCancellationFailed);
+    expect(cubit.pendingRequest).toBeUndefined();
+    expect(await journalKeys(journal)).toEqual([]);
+    await cubit.cancelStamp('duplicate', event, 'note');
+    const [first, second] = repository.sentRequests.map((request) => request.requestKey);
+    expect(second).not.toBe(first);
   });
 
   it('retries safely with the pending key: found settles, not found resends the same request', async () => {

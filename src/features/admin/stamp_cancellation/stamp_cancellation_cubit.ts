@@ -1,9 +1,11 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { EntryPageClock } from '../../counter_operations/entry_page_clock.ts';
 import type { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { BaseCubit } from '../../../core/state/base_cubit.ts';
 import type { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
 import {
   effectOfOutcome,
+  keyGivenUp,
   KeyedOperationRunner,
   type KeyedRunOutcome,
 } from '../../counter_operations/keyed_operation_runner.ts';
@@ -34,6 +36,7 @@ export interface StampCancellationCubitDependencies {
   readonly reasonFormatter: Pick<CancellationReasonFormatter, 'format'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
+  readonly pageClock?: EntryPageClock;
 }
 
 /**
@@ -110,7 +113,7 @@ export class StampCancellationCubit extends BaseCubit<StampCancellationState> {
   }
 
   private settle(outcome: KeyedRunOutcome<StampCancellationResult>): void {
-    if (outcome.kind === 'recorded') this.pendingRequest = undefined;
+    if (outcome.kind === 'recorded' || keyGivenUp(outcome)) this.pendingRequest = undefined;
     const effect = effectOfOutcome<StampCancellationResult, StampCancellationEffect>(outcome, {
       recorded: (result) => new StampCancellationSucceeded(result),
       unconfirmed: (reason) => new StampCancellationUnconfirmed(reason),

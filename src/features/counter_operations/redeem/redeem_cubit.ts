@@ -1,4 +1,5 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { EntryPageClock } from '../entry_page_clock.ts';
 import { NotEligibleFailure, NotFoundFailure } from '../../../core/failures/failure.ts';
 import { mapSuccess, type FailureOr } from '../../../core/failures/failure_or.ts';
 import type { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
@@ -11,6 +12,7 @@ import { customerExtra } from '../../journal/pending_operation_customer.ts';
 import type { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
 import {
   effectOfOutcome,
+  keyGivenUp,
   KeyedOperationRunner,
   type KeyedOperation,
   type KeyedRunOutcome,
@@ -40,6 +42,7 @@ export interface RedeemCubitDependencies {
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
+  readonly pageClock?: EntryPageClock;
 }
 
 /** A redemption under its request key, journalled with what it redeems. */
@@ -145,7 +148,14 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
       refused: (failure) => new RedeemFailed(failure),
     });
     if (effect === undefined) return;
-    this.safeEmit(this.state.copyWith({ effect, isSubmitting: false }));
+    // A redemption let go as no longer verifiable: the next confirm is a new one.
+    this.safeEmit(
+      this.state.copyWith({
+        effect,
+        isSubmitting: false,
+        ...(keyGivenUp(outcome) ? { clearPendingRedemption: true } : {}),
+      }),
+    );
   }
 
   private async load(
