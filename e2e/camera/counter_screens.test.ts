@@ -11,6 +11,7 @@ import {
 } from '../support/screen_check.ts';
 import type { ServerControl } from '../support/server_control.ts';
 import { seedSettings } from '../support/settings_seed.ts';
+import { refusableStoreWrites, refuseStoreWrites } from '../support/store_refusal.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
 
 // The discount-ready demo customer is in view.
@@ -87,6 +88,31 @@ const screens: readonly CounterScreen[] = [
       await dialog.getByRole('button', { name: retrySafelyLabel }).click();
       await expect(dialog.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
       // The pointer leaves the place of the button it pressed: the photograph shows no hover.
+      await page.mouse.move(0, 0);
+    },
+  },
+  {
+    // The device refused the stamp's entry, and its check met an ended session: the dialog
+    // adds the session's sentence, then, at the bottom, that the app must stay open.
+    name: 'add_stamp_unconfirmed_not_saved',
+    tile: 'addStamp',
+    underDialog: true,
+    ready: async (page, server, { language }) => {
+      await page.evaluate(refusableStoreWrites);
+      await refuseStoreWrites(page);
+      await server.arm({ method: 'POST', path: '/api/admin/purchases', mode: 'drop_after_commit' });
+      await page.getByRole('button', { name: confirmStamp[language] }).click();
+      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+      await expect(dialog).toBeVisible();
+      await server.arm({
+        method: 'GET',
+        path: '/api/admin/purchases/by-idempotency-key/',
+        mode: 'unauthorized',
+      });
+      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+      await expect(dialog).toContainText(
+        /انتهت الجلسة\. .+\.تعذّر حفظ هذه العملية على الجهاز\. لا تُغلق التطبيق قبل التحقق منها\./,
+      );
       await page.mouse.move(0, 0);
     },
   },

@@ -182,7 +182,7 @@ describe('PendingOperationsCubit.reconcile', () => {
   });
 
   it('keeps an entry written by a counter screen while the pass runs', async () => {
-    let written: Promise<void> = Promise.resolve();
+    let written: Promise<unknown> = Promise.resolve();
     const { cubit, journal, keysLeft } = await setUp([entry('old')], {
       old: async () => {
         written = journal.upsert(entry('new'));

@@ -95,7 +95,7 @@ function checkedDialog(effect: PendingOperationsChecked, l10n: AppLocalizations)
       effect.needsVerification ? pendingOperationsTexts.title : pendingOperationsTexts.checkedTitle,
     ),
     message: sentences[0] ?? '',
-    ...(sentences[1] === undefined ? {} : { detail: sentences[1] }),
+    details: sentences.slice(1),
     lines: [
       ...settled.map((each) => settledOperationLine(each, l10n)),
       ...effect.unconfirmed.map((entry) => operationLine(entry, 'unconfirmed', l10n)),

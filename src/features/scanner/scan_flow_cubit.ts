@@ -50,7 +50,7 @@ export interface ScanFlowCubitDependencies {
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
   readonly journal: Pick<
     PendingOperationJournal,
-    'upsert' | 'remove' | 'holdSending' | 'holdSendingIfFree' | 'load'
+    'upsert' | 'remove' | 'holdSending' | 'holdSendingIfFree' | 'load' | 'isHeldInMemory'
   >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
@@ -145,7 +145,8 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         earlier === undefined
           ? new StampRecorded(result, this.state.useRewardAfterStamp)
           : new EarlierStampRecorded(earlier),
-      unconfirmed: (reason) => new StampResultUnconfirmed(key, reason, earlier),
+      unconfirmed: ({ reason, heldInMemoryOnly }) =>
+        new StampResultUnconfirmed(key, reason, earlier, heldInMemoryOnly),
       refused: (failure) => new ScanFlowFailed(failure),
     });
     if (effect === undefined) return;
@@ -185,13 +186,18 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         if (verdict === 'recorded') changes = { effect: new EarlierStampRecorded(met.createdAt) };
         if (verdict !== undefined) break;
       }
-      const taken = await this.stamps.adopt(met.key, met.createdAt);
+      const taken = await this.stamps.adopt(met);
       if (!current()) return;
       if (taken === 'adopted') {
         changes = {
           pendingIdempotencyKey: met.key,
           earlierStampAt: met.createdAt,
-          effect: new StampResultUnconfirmed(met.key, otherUnconfirmed, met.createdAt),
+          effect: new StampResultUnconfirmed(
+            met.key,
+            otherUnconfirmed,
+            met.createdAt,
+            this.deps.journal.isHeldInMemory(met.key),
+          ),
         };
         break;
       }
