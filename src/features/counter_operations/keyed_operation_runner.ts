@@ -306,7 +306,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
       }
     }
     await this.letGo();
-    if (unconfirmed) journalRecheckRequests.request();
+    if (unconfirmed) journalRecheckRequests.request(owned.key);
   }
 
   /** Runs one step with the key's sending lock owned, and turns any rejection into an outcome. */

@@ -6,7 +6,7 @@ import type { ExclusiveLock, LockAttempt } from '../../platform/exclusive_lock/e
 import type { WindowChannel } from '../../platform/window_channel/window_channel.ts';
 import { HeldOperations, isSameSend } from './held_operations.ts';
 import { JournalWindows } from './journal_windows.ts';
-import { isJsonObject, PendingOperation } from './pending_operation.ts';
+import { isJsonObject, PendingOperation, type JsonObject } from './pending_operation.ts';
 
 /** The name of the lock every tab of the app takes around one journal operation. */
 export const journalLockName = 'zestra719.pending_operations';
@@ -44,6 +44,11 @@ export class PendingOperationJournal {
   private readonly now: () => Date;
   private readonly logger: AppLogger | undefined;
   private readonly held = new HeldOperations();
+  /**
+   * When this page first read each entry whose stored time is unreadable: its time from then
+   * on, so that every read gives the same entry.
+   */
+  private readonly firstReadAt = new Map<string, Date>();
   private readonly windows: JournalWindows | undefined;
   private tail: Promise<unknown>;
 
@@ -234,7 +239,9 @@ export class PendingOperationJournal {
 
   private async readEntries(): Promise<FailureOr<PendingOperation[]>> {
     const read = await this.secureCache.read(SecureCacheKeys.pendingOperations);
-    if (read.kind === 'success') return success(decodePendingOperations(read.value, this.now));
+    if (read.kind === 'success') {
+      return success(decodePendingOperations(read.value, (element) => this.firstRead(element)));
+    }
     if (!(read.failure instanceof CacheValueUnreadableFailure)) return read;
     return this.setAsideUnreadable(read.failure);
   }
@@ -252,6 +259,13 @@ export class PendingOperationJournal {
     if (moved.kind === 'failure') return moved;
     this.logger?.warning(`pending operations: set aside as ${asideKey}, ${unreadable.message}`);
     return success([]);
+  }
+
+  private firstRead(element: JsonObject): Date {
+    const place = JSON.stringify([element.kind, element.key]);
+    const at = this.firstReadAt.get(place) ?? this.now();
+    this.firstReadAt.set(place, at);
+    return at;
   }
 
   private async write(entries: readonly PendingOperation[]): Promise<boolean> {
@@ -273,11 +287,12 @@ export class PendingOperationJournal {
 
 /**
  * The stored text as entries: anything that is not a JSON list reads as empty, elements
- * that are not objects and entries without a key are skipped, the order stays.
+ * that are not objects and entries without a key are skipped, the order stays. An element
+ * whose time is unreadable is dated `timeOfUnreadable` of it.
  */
 export function decodePendingOperations(
   text: string | undefined,
-  now: () => Date,
+  timeOfUnreadable: (element: JsonObject) => Date,
 ): PendingOperation[] {
   if (text === undefined || text === '') return [];
   let decoded: unknown;
@@ -289,7 +304,7 @@ export function decodePendingOperations(
   if (!Array.isArray(decoded)) return [];
   return decoded.flatMap((element: unknown) => {
     if (!isJsonObject(element)) return [];
-    const entry = PendingOperation.fromJson(element, now);
+    const entry = PendingOperation.fromJson(element, () => timeOfUnreadable(element));
     return entry === undefined ? [] : [entry];
   });
 }
