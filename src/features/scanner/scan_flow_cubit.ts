@@ -27,6 +27,7 @@ import { customerExtra } from '../journal/pending_operation_customer.ts';
 import { isValidQrToken } from './qr_token.ts';
 import {
   EarlierStampRecorded,
+  NewStampQuestion,
   ScanCustomerNotFound,
   ScanCustomerResolved,
   ScanFlowFailed,
@@ -112,8 +113,29 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     return !this.state.isBusy && !this.state.isRechecking;
   }
 
+  /**
+   * "Confirm stamp". While another page holds an unconfirmed stamp of this customer, the first
+   * confirm of the screen asks before it records one beside it (`confirmNewStamp`).
+   */
   async confirmStamp(context: CustomerContext, useReward = false): Promise<void> {
     if (!this.isIdle) return;
+    if (this.state.stampUnconfirmedElsewhere && this.state.pendingIdempotencyKey === undefined) {
+      this.safeEmit(
+        this.state.copyWith({ customerContext: context, effect: new NewStampQuestion(useReward) }),
+      );
+      return;
+    }
+    await this.sendStamp(context, useReward);
+  }
+
+  /** "Continue" to the question: a new stamp beside the one another page holds. */
+  async confirmNewStamp(useReward: boolean): Promise<void> {
+    const context = this.state.customerContext;
+    if (!this.isIdle || context === undefined) return;
+    await this.sendStamp(context, useReward);
+  }
+
+  private async sendStamp(context: CustomerContext, useReward: boolean): Promise<void> {
     const key = this.state.pendingIdempotencyKey ?? this.deps.keyGenerator.newKey();
     this.safeEmit(
       this.state.copyWith({

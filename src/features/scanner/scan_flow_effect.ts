@@ -120,6 +120,22 @@ export class EarlierStampRecorded extends ValueObject {
   }
 }
 
+/**
+ * Another page holds an unconfirmed stamp of this customer, and "Confirm stamp" was pressed:
+ * the staff member is asked first, as both stamps may then count.
+ */
+export class NewStampQuestion extends ValueObject {
+  readonly kind = 'newStampQuestion';
+
+  constructor(readonly useRewardAfterStamp: boolean) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind, this.useRewardAfterStamp];
+  }
+}
+
 /** A one-shot effect of the scan flow, carried out by its page and then cleared. */
 export type ScanFlowEffect =
   | ScanInvalidQrCode
@@ -128,4 +144,5 @@ export type ScanFlowEffect =
   | ScanFlowFailed
   | StampRecorded
   | StampResultUnconfirmed
-  | EarlierStampRecorded;
+  | EarlierStampRecorded
+  | NewStampQuestion;

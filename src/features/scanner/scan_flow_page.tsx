@@ -70,6 +70,7 @@ export function carryOutScanFlowEffect(effect: ScanFlowEffect, scope: ScanFlowEf
     case 'stampUnconfirmed':
     case 'stampRecorded':
     case 'earlierStampRecorded':
+    case 'newStampQuestion':
       carryOutStampEffect(effect, scope);
       return;
   }

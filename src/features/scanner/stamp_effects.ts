@@ -9,6 +9,7 @@ import { alreadyProcessedText } from '../counter_operations/unconfirmed_texts.ts
 import { showUnconfirmedDialog } from '../counter_operations/unconfirmed_dialog.tsx';
 import type {
   EarlierStampRecorded,
+  NewStampQuestion,
   StampRecorded,
   StampResultUnconfirmed,
 } from './scan_flow_effect.ts';
@@ -20,15 +21,24 @@ import {
   earlierStampUnconfirmedText,
 } from './stamp_texts.ts';
 
-/** The stamp's outcomes: the unconfirmed dialog, the already-recorded dialog, or on. */
+/**
+ * The stamp's outcomes: the unconfirmed dialog, the already-recorded dialog, or on; and the
+ * question before a stamp beside one another page holds unconfirmed.
+ */
 export function carryOutStampEffect(
-  effect: StampRecorded | StampResultUnconfirmed | EarlierStampRecorded,
+  effect: StampRecorded | StampResultUnconfirmed | EarlierStampRecorded | NewStampQuestion,
   scope: ScanFlowEffectScope,
 ): void {
   const { cubit, navigator, dialogs, messages, l10n } = scope;
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   if (effect.kind === 'stampUnconfirmed') {
     showStampUnconfirmed(effect, scope);
+    return;
+  }
+  if (effect.kind === 'newStampQuestion') {
+    askRecordNewStamp(scope, {
+      onContinue: () => void cubit.confirmNewStamp(effect.useRewardAfterStamp),
+    });
     return;
   }
   if (effect.kind === 'earlierStampRecorded') {
@@ -84,20 +94,10 @@ function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEff
   const { cubit, dialogs, l10n } = scope;
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   const earlier = effect.earlierStampAt;
-  const again = () => showStampUnconfirmed(effect, scope);
   const askRecordNew = () =>
-    void dialogs.show({
-      title: text(addStampTexts.recordNewStamp),
-      message: text(addStampTexts.recordNewQuestion),
-      actions: [
-        { label: text(addStampTexts.cancel), preset: AppButtonPreset.secondary, onPressed: again },
-        {
-          label: text(addStampTexts.continue),
-          preset: AppButtonPreset.primary,
-          onPressed: () => void cubit.recordNewStamp(),
-        },
-      ],
-      dismissible: false,
+    askRecordNewStamp(scope, {
+      onCancel: () => showStampUnconfirmed(effect, scope),
+      onContinue: () => void cubit.recordNewStamp(),
     });
   showUnconfirmedDialog(dialogs, l10n, {
     reason: effect.reason,
@@ -115,5 +115,30 @@ function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEff
             },
           ],
         }),
+  });
+}
+
+/** "Record a new stamp": the earlier one may have been recorded, and then both count. */
+function askRecordNewStamp(
+  { dialogs, l10n }: ScanFlowEffectScope,
+  { onCancel, onContinue }: { readonly onCancel?: () => void; readonly onContinue: () => void },
+): void {
+  const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
+  void dialogs.show({
+    title: text(addStampTexts.recordNewStamp),
+    message: text(addStampTexts.recordNewQuestion),
+    actions: [
+      {
+        label: text(addStampTexts.cancel),
+        preset: AppButtonPreset.secondary,
+        ...(onCancel === undefined ? {} : { onPressed: onCancel }),
+      },
+      {
+        label: text(addStampTexts.continue),
+        preset: AppButtonPreset.primary,
+        onPressed: onContinue,
+      },
+    ],
+    dismissible: false,
   });
 }
