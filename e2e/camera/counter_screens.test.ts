@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
@@ -33,6 +33,31 @@ interface CounterScreen {
 
 const confirmStamp = { ar: 'تأكيد الختم', en: 'Confirm stamp' } as const;
 const rescan = { ar: 'إعادة المسح', en: 'Rescan' } as const;
+
+/**
+ * The stamp applied with its answer lost, and its check by key ("Retry safely") refused for an
+ * ended session: the unconfirmed dialog is up again, the pointer away from its buttons, so
+ * that the photograph shows no hover.
+ */
+async function checkMetEndedSession(
+  page: Page,
+  server: ServerControl,
+  language: ScreenVariant['language'],
+): Promise<Locator> {
+  await server.arm({ method: 'POST', path: '/api/admin/purchases', mode: 'drop_after_commit' });
+  await page.getByRole('button', { name: confirmStamp[language] }).click();
+  const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+  await expect(dialog).toBeVisible();
+  await server.arm({
+    method: 'GET',
+    path: '/api/admin/purchases/by-idempotency-key/',
+    mode: 'unauthorized',
+  });
+  await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+  await expect(dialog.getByRole('button', { name: retrySafelyLabel })).toBeVisible();
+  await page.mouse.move(0, 0);
+  return dialog;
+}
 
 const screens: readonly CounterScreen[] = [
   {
@@ -76,19 +101,8 @@ const screens: readonly CounterScreen[] = [
     tile: 'addStamp',
     underDialog: true,
     ready: async (page, server, { language }) => {
-      await server.arm({ method: 'POST', path: '/api/admin/purchases', mode: 'drop_after_commit' });
-      await page.getByRole('button', { name: confirmStamp[language] }).click();
-      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
-      await expect(dialog).toBeVisible();
-      await server.arm({
-        method: 'GET',
-        path: '/api/admin/purchases/by-idempotency-key/',
-        mode: 'unauthorized',
-      });
-      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+      const dialog = await checkMetEndedSession(page, server, language);
       await expect(dialog.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
-      // The pointer leaves the place of the button it pressed: the photograph shows no hover.
-      await page.mouse.move(0, 0);
     },
   },
   {
@@ -100,20 +114,10 @@ const screens: readonly CounterScreen[] = [
     ready: async (page, server, { language }) => {
       await page.evaluate(refusableStoreWrites);
       await refuseStoreWrites(page);
-      await server.arm({ method: 'POST', path: '/api/admin/purchases', mode: 'drop_after_commit' });
-      await page.getByRole('button', { name: confirmStamp[language] }).click();
-      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
-      await expect(dialog).toBeVisible();
-      await server.arm({
-        method: 'GET',
-        path: '/api/admin/purchases/by-idempotency-key/',
-        mode: 'unauthorized',
-      });
-      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+      const dialog = await checkMetEndedSession(page, server, language);
       await expect(dialog).toContainText(
         /انتهت الجلسة\. .+\.تعذّر حفظ هذه العملية على الجهاز\. لا تُغلق التطبيق قبل التحقق منها\./,
       );
-      await page.mouse.move(0, 0);
     },
   },
   {
