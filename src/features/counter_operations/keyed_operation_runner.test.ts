@@ -28,9 +28,11 @@ function setUp(
   checks: FailureOr<KeyedAnswer>[] = [],
   journalOf: (
     journal: PendingOperationJournal,
-  ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> = (journal) => journal,
+  ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'> = (
+    journal,
+  ) => journal,
 ) {
-  const { journal } = memoryJournal();
+  const { journal, storage } = memoryJournal();
   // The device clock, and the page's (milliseconds since the page began).
   const clock = { now: testNow, page: 0 };
   const calls: string[] = [];
@@ -59,7 +61,7 @@ function setUp(
     },
   );
   const keysLeft = async () => (await journal.load()).map((entry) => entry.key);
-  return { runner, calls, journalled, keysLeft, clock };
+  return { runner, calls, journalled, keysLeft, clock, storage, journal };
 }
 
 describe('KeyedOperationRunner', () => {
@@ -92,7 +94,11 @@ describe('KeyedOperationRunner', () => {
         expect(calls).toEqual(resent);
         break;
       case 'kept unconfirmed':
-        expect(outcome).toEqual({ kind: 'unconfirmed', reason: { kind: 'other' } });
+        expect(outcome).toEqual({
+          kind: 'unconfirmed',
+          reason: { kind: 'other' },
+          heldInMemoryOnly: false,
+        });
         expect(calls).toEqual(resent.slice(0, 2));
         expect(await keysLeft()).toEqual([key]);
         break;
@@ -112,7 +118,11 @@ describe('KeyedOperationRunner', () => {
     const { runner, calls, clock } = setUp([failed(refusal)]);
     await runner.send(key);
     clock.now = new Date(testNow.getTime() + pastLifetime);
-    expect(await runner.send(key)).toEqual({ kind: 'unconfirmed', reason: { kind: 'other' } });
+    expect(await runner.send(key)).toEqual({
+      kind: 'unconfirmed',
+      reason: { kind: 'other' },
+      heldInMemoryOnly: false,
+    });
     clock.page += pastWindow;
     expect(keyGivenUp(await runner.send(key))).toBe(true);
     expect(calls).toEqual([`send ${key}`]);
@@ -129,7 +139,11 @@ describe('KeyedOperationRunner', () => {
 
   it('keeps the entry of a lost answer', async () => {
     const { runner, keysLeft } = setUp([failed(new OfflineFailure('lost'))]);
-    expect(await runner.send(key)).toEqual({ kind: 'unconfirmed', reason: { kind: 'other' } });
+    expect(await runner.send(key)).toEqual({
+      kind: 'unconfirmed',
+      reason: { kind: 'other' },
+      heldInMemoryOnly: false,
+    });
     expect(await keysLeft()).toEqual([key]);
   });
 
@@ -172,6 +186,7 @@ describe('KeyedOperationRunner', () => {
         upsert: journal.upsert.bind(journal),
         remove: journal.remove.bind(journal),
         holdSending: () => Promise.reject(new Error('lock refused')),
+        isHeldInMemory: (): boolean => false,
       }),
     ],
     [
@@ -180,6 +195,7 @@ describe('KeyedOperationRunner', () => {
         upsert: () => Promise.reject(new Error('store refused')),
         remove: journal.remove.bind(journal),
         holdSending: journal.holdSending.bind(journal),
+        isHeldInMemory: (): boolean => false,
       }),
     ],
   ])(
@@ -196,10 +212,12 @@ describe('KeyedOperationRunner', () => {
       upsert: journal.upsert.bind(journal),
       remove: journal.remove.bind(journal),
       holdSending: () => Promise.reject(new Error('lock refused')),
+      isHeldInMemory: (): boolean => false,
     }));
     expect(await runner.retrySafely(key)).toEqual({
       kind: 'unconfirmed',
       reason: { kind: 'other' },
+      heldInMemoryOnly: false,
     });
   });
 
@@ -211,5 +229,29 @@ describe('KeyedOperationRunner', () => {
     expect(await sending).toEqual({ kind: 'dropped' });
     expect(calls).toEqual([]);
     expect(await keysLeft()).toEqual([]);
+  });
+
+  it('tells that only memory holds the entry of an outcome unknown when the store refused it', async () => {
+    const { runner, storage, keysLeft } = setUp([failed(new OfflineFailure('lost'))]);
+    storage.writeError = new Error('disk full');
+    expect(await runner.send(key)).toMatchObject({ kind: 'unconfirmed', heldInMemoryOnly: true });
+    expect(await keysLeft()).toEqual([key]);
+  });
+
+  it.each([
+    ['closing the screen', (runner: KeyedOperationRunner<string, KeyedAnswer>) => runner.close()],
+    [
+      'leaving it to the re-check',
+      (runner: KeyedOperationRunner<string, KeyedAnswer>) => runner.leaveToRecheck(key),
+    ],
+  ])('writes an unconfirmed entry again, as last sent, on %s', async (_, handOver) => {
+    const { runner, storage, journal } = setUp([failed(new OfflineFailure('lost'))]);
+    await runner.send(key);
+    const [sent] = await journal.load();
+    // The store deleted while the answer was awaited.
+    storage.entries.clear();
+    await handOver(runner);
+    const [written] = await journal.load();
+    expect(written?.equals(sent)).toBe(true);
   });
 });

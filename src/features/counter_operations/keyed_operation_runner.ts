@@ -29,6 +29,14 @@ export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
   checkByKey(key: string): Promise<FailureOr<Answer>>;
 }
 
+/** An operation whose outcome is unknown: why, and whether only this page's memory keeps it. */
+export interface UnconfirmedOutcome {
+  readonly kind: 'unconfirmed';
+  readonly reason: UnconfirmedReason;
+  /** The device refused its journal entry: closing the app before it is checked loses it. */
+  readonly heldInMemoryOnly: boolean;
+}
+
 /**
  * What became of one step: recorded (the journal entry removed), refused (definite, the
  * reason shown; nothing was applied), unconfirmed (the entry kept for a check by key), or
@@ -37,13 +45,18 @@ export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
 export type KeyedRunOutcome<Answer> =
   | { readonly kind: 'recorded'; readonly result: Answer }
   | { readonly kind: 'refused'; readonly failure: Failure }
-  | { readonly kind: 'unconfirmed'; readonly reason: UnconfirmedReason }
+  | UnconfirmedOutcome
   | { readonly kind: 'dropped' };
+
+/** A step's outcome before the journal's part is told. */
+type StepOutcome<Answer> =
+  | Exclude<KeyedRunOutcome<Answer>, UnconfirmedOutcome>
+  | { readonly kind: 'unconfirmed'; readonly reason: UnconfirmedReason };
 
 /** The effect a screen shows for each outcome it is told of. */
 export interface KeyedOutcomeEffects<Answer, Effect> {
   recorded(result: Answer): Effect;
-  unconfirmed(reason: UnconfirmedReason): Effect;
+  unconfirmed(outcome: UnconfirmedOutcome): Effect;
   refused(failure: Failure): Effect;
 }
 
@@ -64,7 +77,7 @@ export function effectOfOutcome<Answer, Effect>(
     case 'recorded':
       return effects.recorded(outcome.result);
     case 'unconfirmed':
-      return effects.unconfirmed(outcome.reason);
+      return effects.unconfirmed(outcome);
     case 'refused':
       return effects.refused(outcome.failure);
     case 'dropped':
@@ -74,7 +87,10 @@ export function effectOfOutcome<Answer, Effect>(
 
 export interface KeyedOperationRunnerDependencies {
   /** A screen that adopts entries left unconfirmed needs `holdSendingIfFree` too. */
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> &
+  readonly journal: Pick<
+    PendingOperationJournal,
+    'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'
+  > &
     Partial<Pick<PendingOperationJournal, 'holdSendingIfFree'>>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   /** The device clock, which dates the journal entries. */
@@ -112,6 +128,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   private stepsRunning = 0;
   /** The owned entry's outcome is unknown: the screen leaves it to the staff shell's re-check. */
   private leftUnconfirmed = false;
+  /** The entry last journalled for a send of the owned key, or taken over with it. */
+  private lastEntry: PendingOperation | undefined;
 
   constructor(
     private readonly operation: KeyedOperation<Request, Answer>,
@@ -133,10 +151,11 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
 
   /**
    * Takes over an entry left unconfirmed (by a screen gone, or a page closed) when no page
-   * owns it: its key is this screen's from now on, counted as sent at `lastSentAt`, its
+   * owns it: its key is this screen's from now on, counted as sent when the entry says, its
    * "Retry safely" checked as any. `held` when another page owns it.
    */
-  async adopt(key: string, lastSentAt: Date): Promise<'adopted' | 'held'> {
+  async adopt(entry: PendingOperation): Promise<'adopted' | 'held'> {
+    const { key, createdAt: lastSentAt } = entry;
     if (this.closed) return 'held';
     await this.letGo();
     const release = await this.deps.journal.holdSendingIfFree?.(key);
@@ -148,6 +167,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     this.owned = { key, release };
     this.sentAt.set(key, lastSentAt);
     this.pageClock.meet(key, lastSentAt);
+    this.lastEntry = entry;
     this.leftUnconfirmed = true;
     return 'adopted';
   }
@@ -198,7 +218,9 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   /** The entry is written before every send, with the send's time. */
   private async journalForSend(request: Request): Promise<void> {
     const at = this.now();
-    await this.deps.journal.upsert(this.operation.journalEntry(request, at));
+    const entry = this.operation.journalEntry(request, at);
+    this.lastEntry = entry;
+    await this.deps.journal.upsert(entry);
     this.sentAt.set(this.operation.keyOf(request), at);
   }
 
@@ -208,7 +230,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
    * let go as no longer verifiable; until then its request may still arrive (a clock
    * corrected while it is held), and it stays unconfirmed. Undefined when it may be sent.
    */
-  private async unsendable(key: string): Promise<KeyedRunOutcome<Answer> | undefined> {
+  private async unsendable(key: string): Promise<StepOutcome<Answer> | undefined> {
     const lastSentAt = this.sentAt.get(key);
     if (lastSentAt === undefined) return undefined;
     const age = this.pageClock.ageOf(key, lastSentAt, this.now());
@@ -218,7 +240,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   }
 
   /** The server may have forgotten the key: its operation is told as unverifiable and let go. */
-  private async noLongerVerifiable(key: string): Promise<KeyedRunOutcome<Answer>> {
+  private async noLongerVerifiable(key: string): Promise<StepOutcome<Answer>> {
     await this.forget(key);
     return {
       kind: 'refused',
@@ -230,7 +252,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     request: Request,
     step: Step,
     resend: boolean,
-  ): Promise<KeyedRunOutcome<Answer>> {
+  ): Promise<StepOutcome<Answer>> {
     const key = this.operation.keyOf(request);
     step.mayHaveSent = true;
     const createdAt = this.sentAt.get(key);
@@ -262,7 +284,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     }
   }
 
-  private async recorded(key: string, result: Answer): Promise<KeyedRunOutcome<Answer>> {
+  private async recorded(key: string, result: Answer): Promise<StepOutcome<Answer>> {
     await this.forget(key);
     return { kind: 'recorded', result };
   }
@@ -295,22 +317,34 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     await owned?.release();
   }
 
-  /** Lets the entry go to the re-check, asking it for a pass when its outcome is unknown. */
+  /**
+   * Lets the entry go to the re-check, asking it for a pass when its outcome is unknown. The
+   * entry is written again first, as last sent: a store deleted meanwhile gets it back, and
+   * where the store refuses it, memory holds it.
+   */
   private async handOver(): Promise<void> {
-    const owned = this.owned !== undefined;
+    const owned = this.owned;
+    const unconfirmed = owned !== undefined && this.leftUnconfirmed;
+    if (unconfirmed && this.lastEntry?.key === owned.key) {
+      try {
+        await this.deps.journal.upsert(this.lastEntry);
+      } catch {
+        // The entry stays as the journal had it.
+      }
+    }
     await this.letGo();
-    if (owned && this.leftUnconfirmed) journalRecheckRequests.request();
+    if (unconfirmed) journalRecheckRequests.request(owned.key);
   }
 
   /** Runs one step with the key's sending lock owned, and turns any rejection into an outcome. */
   private async holding(
     request: Request,
     mayHaveSent: boolean,
-    run: (step: Step) => Promise<KeyedRunOutcome<Answer>>,
+    run: (step: Step) => Promise<StepOutcome<Answer>>,
   ): Promise<KeyedRunOutcome<Answer>> {
     const step: Step = { mayHaveSent };
     this.stepsRunning += 1;
-    let outcome: KeyedRunOutcome<Answer> = dropped;
+    let outcome: StepOutcome<Answer> = dropped;
     try {
       await this.own(this.operation.keyOf(request));
       if (!this.closed) outcome = await run(step);
@@ -326,7 +360,9 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     this.leftUnconfirmed =
       outcome.kind === 'unconfirmed' || (outcome.kind === 'dropped' && step.mayHaveSent);
     if (this.closed && this.stepsRunning === 0) await this.handOver();
-    return outcome;
+    if (outcome.kind !== 'unconfirmed') return outcome;
+    const key = this.operation.keyOf(request);
+    return { ...outcome, heldInMemoryOnly: this.deps.journal.isHeldInMemory(key) };
   }
 }
 

@@ -20,10 +20,14 @@ export interface UnconfirmedDialogOptions {
   readonly message?: string;
   /** Further ways, before the others. */
   readonly moreActions?: readonly DialogAction[];
+  /** The device refused the operation's journal entry: only the app's memory keeps it. */
+  readonly heldInMemoryOnly?: boolean;
 }
 
 /**
- * The dialog of an operation whose outcome is unknown; only its buttons close it. "Retry
+ * The dialog of an operation whose outcome is unknown; only its buttons close it. Below its
+ * message: why it is unknown (an ended session, a refused burst), then, where the device could
+ * not store the operation, that closing the app would lose it. "Retry
  * safely" checks the key (after a refused burst, once the server's wait, at most a minute, has
  * passed, its time left counted down while "Leave, check later" stays open); "Leave,
  * check later" keeps the key's journal entry and goes to the staff home, whose re-check then
@@ -34,7 +38,14 @@ export interface UnconfirmedDialogOptions {
 export function showUnconfirmedDialog(
   dialogs: DialogHost,
   l10n: AppLocalizations,
-  { reason, retrySafely, beforeLeaving, message, moreActions = [] }: UnconfirmedDialogOptions,
+  {
+    reason,
+    retrySafely,
+    beforeLeaving,
+    message,
+    moreActions = [],
+    heldInMemoryOnly = false,
+  }: UnconfirmedDialogOptions,
 ): void {
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   const leave = (location: string) => () => {
@@ -52,16 +63,22 @@ export function showUnconfirmedDialog(
           },
         ]
       : [];
+  const reasonLines =
+    reason.kind === 'sessionEnded'
+      ? [text(T.sessionEnded)]
+      : reason.kind === 'tooManyRequests'
+        ? [localizedFailureTextWithoutWait(reason.failure, l10n)]
+        : [];
   void dialogs.show({
     title: text(T.title),
     message: message ?? text(T.message),
-    ...(reason.kind === 'sessionEnded' ? { detail: text(T.sessionEnded) } : {}),
+    details: [...reasonLines, ...(heldInMemoryOnly ? [text(T.notSaved)] : [])],
     ...(reason.kind === 'tooManyRequests'
       ? {
-          detail: localizedFailureTextWithoutWait(reason.failure, l10n),
           wait: {
             ms: reason.retryAfterSeconds * 1000,
             text: (timeLeft: string) => text(retryCountdownText(timeLeft)),
+            afterDetail: 0,
           },
         }
       : {}),

@@ -201,7 +201,7 @@ describe('PendingOperationsCubit.reconcile', () => {
   });
 
   it('keeps an entry written by a counter screen while the pass runs', async () => {
-    let written: Promise<void> = Promise.resolve();
+    let written: Promise<unknown> = Promise.resolve();
     const { cubit, journal, keysLeft } = await setUp([entry('old')], {
       old: async () => {
         written = journal.upsert(entry('new'));
@@ -420,7 +420,7 @@ describe('a pass always ends', () => {
     const { cubit, asked } = await setUp([entry('a')], { a: found }, (journal) => ({
       load: () => (loads++ === 0 ? Promise.reject(new Error('locked out')) : journal.load()),
       remove: (key) => journal.remove(key),
-      upsert: (each) => journal.upsert(each),
+      replaceSend: (current, next) => journal.replaceSend(current, next),
       unlessSending: (key, check) => journal.unlessSending(key, check),
     }));
     await cubit.reconcile();
@@ -436,7 +436,7 @@ describe('a pass always ends', () => {
       (journal) => ({
         load: () => journal.load(),
         remove: (key) => journal.remove(key),
-        upsert: (each) => journal.upsert(each),
+        replaceSend: (current, next) => journal.replaceSend(current, next),
         unlessSending: (key, check) =>
           key === 'a' ? Promise.reject(new Error('no lock')) : journal.unlessSending(key, check),
       }),
@@ -447,7 +447,7 @@ describe('a pass always ends', () => {
         load: () => journal.load(),
         remove: (key) =>
           key === 'a' ? Promise.reject(new Error('no write')) : journal.remove(key),
-        upsert: (each) => journal.upsert(each),
+        replaceSend: (current, next) => journal.replaceSend(current, next),
         unlessSending: (key, check) => journal.unlessSending(key, check),
       }),
     ],
@@ -540,6 +540,7 @@ describe('the re-check asks again while some are unsettled', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toHaveLength(2);
       cubit.staffHomeOnTop(false);
+      listeners.forEach((listener) => listener(ConnectionStatus.disconnected));
       listeners.forEach((listener) => listener(ConnectionStatus.connected));
       // Two asks at one moment make one pass.
       cubit.askAgain();
@@ -603,5 +604,109 @@ describe('the re-check asks again while some are unsettled', () => {
         expect(asked).toEqual(['purchase:a', 'purchase:a']);
       },
     );
+  });
+});
+
+describe('the re-check beside other windows', () => {
+  it('on its occasions asks about every entry no page owns, not only those its passes left', async () => {
+    const listeners: ((status: ConnectionStatus) => void)[] = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { journal } = memoryJournal();
+      const asked: string[] = [];
+      const cubit = new PendingOperationsCubit({
+        journal,
+        // Found, so that each is settled by the pass that first asks about it.
+        ...checks({ 'left-a': found, 'left-b': found }, asked),
+        connectionStatus: { listen: (listener) => (listeners.push(listener), () => {}) },
+        now: () => testNow,
+      });
+      cubit.staffHomeOnTop(true);
+      await cubit.reconcile();
+      // Another window closed with these left: one on each occasion.
+      await journal.upsert(entry('left-a'));
+      cubit.staffHomeOnTop(false);
+      cubit.staffHomeOnTop(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['purchase:left-a']);
+      await journal.upsert(entry('left-b'));
+      listeners.forEach((listener) => listener(ConnectionStatus.disconnected));
+      listeners.forEach((listener) => listener(ConnectionStatus.connected));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['purchase:left-a', 'purchase:left-b']);
+      await cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads each entry again under its lock: one another window settled is neither asked about nor told, one sent again is left', async () => {
+    const { journal } = memoryJournal();
+    const resent = entry('resent');
+    await journal.save([entry('first'), entry('settled'), resent]);
+    const asked: string[] = [];
+    const other = new PendingOperationsCubit({
+      journal,
+      ...checks({ settled: found, resent: failed(new OfflineFailure('off')) }, []),
+      now: () => testNow,
+    });
+    const cubit = new PendingOperationsCubit({
+      journal,
+      ...checks(
+        {
+          // While this window asks about its first entry, the other settles one and a screen
+          // sends one again.
+          first: async () => {
+            await other.reconcile();
+            await journal.upsert(resent.withCreatedAt(testNow));
+            return found;
+          },
+        },
+        asked,
+      ),
+      now: () => testNow,
+    });
+    await cubit.reconcile();
+    expect(asked).toEqual(['purchase:first']);
+    expect(cubit.state.effect).toEqual(
+      firstReport([new SettledOperation(entry('first'), 'recorded')], []),
+    );
+    expect((await journal.load()).map((each) => each.key)).toEqual(['resent']);
+    await other.close();
+    await cubit.close();
+  });
+
+  it.each([
+    ['one the running pass is still to reach: no pass more', 'ahead', []],
+    ['one it did not load: one pass more', 'unloaded', ['purchase:first', 'purchase:unloaded']],
+  ])('asks about an entry handed over while a pass runs, %s', async (_, handed, more) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { journal } = memoryJournal();
+      await journal.save([entry('first'), entry('ahead')]);
+      const asked: string[] = [];
+      const cubit: PendingOperationsCubit = new PendingOperationsCubit({
+        journal,
+        ...checks(
+          {
+            first: async () => {
+              await journal.upsert(entry('unloaded'));
+              cubit.handedOver(handed);
+              return failed(new OfflineFailure('off'));
+            },
+            ahead: found,
+          },
+          asked,
+        ),
+        now: () => testNow,
+      });
+      await cubit.reconcile();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.state.isRunning).toBe(false);
+      expect(asked).toEqual(['purchase:first', 'purchase:ahead', ...more]);
+      await cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -12,6 +12,7 @@ import type { ConnectionStatusStream } from '../../core/connectivity/network_sta
 import { recheckActivity, type RecheckActivity } from '../journal/recheck_activity.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import { isSameSend } from '../journal/held_operations.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
   meaningOfNotFound,
@@ -64,7 +65,10 @@ export interface CheckByKey {
 }
 
 export interface PendingOperationsCubitDependencies {
-  readonly journal: Pick<PendingOperationJournal, 'load' | 'remove' | 'upsert' | 'unlessSending'>;
+  readonly journal: Pick<
+    PendingOperationJournal,
+    'load' | 'remove' | 'replaceSend' | 'unlessSending'
+  >;
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
@@ -80,6 +84,15 @@ export interface PendingOperationsCubitDependencies {
 /** How often the re-check asks again while the staff home is on top and some are unsettled. */
 export const recheckIntervalMs = 60_000;
 
+/**
+ * Where the running pass is: the keys it is still to reach (all it will load, before its
+ * load), and those it checked holding their lock.
+ */
+interface PassProgress {
+  ahead: Set<string> | 'unloaded';
+  readonly checked: Set<string>;
+}
+
 /** One entry as the pass met it (its time set right where it was ahead), and the verdict. */
 interface EntryChecked {
   readonly entry: PendingOperation;
@@ -88,6 +101,8 @@ interface EntryChecked {
   readonly waitSeconds?: number;
   /** While its request may still arrive: how long until the arrival window has passed. */
   readonly untilWindowPassedMs?: number;
+  /** Left alone: a page's screen owns it. */
+  readonly ownedByAPage?: boolean;
 }
 
 /**
@@ -108,7 +123,10 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private unsettledKeys: ReadonlySet<string> = new Set();
   /** Unsettled entries the staff member has been told of. */
   private readonly reportedKeys = new Set<string>();
-  private homeOnTop = false;
+  /** Whether the staff home is on top; undefined until the shell first says. */
+  private homeOnTop: boolean | undefined;
+  private offline = false;
+  private passing: PassProgress | undefined;
 
   constructor(private readonly deps: PendingOperationsCubitDependencies) {
     super(PendingOperationsState.initial);
@@ -118,7 +136,9 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     this.nextPass = new NextPassTimer(this.pageClock.now, () => void this.requestPass());
     this.onClose(() => this.nextPass.cancel());
     const stopListening = deps.connectionStatus?.listen((status) => {
-      if (status === ConnectionStatus.connected) this.askAgainIfUnsettled();
+      const back = status === ConnectionStatus.connected && this.offline;
+      this.offline = status === ConnectionStatus.disconnected;
+      if (back) this.askAgain();
     });
     if (stopListening !== undefined) this.onClose(stopListening);
   }
@@ -131,15 +151,28 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     this.nextPass.passIn(0);
   }
 
-  /** The staff home came on top, or left it: while on top, the re-check asks again. */
-  staffHomeOnTop(onTop: boolean): void {
-    const cameBack = onTop && !this.homeOnTop;
-    this.homeOnTop = onTop;
-    if (cameBack) this.askAgainIfUnsettled();
+  /**
+   * A screen handed its unconfirmed entry over: a pass soon asks about it, unless the pass that
+   * runs now is still to reach it, or checked it (both since the screen let it go), when
+   * another pass would ask twice.
+   */
+  handedOver(key: string): void {
+    const passing = this.passing;
+    const meets =
+      passing !== undefined &&
+      (passing.ahead === 'unloaded' || passing.ahead.has(key) || passing.checked.has(key));
+    if (!meets) this.askAgain();
   }
 
-  private askAgainIfUnsettled(): void {
-    if (this.unsettledKeys.size > 0) this.askAgain();
+  /**
+   * The staff home came on top, or left it: while on top, the re-check asks again. Back on
+   * top (as when the connection is back), it asks about every entry that no page owns: another
+   * window may have closed with its operation unconfirmed.
+   */
+  staffHomeOnTop(onTop: boolean): void {
+    const cameBack = onTop && this.homeOnTop === false;
+    this.homeOnTop = onTop;
+    if (cameBack) this.askAgain();
   }
 
   /**
@@ -177,7 +210,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         ...(report === undefined ? {} : { effect: report }),
       }),
     );
-    if (this.unsettledKeys.size > 0 && this.homeOnTop) {
+    if (this.unsettledKeys.size > 0 && this.homeOnTop === true) {
       this.nextPass.passIn(recheckIntervalMs);
     }
     if (this.passAgain) {
@@ -217,18 +250,25 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
 
   private async pass(run: number): Promise<PendingOperationsChecked | undefined> {
     const startedAt = this.now();
-    const entries = await this.deps.journal.load();
-    for (const each of entries) this.pageClock.meet(each.key, each.createdAt);
+    const passing: PassProgress = { ahead: 'unloaded', checked: new Set() };
+    this.passing = passing;
     const settled: SettledOperation[] = [];
     const unconfirmed: PendingOperation[] = [];
     const unsettled = new Set<string>();
+    let entries: PendingOperation[] | undefined;
     try {
+      entries = await this.deps.journal.load();
+      for (const each of entries) this.pageClock.meet(each.key, each.createdAt);
+      const ahead = new Set(entries.map((each) => each.key));
+      passing.ahead = ahead;
       for (const [index, stored] of entries.entries()) {
         if (!this.isCurrentRequest(run, this.runs.current)) return undefined;
-        const { entry, outcome, waitSeconds, untilWindowPassedMs } = await this.recheckEntry(
-          stored,
-          startedAt,
-        );
+        ahead.delete(stored.key);
+        const checked = await this.recheckEntry(stored, startedAt);
+        // Settled by another window since the pass loaded it: nothing to tell, nothing left.
+        if (checked === undefined) continue;
+        if (checked.ownedByAPage !== true) passing.checked.add(stored.key);
+        const { entry, outcome, waitSeconds, untilWindowPassedMs } = checked;
         const verdict = verdictOf[outcome];
         if (verdict !== undefined) {
           settled.push(new SettledOperation(entry, verdict));
@@ -249,7 +289,9 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         }
       }
     } finally {
-      this.unsettledKeys = unsettled;
+      // A journal that could not be loaded leaves what the last pass found.
+      if (entries !== undefined) this.unsettledKeys = unsettled;
+      if (this.passing === passing) this.passing = undefined;
     }
     if (settled.length === 0 && unconfirmed.length === 0) return undefined;
     return new PendingOperationsChecked(settled, unconfirmed);
@@ -259,13 +301,25 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    * An entry some page's screen owns (sending its request now, or showing its outcome) is
    * left to that page: a check would meet a request not yet arrived as unknown and drop the
    * entry while its answer may be lost, or settle it unseen while that screen waits.
+   *
+   * Holding the key's lock, the entry is read again: another window's re-check may have
+   * settled it (gone: undefined, so that no window tells it twice) or a screen sent it again
+   * (another send: left for the next pass) since this pass loaded the journal.
    */
-  private async recheckEntry(entry: PendingOperation, startedAt: Date): Promise<EntryChecked> {
+  private async recheckEntry(
+    entry: PendingOperation,
+    startedAt: Date,
+  ): Promise<EntryChecked | undefined> {
     try {
       // Known as under way until the key's lock is free again, so that a counter screen
       // waiting for it does not take the lock still held for another page's.
       const attempt = await this.activity.whileChecking(entry.key, () =>
         this.deps.journal.unlessSending(entry.key, async () => {
+          const now = (await this.deps.journal.load()).find(
+            (each) => each.kind === entry.kind && each.key === entry.key,
+          );
+          if (now === undefined) return undefined;
+          if (!isSameSend(now, entry)) return { entry: now, outcome: LookupOutcome.skip };
           const met = await this.dateNotAhead(entry, startedAt);
           const checked = await this.check(met);
           const verdict = verdictOf[checked.outcome];
@@ -276,7 +330,9 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
           return { ...checked, entry: met };
         }),
       );
-      return attempt.kind === 'ran' ? attempt.value : { entry, outcome: LookupOutcome.skip };
+      return attempt.kind === 'ran'
+        ? attempt.value
+        : { entry, outcome: LookupOutcome.skip, ownedByAPage: true };
     } catch {
       return { entry, outcome: LookupOutcome.uncertain };
     }
@@ -292,7 +348,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     if (entry.createdAt.getTime() < startedAt.getTime()) return entry;
     if (this.pageClock.isSentHere(entry.key, entry.createdAt)) return entry;
     const dated = entry.withCreatedAt(this.now());
-    await this.deps.journal.upsert(dated);
+    await this.deps.journal.replaceSend(entry, dated);
     this.pageClock.redated(entry.key, dated.createdAt);
     return dated;
   }

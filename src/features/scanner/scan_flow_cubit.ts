@@ -53,7 +53,7 @@ export interface ScanFlowCubitDependencies {
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
   readonly journal: Pick<
     PendingOperationJournal,
-    'upsert' | 'remove' | 'holdSending' | 'holdSendingIfFree' | 'load'
+    'upsert' | 'remove' | 'holdSending' | 'holdSendingIfFree' | 'load' | 'isHeldInMemory'
   >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
@@ -116,10 +116,18 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     return !this.state.isBusy && !this.state.isRechecking;
   }
 
-  /** `asked`: the staff member said yes to the question before a new stamp. */
+  /**
+   * "Confirm stamp". The staff member is asked first before a stamp that may count beside
+   * another: after one of this screen was let go as no longer verifiable, or, at the screen's
+   * first confirm, while another page holds an unconfirmed stamp of this customer. `asked`:
+   * the staff member said yes to that question.
+   */
   async confirmStamp(context: CustomerContext, useReward = false, asked = false): Promise<void> {
     if (!this.isIdle) return;
-    if (this.state.newStampAsksFirst && !asked) {
+    const beside =
+      this.state.newStampAsksFirst ||
+      (this.state.stampUnconfirmedElsewhere && this.state.pendingIdempotencyKey === undefined);
+    if (beside && !asked) {
       this.safeEmit(this.state.copyWith({ effect: new NewStampQuestion(context, useReward) }));
       return;
     }
@@ -155,7 +163,8 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         earlier === undefined
           ? new StampRecorded(result, this.state.useRewardAfterStamp)
           : new EarlierStampRecorded(earlier),
-      unconfirmed: (reason) => new StampResultUnconfirmed(key, reason, earlier),
+      unconfirmed: ({ reason, heldInMemoryOnly }) =>
+        new StampResultUnconfirmed(key, reason, earlier, heldInMemoryOnly),
       refused: (failure) => new ScanFlowFailed(failure),
     });
     if (effect === undefined) return;
@@ -198,13 +207,18 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         if (verdict === 'recorded') changes = { effect: new EarlierStampRecorded(met.createdAt) };
         if (verdict !== undefined) break;
       }
-      const taken = await this.stamps.adopt(met.key, met.createdAt);
+      const taken = await this.stamps.adopt(met);
       if (!current()) return;
       if (taken === 'adopted') {
         changes = {
           pendingIdempotencyKey: met.key,
           earlierStampAt: met.createdAt,
-          effect: new StampResultUnconfirmed(met.key, otherUnconfirmed, met.createdAt),
+          effect: new StampResultUnconfirmed(
+            met.key,
+            otherUnconfirmed,
+            met.createdAt,
+            this.deps.journal.isHeldInMemory(met.key),
+          ),
         };
         break;
       }

@@ -314,16 +314,36 @@ describe('ScanFlowCubit meets an earlier stamp of the customer, left unconfirmed
     expect((await journal.unlessSending('earlier', async () => 'asked')).kind).toBe('ran');
   });
 
-  it('notes one another page holds, and records as before', async () => {
+  it('notes one another page holds, and asks at the first confirm before a new stamp beside it', async () => {
     const { journal } = memoryJournal();
     const holding = await journal.holdSending('earlier');
-    const { cubit } = await setUp([stampOf('earlier', 'cust-3')], { journal });
+    const { cubit, addStamp } = await setUp([stampOf('earlier', 'cust-3')], { journal });
     expect(cubit.state).toMatchObject({
       stampUnconfirmedElsewhere: true,
       pendingIdempotencyKey: undefined,
       effect: undefined,
       isBusy: false,
     });
+    await cubit.confirmStamp(context, true);
+    expect(cubit.state.effect).toEqual(new NewStampQuestion(context, true));
+    expect(addStamp.sent).toEqual([]);
+
+    void cubit.confirmStamp(context, true, true);
+    await settle();
+    const [sent] = addStamp.sent;
+    expect(sent?.idempotencyKey).toMatch(uuidV4);
+    expect(cubit.state).toMatchObject({
+      useRewardAfterStamp: true,
+      stampUnconfirmedElsewhere: true,
+    });
+    await addStamp.answerLast(failed(new SessionExpiredFailure('signed out')));
+    // The same purchase confirmed again: sent under its key, without the question.
+    void cubit.confirmStamp(context);
+    await settle();
+    expect(addStamp.sent.map((each) => each.idempotencyKey)).toEqual([
+      sent?.idempotencyKey,
+      sent?.idempotencyKey,
+    ]);
     await holding();
   });
 

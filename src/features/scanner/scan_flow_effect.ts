@@ -90,12 +90,20 @@ export class StampResultUnconfirmed extends ValueObject {
     readonly idempotencyKey: string,
     readonly reason: UnconfirmedReason = otherUnconfirmed,
     readonly earlierStampAt?: Date,
+    /** Only the app's memory keeps its journal entry. */
+    readonly heldInMemoryOnly = false,
   ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.idempotencyKey, this.reason, this.earlierStampAt];
+    return [
+      this.kind,
+      this.idempotencyKey,
+      this.reason,
+      this.earlierStampAt,
+      this.heldInMemoryOnly,
+    ];
   }
 }
 

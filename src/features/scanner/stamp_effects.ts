@@ -93,6 +93,7 @@ function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEff
   showUnconfirmedDialog(dialogs, l10n, {
     reason: effect.reason,
     retrySafely: () => void cubit.recheckStamp(),
+    heldInMemoryOnly: effect.heldInMemoryOnly,
     ...(earlier === undefined
       ? {}
       : {

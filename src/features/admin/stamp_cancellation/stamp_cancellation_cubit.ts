@@ -31,7 +31,10 @@ import {
 export interface StampCancellationCubitDependencies {
   readonly cancelStamp: Pick<CancelStampUseCase, 'call'>;
   readonly getStampCancellation: Pick<GetStampCancellationUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
+  readonly journal: Pick<
+    PendingOperationJournal,
+    'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'
+  >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly reasonFormatter: Pick<CancellationReasonFormatter, 'format'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
@@ -116,7 +119,8 @@ export class StampCancellationCubit extends BaseCubit<StampCancellationState> {
     if (outcome.kind === 'recorded' || keyGivenUp(outcome)) this.pendingRequest = undefined;
     const effect = effectOfOutcome<StampCancellationResult, StampCancellationEffect>(outcome, {
       recorded: (result) => new StampCancellationSucceeded(result),
-      unconfirmed: (reason) => new StampCancellationUnconfirmed(reason),
+      unconfirmed: ({ reason, heldInMemoryOnly }) =>
+        new StampCancellationUnconfirmed(reason, heldInMemoryOnly),
       refused: (failure) => new StampCancellationFailed(failure),
     });
     if (effect === undefined) return;

@@ -181,6 +181,7 @@ function presentEffect(effect: StampCancellationEffect, p: Presenters): void {
         reason: effect.reason,
         retrySafely: () => void p.cubit.recheckCancellation(),
         beforeLeaving: p.close,
+        heldInMemoryOnly: effect.heldInMemoryOnly,
       });
       return;
     case 'cancellationSucceeded':

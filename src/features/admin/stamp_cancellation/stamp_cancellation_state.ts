@@ -10,12 +10,16 @@ import type { StampCancellationResult } from '../../operations_log/stamp_cancell
 export class StampCancellationUnconfirmed extends ValueObject {
   readonly kind = 'cancellationUnconfirmed';
 
-  constructor(readonly reason: UnconfirmedReason = otherUnconfirmed) {
+  constructor(
+    readonly reason: UnconfirmedReason = otherUnconfirmed,
+    /** Only the app's memory keeps its journal entry. */
+    readonly heldInMemoryOnly = false,
+  ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.reason];
+    return [this.kind, this.reason, this.heldInMemoryOnly];
   }
 }
 

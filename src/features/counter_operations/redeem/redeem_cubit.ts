@@ -38,7 +38,10 @@ export interface RedeemCubitDependencies {
   readonly lookupCustomerByIdentifier: Pick<LookupCustomerByIdentifierUseCase, 'call'>;
   readonly redeemReward: Pick<RedeemRewardUseCase, 'call'>;
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
+  readonly journal: Pick<
+    PendingOperationJournal,
+    'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'
+  >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly now?: () => Date;
@@ -144,7 +147,8 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
   ): void {
     const effect = effectOfOutcome<RedemptionResult, RedeemEffect>(outcome, {
       recorded: (result) => new RewardRedeemed(result),
-      unconfirmed: (reason) => new RedemptionResultUnconfirmed(request.requestKey, reason),
+      unconfirmed: ({ reason, heldInMemoryOnly }) =>
+        new RedemptionResultUnconfirmed(request.requestKey, reason, heldInMemoryOnly),
       refused: (failure) => new RedeemFailed(failure),
     });
     if (effect === undefined) return;

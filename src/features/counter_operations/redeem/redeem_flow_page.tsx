@@ -87,6 +87,7 @@ function RedeemFlowEffects(props: {
         showUnconfirmedDialog(dialogs, l10n, {
           reason: effect.reason,
           retrySafely: () => void cubit.recheckRedemption(),
+          heldInMemoryOnly: effect.heldInMemoryOnly,
         });
         return;
     }

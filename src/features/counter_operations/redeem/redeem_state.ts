@@ -45,11 +45,13 @@ export class RedemptionResultUnconfirmed extends ValueObject {
   constructor(
     readonly requestKey: string,
     readonly reason: UnconfirmedReason = otherUnconfirmed,
+    /** Only the app's memory keeps its journal entry. */
+    readonly heldInMemoryOnly = false,
   ) {
     super();
   }
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.requestKey, this.reason];
+    return [this.kind, this.requestKey, this.reason, this.heldInMemoryOnly];
   }
 }
 
