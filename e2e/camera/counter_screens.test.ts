@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { fixClocks } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
@@ -11,6 +11,7 @@ import {
 } from '../support/screen_check.ts';
 import type { ServerControl } from '../support/server_control.ts';
 import { seedSettings } from '../support/settings_seed.ts';
+import { refusableStoreWrites, refuseStoreWrites } from '../support/store_refusal.ts';
 import { demoCustomerIds, signInStaff } from '../support/staff_session.ts';
 
 // The discount-ready demo customer is in view.
@@ -32,6 +33,31 @@ interface CounterScreen {
 
 const confirmStamp = { ar: 'تأكيد الختم', en: 'Confirm stamp' } as const;
 const rescan = { ar: 'إعادة المسح', en: 'Rescan' } as const;
+
+/**
+ * The stamp applied with its answer lost, and its check by key ("Retry safely") refused for an
+ * ended session: the unconfirmed dialog is up again, the pointer away from its buttons, so
+ * that the photograph shows no hover.
+ */
+async function checkMetEndedSession(
+  page: Page,
+  server: ServerControl,
+  language: ScreenVariant['language'],
+): Promise<Locator> {
+  await server.arm({ method: 'POST', path: '/api/admin/purchases', mode: 'drop_after_commit' });
+  await page.getByRole('button', { name: confirmStamp[language] }).click();
+  const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+  await expect(dialog).toBeVisible();
+  await server.arm({
+    method: 'GET',
+    path: '/api/admin/purchases/by-idempotency-key/',
+    mode: 'unauthorized',
+  });
+  await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+  await expect(dialog.getByRole('button', { name: retrySafelyLabel })).toBeVisible();
+  await page.mouse.move(0, 0);
+  return dialog;
+}
 
 const screens: readonly CounterScreen[] = [
   {
@@ -88,19 +114,23 @@ const screens: readonly CounterScreen[] = [
     tile: 'addStamp',
     underDialog: true,
     ready: async (page, server, { language }) => {
-      await server.arm({ method: 'POST', path: '/api/admin/purchases', mode: 'drop_after_commit' });
-      await page.getByRole('button', { name: confirmStamp[language] }).click();
-      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
-      await expect(dialog).toBeVisible();
-      await server.arm({
-        method: 'GET',
-        path: '/api/admin/purchases/by-idempotency-key/',
-        mode: 'unauthorized',
-      });
-      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+      const dialog = await checkMetEndedSession(page, server, language);
       await expect(dialog.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
-      // The pointer leaves the place of the button it pressed: the photograph shows no hover.
-      await page.mouse.move(0, 0);
+    },
+  },
+  {
+    // The device refused the stamp's entry, and its check met an ended session: the dialog
+    // adds the session's sentence, then, at the bottom, that the app must stay open.
+    name: 'add_stamp_unconfirmed_not_saved',
+    tile: 'addStamp',
+    underDialog: true,
+    ready: async (page, server, { language }) => {
+      await page.evaluate(refusableStoreWrites);
+      await refuseStoreWrites(page);
+      const dialog = await checkMetEndedSession(page, server, language);
+      await expect(dialog).toContainText(
+        /انتهت الجلسة\. .+\.تعذّر حفظ هذه العملية على الجهاز\. لا تُغلق التطبيق قبل التحقق منها\./,
+      );
     },
   },
   {

@@ -92,10 +92,10 @@ test.describe("the staff shell's re-check says what it settled", () => {
     expect(await server.operations()).toEqual([]);
   });
 
-  test('an older entry without a login identifier is named by its customer id, below the count of those unconfirmed', async ({
+  test('an older entry without a login identifier is named by its customer id, below the count of those unconfirmed, once a window has passed on the page', async ({
     appUrl,
   }) => {
-    const page = await staffPage(appUrl);
+    const page = await staffPage(appUrl, { fakeClock: true });
     const unreachable = 'e2e-unreachable-entry';
     await page
       .context()
@@ -107,6 +107,13 @@ test.describe("the staff shell's re-check says what it settled", () => {
       { kind: 'purchase', key: unreachable, createdAt, customerId },
     ]);
     await page.goto(appUrl);
+    // Another page's entries: their requests may be on their way for all this page knows.
+    const first = report(page, needsCheckTitle);
+    await expect(first).toContainText('تعذر تأكيد 2 عمليات معلقة.');
+    await expect(first.getByRole('listitem')).toHaveText([/^لم تُؤكَّد بعد: /, /^لم تُؤكَّد بعد: /]);
+    await first.getByRole('button', { name: 'فهمت' }).click();
+
+    await passArrivalWindow(page);
     const shown = report(page, needsCheckTitle);
     await expect(shown).toContainText('تعذر تأكيد 1 عمليات معلقة.');
     await expect(shown.getByRole('listitem')).toHaveText([
@@ -119,12 +126,13 @@ test.describe("the staff shell's re-check says what it settled", () => {
     appUrl,
     server,
   }) => {
-    const first = await staffPage(appUrl);
+    const first = await staffPage(appUrl, { fakeClock: true });
     await openAddStamp(first, appUrl);
     await stampUnconfirmed(first, server, 'drop_after_commit');
 
     // A second page of the same app, with an older entry of another customer that was never
-    // sent: its re-check names that one and skips the entry the first page holds.
+    // sent: its re-check names that one, once a window has passed on its own clock, and skips
+    // the entry the first page holds.
     const second = await first.context().newPage();
     await openStorageProbe(second, appUrl);
     const createdAt = await pageTimeAgo(second, olderThanTheWindowMs);
@@ -132,6 +140,11 @@ test.describe("the staff shell's re-check says what it settled", () => {
       { kind: 'purchase', key: 'e2e-never-sent', createdAt, customerId: demoCustomerIds.ZS100001 },
     ]);
     await second.goto(appUrl);
+    const waiting = report(second, needsCheckTitle);
+    await expect(waiting.getByRole('listitem')).toHaveText([/^لم تُؤكَّد بعد: /]);
+    await expect(waiting.getByRole('listitem')).toContainText(demoCustomerIds.ZS100001);
+    await waiting.getByRole('button', { name: 'فهمت' }).click();
+    await passArrivalWindow(second);
     const older = report(second, checkedTitle);
     await expect(older.getByRole('listitem')).toHaveCount(1);
     await expect(older.getByRole('listitem')).toContainText(demoCustomerIds.ZS100001);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { pausePageClock } from '../support/clock.ts';
+import { holdPost } from '../support/held_request.ts';
 import { addStamp, cancelStamp, redeem, scanFor } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
@@ -240,20 +241,42 @@ test.describe('the add-stamp screen meets its customer stamp left unconfirmed', 
     await expectRecordedReport(page);
   });
 
-  test('one another page shows is noted, and the stamp goes on as before', async ({
-    appUrl,
-    server,
-  }) => {
-    const first = await staffPage(appUrl);
-    const operation = addStamp(appUrl);
-    await lostAfterCommit(first, server, operation);
+  for (const elsewhere of [
+    { name: 'its answer lost', hold: false },
+    { name: 'still on its way', hold: true },
+  ]) {
+    test(`one another page shows (${elsewhere.name}) is noted, and a new stamp asks first`, async ({
+      appUrl,
+      server,
+    }) => {
+      const first = await staffPage(appUrl);
+      const operation = addStamp(appUrl);
+      if (elsewhere.hold) {
+        await operation.open(first);
+        const held = await holdPost(first, operation.path);
+        await operation.confirm(first);
+        await held.sent;
+      } else {
+        await lostAfterCommit(first, server, operation);
+      }
 
-    const second = await first.context().newPage();
-    await scanFor(second, appUrl, 'إضافة ختم');
-    await expect(second.getByText('عملية ختم لهذا العميل غير مؤكدة في نافذة أخرى.')).toBeVisible();
-    await expect(dialogOf(second)).toHaveCount(0);
-    await second.getByRole('button', { name: 'تأكيد الختم' }).click();
-    await expect(second.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
-    expect(await appliedOf(server, addStampKind)).toHaveLength(2);
-  });
+      const second = await first.context().newPage();
+      await scanFor(second, appUrl, 'إضافة ختم');
+      const notice = second.getByText('عملية ختم لهذا العميل غير مؤكدة في نافذة أخرى.');
+      await expect(notice).toBeVisible();
+      await expect(dialogOf(second)).toHaveCount(0);
+      const question = second.getByRole('alertdialog', { name: 'تسجيل ختم جديد' });
+      await second.getByRole('button', { name: 'تأكيد الختم' }).click();
+      await expect(question).toContainText('قد يكون الختم السابق قد سُجّل، فيُحتسب الختمان. متابعة؟');
+      await question.getByRole('button', { name: 'إلغاء' }).click();
+      await expect(question).toBeHidden();
+      await expect(notice).toBeVisible();
+      expect(await appliedOf(server, addStampKind)).toHaveLength(elsewhere.hold ? 0 : 1);
+
+      await second.getByRole('button', { name: 'تأكيد الختم' }).click();
+      await question.getByRole('button', { name: 'متابعة' }).click();
+      await expect(second.getByText('تم تسجيل الختم بنجاح.')).toBeVisible();
+      expect(await appliedOf(server, addStampKind)).toHaveLength(elsewhere.hold ? 1 : 2);
+    });
+  }
 });

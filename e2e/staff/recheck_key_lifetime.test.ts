@@ -1,4 +1,4 @@
-import { fixClocks, keyLifetimeMs, pageTimeAgo } from '../support/clock.ts';
+import { fixClocks, keyLifetimeMs, pageTimeAgo, passArrivalWindow } from '../support/clock.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { demoCustomerIds, signInStaff, staffAccessToken } from '../support/staff_session.ts';
 import { openStorageProbe, probe, seedJournal } from '../support/storage_probe.ts';
@@ -8,7 +8,7 @@ const customerId = demoCustomerIds.ZS100003;
 const olderThanTheLifetimeMs = keyLifetimeMs + 60 * 60_000;
 const withinTheLifetimeMs = keyLifetimeMs - 10 * 60_000;
 
-test("the staff home's re-check names entries older than a key's lifetime as no longer verifiable, and one the server still holds as recorded", async ({
+test("the staff home's re-check names entries older than a key's lifetime as no longer verifiable once a window has passed on its page, and one the server still holds as recorded at once", async ({
   page,
   appUrl,
   server,
@@ -40,12 +40,21 @@ test("the staff home's re-check names entries older than a key's lifetime as no 
   ]);
 
   await page.goto(appUrl);
+  // Found at once; "not found" waits one arrival window on this page, whose requests these
+  // are not, whatever the device clock says of them.
   const report = page.getByRole('alertdialog', { name: 'بعض العمليات تحتاج إلى تحقق' });
-  await expect(report).toContainText('مضى على هذه العمليات أكثر من يوم. راجع سجل عمليات العميل.');
-  await expect(report).not.toContainText('تعذر تأكيد');
-  // Recorded, then not recorded, then those no longer verifiable, each in journal order.
+  await expect(report).toContainText('تعذر تأكيد 4 عمليات معلقة.');
   await expect(report.getByRole('listitem')).toHaveText([
     /^سُجّلت: إضافة ختم، .*ZS100003/,
+    ...Array.from({ length: 4 }, () => /^لم تُؤكَّد بعد: /),
+  ]);
+  await report.getByRole('button', { name: 'فهمت' }).click();
+
+  await passArrivalWindow(page);
+  await expect(report).toContainText('مضى على هذه العمليات أكثر من يوم. راجع سجل عمليات العميل.');
+  await expect(report).not.toContainText('تعذر تأكيد');
+  // Not recorded, then those no longer verifiable, each in journal order.
+  await expect(report.getByRole('listitem')).toHaveText([
     /^لم تُسجَّل: إضافة ختم، .*ZS100003/,
     /^تعذّر التحقق منها: (?!.*لم تُسجَّل).*إضافة ختم، .*ZS100003/,
     /^تعذّر التحقق منها: (?!.*لم تُسجَّل).*استخدام مكافأة، .*ZS100003/,

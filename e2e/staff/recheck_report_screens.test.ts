@@ -20,7 +20,8 @@ test.describe("the staff shell's re-check report as a person sees it", () => {
     test(variantName(variant), async ({ page, appUrl, server }) => {
       await fixClocks(page, server);
       // The entries were sent at the picture's instant; the page is shown once the arrival
-      // window has passed, so that "not found" proves the unsent one was never recorded.
+      // window has passed on the device clock, so that "not found" proves the unsent one was
+      // never recorded once it has passed on the page's too.
       await fixPageClock(page, new Date(Date.parse(pictureInstant) + arrivalWindowMs + 1_000));
       // A stamp applied under a key whose answer was lost, one never sent, one whose check
       // cannot get through: a line each below the count of one.
@@ -38,6 +39,15 @@ test.describe("the staff shell's re-check report as a person sees it", () => {
         .route(`**/by-idempotency-key/${keys.unreachable}`, (route) =>
           route.abort('connectionrefused'),
         );
+      // The recorded one's checks get through only from the pass at the window's end, so that
+      // one report names all three.
+      let recordedReachable = false;
+      let recordedRefused = 0;
+      await page.context().route(`**/by-idempotency-key/${keys.recorded}`, async (route) => {
+        if (recordedReachable) return route.fallback();
+        recordedRefused += 1;
+        await route.abort('connectionrefused');
+      });
       await expectScreenPasses(page, {
         screen: 'recheck_report',
         variant,
@@ -64,7 +74,16 @@ test.describe("the staff shell's re-check report as a person sees it", () => {
             })),
           );
           await shown.goto(appUrl);
+          // Another page's entries wait one arrival window on this page's clock; the date
+          // stays fixed meanwhile.
           const report = shown.getByRole('alertdialog', { name: 'بعض العمليات تحتاج إلى تحقق' });
+          await expect(report).toContainText('تعذر تأكيد 3 عمليات معلقة.');
+          await report.getByRole('button', { name: 'فهمت' }).click();
+          // The pass a minute on settles nothing new and tells nothing.
+          await shown.clock.fastForward(61_000);
+          await expect.poll(() => recordedRefused).toBe(2);
+          recordedReachable = true;
+          await shown.clock.fastForward(arrivalWindowMs - 60_000);
           await expect(report.getByRole('listitem')).toHaveText([
             /^سُجّلت: إضافة ختم، .*ZS100003/,
             /^لم تُسجَّل: إضافة ختم، .*ZS100003/,

@@ -1,4 +1,4 @@
-import { pausePageClock } from '../support/clock.ts';
+import { moveDeviceClock, pausePageClock, shiftableDeviceClock } from '../support/clock.ts';
 import { cancelStamp } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
@@ -85,4 +85,35 @@ test.describe('"Retry safely" after its check was refused as too many requests',
       ]);
     });
   }
+});
+
+test('the wait runs on the page\'s clock: the device clock set back an hour meanwhile, "Retry safely" is back once the server\'s 8 s have passed', async ({
+  page,
+  appUrl,
+  server,
+}) => {
+  const operation = cancelStamp(appUrl);
+  await page.clock.install();
+  await shiftableDeviceClock(page);
+  await operation.open(page);
+  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+  await operation.confirm(page);
+  const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+  await server.arm({
+    method: 'GET',
+    path: operation.lookupPath,
+    mode: 'too_many',
+    retry_after_s: 8,
+  });
+  await pausePageClock(page);
+  const shown = await dialog.elementHandle();
+  await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+  await shown?.waitForElementState('hidden');
+  const retry = dialog.getByRole('button', { name: retrySafelyLabel });
+  await expect(retry).toBeDisabled();
+
+  await moveDeviceClock(page, -3_600_000);
+  await page.clock.runFor(8_000);
+  await expect(retry).toBeEnabled();
+  await expect(dialog).not.toContainText(anyWaitText);
 });

@@ -1,12 +1,15 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { phoneContext } from './browser_options.ts';
 import { launchWithCameraShowing } from './camera.ts';
+import { shiftableDeviceClock } from './clock.ts';
 import { test } from './fixtures.ts';
 import { signInStaff } from './staff_session.ts';
 
 export interface StaffPageOptions {
   /** The page's clock installed before the app loads, for tests that move its time on. */
   readonly fakeClock?: boolean;
+  /** A device clock the test moves with `moveDeviceClock`, over the page's clock. */
+  readonly deviceClock?: boolean;
   /** Run in every page of the context before the app's own scripts. */
   readonly initScript?: () => void;
 }
@@ -45,9 +48,10 @@ export function cameraStaffPages(token: string): CameraStaffPages {
   };
   return {
     cameraPage: () => openPage(),
-    async staffPage(appUrl, { fakeClock = false, initScript } = {}) {
+    async staffPage(appUrl, { fakeClock = false, deviceClock = false, initScript } = {}) {
       const page = await openPage(initScript);
       if (fakeClock) await page.clock.install();
+      if (deviceClock) await shiftableDeviceClock(page);
       await signInStaff(page, appUrl);
       return page;
     },

@@ -56,3 +56,46 @@ export async function pausePageClock(page: Page): Promise<void> {
 }
 
 const pauseMarginMs = 5_000;
+
+/**
+ * Gives the page a device clock the test can move (`moveDeviceClock`): `Date` alone shifts,
+ * as a network-time correction moves it, while `performance.now()` and the timers run on.
+ * The shift outlives a reload of the page. Call it after `page.clock.install`, so that it
+ * shifts the installed clock's `Date`, and before the page loads.
+ */
+export async function shiftableDeviceClock(page: Page): Promise<void> {
+  await page.addInitScript((storageKey) => {
+    const readShift = (): number => {
+      try {
+        return Number(sessionStorage.getItem(storageKey) ?? 0) || 0;
+      } catch {
+        return 0;
+      }
+    };
+    let shift = readShift();
+    const Original = Date;
+    const shiftedNow = () => Original.now() + shift;
+    globalThis.Date = new Proxy(Original, {
+      construct: (target, args, newTarget) =>
+        Reflect.construct(target, args.length === 0 ? [shiftedNow()] : args, newTarget),
+      apply: () => new Original(shiftedNow()).toString(),
+      get: (target, property, receiver) =>
+        property === 'now' ? shiftedNow : Reflect.get(target, property, receiver),
+    });
+    Object.defineProperty(globalThis, '__moveDeviceClock', {
+      value: (ms: number) => {
+        shift += ms;
+        sessionStorage.setItem(storageKey, String(shift));
+      },
+    });
+  }, deviceClockShiftKey);
+}
+
+/** Moves the page's device clock by `ms` (back when negative); see `shiftableDeviceClock`. */
+export async function moveDeviceClock(page: Page, ms: number): Promise<void> {
+  await page.evaluate((by) => {
+    (globalThis as unknown as { __moveDeviceClock(ms: number): void }).__moveDeviceClock(by);
+  }, ms);
+}
+
+const deviceClockShiftKey = 'e2e.deviceClockShiftMs';

@@ -1,5 +1,6 @@
 import {
   exclusiveLockToken,
+  windowChannelsToken,
   requestKeyGeneratorToken,
   secureCacheToken,
   sessionStoreToken,
@@ -28,6 +29,7 @@ import {
 } from '../features/customer/welcome/welcome_navigator.ts';
 import { PendingOperationJournal } from '../features/journal/pending_operation_journal.ts';
 import { pendingOperationJournalToken } from '../features/journal/pending_operation_journal_token.ts';
+import { journalWindowChannelName } from '../features/journal/journal_windows.ts';
 import { AppRoutes } from './app_routes.tsx';
 import { appRoutesToken } from './app_routes_token.ts';
 
@@ -54,6 +56,7 @@ export async function configureDependencies(
     () =>
       new PendingOperationJournal(get(secureCacheToken), get(exclusiveLockToken), {
         logger: get(appLoggerToken),
+        windows: get(windowChannelsToken)(journalWindowChannelName),
       }),
   );
   locator.registerLazySingleton(

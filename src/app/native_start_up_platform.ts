@@ -6,6 +6,7 @@ import { NativeDeviceInfoSource } from '../platform/device_info/native_device_in
 import { nativeDocumentsDirectory } from '../platform/documents_directory/native_documents_directory.ts';
 import { FetchEnvFileReader } from '../platform/env_file/fetch_env_file_reader.ts';
 import { createExclusiveLock } from '../platform/exclusive_lock/create_exclusive_lock.ts';
+import { createWindowChannels } from '../platform/window_channel/create_window_channels.ts';
 import { NativeExternalUrlOpener } from '../platform/external_url/native_external_url_opener.ts';
 import { BrowserFrameScheduler } from '../platform/frame_scheduler/browser_frame_scheduler.ts';
 import { NativeLeaveConfirmation } from '../platform/leave_confirmation/native_leave_confirmation.ts';
@@ -31,6 +32,7 @@ export function createNativeStartUpPlatform(render: (root: ReactNode) => void): 
     documentsDirectory: nativeDocumentsDirectory(),
     secureStorage: new NativeSecureStorage(),
     exclusiveLock: createExclusiveLock(),
+    windowChannels: createWindowChannels(),
     settingsBoxStore: new NativeSettingsBoxStore(),
     internetChecker: new NativeInternetChecker(),
     deviceInfo: new NativeDeviceInfoSource(),

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { InMemoryExclusiveLock } from '../platform/exclusive_lock/in_memory_exclusive_lock.ts';
+import { InMemoryWindows } from '../platform/testing/in_memory_window_channels.ts';
 import { FakeBarcodeScannerFactory } from '../platform/testing/fake_barcode_scanner.ts';
 import { FakeLocalNotifications } from '../platform/testing/fake_local_notifications.ts';
 import type { PushMessagingClient } from '../platform/push/push_messaging_client.ts';
@@ -39,6 +40,7 @@ function fakePlatform(
     },
     secureStorage,
     exclusiveLock: new InMemoryExclusiveLock(),
+    windowChannels: new InMemoryWindows().window().channels,
     settingsBoxStore: new InMemorySettingsBoxStore(),
     internetChecker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
     deviceInfo: { read: async () => ({ id: 'd1', platform: 'web', model: '', osVersion: '' }) },

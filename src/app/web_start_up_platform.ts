@@ -6,6 +6,7 @@ import { WebDeviceInfoSource } from '../platform/device_info/web_device_info.ts'
 import { webDocumentsDirectory } from '../platform/documents_directory/web_documents_directory.ts';
 import { FetchEnvFileReader } from '../platform/env_file/fetch_env_file_reader.ts';
 import { createExclusiveLock } from '../platform/exclusive_lock/create_exclusive_lock.ts';
+import { createWindowChannels } from '../platform/window_channel/create_window_channels.ts';
 import { WebExternalUrlOpener } from '../platform/external_url/web_external_url_opener.ts';
 import { BrowserFrameScheduler } from '../platform/frame_scheduler/browser_frame_scheduler.ts';
 import { WebLeaveConfirmation } from '../platform/leave_confirmation/web_leave_confirmation.ts';
@@ -27,6 +28,7 @@ export function createWebStartUpPlatform(render: (root: ReactNode) => void): Sta
     documentsDirectory: webDocumentsDirectory,
     secureStorage: new WebSecureStorage(),
     exclusiveLock: createExclusiveLock(),
+    windowChannels: createWindowChannels(),
     settingsBoxStore: new WebSettingsBoxStore(),
     internetChecker: new WebInternetChecker(),
     deviceInfo: new WebDeviceInfoSource(),

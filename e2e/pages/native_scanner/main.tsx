@@ -64,11 +64,12 @@ const dependencies: ScanFlowCubitDependencies = {
   addStamp: unused,
   checkStampByKey: unused,
   journal: {
-    upsert: async () => {},
+    upsert: async () => 'stored',
     remove: async () => {},
     holdSending: async () => async () => {},
     holdSendingIfFree: async () => undefined,
     load: async () => [],
+    isHeldInMemory: () => false,
   },
   keyGenerator: { newKey: () => crypto.randomUUID() },
   failurePolicy: new ConnectionFailurePolicy(),

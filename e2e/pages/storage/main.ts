@@ -66,6 +66,8 @@ export interface StorageProbe {
   journalKeys(database: string): Promise<string[]>;
   /** Times `rounds` journal upserts, each replacing one of `entries` stored entries. */
   timeJournalUpserts(database: string, entries: number, rounds: number): Promise<number[]>;
+  /** Times `rounds` journal loads of `entries` stored entries. */
+  timeJournalLoads(database: string, entries: number, rounds: number): Promise<number[]>;
 }
 
 declare global {
@@ -281,21 +283,48 @@ async function journalKeys(database: string): Promise<string[]> {
   return (await journal(database).load()).map((entry) => entry.key);
 }
 
+/** A journal of `count` stored entries, each of its own customer. */
+async function journalOf(
+  database: string,
+  count: number,
+): Promise<{ pending: PendingOperationJournal; stored: PendingOperation[] }> {
+  const pending = journal(database);
+  const stored = Array.from(
+    { length: count },
+    (_, index) =>
+      new PendingOperation({
+        kind: PendingOperationKind.purchase,
+        key: crypto.randomUUID(),
+        createdAt: new Date(),
+        customerId: `customer-${index}`,
+      }),
+  );
+  await pending.save(stored);
+  return { pending, stored };
+}
+
+async function timeJournalLoads(
+  database: string,
+  entries: number,
+  rounds: number,
+): Promise<number[]> {
+  const { pending } = await journalOf(database, entries);
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const start = performance.now();
+    const loaded = await pending.load();
+    times.push(performance.now() - start);
+    if (loaded.length !== entries) throw new Error(`journal holds ${loaded.length} entries`);
+  }
+  return times;
+}
+
 async function timeJournalUpserts(
   database: string,
   entries: number,
   rounds: number,
 ): Promise<number[]> {
-  const pending = journal(database);
-  const entryFor = (index: number) =>
-    new PendingOperation({
-      kind: PendingOperationKind.purchase,
-      key: crypto.randomUUID(),
-      createdAt: new Date(),
-      customerId: `customer-${index}`,
-    });
-  const stored = Array.from({ length: entries }, (_, index) => entryFor(index));
-  await pending.save(stored);
+  const { pending, stored } = await journalOf(database, entries);
   const times: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const replaced = stored[round % entries];
@@ -332,6 +361,7 @@ window.storageProbe = {
   journalSeed,
   journalKeys,
   timeJournalUpserts,
+  timeJournalLoads,
 };
 const status = document.getElementById('status');
 if (status !== null) status.textContent = 'ready';

@@ -3,6 +3,7 @@ import type { PackageInfo } from '../../platform/package_info/package_info.ts';
 import type { ConsoleLogger } from '../../platform/console_logger/console_logger.ts';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage.ts';
 import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock.ts';
+import type { WindowChannels } from '../../platform/window_channel/window_channel.ts';
 import type { ApiClient } from '../network/api_client.ts';
 import type { ApiErrorMapper } from '../network/api_error_mapper.ts';
 import type { AppHttpClient } from '../network/app_http_client.ts';
@@ -23,6 +24,8 @@ export const consoleLoggerToken = serviceToken<ConsoleLogger>('ConsoleLogger');
 export const encryptedStoreToken = serviceToken<SecureStorage>('EncryptedKeyValueStore');
 /** The lock shared with the app's other tabs, for steps that must not overlap across them. */
 export const exclusiveLockToken = serviceToken<ExclusiveLock>('ExclusiveLock');
+/** The channels to the app's other tabs, for what they must learn of this one. */
+export const windowChannelsToken = serviceToken<WindowChannels>('WindowChannels');
 export const tokenStoreToken = serviceToken<TokenStore>('TokenStore');
 export const responseCacheStoreToken = serviceToken<MemoryCacheStore>('ResponseCacheStore');
 export const httpClientToken = serviceToken<AppHttpClient>('HttpClient');

@@ -5,6 +5,7 @@ import { themeCubitToken } from '../theme/theme_cubit.ts';
 import { localeCubitToken } from '../l10n/locale_cubit.ts';
 import { InMemoryEnvFileReader } from '../../platform/testing/in_memory_env_file_reader.ts';
 import { InMemoryExclusiveLock } from '../../platform/exclusive_lock/in_memory_exclusive_lock.ts';
+import { InMemoryWindows } from '../../platform/testing/in_memory_window_channels.ts';
 import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage.ts';
 import { InMemorySettingsBoxStore } from '../../platform/testing/in_memory_settings_box_store.ts';
 import { apiClientToken, httpClientToken, localCacheToken } from './core_service_tokens.ts';
@@ -21,6 +22,7 @@ const platform = (settings = new InMemorySettingsBoxStore()): CorePlatform => ({
   documentsDirectory: async () => '/documents',
   secureStorage: new InMemorySecureStorage(),
   exclusiveLock: new InMemoryExclusiveLock(),
+  windowChannels: new InMemoryWindows().window().channels,
   settingsBoxStore: settings,
   internetChecker: { hasInternetAccess: async () => true, onStatusChange: () => () => {} },
   deviceInfo: { read: async () => ({ id: 'd', platform: 'web', model: '', osVersion: '' }) },

@@ -4,6 +4,7 @@ import type { PackageInfoSource } from '../../platform/package_info/package_info
 import { PrettyConsoleLogger } from '../../platform/console_logger/pretty_console_logger.ts';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage.ts';
 import type { ExclusiveLock } from '../../platform/exclusive_lock/exclusive_lock.ts';
+import type { WindowChannels } from '../../platform/window_channel/window_channel.ts';
 import type { SettingsBoxStore } from '../../platform/settings_box/settings_box_store.ts';
 import type { AppConfig } from '../config/app_config.ts';
 import {
@@ -40,6 +41,7 @@ import {
   deviceRecordToken,
   encryptedStoreToken,
   exclusiveLockToken,
+  windowChannelsToken,
   httpClientToken,
   localCacheToken,
   packageInfoToken,
@@ -57,6 +59,7 @@ export interface CorePlatform {
   readonly documentsDirectory: () => Promise<string>;
   readonly secureStorage: SecureStorage;
   readonly exclusiveLock: ExclusiveLock;
+  readonly windowChannels: WindowChannels;
   readonly settingsBoxStore: SettingsBoxStore;
   readonly internetChecker: InternetChecker;
   readonly deviceInfo: DeviceInfoSource;
@@ -80,6 +83,7 @@ export async function registerCoreServices(
   locator.registerLazySingleton(consoleLoggerToken, () => new PrettyConsoleLogger());
   locator.registerLazySingleton(encryptedStoreToken, () => platform.secureStorage);
   locator.registerLazySingleton(exclusiveLockToken, () => platform.exclusiveLock);
+  locator.registerLazySingleton(windowChannelsToken, () => platform.windowChannels);
   locator.registerLazySingleton(
     appLoggerToken,
     () => new AppLoggerImpl(get(consoleLoggerToken), config.debug),

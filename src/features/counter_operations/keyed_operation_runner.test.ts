@@ -18,8 +18,9 @@ import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import type { CheckLine } from './check_line.ts';
 import { ConnectionFailurePolicy } from './connection_failure_policy.ts';
 import type { KeyedAnswer } from './keyed_answer.ts';
-import { KeyedOperationRunner } from './keyed_operation_runner.ts';
-import { serverKeyRetentionMs } from './keyed_timing.ts';
+import { keyGivenUp, KeyedOperationRunner } from './keyed_operation_runner.ts';
+import { keyLifetimeMs } from './keyed_timing.ts';
+import { EntryPageClock } from './entry_page_clock.ts';
 import { memoryJournal, testNow } from './testing/counter_test_support.ts';
 import { requestArrivalWindowMs } from '../../core/config/network_config.ts';
 
@@ -32,11 +33,14 @@ function setUp(
   checks: FailureOr<KeyedAnswer>[] = [],
   journalOf: (
     journal: PendingOperationJournal,
-  ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> = (journal) => journal,
+  ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'> = (
+    journal,
+  ) => journal,
   device = { isOffline: false },
 ) {
-  const { journal } = memoryJournal();
-  const clock = { now: testNow };
+  const { journal, storage } = memoryJournal();
+  // The device clock, and the page's (milliseconds since the page began).
+  const clock = { now: testNow, page: 0 };
   const calls: string[] = [];
   /** The journal's keys as each send left. */
   const journalled: string[][] = [];
@@ -60,38 +64,77 @@ function setUp(
       failurePolicy: new ConnectionFailurePolicy(),
       device,
       now: () => clock.now,
+      pageClock: new EntryPageClock(() => clock.page),
     },
   );
   const keysLeft = async () => (await journal.load()).map((entry) => entry.key);
-  return { runner, calls, journalled, keysLeft, clock };
+  return { runner, calls, journalled, keysLeft, clock, storage, journal };
 }
 
 describe('KeyedOperationRunner', () => {
-  it('never sends again a key older than the server keeps keys: its "not found" is told as unverifiable', async () => {
-    const { runner, calls, keysLeft, clock } = setUp(
-      [failed(new OfflineFailure('lost'))],
-      [failed(new NotFoundFailure('none'))],
-    );
-    await runner.send(key);
-    clock.now = new Date(testNow.getTime() + serverKeyRetentionMs - requestArrivalWindowMs + 1);
-    const outcome = await runner.retrySafely(key);
-    expect(outcome.kind === 'refused' && outcome.failure).toBeInstanceOf(
-      KeyNoLongerVerifiableFailure,
-    );
-    expect(await runner.send(key)).toMatchObject({ kind: 'refused' });
-    expect(calls).toEqual([`send ${key}`, `check ${key}`]);
-    expect(await keysLeft()).toEqual([]);
-  });
+  const hour = 3_600_000;
+  const pastLifetime = keyLifetimeMs + 1;
+  const pastWindow = requestArrivalWindowMs + 1;
 
-  it('resends under the same key on "not found" within the key lifetime', async () => {
-    const { runner, calls, clock } = setUp(
+  // After a lost send, "Retry safely" meets "not found": each clock moved on by so much.
+  it.each<[string, 'resent' | 'kept unconfirmed' | 'given up', number, number]>([
+    ['within the window on both clocks', 'resent', 30_000, 30_000],
+    ['past the window on both clocks', 'resent', pastWindow, pastWindow],
+    ['the device clock corrected a day on, seconds later', 'kept unconfirmed', pastLifetime, 3_000],
+    ['the device clock set back, seconds later', 'kept unconfirmed', -hour, 3_000],
+    ['the device clock a day on, a window later', 'given up', pastLifetime, pastWindow],
+    ['the device clock set back, a window later', 'given up', -hour, pastWindow],
+    ['the page open longer than the lifetime', 'given up', pastWindow, pastLifetime],
+  ])('"not found" with %s: %s', async (_name, result, deviceMs, pageMs) => {
+    const { runner, calls, keysLeft, clock } = setUp(
       [failed(new OfflineFailure('lost')), found],
       [failed(new NotFoundFailure('none'))],
     );
     await runner.send(key);
-    clock.now = new Date(testNow.getTime() + serverKeyRetentionMs - requestArrivalWindowMs);
-    expect(await runner.retrySafely(key)).toMatchObject({ kind: 'recorded' });
-    expect(calls).toEqual([`send ${key}`, `check ${key}`, `send ${key}`]);
+    clock.now = new Date(testNow.getTime() + deviceMs);
+    clock.page += pageMs;
+    const outcome = await runner.retrySafely(key);
+    const resent = [`send ${key}`, `check ${key}`, `send ${key}`];
+    switch (result) {
+      case 'resent':
+        expect(outcome.kind).toBe('recorded');
+        expect(calls).toEqual(resent);
+        break;
+      case 'kept unconfirmed':
+        // The press could not settle it: its dialog says to try again shortly.
+        expect(outcome).toEqual({
+          kind: 'unconfirmed',
+          reason: { kind: 'other' },
+          heldInMemoryOnly: false,
+          checkLine: 'notSettled',
+        });
+        expect(calls).toEqual(resent.slice(0, 2));
+        expect(await keysLeft()).toEqual([key]);
+        break;
+      case 'given up':
+        expect(outcome.kind === 'refused' && outcome.failure).toBeInstanceOf(
+          KeyNoLongerVerifiableFailure,
+        );
+        expect(keyGivenUp(outcome)).toBe(true);
+        expect(calls).toEqual(resent.slice(0, 2));
+        expect(await keysLeft()).toEqual([]);
+        break;
+    }
+  });
+
+  it('never sends again a key the server may have forgotten, nor one whose request may still arrive', async () => {
+    const refusal = new ValidationFailure('refused');
+    const { runner, calls, clock } = setUp([failed(refusal)]);
+    await runner.send(key);
+    clock.now = new Date(testNow.getTime() + pastLifetime);
+    expect(await runner.send(key)).toEqual({
+      kind: 'unconfirmed',
+      reason: { kind: 'other' },
+      heldInMemoryOnly: false,
+    });
+    clock.page += pastWindow;
+    expect(keyGivenUp(await runner.send(key))).toBe(true);
+    expect(calls).toEqual([`send ${key}`]);
   });
 
   it('journals before it sends, and forgets the entry once the answer settles it', async () => {
@@ -105,7 +148,11 @@ describe('KeyedOperationRunner', () => {
 
   it('keeps the entry of a lost answer', async () => {
     const { runner, keysLeft } = setUp([failed(new OfflineFailure('lost'))]);
-    expect(await runner.send(key)).toEqual({ kind: 'unconfirmed', reason: { kind: 'other' } });
+    expect(await runner.send(key)).toEqual({
+      kind: 'unconfirmed',
+      reason: { kind: 'other' },
+      heldInMemoryOnly: false,
+    });
     expect(await keysLeft()).toEqual([key]);
   });
 
@@ -148,6 +195,7 @@ describe('KeyedOperationRunner', () => {
         upsert: journal.upsert.bind(journal),
         remove: journal.remove.bind(journal),
         holdSending: () => Promise.reject(new Error('lock refused')),
+        isHeldInMemory: (): boolean => false,
       }),
     ],
     [
@@ -156,6 +204,7 @@ describe('KeyedOperationRunner', () => {
         upsert: () => Promise.reject(new Error('store refused')),
         remove: journal.remove.bind(journal),
         holdSending: journal.holdSending.bind(journal),
+        isHeldInMemory: (): boolean => false,
       }),
     ],
   ])(
@@ -172,10 +221,12 @@ describe('KeyedOperationRunner', () => {
       upsert: journal.upsert.bind(journal),
       remove: journal.remove.bind(journal),
       holdSending: () => Promise.reject(new Error('lock refused')),
+      isHeldInMemory: (): boolean => false,
     }));
     expect(await runner.retrySafely(key)).toEqual({
       kind: 'unconfirmed',
       reason: { kind: 'other' },
+      heldInMemoryOnly: false,
       checkLine: 'notSettled',
     });
   });
@@ -215,6 +266,7 @@ describe('KeyedOperationRunner', () => {
     expect(await online.runner.send(key)).toEqual({
       kind: 'unconfirmed',
       reason: { kind: 'other' },
+      heldInMemoryOnly: false,
     });
     const offline = setUp([lost], [], undefined, { isOffline: true });
     expect(await offline.runner.send(key)).toMatchObject({ checkLine: 'noConnection' });
@@ -228,5 +280,29 @@ describe('KeyedOperationRunner', () => {
     expect(await sending).toEqual({ kind: 'dropped' });
     expect(calls).toEqual([]);
     expect(await keysLeft()).toEqual([]);
+  });
+
+  it('tells that only memory holds the entry of an outcome unknown when the store refused it', async () => {
+    const { runner, storage, keysLeft } = setUp([failed(new OfflineFailure('lost'))]);
+    storage.writeError = new Error('disk full');
+    expect(await runner.send(key)).toMatchObject({ kind: 'unconfirmed', heldInMemoryOnly: true });
+    expect(await keysLeft()).toEqual([key]);
+  });
+
+  it.each([
+    ['closing the screen', (runner: KeyedOperationRunner<string, KeyedAnswer>) => runner.close()],
+    [
+      'leaving it to the re-check',
+      (runner: KeyedOperationRunner<string, KeyedAnswer>) => runner.leaveToRecheck(key),
+    ],
+  ])('writes an unconfirmed entry again, as last sent, on %s', async (_, handOver) => {
+    const { runner, storage, journal } = setUp([failed(new OfflineFailure('lost'))]);
+    await runner.send(key);
+    const [sent] = await journal.load();
+    // The store deleted while the answer was awaited.
+    storage.entries.clear();
+    await handOver(runner);
+    const [written] = await journal.load();
+    expect(written?.equals(sent)).toBe(true);
   });
 });

@@ -23,7 +23,8 @@ import {
   resendVerdict,
   type UnconfirmedReason,
 } from './keyed_answer_rules.ts';
-import { meaningOfNotFound } from './keyed_timing.ts';
+import { lifetimeMayHavePassed, meaningOfNotFound } from './keyed_timing.ts';
+import { entryPageClock, type EntryPageClock } from './entry_page_clock.ts';
 
 /** One balance-changing operation as the runner carries it: its request, answer and calls. */
 export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
@@ -34,6 +35,16 @@ export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
   checkByKey(key: string): Promise<FailureOr<Answer>>;
 }
 
+/** An operation whose outcome is unknown: why, and whether only this page's memory keeps it. */
+export interface UnconfirmedOutcome {
+  readonly kind: 'unconfirmed';
+  readonly reason: UnconfirmedReason;
+  /** The device refused its journal entry: closing the app before it is checked loses it. */
+  readonly heldInMemoryOnly: boolean;
+  /** What the dialog says of the last check, when there is something to say. */
+  readonly checkLine?: CheckLine;
+}
+
 /**
  * What became of one step: recorded (the journal entry removed), refused (definite, the
  * reason shown; nothing was applied), unconfirmed (the entry kept for a check by key), or
@@ -42,19 +53,27 @@ export interface KeyedOperation<Request, Answer extends KeyedAnswer> {
 export type KeyedRunOutcome<Answer> =
   | { readonly kind: 'recorded'; readonly result: Answer }
   | { readonly kind: 'refused'; readonly failure: Failure }
-  | {
-      readonly kind: 'unconfirmed';
-      readonly reason: UnconfirmedReason;
-      /** What the dialog says of the last check, when there is something to say. */
-      readonly checkLine?: CheckLine;
-    }
+  | UnconfirmedOutcome
   | { readonly kind: 'dropped' };
+
+/** A step's outcome before the journal's part is told. */
+type StepOutcome<Answer> =
+  | Exclude<KeyedRunOutcome<Answer>, UnconfirmedOutcome>
+  | { readonly kind: 'unconfirmed'; readonly reason: UnconfirmedReason };
 
 /** The effect a screen shows for each outcome it is told of. */
 export interface KeyedOutcomeEffects<Answer, Effect> {
   recorded(result: Answer): Effect;
-  unconfirmed(reason: UnconfirmedReason, checkLine: CheckLine | undefined): Effect;
+  unconfirmed(outcome: UnconfirmedOutcome): Effect;
   refused(failure: Failure): Effect;
+}
+
+/**
+ * The operation could no longer be verified and was let go: the screen's next confirm is a
+ * new operation, under a new key, which may count beside the one given up.
+ */
+export function keyGivenUp<Answer>(outcome: KeyedRunOutcome<Answer>): boolean {
+  return outcome.kind === 'refused' && outcome.failure instanceof KeyNoLongerVerifiableFailure;
 }
 
 /** The screen's effect for an outcome; none when the screen went before it. */
@@ -66,7 +85,7 @@ export function effectOfOutcome<Answer, Effect>(
     case 'recorded':
       return effects.recorded(outcome.result);
     case 'unconfirmed':
-      return effects.unconfirmed(outcome.reason, outcome.checkLine);
+      return effects.unconfirmed(outcome);
     case 'refused':
       return effects.refused(outcome.failure);
     case 'dropped':
@@ -76,12 +95,18 @@ export function effectOfOutcome<Answer, Effect>(
 
 export interface KeyedOperationRunnerDependencies {
   /** A screen that adopts entries left unconfirmed needs `holdSendingIfFree` too. */
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'> &
+  readonly journal: Pick<
+    PendingOperationJournal,
+    'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'
+  > &
     Partial<Pick<PendingOperationJournal, 'holdSendingIfFree'>>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   /** Whether the device reports no connection: the unconfirmed dialog then says so. */
   readonly device?: DeviceConnection;
+  /** The device clock, which dates the journal entries. */
   readonly now?: () => Date;
+  /** How long ago each key was sent, on the page's own clock. */
+  readonly pageClock?: EntryPageClock;
 }
 
 const dropped = { kind: 'dropped' } as const;
@@ -102,9 +127,10 @@ const dropped = { kind: 'dropped' } as const;
  * is taken once, in `holding`; Web Locks are not re-entrant, so no step asks for it again.
  */
 export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
-  /** When each key of this screen was last journalled for a send. */
+  /** The `createdAt` each key of this screen was last journalled with, or adopted at. */
   private readonly sentAt = new Map<string, Date>();
   private readonly now: () => Date;
+  private readonly pageClock: EntryPageClock;
   private closed = false;
   /** The key whose lock this screen holds, and how to let it go. */
   private owned: { readonly key: string; readonly release: () => Promise<void> } | undefined;
@@ -112,12 +138,15 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   private stepsRunning = 0;
   /** The owned entry's outcome is unknown: the screen leaves it to the staff shell's re-check. */
   private leftUnconfirmed = false;
+  /** The entry last journalled for a send of the owned key, or taken over with it. */
+  private lastEntry: PendingOperation | undefined;
 
   constructor(
     private readonly operation: KeyedOperation<Request, Answer>,
     private readonly deps: KeyedOperationRunnerDependencies,
   ) {
     this.now = deps.now ?? (() => new Date());
+    this.pageClock = deps.pageClock ?? entryPageClock;
   }
 
   /**
@@ -132,10 +161,11 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
 
   /**
    * Takes over an entry left unconfirmed (by a screen gone, or a page closed) when no page
-   * owns it: its key is this screen's from now on, counted as sent at `lastSentAt`, its
+   * owns it: its key is this screen's from now on, counted as sent when the entry says, its
    * "Retry safely" checked as any. `held` when another page owns it.
    */
-  async adopt(key: string, lastSentAt: Date): Promise<'adopted' | 'held'> {
+  async adopt(entry: PendingOperation): Promise<'adopted' | 'held'> {
+    const { key, createdAt: lastSentAt } = entry;
     if (this.closed) return 'held';
     await this.letGo();
     const release = await this.deps.journal.holdSendingIfFree?.(key);
@@ -146,6 +176,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     }
     this.owned = { key, release };
     this.sentAt.set(key, lastSentAt);
+    this.pageClock.meet(key, lastSentAt);
+    this.lastEntry = entry;
     this.leftUnconfirmed = true;
     return 'adopted';
   }
@@ -163,7 +195,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     // A key sent before may have been applied: a failure now leaves that unknown.
     const resend = this.sentAt.has(key);
     const outcome = await this.holding(request, resend, async (step) => {
-      if (this.isPastLifetime(key)) return this.noLongerVerifiable(key);
+      const unsent = await this.unsendable(key);
+      if (unsent !== undefined) return unsent;
       await this.journalForSend(request);
       if (this.closed) return dropped;
       return this.sendJournalled(request, step, resend);
@@ -174,8 +207,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   /**
    * "Retry safely": checks the key, and resends under it only when the server never recorded
    * it. Within the arrival window "not found" may be ahead of the request, and resending under
-   * the same key cannot count it twice; past the key's lifetime it proves nothing, and
-   * nothing is sent.
+   * the same key cannot count it twice; once the key's lifetime may have passed it proves
+   * nothing, and nothing is sent (see `unsendable`).
    */
   async retrySafely(request: Request): Promise<KeyedRunOutcome<Answer>> {
     const key = this.operation.keyOf(request);
@@ -187,7 +220,8 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
       if (this.closed) return dropped;
       if (check.kind === 'recorded') return this.recorded(key, check.result);
       if (check.kind === 'unconfirmed') return check;
-      if (this.isPastLifetime(key)) return this.noLongerVerifiable(key);
+      const unsent = await this.unsendable(key);
+      if (unsent !== undefined) return unsent;
       // Another page may have removed the entry on its own "not found" while this one waited.
       press.resending();
       await this.journalForSend(request);
@@ -200,19 +234,29 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   /** The entry is written before every send, with the send's time. */
   private async journalForSend(request: Request): Promise<void> {
     const at = this.now();
-    await this.deps.journal.upsert(this.operation.journalEntry(request, at));
+    const entry = this.operation.journalEntry(request, at);
+    this.lastEntry = entry;
+    await this.deps.journal.upsert(entry);
     this.sentAt.set(this.operation.keyOf(request), at);
   }
 
-  private isPastLifetime(key: string): boolean {
+  /**
+   * A key sent before is not sent again once the server may have forgotten it: its lifetime
+   * passed on either clock. Once the arrival window has passed on the page's clock too, it is
+   * let go as no longer verifiable; until then its request may still arrive (a clock
+   * corrected while it is held), and it stays unconfirmed. Undefined when it may be sent.
+   */
+  private async unsendable(key: string): Promise<StepOutcome<Answer> | undefined> {
     const lastSentAt = this.sentAt.get(key);
-    return (
-      lastSentAt !== undefined && meaningOfNotFound(lastSentAt, this.now()) === 'noLongerVerifiable'
-    );
+    if (lastSentAt === undefined) return undefined;
+    const age = this.pageClock.ageOf(key, lastSentAt, this.now());
+    if (!lifetimeMayHavePassed(age)) return undefined;
+    if (meaningOfNotFound(age) === 'noLongerVerifiable') return this.noLongerVerifiable(key);
+    return { kind: 'unconfirmed', reason: otherUnconfirmed };
   }
 
   /** The server may have forgotten the key: its operation is told as unverifiable and let go. */
-  private async noLongerVerifiable(key: string): Promise<KeyedRunOutcome<Answer>> {
+  private async noLongerVerifiable(key: string): Promise<StepOutcome<Answer>> {
     await this.forget(key);
     return {
       kind: 'refused',
@@ -224,9 +268,11 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     request: Request,
     step: Step,
     resend: boolean,
-  ): Promise<KeyedRunOutcome<Answer>> {
+  ): Promise<StepOutcome<Answer>> {
     const key = this.operation.keyOf(request);
     step.mayHaveSent = true;
+    const createdAt = this.sentAt.get(key);
+    if (createdAt !== undefined) this.pageClock.noteSend(key, createdAt);
     const answer = await this.operation.send(request);
     if (this.closed) return dropped;
     const isUnconfirmed = (failure: Failure) => this.deps.failurePolicy.isUnconfirmed(failure);
@@ -254,7 +300,7 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     }
   }
 
-  private async recorded(key: string, result: Answer): Promise<KeyedRunOutcome<Answer>> {
+  private async recorded(key: string, result: Answer): Promise<StepOutcome<Answer>> {
     await this.forget(key);
     return { kind: 'recorded', result };
   }
@@ -287,22 +333,34 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     await owned?.release();
   }
 
-  /** Lets the entry go to the re-check, asking it for a pass when its outcome is unknown. */
+  /**
+   * Lets the entry go to the re-check, asking it for a pass when its outcome is unknown. The
+   * entry is written again first, as last sent: a store deleted meanwhile gets it back, and
+   * where the store refuses it, memory holds it.
+   */
   private async handOver(): Promise<void> {
-    const owned = this.owned !== undefined;
+    const owned = this.owned;
+    const unconfirmed = owned !== undefined && this.leftUnconfirmed;
+    if (unconfirmed && this.lastEntry?.key === owned.key) {
+      try {
+        await this.deps.journal.upsert(this.lastEntry);
+      } catch {
+        // The entry stays as the journal had it.
+      }
+    }
     await this.letGo();
-    if (owned && this.leftUnconfirmed) journalRecheckRequests.request();
+    if (unconfirmed) journalRecheckRequests.request(owned.key);
   }
 
   /** Runs one step with the key's sending lock owned, and turns any rejection into an outcome. */
   private async holding(
     request: Request,
     mayHaveSent: boolean,
-    run: (step: Step) => Promise<KeyedRunOutcome<Answer>>,
+    run: (step: Step) => Promise<StepOutcome<Answer>>,
   ): Promise<KeyedRunOutcome<Answer>> {
     const step: Step = { mayHaveSent };
     this.stepsRunning += 1;
-    let outcome: KeyedRunOutcome<Answer> = dropped;
+    let outcome: StepOutcome<Answer> = dropped;
     try {
       await this.own(this.operation.keyOf(request));
       if (!this.closed) outcome = await run(step);
@@ -318,7 +376,9 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
     this.leftUnconfirmed =
       outcome.kind === 'unconfirmed' || (outcome.kind === 'dropped' && step.mayHaveSent);
     if (this.closed && this.stepsRunning === 0) await this.handOver();
-    return outcome;
+    if (outcome.kind !== 'unconfirmed') return outcome;
+    const key = this.operation.keyOf(request);
+    return { ...outcome, heldInMemoryOnly: this.deps.journal.isHeldInMemory(key) };
   }
 }
 

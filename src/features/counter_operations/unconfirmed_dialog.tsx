@@ -23,10 +23,15 @@ export interface UnconfirmedDialogOptions {
   readonly message?: string;
   /** Further ways, before the others. */
   readonly moreActions?: readonly DialogAction[];
+  /** The device refused the operation's journal entry: only the app's memory keeps it. */
+  readonly heldInMemoryOnly?: boolean;
 }
 
 /**
- * The dialog of an operation whose outcome is unknown; only its buttons close it. "Retry
+ * The dialog of an operation whose outcome is unknown; only its buttons close it. Below its
+ * message: what the last check met (no connection, or no settling answer), why it is unknown
+ * (an ended session, a refused burst), then, where the device could
+ * not store the operation, that closing the app would lose it. "Retry
  * safely" checks the key (after a refused burst, once the server's wait, at most a minute, has
  * passed, its time left counted down while "Leave, check later" stays open); "Leave,
  * check later" keeps the key's journal entry and goes to the staff home, whose re-check then
@@ -44,6 +49,7 @@ export function showUnconfirmedDialog(
     beforeLeaving,
     message,
     moreActions = [],
+    heldInMemoryOnly = false,
   }: UnconfirmedDialogOptions,
 ): void {
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
@@ -62,17 +68,24 @@ export function showUnconfirmedDialog(
           },
         ]
       : [];
+  const checkLines = checkLine === undefined ? [] : [text(checkLineTexts[checkLine])];
+  const reasonLines =
+    reason.kind === 'sessionEnded'
+      ? [text(T.sessionEnded)]
+      : reason.kind === 'tooManyRequests'
+        ? [localizedFailureTextWithoutWait(reason.failure, l10n)]
+        : [];
   void dialogs.show({
     title: text(T.title),
     message: message ?? text(T.message),
-    ...(checkLine === undefined ? {} : { note: text(checkLineTexts[checkLine]) }),
-    ...(reason.kind === 'sessionEnded' ? { detail: text(T.sessionEnded) } : {}),
+    details: [...checkLines, ...reasonLines, ...(heldInMemoryOnly ? [text(T.notSaved)] : [])],
     ...(reason.kind === 'tooManyRequests'
       ? {
-          detail: localizedFailureTextWithoutWait(reason.failure, l10n),
           wait: {
             ms: reason.retryAfterSeconds * 1000,
             text: (timeLeft: string) => text(retryCountdownText(timeLeft)),
+            // On the 429 line, below the check's.
+            afterDetail: checkLines.length,
           },
         }
       : {}),

@@ -17,6 +17,10 @@ export const unconfirmedResultTexts = {
     ar: 'انتهت الجلسة. سجّل الدخول مرة أخرى للتحقق من هذه العملية.',
   },
   signIn: { en: 'Sign in', ar: 'تسجيل الدخول' },
+  notSaved: {
+    en: 'This operation could not be saved on the device. Do not close the app before it is checked.',
+    ar: 'تعذّر حفظ هذه العملية على الجهاز. لا تُغلق التطبيق قبل التحقق منها.',
+  },
 } as const satisfies Record<string, TextPair>;
 
 /** Said when the server had already recorded an operation under the key. */

@@ -2,17 +2,17 @@ import { ListenerSet } from '../../platform/listeners/listener_set.ts';
 
 /**
  * Asks the staff shell's re-check for another pass over the journal: a screen was left with
- * its operation unconfirmed, its entry kept for the re-check to look up by key.
+ * its operation unconfirmed, its entry (under the key told) kept for the re-check to look up.
  */
 export class JournalRecheckRequests {
-  private readonly listeners = new ListenerSet();
+  private readonly listeners = new ListenerSet<[string]>();
 
-  request(): void {
-    this.listeners.notify();
+  request(key: string): void {
+    this.listeners.notify(key);
   }
 
   /** Returns the call that ends the subscription. */
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: (key: string) => void): () => void {
     return this.listeners.add(listener);
   }
 }

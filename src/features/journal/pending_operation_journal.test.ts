@@ -3,7 +3,7 @@ import { SecureCacheImpl } from '../../core/storage/secure_cache_impl.ts';
 import { InMemoryExclusiveLock } from '../../platform/exclusive_lock/in_memory_exclusive_lock.ts';
 import { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage.ts';
 import { PendingOperation } from './pending_operation.ts';
-import { PendingOperationJournal } from './pending_operation_journal.ts';
+import { decodePendingOperations, PendingOperationJournal } from './pending_operation_journal.ts';
 import { PendingOperationKind } from './pending_operation_kind.ts';
 
 const storageKey = 'pending_operations';
@@ -126,22 +126,6 @@ describe('PendingOperationJournal changes', () => {
     expect(storage.entries.get(storageKey)).toBe(before);
   });
 
-  it.each([
-    ['an upsert', (journal: PendingOperationJournal) => journal.upsert(entry('c'))],
-    ['a remove', (journal: PendingOperationJournal) => journal.remove('a')],
-  ])('writes nothing when the read of %s fails', async (_, change) => {
-    const { storage, journal } = setUp();
-    await journal.save([entry('a'), entry('b')]);
-    const stored = storage.entries.get(storageKey);
-    const writes = storage.writeCount;
-    storage.readError = new Error('keystore locked');
-    await expect(change(journal)).resolves.toBeUndefined();
-    expect(storage.writeCount).toBe(writes);
-    expect(storage.entries.get(storageKey)).toBe(stored);
-    storage.readError = undefined;
-    expect(keysOf(await journal.load())).toEqual(['purchase:a', 'purchase:b']);
-  });
-
   it('sets a journal that can never be decrypted aside and journals afresh', async () => {
     const { storage, journal } = setUp();
     await journal.save([entry('lost')]);
@@ -157,14 +141,93 @@ describe('PendingOperationJournal changes', () => {
     expect(asideKeys[0]).toMatch(/^pending_operations\./);
     expect(storage.entries.get(asideKeys[0] ?? '')).toBe(unreadable);
   });
+});
 
-  it('goes on silently when a write fails', async () => {
+describe('PendingOperationJournal when the store refuses', () => {
+  const failures = [
+    ['its read', (storage: InMemorySecureStorage) => (storage.readError = new Error('locked'))],
+    ['its write', (storage: InMemorySecureStorage) => (storage.writeError = new Error('full'))],
+  ] as const;
+
+  it.each(failures)(
+    'holds an upsert in memory when %s fails, writing nothing, until a later write stores it',
+    async (_, refuse) => {
+      const { storage, journal } = setUp();
+      await journal.save([entry('a')]);
+      const stored = storage.entries.get(storageKey);
+      refuse(storage);
+      expect(await journal.upsert(entry('b'))).toBe('heldInMemory');
+      expect(storage.entries.get(storageKey)).toBe(stored);
+      expect(journal.isHeldInMemory('b')).toBe(true);
+      storage.readError = storage.writeError = undefined;
+      expect(keysOf(await journal.load())).toEqual(['purchase:a', 'purchase:b']);
+
+      expect(await journal.upsert(entry('c'))).toBe('stored');
+      expect(journal.isHeldInMemory('b')).toBe(false);
+      expect(
+        keysOf(decodePendingOperations(storage.entries.get(storageKey), () => createdAt)),
+      ).toEqual(['purchase:a', 'purchase:b', 'purchase:c']);
+    },
+  );
+
+  it('gives the held entries alone when the store cannot be read', async () => {
+    const { storage, journal } = setUp();
+    await journal.save([entry('a')]);
+    storage.writeError = new Error('full');
+    await journal.upsert(entry('b'));
+    storage.readError = new Error('locked');
+    expect(keysOf(await journal.load())).toEqual(['purchase:b']);
+  });
+
+  it("holds a later send in place of the key's earlier one", async () => {
     const { storage, journal } = setUp();
     await journal.upsert(entry('a'));
-    storage.writeError = new Error('disk full');
-    await expect(journal.upsert(entry('b'))).resolves.toBeUndefined();
-    storage.writeError = undefined;
+    storage.writeError = new Error('full');
+    const resent = entry('a').withCreatedAt(new Date('2026-12-21T09:05:00.000Z'));
+    await journal.upsert(resent);
+    const loaded = await journal.load();
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0]?.equals(resent)).toBe(true);
+  });
+
+  it.each(failures)(
+    'forgets a removed entry for good when %s fails, and never writes it back',
+    async (_, refuse) => {
+      const { storage, journal } = setUp();
+      await journal.save([entry('a'), entry('b')]);
+      storage.writeErrorsByKey.set(storageKey, new Error('full'));
+      await journal.upsert(entry('held'));
+      storage.writeErrorsByKey.clear();
+      refuse(storage);
+      await journal.remove('a');
+      await journal.remove('held');
+      expect(journal.isHeldInMemory('held')).toBe(false);
+      storage.readError = storage.writeError = undefined;
+      expect(keysOf(await journal.load())).toEqual(['purchase:b']);
+      await journal.upsert(entry('c'));
+      expect(
+        keysOf(decodePendingOperations(storage.entries.get(storageKey), () => createdAt)),
+      ).toEqual(['purchase:b', 'purchase:c']);
+    },
+  );
+
+  it('takes a key this page sends again after its removal as a new entry', async () => {
+    const { journal } = setUp();
+    await journal.upsert(entry('a'));
+    await journal.remove('a');
+    await journal.upsert(entry('a'));
     expect(keysOf(await journal.load())).toEqual(['purchase:a']);
+  });
+
+  it('dates a send anew only while the journal still has it', async () => {
+    const { journal } = setUp();
+    const later = new Date('2026-12-21T09:10:00.000Z');
+    await journal.save([entry('a')]);
+    expect(await journal.replaceSend(entry('a'), entry('a').withCreatedAt(later))).toBe(true);
+    expect((await journal.load())[0]?.createdAt).toEqual(later);
+    await journal.remove('a');
+    expect(await journal.replaceSend(entry('a'), entry('a').withCreatedAt(later))).toBe(false);
+    expect(await journal.load()).toEqual([]);
   });
 });
 

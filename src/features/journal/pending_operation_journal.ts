@@ -3,7 +3,10 @@ import { success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { AppLogger } from '../../core/logging/app_logger.ts';
 import { SecureCacheKeys, type SecureCache } from '../../core/storage/secure_cache.ts';
 import type { ExclusiveLock, LockAttempt } from '../../platform/exclusive_lock/exclusive_lock.ts';
-import { isJsonObject, PendingOperation } from './pending_operation.ts';
+import type { WindowChannel } from '../../platform/window_channel/window_channel.ts';
+import { HeldOperations, isSameSend } from './held_operations.ts';
+import { JournalWindows } from './journal_windows.ts';
+import { isJsonObject, PendingOperation, type JsonObject } from './pending_operation.ts';
 
 /** The name of the lock every tab of the app takes around one journal operation. */
 export const journalLockName = 'zestra719.pending_operations';
@@ -11,16 +14,25 @@ export const journalLockName = 'zestra719.pending_operations';
 /** The lock a page holds on one key while it journals and sends that key's request. */
 export const sendingLockName = (key: string): string => `${journalLockName}.sending.${key}`;
 
+/** Where a journal write left the entry: on the device, or only in the app's memory. */
+export type JournalWrite = 'stored' | 'heldInMemory';
+
 export interface PendingOperationJournalOptions {
   /** The time given to an entry whose stored time is unreadable. */
   now?: () => Date;
   logger?: AppLogger;
+  /** The channel to the journals of the app's other windows. */
+  windows?: WindowChannel;
+  /** How long the journal waits for the other windows' held entries before its first read. */
+  windowsAnswerLimitMs?: number;
 }
 
 /**
  * The on-device journal of staff operations sent without a known outcome, kept as one
  * JSON list in the encrypted store. Callers never see a failure: an unreadable journal
- * reads as empty and a failed write is not retried.
+ * reads as empty, and an entry the store refuses is held in memory (and by the app's other
+ * windows) until a later write stores it or it is settled, so that it is still checked; the
+ * caller learns where its entry went.
  *
  * Every operation reads the whole list and writes it back, and counter screens and the
  * re-check call it at the same time; operations therefore run one at a time, in call
@@ -31,7 +43,14 @@ export interface PendingOperationJournalOptions {
 export class PendingOperationJournal {
   private readonly now: () => Date;
   private readonly logger: AppLogger | undefined;
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly held = new HeldOperations();
+  /**
+   * When this page first read each entry whose stored time is unreadable: its time from then
+   * on, so that every read gives the same entry.
+   */
+  private readonly firstReadAt = new Map<string, Date>();
+  private readonly windows: JournalWindows | undefined;
+  private tail: Promise<unknown>;
 
   constructor(
     private readonly secureCache: SecureCache,
@@ -40,27 +59,67 @@ export class PendingOperationJournal {
   ) {
     this.now = options.now ?? (() => new Date());
     this.logger = options.logger;
+    this.windows =
+      options.windows === undefined
+        ? undefined
+        : new JournalWindows(options.windows, this.held, this.now, options.windowsAnswerLimitMs);
+    // The first operation reads what the other windows hold only once they have answered.
+    this.tail = this.windows?.opened ?? Promise.resolve();
   }
 
-  /** The entries in journal order; empty when the store cannot be read. */
+  /**
+   * The entries in journal order, with those held in memory; only those when the store cannot
+   * be read. A settled entry never comes back.
+   */
   load(): Promise<PendingOperation[]> {
     return this.oneAtATime(async () => {
       const read = await this.readEntries();
-      return read.kind === 'success' ? read.value : [];
+      return this.held.over(read.kind === 'success' ? read.value : []);
     });
+  }
+
+  /** Whether an entry of the key is held in memory only: closing the app would lose it. */
+  isHeldInMemory(key: string): boolean {
+    return this.held.holdsKey(key);
   }
 
   /** Replaces the stored list. */
   save(entries: readonly PendingOperation[]): Promise<void> {
-    return this.oneAtATime(() => this.write(entries));
+    return this.oneAtATime(async () => void (await this.write(entries)));
   }
 
-  /** Records the entry at the end, in place of any entry of the same kind and key. */
-  upsert(entry: PendingOperation): Promise<void> {
-    return this.rewrite('upsert', (entries) => [
-      ...entries.filter((stored) => !(stored.kind === entry.kind && stored.key === entry.key)),
-      entry,
-    ]);
+  /**
+   * Records the entry at the end, in place of any entry of the same kind and key. Where the
+   * store refuses it, the entry is held in memory.
+   */
+  upsert(entry: PendingOperation): Promise<JournalWrite> {
+    return this.oneAtATime(async () => {
+      // This page sends the key (again): it is an operation under way, whatever was settled.
+      this.held.forgetRemoval(entry.key);
+      const read = await this.readEntries();
+      const stored = await this.storeChanged('upsert', read, (entries) => [
+        ...entries.filter((each) => !(each.kind === entry.kind && each.key === entry.key)),
+        entry,
+      ]);
+      return stored ? 'stored' : this.holdInMemory(entry);
+    });
+  }
+
+  /**
+   * Dates the entry of that send anew, only while the journal still has it: an entry settled
+   * meanwhile is never written back. Gives whether it was there.
+   */
+  replaceSend(current: PendingOperation, next: PendingOperation): Promise<boolean> {
+    return this.oneAtATime(async () => {
+      const read = await this.readEntries();
+      const entries = this.held.over(read.kind === 'success' ? read.value : []);
+      if (!entries.some((each) => isSameSend(each, current))) return false;
+      const stored = await this.storeChanged('replace', read, (all) =>
+        all.map((each) => (isSameSend(each, current) ? next : each)),
+      );
+      if (!stored) this.holdInMemory(next);
+      return true;
+    });
   }
 
   /**
@@ -129,32 +188,60 @@ export class PendingOperationJournal {
     return this.lock.runIfFree(sendingLockName(key), check);
   }
 
-  /** Forgets every entry with the key, whatever its kind. */
+  /**
+   * Forgets every entry with the key, whatever its kind: in this window and in the others,
+   * for good, even where the store keeps it because the removal could not be written.
+   */
   remove(key: string): Promise<void> {
-    return this.rewrite('remove', (entries) => entries.filter((stored) => stored.key !== key));
+    return this.oneAtATime(async () => {
+      const read = await this.readEntries();
+      const known = [...(read.kind === 'success' ? read.value : []), ...this.held.entries];
+      const upTo = Math.max(
+        this.now().getTime(),
+        ...known.filter((each) => each.key === key).map((each) => each.createdAt.getTime()),
+      );
+      this.held.remove(key, new Date(upTo));
+      this.windows?.tellRemoved(key, new Date(upTo));
+      await this.storeChanged('remove', read, (entries) =>
+        entries.filter((each) => each.key !== key),
+      );
+    });
+  }
+
+  private holdInMemory(entry: PendingOperation): JournalWrite {
+    this.held.hold(entry);
+    this.windows?.tellHeld([entry]);
+    return 'heldInMemory';
   }
 
   /**
-   * A read that failed returned none of the stored entries, so writing a changed list back
-   * would erase them: such a change is dropped and the stored journal stays as it was.
+   * Writes the change of the journal as memory has it (the entries held in memory with the
+   * stored ones); once the store has taken it, memory lets the held ones go. A read that
+   * failed returned none of the stored entries, so writing a changed list back would erase
+   * them: such a change is dropped and the stored journal stays as it was. Gives whether
+   * the store took the change.
    */
-  private rewrite(
+  private async storeChanged(
     name: string,
+    read: FailureOr<PendingOperation[]>,
     change: (entries: PendingOperation[]) => PendingOperation[],
-  ): Promise<void> {
-    return this.oneAtATime(async () => {
-      const read = await this.readEntries();
-      if (read.kind === 'failure') {
-        this.logger?.warning(`pending operations: ${name} skipped, ${read.failure.message}`);
-        return;
-      }
-      await this.write(change(read.value));
-    });
+  ): Promise<boolean> {
+    if (read.kind === 'failure') {
+      this.logger?.warning(`pending operations: ${name} not stored, ${read.failure.message}`);
+      return false;
+    }
+    const held = this.held.entries;
+    if (!(await this.write(change(this.held.over(read.value))))) return false;
+    this.held.release(held);
+    this.windows?.tellStored(held);
+    return true;
   }
 
   private async readEntries(): Promise<FailureOr<PendingOperation[]>> {
     const read = await this.secureCache.read(SecureCacheKeys.pendingOperations);
-    if (read.kind === 'success') return success(decodePendingOperations(read.value, this.now));
+    if (read.kind === 'success') {
+      return success(decodePendingOperations(read.value, (element) => this.firstRead(element)));
+    }
     if (!(read.failure instanceof CacheValueUnreadableFailure)) return read;
     return this.setAsideUnreadable(read.failure);
   }
@@ -174,12 +261,20 @@ export class PendingOperationJournal {
     return success([]);
   }
 
-  private async write(entries: readonly PendingOperation[]): Promise<void> {
+  private firstRead(element: JsonObject): Date {
+    const place = JSON.stringify([element.kind, element.key]);
+    const at = this.firstReadAt.get(place) ?? this.now();
+    this.firstReadAt.set(place, at);
+    return at;
+  }
+
+  private async write(entries: readonly PendingOperation[]): Promise<boolean> {
     const text = JSON.stringify(entries.map((entry) => entry.toJson()));
     const written = await this.secureCache.write(SecureCacheKeys.pendingOperations, text);
     if (written.kind === 'failure') {
       this.logger?.warning(`pending operations: not written, ${written.failure.message}`);
     }
+    return written.kind === 'success';
   }
 
   private oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
@@ -192,11 +287,12 @@ export class PendingOperationJournal {
 
 /**
  * The stored text as entries: anything that is not a JSON list reads as empty, elements
- * that are not objects and entries without a key are skipped, the order stays.
+ * that are not objects and entries without a key are skipped, the order stays. An element
+ * whose time is unreadable is dated `timeOfUnreadable` of it.
  */
 export function decodePendingOperations(
   text: string | undefined,
-  now: () => Date,
+  timeOfUnreadable: (element: JsonObject) => Date,
 ): PendingOperation[] {
   if (text === undefined || text === '') return [];
   let decoded: unknown;
@@ -208,7 +304,7 @@ export function decodePendingOperations(
   if (!Array.isArray(decoded)) return [];
   return decoded.flatMap((element: unknown) => {
     if (!isJsonObject(element)) return [];
-    const entry = PendingOperation.fromJson(element, now);
+    const entry = PendingOperation.fromJson(element, () => timeOfUnreadable(element));
     return entry === undefined ? [] : [entry];
   });
 }

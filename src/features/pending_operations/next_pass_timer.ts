@@ -1,37 +1,38 @@
 /**
  * The one timer of the re-check's next pass: asked for several moments, it keeps the
- * earliest, so that passes wanted together make one.
+ * earliest, so that passes wanted together make one. It runs on durations read from the
+ * page's monotonic clock, never on device-clock times, so that a clock set back or forward
+ * moves no pass.
  */
 export class NextPassTimer {
   private next: { readonly at: number; readonly handle: ReturnType<typeof setTimeout> } | undefined;
-  /** No pass before this moment: the server asked to wait. */
-  private earliest = 0;
+  /** No pass before this moment of the page's clock: the server asked to wait. */
+  private earliest = Number.NEGATIVE_INFINITY;
 
   constructor(
-    private readonly now: () => Date,
+    /** The page's monotonic clock, in milliseconds. */
+    private readonly pageNow: () => number,
     private readonly pass: () => void,
   ) {}
 
-  /** A pass at `at` (or once the wait asked for has passed), unless one is set for earlier. */
-  passAt(at: Date): void {
-    const time = Math.max(at.getTime(), this.earliest);
+  /** A pass `ms` from now (or once the wait asked for has passed), unless one is set for earlier. */
+  passIn(ms: number): void {
+    const now = this.pageNow();
+    const time = Math.max(now + Math.max(0, ms), this.earliest);
     if (this.next !== undefined && this.next.at <= time) return;
     this.cancel();
-    const handle = setTimeout(
-      () => {
-        this.next = undefined;
-        this.pass();
-      },
-      Math.max(0, time - this.now().getTime()),
-    );
+    const handle = setTimeout(() => {
+      this.next = undefined;
+      this.pass();
+    }, time - now);
     this.next = { at: time, handle };
   }
 
-  /** Moves every pass to `at` at the earliest, and sets one there. */
-  notBefore(at: Date): void {
-    this.earliest = Math.max(this.earliest, at.getTime());
+  /** Holds every pass until `ms` from now, and sets one then. */
+  notBeforeIn(ms: number): void {
+    this.earliest = Math.max(this.earliest, this.pageNow() + ms);
     if (this.next !== undefined && this.next.at < this.earliest) this.cancel();
-    this.passAt(at);
+    this.passIn(ms);
   }
 
   cancel(): void {

@@ -30,7 +30,13 @@ import {
 } from './pending_operations_cubit.ts';
 import { ConnectionStatus } from '../../core/connectivity/connection_status.ts';
 import { maxRetryAfterSeconds } from '../counter_operations/keyed_answer_rules.ts';
-import { PendingOperationsChecked, SettledOperation } from './pending_operations_state.ts';
+import {
+  PendingOperationsChecked,
+  SettledOperation,
+  type SettledVerdict,
+} from './pending_operations_state.ts';
+import { EntryPageClock } from '../counter_operations/entry_page_clock.ts';
+import { requestArrivalWindowMs } from '../../core/config/network_config.ts';
 
 type Answer = FailureOr<KeyedAnswer> | (() => Promise<FailureOr<KeyedAnswer>>);
 
@@ -64,23 +70,36 @@ function entry(
 
 type CubitJournal = PendingOperationsCubitDependencies['journal'];
 
-/** `wrap` gives the re-check a journal that fails where the test says. */
+/** The page clock's time once the entries it read at 0 are past the arrival window. */
+const aWindowOn = requestArrivalWindowMs + 1;
+
+/**
+ * `wrap` gives the re-check a journal that fails where the test says. The entries were sent
+ * by an earlier page; this one read them an arrival window ago, unless `readNow`.
+ */
 async function setUp(
   entries: PendingOperation[],
   answers: Record<string, Answer>,
   wrap: (journal: PendingOperationJournal) => CubitJournal = (journal) => journal,
+  { readNow = false } = {},
 ) {
   const { journal } = memoryJournal();
   await journal.save(entries);
   const asked: string[] = [];
-  const clock = { now: testNow };
+  const clock = { now: testNow, page: 0 };
+  const pageClock = new EntryPageClock(() => clock.page);
+  if (!readNow) {
+    for (const each of entries) pageClock.meet(each.key, each.createdAt);
+    clock.page = aWindowOn;
+  }
   const cubit = new PendingOperationsCubit({
     journal: wrap(journal),
     ...checks(answers, asked),
     now: () => clock.now,
+    pageClock,
   });
   const keysLeft = async () => (await journal.load()).map((each) => each.key);
-  return { cubit, journal, asked, keysLeft, clock };
+  return { cubit, journal, asked, keysLeft, clock, pageClock };
 }
 
 /** What the shell's first pass tells; a later pass's report says `fromFirstPass` false. */
@@ -182,7 +201,7 @@ describe('PendingOperationsCubit.reconcile', () => {
   });
 
   it('keeps an entry written by a counter screen while the pass runs', async () => {
-    let written: Promise<void> = Promise.resolve();
+    let written: Promise<unknown> = Promise.resolve();
     const { cubit, journal, keysLeft } = await setUp([entry('old')], {
       old: async () => {
         written = journal.upsert(entry('new'));
@@ -255,12 +274,12 @@ describe('PendingOperationsCubit.checkOperation', () => {
     ['401', failed(new SessionExpiredFailure('401')), LookupOutcome.uncertain],
     ['429', failed(new TooManyAttemptsFailure('429')), LookupOutcome.throttled],
   ])('%s is %s', async (_name, answer, outcome) => {
-    const { cubit } = await setUp([], { k: answer });
+    const { cubit } = await setUp([entry('k')], { k: answer });
     expect(await cubit.checkOperation(entry('k'))).toBe(outcome);
   });
 });
 
-describe('what "not found" proves, by the age of the last send', () => {
+describe('what "not found" proves, by the age of the last send, read a window ago', () => {
   const notFound = failed(new NotFoundFailure('404'));
   const older = hours(24);
 
@@ -276,11 +295,63 @@ describe('what "not found" proves, by the age of the last send', () => {
       LookupOutcome.uncertain,
     ],
   ])('%s', async (_name, age, answer, outcome) => {
-    const { cubit } = await setUp([], { k: answer });
-    expect(await cubit.checkOperation(entry('k', PendingOperationKind.purchase, age))).toBe(
-      outcome,
-    );
+    const sent = entry('k', PendingOperationKind.purchase, age);
+    const { cubit } = await setUp([sent], { k: answer });
+    expect(await cubit.checkOperation(sent)).toBe(outcome);
   });
+
+  it("waits one arrival window on this page's clock for an entry it first reads now, however old", async () => {
+    const tenMinutesOld = entry('older');
+    const dayOld = entry('day-old', PendingOperationKind.purchase, older);
+    const sent = [tenMinutesOld, dayOld];
+    const { cubit, clock, keysLeft } = await setUp(
+      sent,
+      { older: notFound, 'day-old': notFound },
+      undefined,
+      { readNow: true },
+    );
+    await cubit.reconcile();
+    expect(cubit.state.effect).toEqual(firstReport([], sent));
+    cubit.clearEffect();
+    clock.page = aWindowOn;
+    await cubit.reconcile();
+    expect(await keysLeft()).toEqual([]);
+    expect(cubit.state.effect).toEqual(
+      firstReport(
+        [
+          new SettledOperation(tenMinutesOld, 'notRecorded'),
+          new SettledOperation(dayOld, 'unverifiable'),
+        ],
+        [],
+        false,
+      ),
+    );
+    await cubit.close();
+  });
+
+  it.each<[string, number, SettledVerdict]>([
+    ['ahead by 5 minutes', minutes(5), 'notRecorded'],
+    ['ahead by 25 hours', hours(25), 'unverifiable'],
+    ['set back an hour', -hours(1), 'unverifiable'],
+  ])(
+    "keeps this page's own send of seconds ago, the device clock %s, as it wrote it; a window on, it is %s",
+    async (_name, jump, verdict) => {
+      const sent = entry('k', PendingOperationKind.purchase, 0);
+      const { cubit, journal, clock, pageClock } = await setUp([sent], { k: notFound });
+      pageClock.noteSend('k', sent.createdAt);
+      clock.now = new Date(testNow.getTime() + jump);
+      clock.page += 30_000;
+      await cubit.reconcile();
+      expect(await journal.load()).toEqual([sent]);
+      expect(cubit.state.effect).toEqual(firstReport([], [sent]));
+
+      cubit.clearEffect();
+      clock.page += aWindowOn;
+      await cubit.reconcile();
+      expect(cubit.state.effect?.settled).toEqual([new SettledOperation(sent, verdict)]);
+      await cubit.close();
+    },
+  );
 
   it('keeps and counts an entry whose request may still arrive, and asks again once the window has passed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -349,7 +420,7 @@ describe('a pass always ends', () => {
     const { cubit, asked } = await setUp([entry('a')], { a: found }, (journal) => ({
       load: () => (loads++ === 0 ? Promise.reject(new Error('locked out')) : journal.load()),
       remove: (key) => journal.remove(key),
-      upsert: (each) => journal.upsert(each),
+      replaceSend: (current, next) => journal.replaceSend(current, next),
       unlessSending: (key, check) => journal.unlessSending(key, check),
     }));
     await cubit.reconcile();
@@ -365,7 +436,7 @@ describe('a pass always ends', () => {
       (journal) => ({
         load: () => journal.load(),
         remove: (key) => journal.remove(key),
-        upsert: (each) => journal.upsert(each),
+        replaceSend: (current, next) => journal.replaceSend(current, next),
         unlessSending: (key, check) =>
           key === 'a' ? Promise.reject(new Error('no lock')) : journal.unlessSending(key, check),
       }),
@@ -376,7 +447,7 @@ describe('a pass always ends', () => {
         load: () => journal.load(),
         remove: (key) =>
           key === 'a' ? Promise.reject(new Error('no write')) : journal.remove(key),
-        upsert: (each) => journal.upsert(each),
+        replaceSend: (current, next) => journal.replaceSend(current, next),
         unlessSending: (key, check) => journal.unlessSending(key, check),
       }),
     ],
@@ -394,16 +465,26 @@ describe('a pass always ends', () => {
 describe('the re-check asks again while some are unsettled', () => {
   const offline = failed(new OfflineFailure('off'));
 
-  /** Runs `body` on fake timers, the cubit's clock following them. */
+  /**
+   * Runs `body` on fake timers, the cubit's clocks following them: the device clock on
+   * `Date` (which `vi.setSystemTime` moves alone), the page's on `performance.now()`.
+   */
   async function onFakeTimers(
     entries: PendingOperation[],
     answers: Record<string, Answer>,
     body: (setup: Awaited<ReturnType<typeof setUp>>) => Promise<void>,
   ) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: testNow });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'],
+      now: testNow,
+    });
     try {
       const setup = await setUp(entries, answers);
+      const pageAtStart = performance.now();
       Object.defineProperty(setup.clock, 'now', { get: () => new Date() });
+      Object.defineProperty(setup.clock, 'page', {
+        get: () => aWindowOn + performance.now() - pageAtStart,
+      });
       await body(setup);
       await setup.cubit.close();
     } finally {
@@ -459,6 +540,7 @@ describe('the re-check asks again while some are unsettled', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toHaveLength(2);
       cubit.staffHomeOnTop(false);
+      listeners.forEach((listener) => listener(ConnectionStatus.disconnected));
       listeners.forEach((listener) => listener(ConnectionStatus.connected));
       // Two asks at one moment make one pass.
       cubit.askAgain();
@@ -468,6 +550,43 @@ describe('the re-check asks again while some are unsettled', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each<[string, number]>([
+    ['set back an hour', -hours(1)],
+    ['moved a day ahead', hours(24)],
+  ])(
+    "waits out a refused burst on the page's clock, the device clock %s meanwhile",
+    async (_name, move) => {
+      let refusals = 2;
+      const burst = async () =>
+        refusals-- > 0 ? failed(new TooManyAttemptsFailure('Too many (retry after 60s)')) : found;
+      await onFakeTimers([entry('a')], { a: burst }, async ({ cubit, asked }) => {
+        cubit.staffHomeOnTop(true);
+        await cubit.reconcile();
+        vi.setSystemTime(Date.now() + move);
+        cubit.askAgain();
+        await vi.advanceTimersByTimeAsync(60_000 - 1);
+        expect(asked).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(asked).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(asked).toHaveLength(3);
+        expect(cubit.state.effect?.settled).toHaveLength(1);
+      });
+    },
+  );
+
+  it('asks at once when the staff home comes back on top after the device clock moved ahead', async () => {
+    await onFakeTimers([entry('a')], { a: offline }, async ({ cubit, asked }) => {
+      cubit.staffHomeOnTop(true);
+      await cubit.reconcile();
+      vi.setSystemTime(Date.now() + minutes(5));
+      cubit.staffHomeOnTop(false);
+      cubit.staffHomeOnTop(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toHaveLength(2);
+    });
   });
 
   it('ends a pass on a refused burst and asks again once its wait has passed, at most a minute later', async () => {
@@ -485,5 +604,109 @@ describe('the re-check asks again while some are unsettled', () => {
         expect(asked).toEqual(['purchase:a', 'purchase:a']);
       },
     );
+  });
+});
+
+describe('the re-check beside other windows', () => {
+  it('on its occasions asks about every entry no page owns, not only those its passes left', async () => {
+    const listeners: ((status: ConnectionStatus) => void)[] = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { journal } = memoryJournal();
+      const asked: string[] = [];
+      const cubit = new PendingOperationsCubit({
+        journal,
+        // Found, so that each is settled by the pass that first asks about it.
+        ...checks({ 'left-a': found, 'left-b': found }, asked),
+        connectionStatus: { listen: (listener) => (listeners.push(listener), () => {}) },
+        now: () => testNow,
+      });
+      cubit.staffHomeOnTop(true);
+      await cubit.reconcile();
+      // Another window closed with these left: one on each occasion.
+      await journal.upsert(entry('left-a'));
+      cubit.staffHomeOnTop(false);
+      cubit.staffHomeOnTop(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['purchase:left-a']);
+      await journal.upsert(entry('left-b'));
+      listeners.forEach((listener) => listener(ConnectionStatus.disconnected));
+      listeners.forEach((listener) => listener(ConnectionStatus.connected));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['purchase:left-a', 'purchase:left-b']);
+      await cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads each entry again under its lock: one another window settled is neither asked about nor told, one sent again is left', async () => {
+    const { journal } = memoryJournal();
+    const resent = entry('resent');
+    await journal.save([entry('first'), entry('settled'), resent]);
+    const asked: string[] = [];
+    const other = new PendingOperationsCubit({
+      journal,
+      ...checks({ settled: found, resent: failed(new OfflineFailure('off')) }, []),
+      now: () => testNow,
+    });
+    const cubit = new PendingOperationsCubit({
+      journal,
+      ...checks(
+        {
+          // While this window asks about its first entry, the other settles one and a screen
+          // sends one again.
+          first: async () => {
+            await other.reconcile();
+            await journal.upsert(resent.withCreatedAt(testNow));
+            return found;
+          },
+        },
+        asked,
+      ),
+      now: () => testNow,
+    });
+    await cubit.reconcile();
+    expect(asked).toEqual(['purchase:first']);
+    expect(cubit.state.effect).toEqual(
+      firstReport([new SettledOperation(entry('first'), 'recorded')], []),
+    );
+    expect((await journal.load()).map((each) => each.key)).toEqual(['resent']);
+    await other.close();
+    await cubit.close();
+  });
+
+  it.each([
+    ['one the running pass is still to reach: no pass more', 'ahead', []],
+    ['one it did not load: one pass more', 'unloaded', ['purchase:first', 'purchase:unloaded']],
+  ])('asks about an entry handed over while a pass runs, %s', async (_, handed, more) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { journal } = memoryJournal();
+      await journal.save([entry('first'), entry('ahead')]);
+      const asked: string[] = [];
+      const cubit: PendingOperationsCubit = new PendingOperationsCubit({
+        journal,
+        ...checks(
+          {
+            first: async () => {
+              await journal.upsert(entry('unloaded'));
+              cubit.handedOver(handed);
+              return failed(new OfflineFailure('off'));
+            },
+            ahead: found,
+          },
+          asked,
+        ),
+        now: () => testNow,
+      });
+      await cubit.reconcile();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.state.isRunning).toBe(false);
+      expect(asked).toEqual(['purchase:first', 'purchase:ahead', ...more]);
+      await cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

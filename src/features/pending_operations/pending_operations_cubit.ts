@@ -12,12 +12,14 @@ import type { ConnectionStatusStream } from '../../core/connectivity/network_sta
 import { recheckActivity, type RecheckActivity } from '../journal/recheck_activity.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import { isSameSend } from '../journal/held_operations.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
-  leavesArrivalWindowAt,
   meaningOfNotFound,
+  untilArrivalWindowPassedMs,
   type NotFoundMeaning,
 } from '../counter_operations/keyed_timing.ts';
+import { entryPageClock, type EntryPageClock } from '../counter_operations/entry_page_clock.ts';
 import { NextPassTimer } from './next_pass_timer.ts';
 import {
   PendingOperationsChecked,
@@ -63,18 +65,33 @@ export interface CheckByKey {
 }
 
 export interface PendingOperationsCubitDependencies {
-  readonly journal: Pick<PendingOperationJournal, 'load' | 'remove' | 'upsert' | 'unlessSending'>;
+  readonly journal: Pick<
+    PendingOperationJournal,
+    'load' | 'remove' | 'replaceSend' | 'unlessSending'
+  >;
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
   /** Connection changes: a pass follows the connection's return. */
   readonly connectionStatus?: ConnectionStatusStream;
   readonly activity?: RecheckActivity;
+  /** The device clock. */
   readonly now?: () => Date;
+  /** How long ago each entry was sent, on the page's own clock. */
+  readonly pageClock?: EntryPageClock;
 }
 
 /** How often the re-check asks again while the staff home is on top and some are unsettled. */
 export const recheckIntervalMs = 60_000;
+
+/**
+ * Where the running pass is: the keys it is still to reach (all it will load, before its
+ * load), and those it checked holding their lock.
+ */
+interface PassProgress {
+  ahead: Set<string> | 'unloaded';
+  readonly checked: Set<string>;
+}
 
 /** One entry as the pass met it (its time set right where it was ahead), and the verdict. */
 interface EntryChecked {
@@ -82,6 +99,10 @@ interface EntryChecked {
   readonly outcome: LookupOutcome;
   /** The server's wait after a refused burst, in seconds. */
   readonly waitSeconds?: number;
+  /** While its request may still arrive: how long until the arrival window has passed. */
+  readonly untilWindowPassedMs?: number;
+  /** Left alone: a page's screen owns it. */
+  readonly ownedByAPage?: boolean;
 }
 
 /**
@@ -92,6 +113,7 @@ interface EntryChecked {
 export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private readonly runs = this.requestCounter();
   private readonly now: () => Date;
+  private readonly pageClock: EntryPageClock;
   private readonly nextPass: NextPassTimer;
   private readonly activity: RecheckActivity;
   /** A pass was asked for while one ran: another follows it. */
@@ -101,16 +123,22 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private unsettledKeys: ReadonlySet<string> = new Set();
   /** Unsettled entries the staff member has been told of. */
   private readonly reportedKeys = new Set<string>();
-  private homeOnTop = false;
+  /** Whether the staff home is on top; undefined until the shell first says. */
+  private homeOnTop: boolean | undefined;
+  private offline = false;
+  private passing: PassProgress | undefined;
 
   constructor(private readonly deps: PendingOperationsCubitDependencies) {
     super(PendingOperationsState.initial);
     this.now = deps.now ?? (() => new Date());
+    this.pageClock = deps.pageClock ?? entryPageClock;
     this.activity = deps.activity ?? recheckActivity;
-    this.nextPass = new NextPassTimer(this.now, () => void this.requestPass());
+    this.nextPass = new NextPassTimer(this.pageClock.now, () => void this.requestPass());
     this.onClose(() => this.nextPass.cancel());
     const stopListening = deps.connectionStatus?.listen((status) => {
-      if (status === ConnectionStatus.connected) this.askAgainIfUnsettled();
+      const back = status === ConnectionStatus.connected && this.offline;
+      this.offline = status === ConnectionStatus.disconnected;
+      if (back) this.askAgain();
     });
     if (stopListening !== undefined) this.onClose(stopListening);
   }
@@ -120,18 +148,31 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    * its entry over, the connection back) make one.
    */
   askAgain(): void {
-    this.nextPass.passAt(this.now());
+    this.nextPass.passIn(0);
   }
 
-  /** The staff home came on top, or left it: while on top, the re-check asks again. */
+  /**
+   * A screen handed its unconfirmed entry over: a pass soon asks about it, unless the pass that
+   * runs now is still to reach it, or checked it (both since the screen let it go), when
+   * another pass would ask twice.
+   */
+  handedOver(key: string): void {
+    const passing = this.passing;
+    const meets =
+      passing !== undefined &&
+      (passing.ahead === 'unloaded' || passing.ahead.has(key) || passing.checked.has(key));
+    if (!meets) this.askAgain();
+  }
+
+  /**
+   * The staff home came on top, or left it: while on top, the re-check asks again. Back on
+   * top (as when the connection is back), it asks about every entry that no page owns: another
+   * window may have closed with its operation unconfirmed.
+   */
   staffHomeOnTop(onTop: boolean): void {
-    const cameBack = onTop && !this.homeOnTop;
+    const cameBack = onTop && this.homeOnTop === false;
     this.homeOnTop = onTop;
-    if (cameBack) this.askAgainIfUnsettled();
-  }
-
-  private askAgainIfUnsettled(): void {
-    if (this.unsettledKeys.size > 0) this.askAgain();
+    if (cameBack) this.askAgain();
   }
 
   /**
@@ -169,8 +210,8 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         ...(report === undefined ? {} : { effect: report }),
       }),
     );
-    if (this.unsettledKeys.size > 0 && this.homeOnTop) {
-      this.nextPass.passAt(new Date(this.now().getTime() + recheckIntervalMs));
+    if (this.unsettledKeys.size > 0 && this.homeOnTop === true) {
+      this.nextPass.passIn(recheckIntervalMs);
     }
     if (this.passAgain) {
       this.passAgain = false;
@@ -209,14 +250,25 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
 
   private async pass(run: number): Promise<PendingOperationsChecked | undefined> {
     const startedAt = this.now();
-    const entries = await this.deps.journal.load();
+    const passing: PassProgress = { ahead: 'unloaded', checked: new Set() };
+    this.passing = passing;
     const settled: SettledOperation[] = [];
     const unconfirmed: PendingOperation[] = [];
     const unsettled = new Set<string>();
+    let entries: PendingOperation[] | undefined;
     try {
+      entries = await this.deps.journal.load();
+      for (const each of entries) this.pageClock.meet(each.key, each.createdAt);
+      const ahead = new Set(entries.map((each) => each.key));
+      passing.ahead = ahead;
       for (const [index, stored] of entries.entries()) {
         if (!this.isCurrentRequest(run, this.runs.current)) return undefined;
-        const { entry, outcome, waitSeconds } = await this.recheckEntry(stored, startedAt);
+        ahead.delete(stored.key);
+        const checked = await this.recheckEntry(stored, startedAt);
+        // Settled by another window since the pass loaded it: nothing to tell, nothing left.
+        if (checked === undefined) continue;
+        if (checked.ownedByAPage !== true) passing.checked.add(stored.key);
+        const { entry, outcome, waitSeconds, untilWindowPassedMs } = checked;
         const verdict = verdictOf[outcome];
         if (verdict !== undefined) {
           settled.push(new SettledOperation(entry, verdict));
@@ -225,19 +277,21 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         }
         if (outcome !== LookupOutcome.skip) unconfirmed.push(entry);
         if (entry.kind !== PendingOperationKind.customerRegister) unsettled.add(entry.key);
-        if (outcome === LookupOutcome.mayStillArrive) {
-          this.nextPass.passAt(leavesArrivalWindowAt(entry.createdAt));
+        if (untilWindowPassedMs !== undefined) {
+          this.nextPass.passIn(untilWindowPassedMs);
         }
         if (outcome === LookupOutcome.throttled) {
           // The server refuses a burst: the rest waits for the next pass, after its (capped) wait.
           const waitMs = (waitSeconds ?? defaultRetryAfterSeconds) * 1000;
-          this.nextPass.notBefore(new Date(this.now().getTime() + waitMs));
+          this.nextPass.notBeforeIn(waitMs);
           for (const rest of entries.slice(index + 1)) unsettled.add(rest.key);
           break;
         }
       }
     } finally {
-      this.unsettledKeys = unsettled;
+      // A journal that could not be loaded leaves what the last pass found.
+      if (entries !== undefined) this.unsettledKeys = unsettled;
+      if (this.passing === passing) this.passing = undefined;
     }
     if (settled.length === 0 && unconfirmed.length === 0) return undefined;
     return new PendingOperationsChecked(settled, unconfirmed);
@@ -247,13 +301,25 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    * An entry some page's screen owns (sending its request now, or showing its outcome) is
    * left to that page: a check would meet a request not yet arrived as unknown and drop the
    * entry while its answer may be lost, or settle it unseen while that screen waits.
+   *
+   * Holding the key's lock, the entry is read again: another window's re-check may have
+   * settled it (gone: undefined, so that no window tells it twice) or a screen sent it again
+   * (another send: left for the next pass) since this pass loaded the journal.
    */
-  private async recheckEntry(entry: PendingOperation, startedAt: Date): Promise<EntryChecked> {
+  private async recheckEntry(
+    entry: PendingOperation,
+    startedAt: Date,
+  ): Promise<EntryChecked | undefined> {
     try {
       // Known as under way until the key's lock is free again, so that a counter screen
       // waiting for it does not take the lock still held for another page's.
       const attempt = await this.activity.whileChecking(entry.key, () =>
         this.deps.journal.unlessSending(entry.key, async () => {
+          const now = (await this.deps.journal.load()).find(
+            (each) => each.kind === entry.kind && each.key === entry.key,
+          );
+          if (now === undefined) return undefined;
+          if (!isSameSend(now, entry)) return { entry: now, outcome: LookupOutcome.skip };
           const met = await this.dateNotAhead(entry, startedAt);
           const checked = await this.check(met);
           const verdict = verdictOf[checked.outcome];
@@ -264,29 +330,35 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
           return { ...checked, entry: met };
         }),
       );
-      return attempt.kind === 'ran' ? attempt.value : { entry, outcome: LookupOutcome.skip };
+      return attempt.kind === 'ran'
+        ? attempt.value
+        : { entry, outcome: LookupOutcome.skip, ownedByAPage: true };
     } catch {
       return { entry, outcome: LookupOutcome.uncertain };
     }
   }
 
   /**
-   * An entry dated later than the pass began (a clock set back, or a time that could not be
-   * read and so reads as the moment of loading) is dated now, so that it waits one arrival
-   * window, never longer.
+   * Another page's entry dated later than the pass began (a clock set back, or a time that
+   * could not be read and so reads as the moment of loading) is dated now, so that it waits
+   * one arrival window, never longer. This page's own entries keep the time it wrote: the
+   * page's clock times them, and that time is how the page knows them as its own.
    */
   private async dateNotAhead(entry: PendingOperation, startedAt: Date): Promise<PendingOperation> {
     if (entry.createdAt.getTime() < startedAt.getTime()) return entry;
+    if (this.pageClock.isSentHere(entry.key, entry.createdAt)) return entry;
     const dated = entry.withCreatedAt(this.now());
-    await this.deps.journal.upsert(dated);
+    await this.deps.journal.replaceSend(entry, dated);
+    this.pageClock.redated(entry.key, dated.createdAt);
     return dated;
   }
 
   /**
    * Found settles an entry; the API's "not found" settles it as never applied (dropped, never
-   * sent again) only once its last send is older than the arrival window, and as unverifiable
-   * past the key's lifetime; every other answer, a refused check included, leaves it
-   * unconfirmed and counted.
+   * sent again) only once the arrival window has passed on both the device clock and the
+   * page's, and as unverifiable once the key's lifetime has passed on either (and the window
+   * on the page's); every other answer, a refused check included, leaves it unconfirmed and
+   * counted.
    */
   async checkOperation(entry: PendingOperation): Promise<LookupOutcome> {
     return (await this.check(entry)).outcome;
@@ -299,8 +371,13 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     switch (verdict.kind) {
       case 'recorded':
         return { entry, outcome: LookupOutcome.recorded };
-      case 'notRecorded':
-        return { entry, outcome: notFoundOutcome[meaningOfNotFound(entry.createdAt, this.now())] };
+      case 'notRecorded': {
+        const age = this.pageClock.ageOf(entry.key, entry.createdAt, this.now());
+        const outcome = notFoundOutcome[meaningOfNotFound(age)];
+        return outcome === LookupOutcome.mayStillArrive
+          ? { entry, outcome, untilWindowPassedMs: untilArrivalWindowPassedMs(age) }
+          : { entry, outcome };
+      }
       case 'unconfirmed':
         return verdict.reason.kind === 'tooManyRequests'
           ? {

@@ -54,7 +54,7 @@ function PendingOperationsCheck({ children }: { readonly children: ReactNode }) 
     void cubit.reconcile();
   }, [cubit]);
   // A screen left with its operation unconfirmed hands it to this re-check.
-  useEffect(() => journalRecheckRequests.subscribe(() => cubit.askAgain()), [cubit]);
+  useEffect(() => journalRecheckRequests.subscribe((key) => cubit.handedOver(key)), [cubit]);
   useEffect(() => cubit.staffHomeOnTop(homeOnTop), [cubit, homeOnTop]);
   // A report waits for the staff home, with no dialog over it (the scanner reads nothing
   // under a dialog), and for the report before it to close.
@@ -95,7 +95,7 @@ function checkedDialog(effect: PendingOperationsChecked, l10n: AppLocalizations)
       effect.needsVerification ? pendingOperationsTexts.title : pendingOperationsTexts.checkedTitle,
     ),
     message: sentences[0] ?? '',
-    ...(sentences[1] === undefined ? {} : { detail: sentences[1] }),
+    details: sentences.slice(1),
     lines: [
       ...settled.map((each) => settledOperationLine(each, l10n)),
       ...effect.unconfirmed.map((entry) => operationLine(entry, 'unconfirmed', l10n)),

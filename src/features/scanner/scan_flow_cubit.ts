@@ -1,4 +1,5 @@
 import { serviceToken } from '../../core/di/service_locator.ts';
+import type { EntryPageClock } from '../counter_operations/entry_page_clock.ts';
 import {
   NotEligibleFailure,
   NotFoundFailure,
@@ -7,6 +8,7 @@ import {
 } from '../../core/failures/failure.ts';
 import {
   effectOfOutcome,
+  keyGivenUp,
   KeyedOperationRunner,
   type KeyedOperation,
   type KeyedRunOutcome,
@@ -28,6 +30,7 @@ import { customerExtra } from '../journal/pending_operation_customer.ts';
 import { isValidQrToken } from './qr_token.ts';
 import {
   EarlierStampRecorded,
+  NewStampQuestion,
   ScanCustomerNotFound,
   ScanCustomerResolved,
   ScanFlowFailed,
@@ -51,13 +54,14 @@ export interface ScanFlowCubitDependencies {
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
   readonly journal: Pick<
     PendingOperationJournal,
-    'upsert' | 'remove' | 'holdSending' | 'holdSendingIfFree' | 'load'
+    'upsert' | 'remove' | 'holdSending' | 'holdSendingIfFree' | 'load' | 'isHeldInMemory'
   >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly device?: DeviceConnection;
   readonly activity?: RecheckActivity;
   readonly now?: () => Date;
+  readonly pageClock?: EntryPageClock;
 }
 
 /**
@@ -114,8 +118,21 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
     return !this.state.isBusy && !this.state.isRechecking;
   }
 
-  async confirmStamp(context: CustomerContext, useReward = false): Promise<void> {
+  /**
+   * "Confirm stamp". The staff member is asked first before a stamp that may count beside
+   * another: after one of this screen was let go as no longer verifiable, or, at the screen's
+   * first confirm, while another page holds an unconfirmed stamp of this customer. `asked`:
+   * the staff member said yes to that question.
+   */
+  async confirmStamp(context: CustomerContext, useReward = false, asked = false): Promise<void> {
     if (!this.isIdle) return;
+    const beside =
+      this.state.newStampAsksFirst ||
+      (this.state.stampUnconfirmedElsewhere && this.state.pendingIdempotencyKey === undefined);
+    if (beside && !asked) {
+      this.safeEmit(this.state.copyWith({ effect: new NewStampQuestion(context, useReward) }));
+      return;
+    }
     const key = this.state.pendingIdempotencyKey ?? this.deps.keyGenerator.newKey();
     this.safeEmit(
       this.state.copyWith({
@@ -123,6 +140,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         useRewardAfterStamp: useReward,
         pendingIdempotencyKey: key,
         customerContext: context,
+        newStampAsksFirst: false,
         isBusy: true,
       }),
     );
@@ -147,18 +165,21 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         earlier === undefined
           ? new StampRecorded(result, this.state.useRewardAfterStamp)
           : new EarlierStampRecorded(earlier),
-      unconfirmed: (reason, checkLine) =>
-        new StampResultUnconfirmed(key, reason, earlier, checkLine),
+      unconfirmed: ({ reason, heldInMemoryOnly, checkLine }) =>
+        new StampResultUnconfirmed(key, reason, earlier, heldInMemoryOnly, checkLine),
       refused: (failure) => new ScanFlowFailed(failure),
     });
     if (effect === undefined) return;
-    // An earlier stamp settled one way or the other: a new purchase gets a key of its own.
+    // An earlier stamp settled one way or the other, or one let go as no longer verifiable:
+    // a new purchase gets a key of its own.
     const earlierSettled = earlier !== undefined && outcome.kind !== 'unconfirmed';
+    const givenUp = keyGivenUp(outcome);
     this.safeEmit(
       this.state.copyWith({
         effect,
         ...(outcome.kind === 'recorded' ? { useRewardAfterStamp: false } : {}),
-        ...(earlierSettled ? { clearPendingStamp: true } : {}),
+        ...(earlierSettled || givenUp ? { clearPendingStamp: true } : {}),
+        ...(givenUp ? { newStampAsksFirst: true } : {}),
         isBusy: false,
         isRechecking: false,
       }),
@@ -188,7 +209,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
         if (verdict === 'recorded') changes = { effect: new EarlierStampRecorded(met.createdAt) };
         if (verdict !== undefined) break;
       }
-      const taken = await this.stamps.adopt(met.key, met.createdAt);
+      const taken = await this.stamps.adopt(met);
       if (!current()) return;
       if (taken === 'adopted') {
         changes = {
@@ -198,6 +219,7 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
             met.key,
             otherUnconfirmed,
             met.createdAt,
+            this.deps.journal.isHeldInMemory(met.key),
             openingCheckLine(this.deps.device),
           ),
         };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   ConflictFailure,
+  KeyNoLongerVerifiableFailure,
   NotEligibleFailure,
   NotFoundFailure,
   OfflineFailure,
@@ -17,6 +18,7 @@ import {
   card,
   ControlledUseCase,
   memoryJournal,
+  movableClocks,
   settle,
   testNow,
 } from '../counter_operations/testing/counter_test_support.ts';
@@ -24,6 +26,7 @@ import { CustomerContext } from '../loyalty_card/customer_context.ts';
 import { ScanFlowCubit } from './scan_flow_cubit.ts';
 import {
   EarlierStampRecorded,
+  NewStampQuestion,
   ScanFlowFailed,
   StampRecorded,
   StampResultUnconfirmed,
@@ -51,6 +54,7 @@ async function setUp(
   await journal.save(earlier);
   const addStamp = new ControlledUseCase<AddStampRequest, PurchaseResult>();
   const checkStamp = new ControlledUseCase<string, PurchaseResult>();
+  const clocks = movableClocks();
   const cubit = new ScanFlowCubit({
     getCustomerContext: { call: () => Promise.reject(new Error('no lookup here')) },
     addStamp,
@@ -60,11 +64,11 @@ async function setUp(
     failurePolicy: new ConnectionFailurePolicy(),
     activity: options.activity ?? new RecheckActivity(),
     device: options.device,
-    now: () => testNow,
+    ...clocks,
   });
   cubit.presetContext(context);
   await settle();
-  return { cubit, journal, addStamp, checkStamp };
+  return { cubit, journal, addStamp, checkStamp, clocks };
 }
 
 const recorded = (key: string, outcome: OperationOutcome = OperationOutcome.newlyRecorded) =>
@@ -147,7 +151,7 @@ describe('ScanFlowCubit stamps', () => {
 
     await addStamp.answerLast(failed(new OfflineFailure('dropped again')));
     expect(cubit.state.effect).toEqual(
-      new StampResultUnconfirmed(key, otherUnconfirmed, undefined, 'notSettled'),
+      new StampResultUnconfirmed(key, otherUnconfirmed, undefined, false, 'notSettled'),
     );
     void cubit.recheckStamp();
     await settle();
@@ -183,7 +187,7 @@ describe('ScanFlowCubit stamps', () => {
     await settle();
     await checkStamp.answerLast(inFlight);
     expect(cubit.state.effect).toEqual(
-      new StampResultUnconfirmed(key, otherUnconfirmed, undefined, 'notSettled'),
+      new StampResultUnconfirmed(key, otherUnconfirmed, undefined, false, 'notSettled'),
     );
     void cubit.recheckStamp();
     await settle();
@@ -192,7 +196,7 @@ describe('ScanFlowCubit stamps', () => {
     expect(checkStamp.sent).toHaveLength(3);
     await checkStamp.answerLast(inFlight);
     expect(cubit.state.effect).toEqual(
-      new StampResultUnconfirmed(key, otherUnconfirmed, undefined, 'notSettled'),
+      new StampResultUnconfirmed(key, otherUnconfirmed, undefined, false, 'notSettled'),
     );
     expect(cubit.state).toMatchObject({ isBusy: false, isRechecking: false });
     expect(await journal.load()).toHaveLength(1);
@@ -241,6 +245,38 @@ describe('ScanFlowCubit stamps', () => {
     expect((await journal.load()).map((entry) => entry.key)).toEqual([key]);
   });
 
+  it('lets a stamp no longer verifiable go: the next confirm asks first, then records a new one under a new key', async () => {
+    const { cubit, journal, addStamp, checkStamp, clocks, key } = await confirmed();
+    await addStamp.answerLast(failed(new OfflineFailure('lost')));
+    clocks.passKeyLifetime();
+    void cubit.recheckStamp();
+    await settle();
+    await checkStamp.answerLast(failed(new NotFoundFailure('forgotten')));
+    expect(cubit.state.effect).toEqual(
+      new ScanFlowFailed(
+        new KeyNoLongerVerifiableFailure(`The key ${key} is older than the server keeps`),
+      ),
+    );
+    expect(cubit.state.pendingIdempotencyKey).toBeUndefined();
+    expect(await journal.load()).toEqual([]);
+
+    void cubit.confirmStamp(context, true);
+    await settle();
+    expect(cubit.state.effect).toEqual(new NewStampQuestion(context, true));
+    expect(addStamp.sent).toHaveLength(1);
+
+    void cubit.confirmStamp(context, true, true);
+    await settle();
+    const [, again] = addStamp.sent;
+    expect(again?.idempotencyKey).toMatch(uuidV4);
+    expect(again?.idempotencyKey).not.toBe(key);
+    await addStamp.answerLast(recorded(again?.idempotencyKey ?? ''));
+    // A stamp recorded since: the next confirm is the screen's own again, asked nothing.
+    void cubit.confirmStamp(context);
+    await settle();
+    expect(addStamp.sent).toHaveLength(3);
+  });
+
   it('does not retry without a pending key', async () => {
     const { cubit, checkStamp } = await setUp();
     await cubit.recheckStamp();
@@ -281,7 +317,7 @@ describe('ScanFlowCubit meets an earlier stamp of the customer, left unconfirmed
       device: { isOffline: true },
     });
     expect(cubit.state.effect).toEqual(
-      new StampResultUnconfirmed('earlier', otherUnconfirmed, at, 'noConnection'),
+      new StampResultUnconfirmed('earlier', otherUnconfirmed, at, false, 'noConnection'),
     );
   });
 
@@ -299,16 +335,36 @@ describe('ScanFlowCubit meets an earlier stamp of the customer, left unconfirmed
     expect((await journal.unlessSending('earlier', async () => 'asked')).kind).toBe('ran');
   });
 
-  it('notes one another page holds, and records as before', async () => {
+  it('notes one another page holds, and asks at the first confirm before a new stamp beside it', async () => {
     const { journal } = memoryJournal();
     const holding = await journal.holdSending('earlier');
-    const { cubit } = await setUp([stampOf('earlier', 'cust-3')], { journal });
+    const { cubit, addStamp } = await setUp([stampOf('earlier', 'cust-3')], { journal });
     expect(cubit.state).toMatchObject({
       stampUnconfirmedElsewhere: true,
       pendingIdempotencyKey: undefined,
       effect: undefined,
       isBusy: false,
     });
+    await cubit.confirmStamp(context, true);
+    expect(cubit.state.effect).toEqual(new NewStampQuestion(context, true));
+    expect(addStamp.sent).toEqual([]);
+
+    void cubit.confirmStamp(context, true, true);
+    await settle();
+    const [sent] = addStamp.sent;
+    expect(sent?.idempotencyKey).toMatch(uuidV4);
+    expect(cubit.state).toMatchObject({
+      useRewardAfterStamp: true,
+      stampUnconfirmedElsewhere: true,
+    });
+    await addStamp.answerLast(failed(new SessionExpiredFailure('signed out')));
+    // The same purchase confirmed again: sent under its key, without the question.
+    void cubit.confirmStamp(context);
+    await settle();
+    expect(addStamp.sent.map((each) => each.idempotencyKey)).toEqual([
+      sent?.idempotencyKey,
+      sent?.idempotencyKey,
+    ]);
     await holding();
   });
 

@@ -92,13 +92,22 @@ export class StampResultUnconfirmed extends ValueObject {
     readonly idempotencyKey: string,
     readonly reason: UnconfirmedReason = otherUnconfirmed,
     readonly earlierStampAt?: Date,
+    /** Only the app's memory keeps its journal entry. */
+    readonly heldInMemoryOnly = false,
     readonly checkLine?: CheckLine,
   ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.idempotencyKey, this.reason, this.earlierStampAt, this.checkLine];
+    return [
+      this.kind,
+      this.idempotencyKey,
+      this.reason,
+      this.earlierStampAt,
+      this.heldInMemoryOnly,
+      this.checkLine,
+    ];
   }
 }
 
@@ -115,6 +124,25 @@ export class EarlierStampRecorded extends ValueObject {
   }
 }
 
+/**
+ * A confirm after a stamp of the screen was let go as no longer verifiable: the staff member
+ * is asked first, since both may count; on yes, the confirm goes on with its reward choice.
+ */
+export class NewStampQuestion extends ValueObject {
+  readonly kind = 'newStampQuestion';
+
+  constructor(
+    readonly context: CustomerContext,
+    readonly useReward: boolean,
+  ) {
+    super();
+  }
+
+  get equalityProps(): readonly unknown[] {
+    return [this.kind, this.context, this.useReward];
+  }
+}
+
 /** A one-shot effect of the scan flow, carried out by its page and then cleared. */
 export type ScanFlowEffect =
   | ScanInvalidQrCode
@@ -123,4 +151,5 @@ export type ScanFlowEffect =
   | ScanFlowFailed
   | StampRecorded
   | StampResultUnconfirmed
-  | EarlierStampRecorded;
+  | EarlierStampRecorded
+  | NewStampQuestion;

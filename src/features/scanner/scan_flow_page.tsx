@@ -18,7 +18,7 @@ import type { ScanFlowEffectScope } from './scan_flow_effect_scope.ts';
 import { scanFlowNavigatorToken, type ScanFlowNavigator } from './scan_flow_navigator.ts';
 import type { ScanFlowState } from './scan_flow_state.ts';
 import { scanFlowTexts } from './scan_flow_texts.ts';
-import { carryOutStampEffect } from './stamp_effects.ts';
+import { askBeforeConfirm, carryOutStampEffect } from './stamp_effects.ts';
 
 export interface ScanFlowPageProps {
   readonly child: ReactNode;
@@ -71,6 +71,9 @@ export function carryOutScanFlowEffect(effect: ScanFlowEffect, scope: ScanFlowEf
     case 'stampRecorded':
     case 'earlierStampRecorded':
       carryOutStampEffect(effect, scope);
+      return;
+    case 'newStampQuestion':
+      askBeforeConfirm(effect, scope);
       return;
   }
 }

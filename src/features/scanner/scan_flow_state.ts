@@ -22,6 +22,11 @@ export interface ScanFlowStateFields {
   readonly earlierStampAt: Date | undefined;
   /** Another page holds an unconfirmed stamp of this customer. */
   readonly stampUnconfirmedElsewhere: boolean;
+  /**
+   * A stamp of this screen could no longer be verified and was let go: it may have been
+   * recorded, so the next confirm asks before it records a new one.
+   */
+  readonly newStampAsksFirst: boolean;
   readonly effect: ScanFlowEffect | undefined;
 }
 
@@ -42,6 +47,7 @@ export class ScanFlowState extends ValueObject implements ScanFlowStateFields {
   readonly isScanPaused: boolean;
   readonly earlierStampAt: Date | undefined;
   readonly stampUnconfirmedElsewhere: boolean;
+  readonly newStampAsksFirst: boolean;
   readonly effect: ScanFlowEffect | undefined;
 
   constructor(fields: Partial<ScanFlowStateFields> = {}) {
@@ -54,6 +60,7 @@ export class ScanFlowState extends ValueObject implements ScanFlowStateFields {
     this.isScanPaused = fields.isScanPaused ?? false;
     this.earlierStampAt = fields.earlierStampAt;
     this.stampUnconfirmedElsewhere = fields.stampUnconfirmedElsewhere ?? false;
+    this.newStampAsksFirst = fields.newStampAsksFirst ?? false;
     this.effect = fields.effect;
   }
 
@@ -74,6 +81,7 @@ export class ScanFlowState extends ValueObject implements ScanFlowStateFields {
       earlierStampAt: changes.earlierStampAt ?? (keep ? this.earlierStampAt : undefined),
       stampUnconfirmedElsewhere:
         changes.stampUnconfirmedElsewhere ?? this.stampUnconfirmedElsewhere,
+      newStampAsksFirst: changes.newStampAsksFirst ?? this.newStampAsksFirst,
       effect: changes.clearEffect === true ? undefined : (changes.effect ?? this.effect),
     });
   }
@@ -88,6 +96,7 @@ export class ScanFlowState extends ValueObject implements ScanFlowStateFields {
       this.isScanPaused,
       this.earlierStampAt,
       this.stampUnconfirmedElsewhere,
+      this.newStampAsksFirst,
       this.effect,
     ];
   }

@@ -9,6 +9,7 @@ import { alreadyProcessedText } from '../counter_operations/unconfirmed_texts.ts
 import { showUnconfirmedDialog } from '../counter_operations/unconfirmed_dialog.tsx';
 import type {
   EarlierStampRecorded,
+  NewStampQuestion,
   StampRecorded,
   StampResultUnconfirmed,
 } from './scan_flow_effect.ts';
@@ -84,25 +85,16 @@ function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEff
   const { cubit, dialogs, l10n } = scope;
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   const earlier = effect.earlierStampAt;
-  const again = () => showStampUnconfirmed(effect, scope);
   const askRecordNew = () =>
-    void dialogs.show({
-      title: text(addStampTexts.recordNewStamp),
-      message: text(addStampTexts.recordNewQuestion),
-      actions: [
-        { label: text(addStampTexts.cancel), preset: AppButtonPreset.secondary, onPressed: again },
-        {
-          label: text(addStampTexts.continue),
-          preset: AppButtonPreset.primary,
-          onPressed: () => void cubit.recordNewStamp(),
-        },
-      ],
-      dismissible: false,
+    askBeforeNewStamp(scope, {
+      cancel: () => showStampUnconfirmed(effect, scope),
+      proceed: () => void cubit.recordNewStamp(),
     });
   showUnconfirmedDialog(dialogs, l10n, {
     reason: effect.reason,
     checkLine: effect.checkLine,
     retrySafely: () => void cubit.recheckStamp(),
+    heldInMemoryOnly: effect.heldInMemoryOnly,
     ...(earlier === undefined
       ? {}
       : {
@@ -115,5 +107,38 @@ function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEff
             },
           ],
         }),
+  });
+}
+
+/** A confirm after a stamp let go as no longer verifiable: the question, then the stamp. */
+export function askBeforeConfirm(effect: NewStampQuestion, scope: ScanFlowEffectScope): void {
+  askBeforeNewStamp(scope, {
+    cancel: () => {},
+    proceed: () => void scope.cubit.confirmStamp(effect.context, effect.useReward, true),
+  });
+}
+
+/** "The earlier stamp may have been recorded; then both count. Continue?" */
+function askBeforeNewStamp(
+  { dialogs, l10n }: ScanFlowEffectScope,
+  on: { readonly cancel: () => void; readonly proceed: () => void },
+): void {
+  const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
+  void dialogs.show({
+    title: text(addStampTexts.recordNewStamp),
+    message: text(addStampTexts.recordNewQuestion),
+    actions: [
+      {
+        label: text(addStampTexts.cancel),
+        preset: AppButtonPreset.secondary,
+        onPressed: on.cancel,
+      },
+      {
+        label: text(addStampTexts.continue),
+        preset: AppButtonPreset.primary,
+        onPressed: on.proceed,
+      },
+    ],
+    dismissible: false,
   });
 }

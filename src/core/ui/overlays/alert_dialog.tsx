@@ -7,7 +7,7 @@ import { useId, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
 import { DialogActionButtons } from './dialog_action_buttons.tsx';
-import { detailWithWait, useDialogWaitText } from './dialog_wait.ts';
+import { detailsWithWait, useDialogWaitText } from './dialog_wait.ts';
 
 /** One alert over the screens, with its actions in reading order. */
 export default function AlertDialog({
@@ -22,7 +22,7 @@ export default function AlertDialog({
   const titleId = useId();
   const messageId = useId();
   const waitText = useDialogWaitText(dialog.wait);
-  const detail = detailWithWait(dialog.detail, waitText);
+  const details = detailsWithWait(dialog.details, dialog.wait, waitText);
   return (
     <Dialog
       open
@@ -45,16 +45,14 @@ export default function AlertDialog({
             {dialog.message}
           </DialogContentText>
         )}
-        {[dialog.note ?? '', detail].map((paragraph, index) =>
-          paragraph === '' ? null : (
-            <DialogContentText
-              key={index}
-              sx={{ ...styles.body.css, color: scheme.onSurface, mt: 1.5 }}
-            >
-              {paragraph}
-            </DialogContentText>
-          ),
-        )}
+        {details.map((detail, index) => (
+          <DialogContentText
+            key={index}
+            sx={{ ...styles.body.css, color: scheme.onSurface, mt: 1.5 }}
+          >
+            {detail}
+          </DialogContentText>
+        ))}
         {dialog.lines === undefined || dialog.lines.length === 0 ? null : (
           <ul
             style={{

@@ -13,18 +13,18 @@ export interface DialogAction {
 export interface DialogWait {
   /** From the moment the dialog opens. */
   readonly ms: number;
-  /** Says the time left (as "0:08"); shown after the detail until the wait has passed. */
+  /** Says the time left (as "0:08"); shown after its detail until the wait has passed. */
   readonly text: (timeLeft: string) => string;
+  /** The index of the detail paragraph whose text the time left follows; the first if not given. */
+  readonly afterDetail?: number;
 }
 
 export interface AppDialog {
   readonly title: string;
   /** Empty: the dialog says only its lines. */
   readonly message: string;
-  /** A paragraph between the message and the detail: what the last attempt met. */
-  readonly note?: string;
-  /** A second paragraph below the message. */
-  readonly detail?: string;
+  /** Paragraphs below the message, in order. */
+  readonly details?: readonly string[];
   /** Items listed below the message, one a line (each operation a report names). */
   readonly lines?: readonly string[];
   readonly wait?: DialogWait;

@@ -157,7 +157,7 @@ describe('a dialog with a wait', () => {
       void host.show({
         title: 'Result unconfirmed',
         message: 'Checking.',
-        detail: 'Too many requests.',
+        details: ['Too many requests.'],
         wait: { ms: 61_000, text: (timeLeft) => `(retry after ${timeLeft})` },
         actions: [
           { label: 'Leave', preset: AppButtonPreset.secondary },

@@ -9,21 +9,22 @@ export function formatTimeLeft(ms: number): string {
 
 /**
  * The time left of a wait of `ms` from the first render, 0 once it has passed, taken again
- * every second and at the wait's end. It reads the page's own clock (`Date.now`, timers), and
- * each reading is of the clock as it is, so a timer that fires late never shows a stale time.
+ * every second and at the wait's end. It reads the page's monotonic clock (`performance.now`,
+ * timers), which a correction of the device clock does not move, and each reading is of the
+ * clock as it is, so a timer that fires late never shows a stale time.
  */
 export function useTimeLeft(ms: number): number {
-  const [deadline] = useState(() => Date.now() + ms);
+  const [deadline] = useState(() => performance.now() + ms);
   const [left, setLeft] = useState(ms);
   useEffect(() => {
     if (ms <= 0) return;
     const read = () => {
-      const now = Math.max(0, deadline - Date.now());
+      const now = Math.max(0, deadline - performance.now());
       setLeft(now);
       if (now === 0) clearInterval(everySecond);
     };
     const everySecond = setInterval(read, 1000);
-    const atTheEnd = setTimeout(read, deadline - Date.now());
+    const atTheEnd = setTimeout(read, deadline - performance.now());
     return () => {
       clearInterval(everySecond);
       clearTimeout(atTheEnd);
@@ -38,7 +39,19 @@ export function useDialogWaitText(wait: DialogWait | undefined): string | undefi
   return wait === undefined || left === 0 ? undefined : wait.text(formatTimeLeft(left));
 }
 
-/** The detail paragraph: the dialog's detail, then the wait text while it runs. */
-export function detailWithWait(detail: string | undefined, waitText: string | undefined): string {
-  return [detail, waitText].filter((part) => part !== undefined && part !== '').join(' ');
+/**
+ * The detail paragraphs, none of them empty: the dialog's details, the wait text while it runs
+ * after the one it follows (a paragraph of its own when there is none).
+ */
+export function detailsWithWait(
+  details: readonly string[] = [],
+  wait: DialogWait | undefined,
+  waitText: string | undefined,
+): string[] {
+  const at = Math.min(wait?.afterDetail ?? 0, details.length);
+  const paragraphs = [...details];
+  if (waitText !== undefined) {
+    paragraphs[at] = [paragraphs[at], waitText].filter((part) => part !== undefined).join(' ');
+  }
+  return paragraphs.filter((paragraph) => paragraph !== '');
 }

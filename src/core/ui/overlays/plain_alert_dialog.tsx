@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
 import { DialogActionButtons } from './dialog_action_buttons.tsx';
-import { detailWithWait, useDialogWaitText } from './dialog_wait.ts';
+import { detailsWithWait, useDialogWaitText } from './dialog_wait.ts';
 import { PlainModalLayer } from './plain_modal_layer.tsx';
 
 /**
@@ -21,7 +21,7 @@ export function PlainAlertDialog({
   const titleId = useId();
   const messageId = useId();
   const waitText = useDialogWaitText(dialog.wait);
-  const detail = detailWithWait(dialog.detail, waitText);
+  const details = detailsWithWait(dialog.details, dialog.wait, waitText);
   return (
     <PlainModalLayer
       align="center"
@@ -51,13 +51,11 @@ export function PlainAlertDialog({
         <p id={messageId} style={{ ...styles.body.css, margin: '0 0 20px' }}>
           {dialog.message}
         </p>
-        {[dialog.note ?? '', detail].map((paragraph, index) =>
-          paragraph === '' ? null : (
-            <p key={index} style={{ ...styles.body.css, margin: '0 0 20px' }}>
-              {paragraph}
-            </p>
-          ),
-        )}
+        {details.map((detail, index) => (
+          <p key={index} style={{ ...styles.body.css, margin: '0 0 20px' }}>
+            {detail}
+          </p>
+        ))}
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>
           <DialogActionButtons
             actions={dialog.actions}

@@ -11,7 +11,10 @@ import {
 import { failed, success, type FailureOr } from '../../../core/failures/failure_or.ts';
 import { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
-import { memoryJournal } from '../../counter_operations/testing/counter_test_support.ts';
+import {
+  memoryJournal,
+  movableClocks,
+} from '../../counter_operations/testing/counter_test_support.ts';
 import type { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
 import { AdminAuditEvent } from '../../operations_log/admin_audit_event.ts';
 import { CancellationReasonFormatter } from '../../operations_log/stamp_cancellation/cancellation_reason_formatter.ts';
@@ -53,6 +56,7 @@ function setUp() {
   const { journal } = memoryJournal();
   const cancels = new Pending<StampCancellationResult>();
   const lookups = new Pending<StampCancellationResult>();
+  const clocks = movableClocks();
   const cubit = new StampCancellationCubit({
     cancelStamp: cancels,
     getStampCancellation: lookups,
@@ -60,7 +64,7 @@ function setUp() {
     keyGenerator: new RequestKeyGenerator(),
     reasonFormatter: new CancellationReasonFormatter(),
     failurePolicy: new ConnectionFailurePolicy(),
-    now: () => new Date('2026-12-18T15:00:00Z'),
+    ...clocks,
   });
   const effects: unknown[] = [];
   cubit.subscribe((state) => {
@@ -73,7 +77,7 @@ function setUp() {
       return cancels.calls.map((call) => call.input as StampCancellationRequest);
     },
   };
-  return { repository, journal, cubit, effects };
+  return { repository, journal, cubit, effects, clocks };
 }
 
 describe('StampCancellationCubit', () => {
@@ -180,6 +184,21 @@ describe('StampCancellationCubit', () => {
     expect(await journalKeys(journal)).toEqual([first, second]);
   });
 
+  it('lets a cancellation no longer verifiable go, and the next confirm makes a new key', async () => {
+    const { repository, journal, cubit, effects, clocks } = setUp();
+    repository.cancels.answer = () => failed(new OfflineFailure('lost'));
+    await cubit.cancelStamp('duplicate', event, 'note');
+    clocks.passKeyLifetime();
+    repository.lookups.answer = () => failed(new NotFoundFailure('forgotten'));
+    await cubit.recheckCancellation();
+    expect(effects.at(-1)).toBeInstanceOf(StampCancellationFailed);
+    expect(cubit.pendingRequest).toBeUndefined();
+    expect(await journalKeys(journal)).toEqual([]);
+    await cubit.cancelStamp('duplicate', event, 'note');
+    const [first, second] = repository.sentRequests.map((request) => request.requestKey);
+    expect(second).not.toBe(first);
+  });
+
   it('retries safely with the pending key: found settles, not found resends the same request', async () => {
     const { repository, journal, cubit, effects } = setUp();
     repository.cancels.answer = () => failed(new ServerFailure('500'));
@@ -189,7 +208,7 @@ describe('StampCancellationCubit', () => {
     repository.lookups.answer = () => failed(new OfflineFailure('still off'));
     await cubit.recheckCancellation();
     expect(effects.at(-1)).toEqual(
-      new StampCancellationUnconfirmed(otherUnconfirmed, 'notSettled'),
+      new StampCancellationUnconfirmed(otherUnconfirmed, false, 'notSettled'),
     );
 
     repository.lookups.answer = () => failed(new NotFoundFailure('never arrived'));
@@ -227,7 +246,7 @@ describe('StampCancellationCubit', () => {
     repository.lookups.answer = () => failed(new ConflictFailure('still being processed'));
     await cubit.recheckCancellation();
     expect(effects.at(-1)).toEqual(
-      new StampCancellationUnconfirmed(otherUnconfirmed, 'notSettled'),
+      new StampCancellationUnconfirmed(otherUnconfirmed, false, 'notSettled'),
     );
     expect(cubit.state.isCancelling).toBe(false);
 
@@ -241,7 +260,7 @@ describe('StampCancellationCubit', () => {
     await cubit.recheckCancellation();
     expect(repository.lookups.calls).toHaveLength(3);
     expect(effects.at(-1)).toEqual(
-      new StampCancellationUnconfirmed(otherUnconfirmed, 'notSettled'),
+      new StampCancellationUnconfirmed(otherUnconfirmed, false, 'notSettled'),
     );
     expect(cubit.pendingRequest?.requestKey).toBe(key);
     expect(await journalKeys(journal)).toEqual([key]);

@@ -1,10 +1,12 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { EntryPageClock } from '../../counter_operations/entry_page_clock.ts';
 import type { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
 import { BaseCubit } from '../../../core/state/base_cubit.ts';
 import type { ConnectionFailurePolicy } from '../../counter_operations/connection_failure_policy.ts';
 import type { DeviceConnection } from '../../counter_operations/check_line.ts';
 import {
   effectOfOutcome,
+  keyGivenUp,
   KeyedOperationRunner,
   type KeyedRunOutcome,
 } from '../../counter_operations/keyed_operation_runner.ts';
@@ -30,12 +32,16 @@ import {
 export interface StampCancellationCubitDependencies {
   readonly cancelStamp: Pick<CancelStampUseCase, 'call'>;
   readonly getStampCancellation: Pick<GetStampCancellationUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
+  readonly journal: Pick<
+    PendingOperationJournal,
+    'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'
+  >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly reasonFormatter: Pick<CancellationReasonFormatter, 'format'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly device?: DeviceConnection;
   readonly now?: () => Date;
+  readonly pageClock?: EntryPageClock;
 }
 
 /**
@@ -112,10 +118,11 @@ export class StampCancellationCubit extends BaseCubit<StampCancellationState> {
   }
 
   private settle(outcome: KeyedRunOutcome<StampCancellationResult>): void {
-    if (outcome.kind === 'recorded') this.pendingRequest = undefined;
+    if (outcome.kind === 'recorded' || keyGivenUp(outcome)) this.pendingRequest = undefined;
     const effect = effectOfOutcome<StampCancellationResult, StampCancellationEffect>(outcome, {
       recorded: (result) => new StampCancellationSucceeded(result),
-      unconfirmed: (reason, checkLine) => new StampCancellationUnconfirmed(reason, checkLine),
+      unconfirmed: ({ reason, heldInMemoryOnly, checkLine }) =>
+        new StampCancellationUnconfirmed(reason, heldInMemoryOnly, checkLine),
       refused: (failure) => new StampCancellationFailed(failure),
     });
     if (effect === undefined) return;

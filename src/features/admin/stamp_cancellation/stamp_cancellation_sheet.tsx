@@ -182,6 +182,7 @@ function presentEffect(effect: StampCancellationEffect, p: Presenters): void {
         checkLine: effect.checkLine,
         retrySafely: () => void p.cubit.recheckCancellation(),
         beforeLeaving: p.close,
+        heldInMemoryOnly: effect.heldInMemoryOnly,
       });
       return;
     case 'cancellationSucceeded':

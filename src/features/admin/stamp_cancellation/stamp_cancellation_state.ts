@@ -13,13 +13,15 @@ export class StampCancellationUnconfirmed extends ValueObject {
 
   constructor(
     readonly reason: UnconfirmedReason = otherUnconfirmed,
+    /** Only the app's memory keeps its journal entry. */
+    readonly heldInMemoryOnly = false,
     readonly checkLine?: CheckLine,
   ) {
     super();
   }
 
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.reason, this.checkLine];
+    return [this.kind, this.reason, this.heldInMemoryOnly, this.checkLine];
   }
 }
 

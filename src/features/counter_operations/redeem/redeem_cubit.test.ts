@@ -19,6 +19,7 @@ import {
   card,
   ControlledUseCase,
   memoryJournal,
+  movableClocks,
   reward,
   settle,
   testNow,
@@ -41,6 +42,7 @@ function setUp() {
   const lookup = new ControlledUseCase<string, LoyaltyCard>();
   const redeem = new ControlledUseCase<RedemptionRequest, RedemptionResult>();
   const check = new ControlledUseCase<string, RedemptionResult>();
+  const clocks = movableClocks();
   const cubit = new RedeemCubit({
     getCustomerContext: context,
     lookupCustomerByIdentifier: lookup,
@@ -49,9 +51,9 @@ function setUp() {
     journal,
     keyGenerator: new RequestKeyGenerator(),
     failurePolicy: new ConnectionFailurePolicy(),
-    now: () => testNow,
+    ...clocks,
   });
-  return { cubit, journal, context, lookup, redeem, check };
+  return { cubit, journal, context, lookup, redeem, check, clocks };
 }
 
 async function loaded(
@@ -187,7 +189,7 @@ describe('RedeemCubit keys', () => {
     expect(check.sent).toEqual([key]);
     await check.answerLast(failed(new OfflineFailure('timeout')));
     expect(cubit.state.effect).toEqual(
-      new RedemptionResultUnconfirmed(key, otherUnconfirmed, 'notSettled'),
+      new RedemptionResultUnconfirmed(key, otherUnconfirmed, false, 'notSettled'),
     );
 
     void cubit.recheckRedemption();
@@ -242,10 +244,30 @@ describe('RedeemCubit keys', () => {
     await settle();
     await check.answerLast(failed(conflict));
     expect(cubit.state.effect).toEqual(
-      new RedemptionResultUnconfirmed(key, otherUnconfirmed, 'notSettled'),
+      new RedemptionResultUnconfirmed(key, otherUnconfirmed, false, 'notSettled'),
     );
     expect(cubit.state.isSubmitting).toBe(false);
     expect(redeem.sent.map((each) => each.requestKey)).toEqual([key, key]);
+  });
+
+  it('makes a new key for the next confirm once the redemption could no longer be verified', async () => {
+    const { cubit, journal, redeem, check, clocks } = await loaded();
+    void cubit.confirmRedemption();
+    await settle();
+    const key = redeem.sent[0]?.requestKey ?? '';
+    await redeem.answerLast(failed(new OfflineFailure('lost')));
+    clocks.passKeyLifetime();
+    void cubit.recheckRedemption();
+    await settle();
+    await check.answerLast(failed(new NotFoundFailure('forgotten')));
+    expect(cubit.state.effect).toBeInstanceOf(RedeemFailed);
+    expect(cubit.state.pendingRedemption).toBeUndefined();
+    expect(await journal.load()).toEqual([]);
+
+    void cubit.confirmRedemption();
+    await settle();
+    expect(redeem.sent[1]?.requestKey).toMatch(uuidV4);
+    expect(redeem.sent[1]?.requestKey).not.toBe(key);
   });
 
   it('gives each new holder a new key', async () => {

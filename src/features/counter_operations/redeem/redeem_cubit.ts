@@ -1,4 +1,5 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
+import type { EntryPageClock } from '../entry_page_clock.ts';
 import { NotEligibleFailure, NotFoundFailure } from '../../../core/failures/failure.ts';
 import { mapSuccess, type FailureOr } from '../../../core/failures/failure_or.ts';
 import type { RequestKeyGenerator } from '../../../core/keys/request_key_generator.ts';
@@ -12,6 +13,7 @@ import type { ConnectionFailurePolicy } from '../connection_failure_policy.ts';
 import type { DeviceConnection } from '../check_line.ts';
 import {
   effectOfOutcome,
+  keyGivenUp,
   KeyedOperationRunner,
   type KeyedOperation,
   type KeyedRunOutcome,
@@ -37,11 +39,15 @@ export interface RedeemCubitDependencies {
   readonly lookupCustomerByIdentifier: Pick<LookupCustomerByIdentifierUseCase, 'call'>;
   readonly redeemReward: Pick<RedeemRewardUseCase, 'call'>;
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
-  readonly journal: Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending'>;
+  readonly journal: Pick<
+    PendingOperationJournal,
+    'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'
+  >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   readonly device?: DeviceConnection;
   readonly now?: () => Date;
+  readonly pageClock?: EntryPageClock;
 }
 
 /** A redemption under its request key, journalled with what it redeems. */
@@ -143,12 +149,19 @@ export class RedeemCubit extends BaseCubit<RedeemState> {
   ): void {
     const effect = effectOfOutcome<RedemptionResult, RedeemEffect>(outcome, {
       recorded: (result) => new RewardRedeemed(result),
-      unconfirmed: (reason, checkLine) =>
-        new RedemptionResultUnconfirmed(request.requestKey, reason, checkLine),
+      unconfirmed: ({ reason, heldInMemoryOnly, checkLine }) =>
+        new RedemptionResultUnconfirmed(request.requestKey, reason, heldInMemoryOnly, checkLine),
       refused: (failure) => new RedeemFailed(failure),
     });
     if (effect === undefined) return;
-    this.safeEmit(this.state.copyWith({ effect, isSubmitting: false }));
+    // A redemption let go as no longer verifiable: the next confirm is a new one.
+    this.safeEmit(
+      this.state.copyWith({
+        effect,
+        isSubmitting: false,
+        ...(keyGivenUp(outcome) ? { clearPendingRedemption: true } : {}),
+      }),
+    );
   }
 
   private async load(

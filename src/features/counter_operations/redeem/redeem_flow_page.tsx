@@ -88,6 +88,7 @@ function RedeemFlowEffects(props: {
           reason: effect.reason,
           checkLine: effect.checkLine,
           retrySafely: () => void cubit.recheckRedemption(),
+          heldInMemoryOnly: effect.heldInMemoryOnly,
         });
         return;
     }

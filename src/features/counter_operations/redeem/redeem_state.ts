@@ -46,12 +46,14 @@ export class RedemptionResultUnconfirmed extends ValueObject {
   constructor(
     readonly requestKey: string,
     readonly reason: UnconfirmedReason = otherUnconfirmed,
+    /** Only the app's memory keeps its journal entry. */
+    readonly heldInMemoryOnly = false,
     readonly checkLine?: CheckLine,
   ) {
     super();
   }
   get equalityProps(): readonly unknown[] {
-    return [this.kind, this.requestKey, this.reason, this.checkLine];
+    return [this.kind, this.requestKey, this.reason, this.heldInMemoryOnly, this.checkLine];
   }
 }
 
@@ -67,7 +69,11 @@ export interface RedeemStateFields {
 
 type Changes = Partial<{
   [K in keyof RedeemStateFields]: Exclude<RedeemStateFields[K], undefined>;
-}> & { readonly clearEffect?: boolean };
+}> & {
+  readonly clearEffect?: boolean;
+  /** Forgets the pending redemption: the next confirm makes a new key. */
+  readonly clearPendingRedemption?: boolean;
+};
 
 export class RedeemState extends ValueObject implements RedeemStateFields {
   static readonly initial = new RedeemState({
@@ -113,7 +119,8 @@ export class RedeemState extends ValueObject implements RedeemStateFields {
 
   /**
    * A value given replaces the current one, a missing one keeps it, so nothing but the effect
-   * is ever emptied; `clearEffect` empties the effect.
+   * and the pending redemption is ever emptied; `clearEffect` empties the effect and
+   * `clearPendingRedemption` the pending redemption.
    */
   copyWith(changes: Changes): RedeemState {
     return new RedeemState({
@@ -122,7 +129,9 @@ export class RedeemState extends ValueObject implements RedeemStateFields {
       card: changes.card ?? this.card,
       qrToken: changes.qrToken ?? this.qrToken,
       selectedRewardId: changes.selectedRewardId ?? this.selectedRewardId,
-      pendingRedemption: changes.pendingRedemption ?? this.pendingRedemption,
+      pendingRedemption:
+        changes.pendingRedemption ??
+        (changes.clearPendingRedemption === true ? undefined : this.pendingRedemption),
       effect: changes.clearEffect === true ? undefined : (changes.effect ?? this.effect),
     });
   }

@@ -12,6 +12,9 @@ import {
 } from '../../loyalty_card/loyalty_card.ts';
 import { RewardStatus, RewardType } from '../../loyalty_card/reward_enums.ts';
 import { PendingOperationJournal } from '../../journal/pending_operation_journal.ts';
+import { requestArrivalWindowMs } from '../../../core/config/network_config.ts';
+import { EntryPageClock } from '../entry_page_clock.ts';
+import { keyLifetimeMs } from '../keyed_timing.ts';
 
 export const testNow = new Date('2026-12-26T10:00:00.000Z');
 
@@ -37,6 +40,20 @@ export function card(fields: Partial<LoyaltyCardFields> = {}): LoyaltyCard {
     eligibleRewards: [reward(11)],
     ...fields,
   });
+}
+
+/** The device clock and the page's, as a holder's dependencies, moved by the test. */
+export function movableClocks() {
+  const clock = { now: testNow, page: 0 };
+  return {
+    now: () => clock.now,
+    pageClock: new EntryPageClock(() => clock.page),
+    /** The device clock past a key's lifetime, and the window past on the page's: given up. */
+    passKeyLifetime(): void {
+      clock.now = new Date(clock.now.getTime() + keyLifetimeMs + 1);
+      clock.page += requestArrivalWindowMs + 1;
+    },
+  };
 }
 
 /** The app's journal over an in-memory encrypted store. */
