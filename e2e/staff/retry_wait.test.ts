@@ -1,5 +1,6 @@
 import { pausePageClock } from '../support/clock.ts';
 import { cancelStamp } from '../support/counter_operation_cases.ts';
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
 
@@ -66,6 +67,72 @@ test.describe('"Retry safely" after its check was refused as too many requests',
       expect((await server.operations()).map((entry) => entry.kind)).toEqual([
         'stamp_cancellation',
       ]);
+    });
+  }
+});
+
+/** How many lines the first occurrence of `text` inside `root` is laid out on. */
+async function linesTaken(root: Locator, text: string): Promise<number> {
+  return root.evaluate((element, wanted) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode())
+      nodes.push(node as Text);
+    const whole = nodes.map((node) => node.data).join('');
+    const start = whole.indexOf(wanted);
+    if (start < 0) return 0;
+    const at = (offset: number): [Text, number] => {
+      let passed = 0;
+      for (const node of nodes) {
+        if (offset <= passed + node.length) return [node, offset - passed];
+        passed += node.length;
+      }
+      throw new Error('offset past the text');
+    };
+    const range = document.createRange();
+    range.setStart(...at(start));
+    range.setEnd(...at(start + wanted.length));
+    // Bidirectional runs give several boxes on one line: a line is the boxes around one middle.
+    const middles = [...range.getClientRects()]
+      .filter((rect) => rect.width > 0)
+      .map((rect) => rect.top + rect.height / 2)
+      .sort((a, b) => a - b);
+    return middles.filter((middle, index) => index === 0 || middle - (middles[index - 1] ?? 0) > 4)
+      .length;
+  }, text);
+}
+
+test.describe('the countdown of "Retry safely"', () => {
+  for (const viewport of [
+    { width: 360, height: 800 },
+    { width: 412, height: 915 },
+  ]) {
+    test(`keeps its words on one line at ${viewport.width} px`, async ({
+      page,
+      appUrl,
+      server,
+    }) => {
+      await page.setViewportSize(viewport);
+      const operation = cancelStamp(appUrl);
+      await page.clock.install();
+      await operation.open(page);
+      await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+      await operation.confirm(page);
+      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+      await expect(dialog).toBeVisible();
+      await server.arm({
+        method: 'GET',
+        path: operation.lookupPath,
+        mode: 'too_many',
+        retry_after_s: 7,
+      });
+      await pausePageClock(page);
+      const shown = await dialog.elementHandle();
+      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+      await shown?.waitForElementState('hidden');
+
+      await expect(dialog).toContainText(waitTextOf('0:07'));
+      expect(await linesTaken(dialog, waitTextOf('0:07'))).toBe(1);
     });
   }
 });
