@@ -77,6 +77,22 @@ test.describe('staff sign-in', () => {
     ]);
   });
 
+  test('sends an identifier typed with a zero-width non-joiner, a joiner or a soft hyphen without them', async ({
+    page,
+    appUrl,
+  }) => {
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
+    });
+    await openStaffSignIn(page, appUrl);
+    await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('st\u200ca\u200dff\u00ad');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('Staff719!');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page).toHaveURL(/\/admin$/);
+    expect(sent).toEqual([{ login_identifier: 'staff', password: 'Staff719!' }]);
+  });
+
   test('sends nothing while a field shows nothing, and an identifier without its "#"', async ({
     page,
     appUrl,
@@ -93,6 +109,8 @@ test.describe('staff sign-in', () => {
       ['\u200f\u200b', 'Staff719!'],
       ['#', 'Staff719!'],
       ['staff', '\u200e\u200c '],
+      ['\u00ad\u034f\u3164', 'Staff719!'],
+      ['staff', '\u2800\u115f\u1160\uffa0'],
     ] as const) {
       await identifier.fill(typedIdentifier);
       await password.fill(typedPassword);
