@@ -1,8 +1,13 @@
+import type { Locator, Page } from '@playwright/test';
 import { pausePageClock } from '../support/clock.ts';
 import { cancelStamp } from '../support/counter_operation_cases.ts';
-import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
+import {
+  retrySafelyLabel,
+  unconfirmedTitle,
+  type CounterOperation,
+} from '../support/lost_answer.ts';
+import type { ServerControl } from '../support/server_control.ts';
 
 const leaveLabel = 'المغادرة والتحقق لاحقاً';
 const waitTextOf = (timeLeft: string) => `(أعد المحاولة بعد ${timeLeft})`;
@@ -21,6 +26,36 @@ const waits = [
   },
 ] as const;
 
+/**
+ * A stamp cancellation whose answer was lost, and whose check by key "Retry safely" sent was
+ * refused as too many requests with the given "retry-after": its dialog, the page clock paused.
+ */
+async function refusedAsTooMany(
+  page: Page,
+  appUrl: string,
+  server: ServerControl,
+  retryAfterS: number | null,
+): Promise<{ operation: CounterOperation; dialog: Locator }> {
+  const operation = cancelStamp(appUrl);
+  await page.clock.install();
+  await operation.open(page);
+  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+  await operation.confirm(page);
+  const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+  await expect(dialog).toBeVisible();
+  await server.arm({
+    method: 'GET',
+    path: operation.lookupPath,
+    mode: 'too_many',
+    retry_after_s: retryAfterS,
+  });
+  await pausePageClock(page);
+  const shown = await dialog.elementHandle();
+  await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+  await shown?.waitForElementState('hidden');
+  return { operation, dialog };
+}
+
 test.describe('"Retry safely" after its check was refused as too many requests', () => {
   for (const wait of waits) {
     test(`waits ${wait.waitMs / 1000} s for ${wait.name}, counting down, leaving always open`, async ({
@@ -28,23 +63,7 @@ test.describe('"Retry safely" after its check was refused as too many requests',
       appUrl,
       server,
     }) => {
-      const operation = cancelStamp(appUrl);
-      await page.clock.install();
-      await operation.open(page);
-      await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-      await operation.confirm(page);
-      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
-      await expect(dialog).toBeVisible();
-      await server.arm({
-        method: 'GET',
-        path: operation.lookupPath,
-        mode: 'too_many',
-        retry_after_s: wait.retryAfterS,
-      });
-      await pausePageClock(page);
-      const shown = await dialog.elementHandle();
-      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
-      await shown?.waitForElementState('hidden');
+      const { operation, dialog } = await refusedAsTooMany(page, appUrl, server, wait.retryAfterS);
 
       const retry = dialog.getByRole('button', { name: retrySafelyLabel });
       const leave = dialog.getByRole('button', { name: leaveLabel });
@@ -113,23 +132,7 @@ test.describe('the countdown of "Retry safely"', () => {
       server,
     }) => {
       await page.setViewportSize(viewport);
-      const operation = cancelStamp(appUrl);
-      await page.clock.install();
-      await operation.open(page);
-      await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-      await operation.confirm(page);
-      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
-      await expect(dialog).toBeVisible();
-      await server.arm({
-        method: 'GET',
-        path: operation.lookupPath,
-        mode: 'too_many',
-        retry_after_s: 7,
-      });
-      await pausePageClock(page);
-      const shown = await dialog.elementHandle();
-      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
-      await shown?.waitForElementState('hidden');
+      const { dialog } = await refusedAsTooMany(page, appUrl, server, 7);
 
       await expect(dialog).toContainText(waitTextOf('0:07'));
       expect(await linesTaken(dialog, waitTextOf('0:07'))).toBe(1);

@@ -1,6 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { seedSession } from '../support/session_seed.ts';
 import { openStaffSignIn } from './staff_flow.ts';
+
+/** The bodies of the staff sign-ins the page sends from now on. */
+function signInsSent(page: Page): unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
+  });
+  return sent;
+}
 
 test.describe('staff sign-in', () => {
   test('signs in as staff and lands in the staff shell on its home tab', async ({
@@ -58,10 +68,7 @@ test.describe('staff sign-in', () => {
     page,
     appUrl,
   }) => {
-    const sent: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
-    });
+    const sent = signInsSent(page);
     await openStaffSignIn(page, appUrl);
     await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('\u2066manager٠١\u2069');
     const password = page.getByLabel('كلمة المرور', { exact: true });
@@ -81,10 +88,7 @@ test.describe('staff sign-in', () => {
     page,
     appUrl,
   }) => {
-    const sent: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
-    });
+    const sent = signInsSent(page);
     await openStaffSignIn(page, appUrl);
     await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('st\u200ca\u200dff\u00ad');
     await page.getByLabel('كلمة المرور', { exact: true }).fill('Staff719!');
@@ -97,10 +101,7 @@ test.describe('staff sign-in', () => {
     page,
     appUrl,
   }) => {
-    const sent: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
-    });
+    const sent = signInsSent(page);
     await openStaffSignIn(page, appUrl);
     const identifier = page.getByRole('textbox', { name: 'معرّف المستخدم' });
     const password = page.getByLabel('كلمة المرور', { exact: true });
