@@ -7,7 +7,8 @@ import { useId, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
 import { DialogActionButtons } from './dialog_action_buttons.tsx';
-import { detailWithWait, useDialogWaitText } from './dialog_wait.ts';
+import { DialogDetailWords, hasDialogDetail } from './dialog_detail.tsx';
+import { useDialogWaitText } from './dialog_wait.ts';
 
 /** One alert over the screens, with its actions in reading order. */
 export default function AlertDialog({
@@ -22,7 +23,6 @@ export default function AlertDialog({
   const titleId = useId();
   const messageId = useId();
   const waitText = useDialogWaitText(dialog.wait);
-  const detail = detailWithWait(dialog.detail, waitText);
   return (
     <Dialog
       open
@@ -45,11 +45,11 @@ export default function AlertDialog({
             {dialog.message}
           </DialogContentText>
         )}
-        {detail === '' ? null : (
+        {hasDialogDetail(dialog.detail, waitText) ? (
           <DialogContentText sx={{ ...styles.body.css, color: scheme.onSurface, mt: 1.5 }}>
-            {detail}
+            <DialogDetailWords detail={dialog.detail} waitText={waitText} />
           </DialogContentText>
-        )}
+        ) : null}
         {dialog.lines === undefined || dialog.lines.length === 0 ? null : (
           <ul
             style={{

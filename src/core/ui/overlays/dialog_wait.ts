@@ -38,8 +38,3 @@ export function useDialogWaitText(wait: DialogWait | undefined): string | undefi
   const left = useTimeLeft(wait?.ms ?? 0);
   return wait === undefined || left === 0 ? undefined : wait.text(formatTimeLeft(left));
 }
-
-/** The detail paragraph: the dialog's detail, then the wait text while it runs. */
-export function detailWithWait(detail: string | undefined, waitText: string | undefined): string {
-  return [detail, waitText].filter((part) => part !== undefined && part !== '').join(' ');
-}

@@ -2,7 +2,8 @@ import { useId, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
 import { DialogActionButtons } from './dialog_action_buttons.tsx';
-import { detailWithWait, useDialogWaitText } from './dialog_wait.ts';
+import { DialogDetailWords, hasDialogDetail } from './dialog_detail.tsx';
+import { useDialogWaitText } from './dialog_wait.ts';
 import { PlainModalLayer } from './plain_modal_layer.tsx';
 
 /**
@@ -21,7 +22,6 @@ export function PlainAlertDialog({
   const titleId = useId();
   const messageId = useId();
   const waitText = useDialogWaitText(dialog.wait);
-  const detail = detailWithWait(dialog.detail, waitText);
   return (
     <PlainModalLayer
       align="center"
@@ -51,7 +51,11 @@ export function PlainAlertDialog({
         <p id={messageId} style={{ ...styles.body.css, margin: '0 0 20px' }}>
           {dialog.message}
         </p>
-        {detail === '' ? null : <p style={{ ...styles.body.css, margin: '0 0 20px' }}>{detail}</p>}
+        {hasDialogDetail(dialog.detail, waitText) ? (
+          <p style={{ ...styles.body.css, margin: '0 0 20px' }}>
+            <DialogDetailWords detail={dialog.detail} waitText={waitText} />
+          </p>
+        ) : null}
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>
           <DialogActionButtons
             actions={dialog.actions}
