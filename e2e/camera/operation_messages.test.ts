@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { cameraStaffPages } from '../support/camera_staff_pages.ts';
+import { pausePageClock } from '../support/clock.ts';
+import { scanFor } from '../support/counter_operation_cases.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { unconfirmedDialogOf } from '../support/lost_answer.ts';
+import { demoCustomerIds } from '../support/staff_session.ts';
+
+// The customer in view has 2 of 6 stamps: the next one unlocks the discount.
+const { staffPage } = cameraStaffPages(demoCustomerIds.ZS100002);
+
+const stampRecorded = 'تم تسجيل الختم بنجاح.';
+const messageOf = (page: Page, text: string) =>
+  page.locator('.MuiSnackbar-root').filter({ hasText: text });
+
+/**
+ * On the page clock, paused before the stamp is confirmed: its success never runs out of
+ * its 4 seconds by itself, whatever the machine's pace. A message taken away still leaves
+ * with its bar's exit, which the clock is run on through.
+ */
+async function stampConfirmedOnPausedClock(page: Page, appUrl: string, button: string) {
+  await scanFor(page, appUrl, 'إضافة ختم');
+  await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
+  await pausePageClock(page);
+  await page.getByRole('button', { name: button }).click();
+  await expect(messageOf(page, stampRecorded)).toBeVisible();
+}
+
+const exitOfATakenMessageMs = 1_000;
+
+test("a stamp's success goes when the next stamp's screen opens, and stays away under its unconfirmed dialog", async ({
+  appUrl,
+  server,
+}) => {
+  const page = await staffPage(appUrl, { fakeClock: true });
+  await stampConfirmedOnPausedClock(page, appUrl, 'تأكيد الختم');
+  await expect(page).toHaveURL(`${appUrl}/admin`);
+
+  await page.getByRole('button', { name: 'إضافة ختم' }).first().click();
+  await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
+  await expect(page.getByText('3 من 6 أختام')).toBeVisible();
+  await page.clock.runFor(exitOfATakenMessageMs);
+  await expect(messageOf(page, stampRecorded)).toHaveCount(0);
+
+  await server.arm({ method: 'POST', path: '/api/admin/purchases', mode: 'drop_after_commit' });
+  await page.getByRole('button', { name: 'تأكيد الختم' }).click();
+  await expect(unconfirmedDialogOf(page)).toBeVisible();
+  await page.clock.runFor(exitOfATakenMessageMs);
+  await expect(messageOf(page, stampRecorded)).toHaveCount(0);
+});
+
+test('"Confirm and use reward" keeps the stamp\'s success on the redemption it opens', async ({
+  appUrl,
+}) => {
+  const page = await staffPage(appUrl, { fakeClock: true });
+  await stampConfirmedOnPausedClock(page, appUrl, 'تأكيد واستخدام المكافأة');
+  await expect(page).toHaveURL(/\/admin\/redeem\?qr=/);
+  await expect(page.getByRole('radio', { name: 'مكافأة: خصم ختم 3' })).toBeVisible();
+  await page.clock.runFor(exitOfATakenMessageMs);
+  await expect(messageOf(page, stampRecorded)).toBeVisible();
+});
