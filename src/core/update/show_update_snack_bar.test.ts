@@ -14,6 +14,7 @@ function pressUpdate(url: string) {
     show: (m) => shown.push(m),
     hideCurrent: () => (hidden += 1),
     clearEarlierOperations: () => {},
+    clearSuccesses: () => {},
   };
   showUpdateSnackBar(url, '2.4.0', { open: async (u) => (opened.push(u), true) });
   shown[0]?.action?.onPress();

@@ -76,7 +76,7 @@ export function carryOutStampEffect(
  * says so and offers a new stamp beside it, after a question, since both may then count.
  */
 function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEffectScope): void {
-  const { cubit, dialogs, l10n } = scope;
+  const { cubit, dialogs, messages, l10n } = scope;
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   const earlier = effect.earlierStampAt;
   const again = () => showStampUnconfirmed(effect, scope);
@@ -94,7 +94,7 @@ function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEff
       ],
       dismissible: false,
     });
-  showUnconfirmedDialog(dialogs, l10n, {
+  showUnconfirmedDialog(dialogs, messages ?? appScaffoldMessengerKey.current, l10n, {
     reason: effect.reason,
     retrySafely: () => void cubit.recheckStamp(),
     ...(earlier === undefined

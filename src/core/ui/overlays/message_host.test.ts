@@ -53,24 +53,19 @@ describe('a counter screen opening', () => {
   it.each([
     [
       'a success on screen leaves, the ones waiting go, the update offer stays',
-      [
-        item(1, 's', undefined, 'success'),
-        item(2, 'f', undefined, 'failure'),
-        update,
-        item(3, 'n', undefined, 'notice'),
-      ],
+      [item(1, 's', undefined, 'success'), update, item(3, 'n', undefined, 'notice')],
       [1, 9],
       true,
     ],
     [
       'the update offer on screen stays, the operations waiting go',
-      [update, item(1, 's', undefined, 'success'), item(2, 'f', undefined, 'failure')],
+      [update, item(2, 'f', undefined, 'failure'), item(1, 's', undefined, 'success')],
       [9],
       false,
     ],
     [
       'a success handed on to it stays on screen',
-      [item(1, 's', undefined, 'successHandedOn'), item(2, 'f', undefined, 'failure')],
+      [item(1, 's', undefined, 'successHandedOn'), item(2, 'n', undefined, 'notice')],
       [1],
       false,
     ],
@@ -90,5 +85,41 @@ describe('a counter screen opening', () => {
     expect(open(idle)).toBe(idle);
     const offer = shown(update);
     expect(open(offer)).toBe(offer);
+  });
+});
+
+describe("an operation's failure or unconfirmed result", () => {
+  const update = item(9, 'update', 'تحديث');
+  const earlier = [
+    item(1, 'recorded', undefined, 'success'),
+    update,
+    item(2, 'handed on', undefined, 'successHandedOn'),
+    item(3, 'sending', undefined, 'notice'),
+  ];
+
+  it.each([
+    [
+      'a failure shown',
+      (state: HostState) =>
+        hostReducer(state, { kind: 'show', item: item(4, 'refused', undefined, 'failure') }),
+      [1, 9, 3, 4],
+    ],
+    [
+      'an unconfirmed dialog',
+      (state: HostState) => hostReducer(state, { kind: 'clearSuccesses' }),
+      [1, 9, 3],
+    ],
+  ] as const)(
+    '%s takes the successes before it away, the one on screen with its exit',
+    (_name, after, left) => {
+      const state = after(shown(...earlier));
+      expect(state.queue.map((each) => each.id)).toEqual(left);
+      expect(state.closing).toBe(true);
+    },
+  );
+
+  it('leaves a queue without successes as it is', () => {
+    const offer = shown(update, item(3, 'sending', undefined, 'notice'));
+    expect(hostReducer(offer, { kind: 'clearSuccesses' })).toBe(offer);
   });
 });

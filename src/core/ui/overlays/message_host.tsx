@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { ChunkOrStandIn } from '../../router/chunk_or_stand_in.tsx';
-import type { FloatingMessage } from './floating_message.ts';
+import type { FloatingMessage, OperationSaying } from './floating_message.ts';
 import { MessageBarCoverContext } from './message_bar_cover.ts';
 import type { MessageLayers } from './message_layers.tsx';
 import { messageBarCode } from './overlay_code.ts';
@@ -29,6 +29,8 @@ export interface MessageHost {
    * a success handed on to this screen by the operation that opened it.
    */
   clearEarlierOperations(): void;
+  /** An operation's result is unconfirmed: the successes said before it go. */
+  clearSuccesses(): void;
 }
 
 /** A handle on a message host that code without a screen can reach once it is mounted. */
@@ -72,7 +74,8 @@ type HostAction =
   | { readonly kind: 'show'; readonly item: Queued }
   | { readonly kind: 'hideCurrent' }
   | { readonly kind: 'exited' }
-  | { readonly kind: 'clearEarlierOperations' };
+  | { readonly kind: 'clearEarlierOperations' }
+  | { readonly kind: 'clearSuccesses' };
 
 /**
  * Hiding closes only a message that is there: on an idle host it does nothing, so the next
@@ -81,10 +84,13 @@ type HostAction =
 export function hostReducer(state: HostState, action: HostAction): HostState {
   switch (action.kind) {
     case 'show': {
+      // A failure is not to be read after a success it did not have.
+      const before =
+        action.item.message.operation === 'failure' ? sorted(state, withoutSuccess) : state;
       // The same words again, while they are still to be read, say nothing new.
-      const last = state.queue.at(-1);
-      if (last !== undefined && sameMessage(last.message, action.item.message)) return state;
-      return { ...state, queue: [...state.queue, action.item] };
+      const last = before.queue.at(-1);
+      if (last !== undefined && sameMessage(last.message, action.item.message)) return before;
+      return { ...before, queue: [...before.queue, action.item] };
     }
     case 'hideCurrent':
       return state.queue.length === 0 || state.closing ? state : { ...state, closing: true };
@@ -92,11 +98,18 @@ export function hostReducer(state: HostState, action: HostAction): HostState {
       return { queue: state.queue.slice(1), closing: false };
     case 'clearEarlierOperations':
       return sorted(state, onOpeningCounterScreen);
+    case 'clearSuccesses':
+      return sorted(state, withoutSuccess);
   }
 }
 
 /** What becomes of a message: it stays, as it is or said anew, or goes (`undefined`). */
 type MessageFate = (message: FloatingMessage) => FloatingMessage | undefined;
+
+const successes: readonly (OperationSaying | undefined)[] = ['success', 'successHandedOn'];
+
+const withoutSuccess: MessageFate = (message) =>
+  successes.includes(message.operation) ? undefined : message;
 
 /** The handed-on success stays for the one screen it was handed to, and no further. */
 const onOpeningCounterScreen: MessageFate = (message) => {
@@ -156,6 +169,7 @@ export function MessageHostView({
       show: (message) => dispatch({ kind: 'show', item: { id: (nextId += 1), message } }),
       hideCurrent: () => dispatch({ kind: 'hideCurrent' }),
       clearEarlierOperations: () => dispatch({ kind: 'clearEarlierOperations' }),
+      clearSuccesses: () => dispatch({ kind: 'clearSuccesses' }),
     }),
     [],
   );

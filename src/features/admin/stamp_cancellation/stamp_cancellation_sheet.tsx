@@ -178,7 +178,7 @@ function presentEffect(effect: StampCancellationEffect, p: Presenters): void {
       say(localizedFailureMessage(effect.failure, p.l10n), 'failure');
       return;
     case 'cancellationUnconfirmed':
-      showUnconfirmedDialog(p.dialogs, p.l10n, {
+      showUnconfirmedDialog(p.dialogs, p.messages, p.l10n, {
         reason: effect.reason,
         retrySafely: () => void p.cubit.recheckCancellation(),
         beforeLeaving: p.close,

@@ -88,7 +88,7 @@ function RedeemFlowEffects(props: {
         );
         return serviceLocator.get(redeemFlowNavigatorToken).goHome();
       case 'unconfirmed':
-        showUnconfirmedDialog(dialogs, l10n, {
+        showUnconfirmedDialog(dialogs, messages, l10n, {
           reason: effect.reason,
           retrySafely: () => void cubit.recheckRedemption(),
         });
