@@ -91,3 +91,25 @@ test.describe('"Confirm and use reward" keeps the stamp\'s success on the redemp
     });
   }
 });
+
+test('the update offer stays on the counter screen that opens, its button with it', async ({
+  appUrl,
+  server,
+}) => {
+  await server.announceRelease({
+    version_code: 2,
+    version: '1.4.0',
+    download_page_url: 'https://zestra719.example/download/android/1.4.0',
+  });
+  const page = await staffPage(appUrl, { fakeClock: true });
+  await page.goto(appUrl);
+  const offer = messageOf(page, 'يتوفر إصدار جديد من التطبيق (1.4.0).');
+  // Offered three seconds after start, for ten: the paused clock leaves it its time.
+  await expect(offer).toBeVisible({ timeout: 10_000 });
+  await pausePageClock(page);
+  await page.getByRole('button', { name: 'إضافة ختم' }).first().click();
+  await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);
+  await page.clock.runFor(exitOfATakenMessageMs);
+  await expect(offer).toBeVisible();
+  await expect(offer.getByRole('button', { name: 'تحديث' })).toBeVisible();
+});
