@@ -82,13 +82,20 @@ function lookupsAsked(page: Page): string[] {
   return asked;
 }
 
-test('an identifier typed in Arabic digits, copied with its isolates or shown with its "#" finds the customer', async ({
+test('an identifier typed in Arabic digits, copied with its isolates, shown with its "#" or typed with characters that show nothing finds the customer', async ({
   page,
   appUrl,
 }) => {
   await openManualLookup(page, appUrl);
   const asked = lookupsAsked(page);
-  for (const typed of ['ZS١٠٠٠٠٤', '\u2067ZS100004\u2069', '#ZS100004', '\u2066 #ZS100004\u2069']) {
+  for (const typed of [
+    'ZS١٠٠٠٠٤',
+    '\u2067ZS100004\u2069',
+    '#ZS100004',
+    '\u2066 #ZS100004\u2069',
+    'ZS100\u200c004',
+    '\u00adZS1000\u200d04',
+  ]) {
     await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill(typed);
     await page.getByRole('button', { name: 'بحث' }).click();
     await expect(page).toHaveURL(`${appUrl}/admin/redeem?identifier=ZS100004`);
@@ -96,7 +103,7 @@ test('an identifier typed in Arabic digits, copied with its isolates or shown wi
     await expect(page).toHaveURL(`${appUrl}/admin/manual-lookup?purpose=redeem`);
   }
   // The redeem screen looks the customer up again by the same identifier.
-  expect(asked.length).toBeGreaterThanOrEqual(4);
+  expect(asked.length).toBeGreaterThanOrEqual(6);
   expect(asked.filter((path) => !path.endsWith('/by-login-identifier/ZS100004'))).toEqual([]);
 });
 
@@ -104,7 +111,7 @@ test('an identifier that shows nothing looks nobody up', async ({ page, appUrl }
   await openManualLookup(page, appUrl);
   const asked = lookupsAsked(page);
   const box = page.getByRole('textbox', { name: 'معرّف المستخدم' });
-  for (const typed of ['\u200f\u200b', '\u200c\u200d ', '#']) {
+  for (const typed of ['\u200f\u200b', '\u200c\u200d ', '#', '\u00ad\u034f', '\u3164\u2800']) {
     await box.fill(typed);
     await page.getByRole('button', { name: 'بحث' }).click();
   }

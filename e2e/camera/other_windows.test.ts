@@ -82,8 +82,15 @@ test.describe('a window closed with its stamp unconfirmed: another on the staff 
         // The browser lets the closed window's locks go a moment after it is gone.
         await expect.poll(() => sendingLocksHeld(other)).toBe(0);
 
-        await occasion.bring(other);
         const report = reportOf(other, checkedTitle);
+        if (kept.otherOpens === 'first') await occasion.bring(other);
+        else {
+          // Opened just before, the other window's start-up pass may still be under way and
+          // ask about the stamp itself once the first window's lock is gone; its report then
+          // stands over the occasion's steps.
+          const brought = occasion.bring(other).catch(() => undefined);
+          await Promise.race([brought, report.waitFor()]);
+        }
         await expect(report.getByRole('listitem')).toHaveText([/^سُجّلت: إضافة ختم/]);
         expect(await appliedOf(server, addStampKind)).toHaveLength(1);
       });

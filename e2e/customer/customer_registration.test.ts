@@ -85,3 +85,82 @@ test('the line promising saved credentials shows only once they are held: not wh
   await expect(line).toBeVisible();
   await expect(note).toBeVisible();
 });
+
+interface RegisteredAccount {
+  customer?: { login_identifier?: unknown };
+  login_identifier?: unknown;
+  password?: unknown;
+}
+
+/** How the first registration answer reaches the app; the server has made the account. */
+const answersWithoutCredentials: readonly {
+  readonly name: string;
+  /** Changes the first answer; the later ones reach the app as the server sent them. */
+  readonly strip?: (data: RegisteredAccount) => void;
+}[] = [
+  { name: 'replaced by {"data":{}}' },
+  { name: 'without a password', strip: (data) => delete data.password },
+  {
+    name: 'without a login identifier',
+    strip: (data) => {
+      delete data.login_identifier;
+      delete data.customer?.login_identifier;
+    },
+  },
+];
+
+test.describe('a registration answer that gives no credentials', () => {
+  for (const answer of answersWithoutCredentials) {
+    test(`${answer.name} is a failure with its retry, which brings the account made under the same key`, async ({
+      page,
+      appUrl,
+      faults,
+    }) => {
+      const keys: (string | undefined)[] = [];
+      const made: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/api/customer/register'))
+          keys.push(request.headers()['idempotency-key']);
+      });
+      if (answer.strip === undefined) {
+        await faults.arm({
+          method: 'POST',
+          path: '/api/customer/register',
+          mode: 'answer_empty_data',
+        });
+      } else {
+        const strip = answer.strip;
+        await page.route(
+          '**/api/customer/register',
+          async (route) => {
+            const response = await route.fetch();
+            const body = (await response.json()) as { data: RegisteredAccount };
+            made.push(String(body.data.login_identifier));
+            strip(body.data);
+            await route.fulfill({ response, json: body });
+          },
+          { times: 1 },
+        );
+      }
+      await page.goto(`${appUrl}/welcome`);
+      await page.getByRole('button', { name: 'مستخدم جديد' }).click();
+
+      const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByRole('status').filter({ hasText: 'حدث أمر غير متوقع' })).toBeVisible();
+      await expect(page.getByText(/تُعرض مرة واحدة فقط/)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^نسخ/ })).toHaveCount(0);
+      await expect(page.locator('[data-credential-value]')).toHaveText(['', '']);
+
+      await retry.click();
+      const identifier = page.getByRole('group', { name: 'معرّف المستخدم' });
+      await expect(identifier.getByText(/ZS\d{6}/)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'نسخ كلمة المرور المُنشأة' })).toBeVisible();
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      if (made.length > 0) await expect(identifier).toContainText(made[0] ?? '');
+      await page.getByRole('button', { name: 'متابعة' }).click();
+      await expect(page).toHaveURL(`${appUrl}/customer/home`);
+    });
+  }
+});

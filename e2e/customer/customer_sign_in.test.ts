@@ -44,6 +44,8 @@ for (const [typed, identifier, password] of [
   ['Extended Arabic digits', 'ZS۱۰۰۰۰۳', 'Demo-۱۰۰۳'],
   ['an identifier copied with its isolates', '\u2066ZS100003\u2069', 'Demo-1003'],
   ['an identifier shown with its "#"', '#ZS100003', 'Demo-1003'],
+  ['an identifier typed with a zero-width non-joiner', 'ZS100\u200c003', 'Demo-1003'],
+  ['an identifier typed with a joiner and a soft hyphen', 'ZS1\u200d0000\u00ad3', 'Demo-1003'],
   ['a password copied with invisible characters', 'ZS100003', '\u2066Demo\u200b-1003\u2069\ufeff'],
 ] as const) {
   test(`a customer signs in with ${typed}`, async ({ page, appUrl }) => {
@@ -77,6 +79,8 @@ test('a customer sign-in sends nothing while a field shows nothing', async ({ pa
     ['\u200f\u200b', 'Demo-1003'],
     ['#', 'Demo-1003'],
     ['ZS100003', '\u200f\u200c\u200d'],
+    ['\u00ad\u034f\u3164', 'Demo-1003'],
+    ['ZS100003', '\u2800\u115f\u1160\uffa0'],
     ['ZS100003', '  '],
   ] as const) {
     await identifier.fill(typedIdentifier);

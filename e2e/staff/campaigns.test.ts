@@ -146,6 +146,10 @@ test.describe('campaigns', () => {
       ['\u200f', '\u200f\u200e'],
       ['عرض', '\u200b'],
       ['\u200c\u200d ', 'نص'],
+      // Soft hyphens alone would reach every customer as a blank card.
+      ['\u00ad', '\u00ad\u00ad'],
+      ['\u034f\u3164', 'نص'],
+      ['عرض', '\u2800\u115f\u1160\uffa0'],
     ] as const) {
       await title.fill(typedTitle);
       await body.fill(typedBody);

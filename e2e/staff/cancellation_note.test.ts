@@ -12,7 +12,13 @@ test('a cancellation note that shows nothing is asked for again, and nothing is 
   await signInStaff(page, appUrl);
   const sheet = await openStampCancellationSheet(page, appUrl);
   const confirm = sheet.getByRole('button', { name: /^تأكيد إلغاء الختم/ });
-  for (const note of ['\u200f\u200b', '\u200c\u200d \u2066\u2069', '\ufeff\u200e']) {
+  for (const note of [
+    '\u200f\u200b',
+    '\u200c\u200d \u2066\u2069',
+    '\ufeff\u200e',
+    '\u00ad',
+    '\u034f\u3164\u2800',
+  ]) {
     await sheet.getByRole('textbox').fill(note);
     await confirm.click();
     await expect(page.getByRole('status').filter({ hasText: noteRequired })).toBeVisible();

@@ -69,13 +69,21 @@ test.describe('customers', () => {
     await expect(search).toHaveValue('ZS100004');
   });
 
-  test('finds a customer searched in Arabic digits, by an identifier copied with its isolates or with its "#"', async ({
+  test('finds a customer searched in Arabic digits, by an identifier copied with its isolates, with its "#" or typed with characters that show nothing', async ({
     page,
     appUrl,
   }) => {
     await openCustomersTab(page, appUrl);
     const search = page.getByRole('textbox', { name: 'البحث عن عميل' });
-    for (const typed of ['١٠٠٠٠٣', '\u2066ZS100003\u2069', '#ZS100003', '\u2066# ZS100003\u2069']) {
+    for (const typed of [
+      '١٠٠٠٠٣',
+      '\u2066ZS100003\u2069',
+      '#ZS100003',
+      '\u2066# ZS100003\u2069',
+      // A Persian keyboard's Shift+Space, a joiner and a soft hyphen.
+      'ZS100\u200c003',
+      'ZS1\u200d00003\u00ad',
+    ]) {
       await search.fill('nobody');
       await expect(page.locator('[data-count-line]')).toHaveText('عرض 0 من 0');
       await search.fill(typed);

@@ -156,5 +156,15 @@ test.describe('operations log', () => {
     await expect(rows.first()).toBeVisible();
     await expect(rows.filter({ hasNotText: 'ZS100003' })).toHaveCount(0);
     expect(searches).not.toContain('#ZS100003');
+
+    // Typed with a zero-width non-joiner and a soft hyphen, the same customer is searched.
+    const before = searches.length;
+    await page
+      .getByRole('textbox', { name: 'ابحث بمعرّف العميل (مثال: 7191024)' })
+      .fill('ZS10\u200c0003\u00ad');
+    await expect.poll(() => searches.length).toBeGreaterThan(before);
+    expect(searches.slice(before)).toEqual(['ZS100003']);
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.filter({ hasNotText: 'ZS100003' })).toHaveCount(0);
   });
 });

@@ -1,7 +1,13 @@
+import type { Locator, Page } from '@playwright/test';
 import { moveDeviceClock, pausePageClock, shiftableDeviceClock } from '../support/clock.ts';
 import { cancelStamp } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { retrySafelyLabel, unconfirmedTitle } from '../support/lost_answer.ts';
+import {
+  retrySafelyLabel,
+  unconfirmedTitle,
+  type CounterOperation,
+} from '../support/lost_answer.ts';
+import type { ServerControl } from '../support/server_control.ts';
 
 const leaveLabel = 'المغادرة والتحقق لاحقاً';
 const waitTextOf = (timeLeft: string) => `(أعد المحاولة بعد ${timeLeft})`;
@@ -35,6 +41,36 @@ const waits = [
   { name: 'a negative Retry-After', retryAfterS: '-5', waitMs: 5_000, shown: '0:05', last: '0:01' },
 ] as const;
 
+/**
+ * A stamp cancellation whose answer was lost, and whose check by key "Retry safely" sent was
+ * refused as too many requests with the given "retry-after": its dialog, the page clock paused.
+ */
+async function refusedAsTooMany(
+  page: Page,
+  appUrl: string,
+  server: ServerControl,
+  retryAfterS: number | string | null,
+): Promise<{ operation: CounterOperation; dialog: Locator }> {
+  const operation = cancelStamp(appUrl);
+  await page.clock.install();
+  await operation.open(page);
+  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+  await operation.confirm(page);
+  const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
+  await expect(dialog).toBeVisible();
+  await server.arm({
+    method: 'GET',
+    path: operation.lookupPath,
+    mode: 'too_many',
+    retry_after_s: retryAfterS,
+  });
+  await pausePageClock(page);
+  const shown = await dialog.elementHandle();
+  await dialog.getByRole('button', { name: retrySafelyLabel }).click();
+  await shown?.waitForElementState('hidden');
+  return { operation, dialog };
+}
+
 test.describe('"Retry safely" after its check was refused as too many requests', () => {
   for (const wait of waits) {
     test(`waits ${wait.waitMs / 1000} s for ${wait.name}, counting down, leaving always open`, async ({
@@ -42,23 +78,7 @@ test.describe('"Retry safely" after its check was refused as too many requests',
       appUrl,
       server,
     }) => {
-      const operation = cancelStamp(appUrl);
-      await page.clock.install();
-      await operation.open(page);
-      await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-      await operation.confirm(page);
-      const dialog = page.getByRole('alertdialog', { name: unconfirmedTitle });
-      await expect(dialog).toBeVisible();
-      await server.arm({
-        method: 'GET',
-        path: operation.lookupPath,
-        mode: 'too_many',
-        retry_after_s: wait.retryAfterS,
-      });
-      await pausePageClock(page);
-      const shown = await dialog.elementHandle();
-      await dialog.getByRole('button', { name: retrySafelyLabel }).click();
-      await shown?.waitForElementState('hidden');
+      const { operation, dialog } = await refusedAsTooMany(page, appUrl, server, wait.retryAfterS);
 
       const retry = dialog.getByRole('button', { name: retrySafelyLabel });
       const leave = dialog.getByRole('button', { name: leaveLabel });
@@ -116,4 +136,54 @@ test('the wait runs on the page\'s clock: the device clock set back an hour mean
   await page.clock.runFor(8_000);
   await expect(retry).toBeEnabled();
   await expect(dialog).not.toContainText(anyWaitText);
+});
+
+/** How many lines the first occurrence of `text` inside `root` is laid out on. */
+async function linesTaken(root: Locator, text: string): Promise<number> {
+  return root.evaluate((element, wanted) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode())
+      nodes.push(node as Text);
+    const whole = nodes.map((node) => node.data).join('');
+    const start = whole.indexOf(wanted);
+    if (start < 0) return 0;
+    const at = (offset: number): [Text, number] => {
+      let passed = 0;
+      for (const node of nodes) {
+        if (offset <= passed + node.length) return [node, offset - passed];
+        passed += node.length;
+      }
+      throw new Error('offset past the text');
+    };
+    const range = document.createRange();
+    range.setStart(...at(start));
+    range.setEnd(...at(start + wanted.length));
+    // Bidirectional runs give several boxes on one line: a line is the boxes around one middle.
+    const middles = [...range.getClientRects()]
+      .filter((rect) => rect.width > 0)
+      .map((rect) => rect.top + rect.height / 2)
+      .sort((a, b) => a - b);
+    return middles.filter((middle, index) => index === 0 || middle - (middles[index - 1] ?? 0) > 4)
+      .length;
+  }, text);
+}
+
+test.describe('the countdown of "Retry safely"', () => {
+  for (const viewport of [
+    { width: 360, height: 800 },
+    { width: 412, height: 915 },
+  ]) {
+    test(`keeps its words on one line at ${viewport.width} px`, async ({
+      page,
+      appUrl,
+      server,
+    }) => {
+      await page.setViewportSize(viewport);
+      const { dialog } = await refusedAsTooMany(page, appUrl, server, 7);
+
+      await expect(dialog).toContainText(waitTextOf('0:07'));
+      expect(await linesTaken(dialog, waitTextOf('0:07'))).toBe(1);
+    });
+  }
 });

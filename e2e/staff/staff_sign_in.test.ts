@@ -1,6 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { seedSession } from '../support/session_seed.ts';
 import { openStaffSignIn } from './staff_flow.ts';
+
+/** The bodies of the staff sign-ins the page sends from now on. */
+function signInsSent(page: Page): unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
+  });
+  return sent;
+}
 
 test.describe('staff sign-in', () => {
   test('signs in as staff and lands in the staff shell on its home tab', async ({
@@ -58,10 +68,7 @@ test.describe('staff sign-in', () => {
     page,
     appUrl,
   }) => {
-    const sent: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
-    });
+    const sent = signInsSent(page);
     await openStaffSignIn(page, appUrl);
     await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('\u2066manager٠١\u2069');
     const password = page.getByLabel('كلمة المرور', { exact: true });
@@ -77,14 +84,24 @@ test.describe('staff sign-in', () => {
     ]);
   });
 
+  test('sends an identifier typed with a zero-width non-joiner, a joiner or a soft hyphen without them', async ({
+    page,
+    appUrl,
+  }) => {
+    const sent = signInsSent(page);
+    await openStaffSignIn(page, appUrl);
+    await page.getByRole('textbox', { name: 'معرّف المستخدم' }).fill('st\u200ca\u200dff\u00ad');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('Staff719!');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page).toHaveURL(/\/admin$/);
+    expect(sent).toEqual([{ login_identifier: 'staff', password: 'Staff719!' }]);
+  });
+
   test('sends nothing while a field shows nothing, and an identifier without its "#"', async ({
     page,
     appUrl,
   }) => {
-    const sent: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/admin/login')) sent.push(request.postDataJSON());
-    });
+    const sent = signInsSent(page);
     await openStaffSignIn(page, appUrl);
     const identifier = page.getByRole('textbox', { name: 'معرّف المستخدم' });
     const password = page.getByLabel('كلمة المرور', { exact: true });
@@ -93,6 +110,8 @@ test.describe('staff sign-in', () => {
       ['\u200f\u200b', 'Staff719!'],
       ['#', 'Staff719!'],
       ['staff', '\u200e\u200c '],
+      ['\u00ad\u034f\u3164', 'Staff719!'],
+      ['staff', '\u2800\u115f\u1160\uffa0'],
     ] as const) {
       await identifier.fill(typedIdentifier);
       await password.fill(typedPassword);

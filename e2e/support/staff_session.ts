@@ -6,6 +6,7 @@ export const demoStaff = { login: 'staff', password: 'Staff719!' } as const;
 /** The demo customers' ids (their QR tokens) by login identifier. */
 export const demoCustomerIds = {
   ZS100001: '7a1e0c19-4d2b-4c3a-9f10-000000000001',
+  ZS100002: '7a1e0c19-4d2b-4c3a-9f10-000000000002',
   ZS100003: '7a1e0c19-4d2b-4c3a-9f10-000000000003',
   ZS100004: '7a1e0c19-4d2b-4c3a-9f10-000000000004',
 } as const;

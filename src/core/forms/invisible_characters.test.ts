@@ -12,6 +12,10 @@ describe('a typed text that shows nothing', () => {
     ['the joiners', '\u200c\u200d'],
     ['a no-break space and a byte-order mark', '\u00a0\ufeff'],
     ['every invisible character', '\u200b\u200e\u200f\u202a\u202e\u2060\u2064\u2066\u2069\u061c'],
+    ['a soft hyphen', '\u00ad'],
+    ['a combining grapheme joiner', '\u034f'],
+    ['the Hangul fillers', '\u115f\u1160\u3164\uffa0'],
+    ['a blank Braille cell', '\u2800'],
   ])('counts %s as empty', (_, text) => {
     expect(isBlankText(text)).toBe(true);
   });
@@ -22,6 +26,8 @@ describe('a typed text that shows nothing', () => {
     ['an emoji joined by a zero-width joiner', '\u{1f468}\u200d\u{1f373}'],
     ['a "#"', '#'],
     ['a full stop among blanks', ' . '],
+    ['a word broken by a soft hyphen', 'عرض\u00adخاص'],
+    ['a Braille letter', '\u2801'],
   ])('counts %s as text', (_, text) => {
     expect(isBlankText(text)).toBe(false);
   });

@@ -8,18 +8,34 @@ const invisibleCharacterClass =
 /** Every character of the set, wherever it stands. */
 export const invisibleCharacters = new RegExp(`[${invisibleCharacterClass}]`, 'g');
 
-/** The zero-width non-joiner and joiner: kept in a text, but they show nothing alone. */
-const joiners = /\u200c|\u200d/g;
+/**
+ * Kept in a text, but they show nothing alone: the zero-width non-joiner and joiner, the
+ * soft hyphen, the combining grapheme joiner, the Hangul fillers and the blank Braille cell.
+ * Alternatives rather than a class, where joiners and combining marks read as one sequence.
+ */
+const showingNothingAlone = /\u200c|\u200d|\u00ad|\u034f|\u115f|\u1160|\u3164|\uffa0|\u2800/g;
+
+/**
+ * Never part of an identifier, which the server issues in ASCII: the zero-width non-joiner
+ * (a Persian keyboard's Shift+Space), the joiner and the soft hyphen.
+ */
+const notInIdentifiers = /\u200c|\u200d|\u00ad/g;
 
 /** The text without the characters of the set. */
 export function withoutInvisibleCharacters(text: string): string {
   return text.replace(invisibleCharacters, '');
 }
 
+/** An identifier without the characters of the set and those that never stand in one. */
+export function withoutIdentifierInvisibles(text: string): string {
+  return withoutInvisibleCharacters(text).replace(notInIdentifiers, '');
+}
+
 /**
  * Whether a typed text shows nothing: empty, or only blanks, invisible characters and
- * joiners. Such a text counts as an empty field; any other is sent as it was typed.
+ * characters that show nothing alone. Such a text counts as an empty field; any other is
+ * sent as it was typed.
  */
 export function isBlankText(text: string): boolean {
-  return withoutInvisibleCharacters(text).replace(joiners, '').trim() === '';
+  return withoutInvisibleCharacters(text).replace(showingNothingAlone, '').trim() === '';
 }

@@ -23,7 +23,12 @@ describe('typed text as it is sent', () => {
     ['blanks kept inside marks, then trimmed', '\u2066 ١٠٠٠٠٣ \u2069', '100003', ' 100003 '],
     ['marks and blanks only', ' \u200f\u2069\ufeff ', '', '  '],
     ['blanks around a password, which it keeps', '  Demo-١٠٠٣ ', 'Demo-1003', '  Demo-1003 '],
-    ['the joiners, which are no marks', 'a\u200cb\u200dc', 'a\u200cb\u200dc', 'a\u200cb\u200dc'],
+    [
+      'the joiners and the soft hyphen, dropped from identifiers only',
+      'ZS1\u200c00\u200d00\u00ad3',
+      'ZS100003',
+      'ZS1\u200c00\u200d00\u00ad3',
+    ],
     ['Arabic letters and other digits untouched', 'عميل ３ ߁', 'عميل ３ ߁', 'عميل ３ ߁'],
     ['the "#" shown before an identifier', '#ZS100004', 'ZS100004', '#ZS100004'],
     [

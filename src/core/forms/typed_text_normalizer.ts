@@ -1,6 +1,6 @@
 // An Arabic keyboard types its own digits, and text copied from the app's screens carries the
 // marks drawn around it; the server issues identifiers and passwords in ASCII.
-import { withoutInvisibleCharacters } from './invisible_characters.ts';
+import { withoutIdentifierInvisibles, withoutInvisibleCharacters } from './invisible_characters.ts';
 
 const arabicIndicZero = 0x0660;
 const extendedArabicIndicZero = 0x06f0;
@@ -17,12 +17,12 @@ function toAsciiDigits(text: string): string {
 }
 
 /**
- * A login identifier or a search text as it is sent: ASCII digits, no invisible characters,
- * no blanks around it, and without the "#" the app shows before an identifier. The field
- * itself keeps what was typed.
+ * A login identifier or a search text as it is sent: ASCII digits, no invisible characters
+ * (nor joiners or soft hyphens), no blanks around it, and without the "#" the app shows
+ * before an identifier. The field itself keeps what was typed.
  */
 export function normalizeIdentifier(typed: string): string {
-  const trimmed = withoutInvisibleCharacters(toAsciiDigits(typed)).trim();
+  const trimmed = withoutIdentifierInvisibles(toAsciiDigits(typed)).trim();
   return trimmed.startsWith('#') ? trimmed.slice(1).trim() : trimmed;
 }
 

@@ -121,6 +121,26 @@ describe('PagedListCubit', () => {
     expect(cubit.state.status.kind).toBe('succeeded');
   });
 
+  it('shows its figures except while its latest first page has failed, a silent one too', async () => {
+    const cubit = new SearchedRows(new Requests());
+    const shown: boolean[] = [];
+    const note = () => shown.push(cubit.state.showsFigures);
+    void cubit.reload();
+    await cubit.server.answer(0, rows(['a'], true));
+    note();
+    void cubit.loadMore();
+    await cubit.server.answer(1, refused(new ServerFailure('down')));
+    note();
+    void cubit.reload({ silent: true });
+    await cubit.server.answer(2, refused(new ServerFailure('down')));
+    note();
+    void cubit.reload({ silent: true });
+    note();
+    await cubit.server.answer(3, rows(['a']));
+    note();
+    expect(shown).toEqual([true, true, false, false, true]);
+  });
+
   it('waits for the search to pause, and asks for no further page meanwhile', async () => {
     const cubit = new SearchedRows(new Requests());
     void cubit.reload();

@@ -1,6 +1,6 @@
 import { FieldValueObject, type ValueObject } from '../equality/value_equality.ts';
 import { firstNextPage } from '../network/paged_response.ts';
-import { ApiStateInitial, type ApiState } from '../state/api_state.ts';
+import { ApiStateFailed, ApiStateInitial, type ApiState } from '../state/api_state.ts';
 
 /** The data fields of a state class: what its constructor takes and what a copy may replace. */
 export type StateFields<S> = {
@@ -51,6 +51,15 @@ export abstract class ListState<Item, Answer, Effect> extends FieldValueObject {
     this.status = fields.status ?? new ApiStateInitial(valueType);
     this.items = fields.items ?? [];
     this.effect = fields.effect;
+  }
+
+  /**
+   * Whether the figures drawn from the list's answers (its totals and counts) may show: not
+   * while its latest load has failed, since they are then the last answer's, or the first
+   * state's zeros, beside the failure. They show again with the next answer.
+   */
+  get showsFigures(): boolean {
+    return !(this.status instanceof ApiStateFailed);
   }
 }
 

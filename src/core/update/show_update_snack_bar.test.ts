@@ -13,6 +13,8 @@ function pressUpdate(url: string) {
   appScaffoldMessengerKey.current = {
     show: (m) => shown.push(m),
     hideCurrent: () => (hidden += 1),
+    clearEarlierOperations: () => {},
+    clearSuccesses: () => {},
   };
   showUpdateSnackBar(url, '2.4.0', { open: async (u) => (opened.push(u), true) });
   shown[0]?.action?.onPress();

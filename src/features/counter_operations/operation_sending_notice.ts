@@ -3,10 +3,7 @@ import {
   type AppLocalizations,
   type TextPair,
 } from '../../core/l10n/app_localizations.ts';
-import {
-  standardMessageDurationMs,
-  type MessageHost,
-} from '../../core/ui/overlays/message_host.tsx';
+import { operationMessage, type MessageHost } from '../../core/ui/overlays/message_host.tsx';
 
 export const operationSendingText: TextPair = {
   en: 'The operation is being sent. Wait for its result.',
@@ -19,9 +16,5 @@ export function tellOperationSending(
   l10n: AppLocalizations,
 ): void {
   messages?.hideCurrent();
-  messages?.show({
-    text: pickText(l10n, operationSendingText),
-    durationMs: standardMessageDurationMs,
-    look: 'standard',
-  });
+  messages?.show(operationMessage(pickText(l10n, operationSendingText), 'notice'));
 }

@@ -4,6 +4,7 @@ import { pickText, type AppLocalizations } from '../../core/l10n/app_localizatio
 import { goTo } from '../../core/router/navigation.ts';
 import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
 import type { DialogAction, DialogHost } from '../../core/ui/overlays/dialog_host.tsx';
+import type { MessageHost } from '../../core/ui/overlays/message_host.tsx';
 import { checkLineTexts, type CheckLine } from './check_line.ts';
 import type { UnconfirmedReason } from './keyed_answer_rules.ts';
 import { unconfirmedResultTexts as T } from './unconfirmed_texts.ts';
@@ -41,6 +42,7 @@ export interface UnconfirmedDialogOptions {
  */
 export function showUnconfirmedDialog(
   dialogs: DialogHost,
+  messages: MessageHost | undefined,
   l10n: AppLocalizations,
   {
     reason,
@@ -52,6 +54,8 @@ export function showUnconfirmedDialog(
     heldInMemoryOnly = false,
   }: UnconfirmedDialogOptions,
 ): void {
+  // It never sits over a success said before it.
+  messages?.clearSuccesses();
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   const leave = (location: string) => () => {
     beforeLeaving?.();

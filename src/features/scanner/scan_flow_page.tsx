@@ -7,10 +7,11 @@ import { CubitProvider, useCubit } from '../../core/state/cubit_provider.tsx';
 import { showOneButtonDialog, useDialogHost } from '../../core/ui/overlays/dialog_host.tsx';
 import {
   appScaffoldMessengerKey,
-  standardMessageDurationMs,
+  operationMessage,
   useMessageHost,
 } from '../../core/ui/overlays/message_host.tsx';
 import { SelectedValueListener } from '../../core/ui/refresh/selected_value_listener.tsx';
+import { useCounterScreenOpening } from '../counter_operations/counter_screen_opening.ts';
 import type { CustomerContext } from '../loyalty_card/customer_context.ts';
 import { ScanFlowCubit, scanFlowCubitToken } from './scan_flow_cubit.ts';
 import type { ScanFlowEffect } from './scan_flow_effect.ts';
@@ -60,11 +61,7 @@ export function carryOutScanFlowEffect(effect: ScanFlowEffect, scope: ScanFlowEf
     case 'failed': {
       const messages = scope.messages ?? appScaffoldMessengerKey.current;
       messages?.hideCurrent();
-      messages?.show({
-        text: localizedFailureMessage(effect.failure, l10n),
-        durationMs: standardMessageDurationMs,
-        look: 'standard',
-      });
+      messages?.show(operationMessage(localizedFailureMessage(effect.failure, l10n), 'failure'));
       return;
     }
     case 'stampUnconfirmed':
@@ -126,6 +123,7 @@ function ScanFlowEffects({
   const dialogs = useDialogHost();
   const messages = useMessageHost();
   const l10n = useAppLocalizations();
+  useCounterScreenOpening();
   return (
     <SelectedValueListener
       cubit={ScanFlowCubit}

@@ -1,9 +1,6 @@
 import { pickText } from '../../core/l10n/app_localizations.ts';
 import { AppButtonPreset } from '../../core/ui/buttons/app_button_style.ts';
-import {
-  appScaffoldMessengerKey,
-  standardMessageDurationMs,
-} from '../../core/ui/overlays/message_host.tsx';
+import { appScaffoldMessengerKey, operationMessage } from '../../core/ui/overlays/message_host.tsx';
 import { OperationOutcome } from '../counter_operations/operation_outcome.ts';
 import { alreadyProcessedText } from '../counter_operations/unconfirmed_texts.ts';
 import { showUnconfirmedDialog } from '../counter_operations/unconfirmed_dialog.tsx';
@@ -34,11 +31,9 @@ export function carryOutStampEffect(
   }
   if (effect.kind === 'earlierStampRecorded') {
     // The screen stays on the customer: this visit may be a new purchase.
-    (messages ?? appScaffoldMessengerKey.current)?.show({
-      text: text(earlierStampRecordedText(formatDateTime(l10n, effect.at))),
-      durationMs: standardMessageDurationMs,
-      look: 'standard',
-    });
+    (messages ?? appScaffoldMessengerKey.current)?.show(
+      operationMessage(text(earlierStampRecordedText(formatDateTime(l10n, effect.at))), 'success'),
+    );
     return;
   }
   const { result } = effect;
@@ -67,13 +62,13 @@ export function carryOutStampEffect(
     });
     return;
   }
-  (messages ?? appScaffoldMessengerKey.current)?.show({
-    text: text(addStampTexts.recorded),
-    durationMs: standardMessageDurationMs,
-    look: 'standard',
-  });
   const token = cubit.state.customerContext?.qrToken ?? '';
-  if (effect.useRewardAfterStamp && token !== '') navigator.openRedeem(token);
+  const redeemNext = effect.useRewardAfterStamp && token !== '';
+  // The redemption it opens goes on from the stamp: the stamp's success stays there.
+  (messages ?? appScaffoldMessengerKey.current)?.show(
+    operationMessage(text(addStampTexts.recorded), redeemNext ? 'successHandedOn' : 'success'),
+  );
+  if (redeemNext) navigator.openRedeem(token);
   else navigator.goHome();
 }
 
@@ -82,7 +77,7 @@ export function carryOutStampEffect(
  * says so and offers a new stamp beside it, after a question, since both may then count.
  */
 function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEffectScope): void {
-  const { cubit, dialogs, l10n } = scope;
+  const { cubit, dialogs, messages, l10n } = scope;
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
   const earlier = effect.earlierStampAt;
   const askRecordNew = () =>
@@ -90,7 +85,7 @@ function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEff
       cancel: () => showStampUnconfirmed(effect, scope),
       proceed: () => void cubit.recordNewStamp(),
     });
-  showUnconfirmedDialog(dialogs, l10n, {
+  showUnconfirmedDialog(dialogs, messages ?? appScaffoldMessengerKey.current, l10n, {
     reason: effect.reason,
     checkLine: effect.checkLine,
     retrySafely: () => void cubit.recheckStamp(),

@@ -7,7 +7,8 @@ import { useId, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
 import { DialogActionButtons } from './dialog_action_buttons.tsx';
-import { detailsWithWait, useDialogWaitText } from './dialog_wait.ts';
+import { DialogDetailWords, dialogDetailParagraphs } from './dialog_detail.tsx';
+import { useDialogWaitText } from './dialog_wait.ts';
 
 /** One alert over the screens, with its actions in reading order. */
 export default function AlertDialog({
@@ -22,7 +23,7 @@ export default function AlertDialog({
   const titleId = useId();
   const messageId = useId();
   const waitText = useDialogWaitText(dialog.wait);
-  const details = detailsWithWait(dialog.details, dialog.wait, waitText);
+  const details = dialogDetailParagraphs(dialog.details, dialog.wait, waitText);
   return (
     <Dialog
       open
@@ -45,12 +46,12 @@ export default function AlertDialog({
             {dialog.message}
           </DialogContentText>
         )}
-        {details.map((detail, index) => (
+        {details.map((paragraph, index) => (
           <DialogContentText
             key={index}
             sx={{ ...styles.body.css, color: scheme.onSurface, mt: 1.5 }}
           >
-            {detail}
+            <DialogDetailWords {...paragraph} />
           </DialogContentText>
         ))}
         {dialog.lines === undefined || dialog.lines.length === 0 ? null : (

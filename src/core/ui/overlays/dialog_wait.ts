@@ -38,20 +38,3 @@ export function useDialogWaitText(wait: DialogWait | undefined): string | undefi
   const left = useTimeLeft(wait?.ms ?? 0);
   return wait === undefined || left === 0 ? undefined : wait.text(formatTimeLeft(left));
 }
-
-/**
- * The detail paragraphs, none of them empty: the dialog's details, the wait text while it runs
- * after the one it follows (a paragraph of its own when there is none).
- */
-export function detailsWithWait(
-  details: readonly string[] = [],
-  wait: DialogWait | undefined,
-  waitText: string | undefined,
-): string[] {
-  const at = Math.min(wait?.afterDetail ?? 0, details.length);
-  const paragraphs = [...details];
-  if (waitText !== undefined) {
-    paragraphs[at] = [paragraphs[at], waitText].filter((part) => part !== undefined).join(' ');
-  }
-  return paragraphs.filter((paragraph) => paragraph !== '');
-}

@@ -11,19 +11,26 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { ChunkOrStandIn } from '../../router/chunk_or_stand_in.tsx';
-import type { FloatingMessage } from './floating_message.ts';
+import type { FloatingMessage, OperationSaying } from './floating_message.ts';
 import { MessageBarCoverContext } from './message_bar_cover.ts';
 import type { MessageLayers } from './message_layers.tsx';
 import { messageBarCode } from './overlay_code.ts';
 import { PlainMessageBar } from './plain_message_bar.tsx';
 
-export { standardMessageDurationMs } from './floating_message.ts';
-export type { FloatingMessage } from './floating_message.ts';
+export { operationMessage, standardMessageDurationMs } from './floating_message.ts';
+export type { FloatingMessage, OperationSaying } from './floating_message.ts';
 
 /** Shows floating messages one after another at the bottom of the screen. */
 export interface MessageHost {
   show(message: FloatingMessage): void;
   hideCurrent(): void;
+  /**
+   * A counter screen opens: what earlier operations said goes, on screen and waiting, except
+   * a success handed on to this screen by the operation that opened it.
+   */
+  clearEarlierOperations(): void;
+  /** An operation's result is unconfirmed: the successes said before it go. */
+  clearSuccesses(): void;
 }
 
 /** A handle on a message host that code without a screen can reach once it is mounted. */
@@ -66,7 +73,9 @@ interface HostState {
 type HostAction =
   | { readonly kind: 'show'; readonly item: Queued }
   | { readonly kind: 'hideCurrent' }
-  | { readonly kind: 'exited' };
+  | { readonly kind: 'exited' }
+  | { readonly kind: 'clearEarlierOperations' }
+  | { readonly kind: 'clearSuccesses' };
 
 /**
  * Hiding closes only a message that is there: on an idle host it does nothing, so the next
@@ -75,16 +84,59 @@ type HostAction =
 export function hostReducer(state: HostState, action: HostAction): HostState {
   switch (action.kind) {
     case 'show': {
+      // A failure is not to be read after a success it did not have.
+      const before =
+        action.item.message.operation === 'failure' ? sorted(state, withoutSuccess) : state;
       // The same words again, while they are still to be read, say nothing new.
-      const last = state.queue.at(-1);
-      if (last !== undefined && sameMessage(last.message, action.item.message)) return state;
-      return { ...state, queue: [...state.queue, action.item] };
+      const last = before.queue.at(-1);
+      if (last !== undefined && sameMessage(last.message, action.item.message)) return before;
+      return { ...before, queue: [...before.queue, action.item] };
     }
     case 'hideCurrent':
       return state.queue.length === 0 || state.closing ? state : { ...state, closing: true };
     case 'exited':
       return { queue: state.queue.slice(1), closing: false };
+    case 'clearEarlierOperations':
+      return sorted(state, onOpeningCounterScreen);
+    case 'clearSuccesses':
+      return sorted(state, withoutSuccess);
   }
+}
+
+/** What becomes of a message: it stays, as it is or said anew, or goes (`undefined`). */
+type MessageFate = (message: FloatingMessage) => FloatingMessage | undefined;
+
+const successes: readonly (OperationSaying | undefined)[] = ['success', 'successHandedOn'];
+
+const withoutSuccess: MessageFate = (message) =>
+  successes.includes(message.operation) ? undefined : message;
+
+/** The handed-on success stays for the one screen it was handed to, and no further. */
+const onOpeningCounterScreen: MessageFate = (message) => {
+  if (message.operation === undefined) return message;
+  return message.operation === 'successHandedOn' ? { ...message, operation: 'success' } : undefined;
+};
+
+/**
+ * The queue after each message's fate: a waiting message that goes is dropped, the one on
+ * screen leaves with its bar's exit; an unchanged queue is the same state.
+ */
+function sorted(state: HostState, fate: MessageFate): HostState {
+  const [current, ...waiting] = state.queue;
+  if (current === undefined) return state;
+  const after = (item: Queued): Queued | undefined => {
+    const message = fate(item.message);
+    if (message === undefined) return undefined;
+    return message === item.message ? item : { ...item, message };
+  };
+  const shown = after(current);
+  const staying = waiting.flatMap((item) => after(item) ?? []);
+  const unchanged =
+    shown === current &&
+    staying.length === waiting.length &&
+    staying.every((item, index) => item === waiting[index]);
+  if (unchanged) return state;
+  return { queue: [shown ?? current, ...staying], closing: state.closing || shown === undefined };
 }
 
 function sameMessage(a: FloatingMessage, b: FloatingMessage): boolean {
@@ -116,6 +168,8 @@ export function MessageHostView({
     () => ({
       show: (message) => dispatch({ kind: 'show', item: { id: (nextId += 1), message } }),
       hideCurrent: () => dispatch({ kind: 'hideCurrent' }),
+      clearEarlierOperations: () => dispatch({ kind: 'clearEarlierOperations' }),
+      clearSuccesses: () => dispatch({ kind: 'clearSuccesses' }),
     }),
     [],
   );

@@ -2,7 +2,8 @@ import { useId, type ReactNode } from 'react';
 import { useAppColorScheme, useAppTextStyles } from '../../theme/app_theme_scope.tsx';
 import type { AppDialog, DialogAction } from './app_dialog.ts';
 import { DialogActionButtons } from './dialog_action_buttons.tsx';
-import { detailsWithWait, useDialogWaitText } from './dialog_wait.ts';
+import { DialogDetailWords, dialogDetailParagraphs } from './dialog_detail.tsx';
+import { useDialogWaitText } from './dialog_wait.ts';
 import { PlainModalLayer } from './plain_modal_layer.tsx';
 
 /**
@@ -21,7 +22,7 @@ export function PlainAlertDialog({
   const titleId = useId();
   const messageId = useId();
   const waitText = useDialogWaitText(dialog.wait);
-  const details = detailsWithWait(dialog.details, dialog.wait, waitText);
+  const details = dialogDetailParagraphs(dialog.details, dialog.wait, waitText);
   return (
     <PlainModalLayer
       align="center"
@@ -51,9 +52,9 @@ export function PlainAlertDialog({
         <p id={messageId} style={{ ...styles.body.css, margin: '0 0 20px' }}>
           {dialog.message}
         </p>
-        {details.map((detail, index) => (
+        {details.map((paragraph, index) => (
           <p key={index} style={{ ...styles.body.css, margin: '0 0 20px' }}>
-            {detail}
+            <DialogDetailWords {...paragraph} />
           </p>
         ))}
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 }}>

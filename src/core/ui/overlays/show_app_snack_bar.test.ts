@@ -32,7 +32,13 @@ class FakeFrames implements FrameScheduler {
 
 function recordingHost(): MessageHost & { shown: FloatingMessage[] } {
   const shown: FloatingMessage[] = [];
-  return { shown, show: (m) => shown.push(m), hideCurrent() {} };
+  return {
+    shown,
+    show: (m) => shown.push(m),
+    hideCurrent() {},
+    clearEarlierOperations() {},
+    clearSuccesses() {},
+  };
 }
 
 function setUp(context: Partial<SnackBarContext>, root?: AppColorScheme) {

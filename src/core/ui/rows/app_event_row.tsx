@@ -20,6 +20,7 @@ export function appEventRowVariantText(variant: AppEventRowVariant): string {
 }
 
 const defaultGlyph = glyph(0xf235);
+const breakLongWords = { overflowWrap: 'anywhere' } as const;
 
 /**
  * A row is announced by its title and then the rest it shows, in the order shown: a name
@@ -87,15 +88,23 @@ export function AppEventRow(props: AppEventRowProps) {
             flexDirection: 'column',
           }}
         >
-          {/* Notification titles and texts come from the server: each keeps its own direction. */}
-          <span style={{ ...styles.cardTitle.css, color: scheme.onSurface }}>
+          {/* Notification titles and texts come from the server: each keeps its own direction,
+              and a word longer than the line (an address) breaks rather than leave the card. */}
+          <span style={{ ...styles.cardTitle.css, color: scheme.onSurface, ...breakLongWords }}>
             <ServerText text={props.title} />
           </span>
           {/* The spaces are not drawn in the flex boxes; they keep the texts apart when they
               are read as one. */}
           {props.subtitle !== undefined && ' '}
           {props.subtitle !== undefined && (
-            <span style={{ ...styles.caption.css, color: scheme.onSurfaceVariant, marginTop: 4 }}>
+            <span
+              style={{
+                ...styles.caption.css,
+                color: scheme.onSurfaceVariant,
+                marginTop: 4,
+                ...breakLongWords,
+              }}
+            >
               <ServerText text={props.subtitle} />
             </span>
           )}

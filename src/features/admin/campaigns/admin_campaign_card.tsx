@@ -1,4 +1,4 @@
-import { pickText } from '../../../core/l10n/app_localizations.ts';
+import { pickText, type TextPair } from '../../../core/l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.tsx';
 import { useCubit } from '../../../core/state/cubit_provider.tsx';
 import {
@@ -28,17 +28,20 @@ const statusIcons: Readonly<Record<AdminCampaignStatus, number>> = {
 
 export interface AdminCampaignFilterBarProps {
   readonly filter: AdminCampaignFilter;
-  readonly counts: AdminCampaignCounts;
+  /** None while the list could not be read: the chips say only their filters. */
+  readonly counts: AdminCampaignCounts | undefined;
   readonly onChanged: (filter: AdminCampaignFilter) => void;
 }
 
 /** The three filters with their counts, in equal widths. */
 export function AdminCampaignFilterBar({ filter, counts, onChanged }: AdminCampaignFilterBarProps) {
   const l10n = useAppLocalizations();
+  const label = (name: TextPair, count: number | undefined) =>
+    count === undefined ? pickText(l10n, name) : `${pickText(l10n, name)} (${count})`;
   const chips: readonly [AdminCampaignFilter, string][] = [
-    [AdminCampaignFilter.all, `${pickText(l10n, T.all)}${counts.all})`],
-    [AdminCampaignFilter.sent, `${pickText(l10n, T.sent)}${counts.sent})`],
-    [AdminCampaignFilter.drafts, `${pickText(l10n, T.drafts)}${counts.drafts})`],
+    [AdminCampaignFilter.all, label(T.all, counts?.all)],
+    [AdminCampaignFilter.sent, label(T.sent, counts?.sent)],
+    [AdminCampaignFilter.drafts, label(T.drafts, counts?.drafts)],
   ];
   return (
     <div role="group" style={{ display: 'flex', gap: 8, flexShrink: 0 }}>

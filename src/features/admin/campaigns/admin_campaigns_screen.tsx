@@ -156,7 +156,7 @@ function AdminCampaignsBody() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <AdminCampaignFilterBar
         filter={state.filter}
-        counts={state.counts}
+        counts={state.showsFigures ? state.counts : undefined}
         onChanged={(filter) => void cubit.setFilter(filter)}
       />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -115,7 +115,7 @@ export function AdminCustomersContent() {
                 textAlign: 'start',
               }}
             >
-              {ltrText(String(state.customersTotal))}
+              {state.showsFigures ? ltrText(String(state.customersTotal)) : null}
             </p>
           </div>
           <IconBadge
@@ -131,9 +131,14 @@ export function AdminCustomersContent() {
         <h2 style={{ ...styles.sectionTitle.css, margin: 0, color: scheme.onSurface }}>
           {text(T.listTitle)}
         </h2>
-        <span data-count-line="" style={{ ...styles.caption.css, color: scheme.onSurfaceVariant }}>
-          {`${text(T.showing)}${state.items.length}${text(T.of)}${state.matchingTotal}`}
-        </span>
+        {state.showsFigures ? (
+          <span
+            data-count-line=""
+            style={{ ...styles.caption.css, color: scheme.onSurfaceVariant }}
+          >
+            {`${text(T.showing)}${state.items.length}${text(T.of)}${state.matchingTotal}`}
+          </span>
+        ) : null}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <AdminCustomersStatusView state={state} />

@@ -149,6 +149,7 @@ export function AdminHistoryContent() {
   const state = useCubitState(cubit);
   const sheets = useModalSheetHost();
   const text = (pair: { en: string; ar: string }) => pickText(l10n, pair);
+  const figures = state.showsFigures;
   const choosePeriod = useCallback(
     () =>
       void showAdminHistoryPeriodSheet(
@@ -169,13 +170,13 @@ export function AdminHistoryContent() {
       <div style={{ display: 'flex', gap: 12 }}>
         <AdminHistorySummaryCard
           title={text(T.opsInPeriod)}
-          value={`${state.opsTotal}${text(T.operations)}`}
+          value={figures ? `${state.opsTotal}${text(T.operations)}` : undefined}
           icon={0xf2ef}
           gap={8}
         />
         <AdminHistorySummaryCard
           title={text(T.successful)}
-          value={`${state.opsSuccessful}${text(T.of)}${state.opsTotal}`}
+          value={figures ? `${state.opsSuccessful}${text(T.of)}${state.opsTotal}` : undefined}
           icon={0xe15a}
           gap={12}
         />
@@ -201,18 +202,20 @@ export function AdminHistoryContent() {
         <h2 style={{ ...styles.sectionTitle.css, margin: 0, color: scheme.onSurface }}>
           {text(T.recent)}
         </h2>
-        <span
-          data-count-pill=""
-          style={{
-            ...styles.caption.css,
-            padding: '4px 10px',
-            borderRadius: 999,
-            background: scheme.primaryContainer,
-            color: scheme.onPrimaryContainer,
-          }}
-        >
-          {`${text(T.showing)}${state.items.length}${text(T.of)}${state.opsTotal}`}
-        </span>
+        {figures ? (
+          <span
+            data-count-pill=""
+            style={{
+              ...styles.caption.css,
+              padding: '4px 10px',
+              borderRadius: 999,
+              background: scheme.primaryContainer,
+              color: scheme.onPrimaryContainer,
+            }}
+          >
+            {`${text(T.showing)}${state.items.length}${text(T.of)}${state.opsTotal}`}
+          </span>
+        ) : null}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <AdminHistoryStatusView state={state} />
@@ -223,7 +226,8 @@ export function AdminHistoryContent() {
 
 export interface AdminHistorySummaryCardProps {
   readonly title: string;
-  readonly value: string;
+  /** None while the log could not be read: the card says only its title. */
+  readonly value: string | undefined;
   readonly icon: number;
   /** Space under the title. */
   readonly gap: 8 | 12;
@@ -234,10 +238,11 @@ export function AdminHistorySummaryCard({ title, value, icon, gap }: AdminHistor
   const scheme = useAppColorScheme();
   const tokens = useAppColorTokens();
   const styles = useAppTextStyles();
-  const match = /^(\d+)(\s*.*)$/su.exec(value);
+  const match = value === undefined ? null : /^(\d+)(\s*.*)$/su.exec(value);
   const large = { ...styles.headline.css, fontWeight: 700, color: scheme.onSurface };
   return (
     <section
+      data-summary-card=""
       style={{
         flex: 1,
         minWidth: 0,
@@ -265,18 +270,20 @@ export function AdminHistorySummaryCard({ title, value, icon, gap }: AdminHistor
         >
           {title}
         </h2>
-        <p dir="ltr" style={{ margin: 0, textAlign: 'start', overflowWrap: 'anywhere' }}>
-          {match === null ? (
-            <span style={large}>{value}</span>
-          ) : (
-            <>
-              <span style={large}>{match[1]}</span>
-              <span style={{ ...styles.caption.css, color: scheme.onSurfaceVariant }}>
-                {match[2]}
-              </span>
-            </>
-          )}
-        </p>
+        {value === undefined ? null : (
+          <p dir="ltr" style={{ margin: 0, textAlign: 'start', overflowWrap: 'anywhere' }}>
+            {match === null ? (
+              <span style={large}>{value}</span>
+            ) : (
+              <>
+                <span style={large}>{match[1]}</span>
+                <span style={{ ...styles.caption.css, color: scheme.onSurfaceVariant }}>
+                  {match[2]}
+                </span>
+              </>
+            )}
+          </p>
+        )}
       </div>
       <IconBadge
         size={36}

@@ -33,9 +33,10 @@ import { IconBadge } from '../../../core/ui/images/icon_badge.tsx';
 import { glyph } from '../../../core/ui/images/icon_glyph.ts';
 import { ltrText } from '../../../core/ui/text/ltr_isolate.tsx';
 import {
-  standardMessageDurationMs,
+  operationMessage,
   useMessageHost,
   type MessageHost,
+  type OperationSaying,
 } from '../../../core/ui/overlays/message_host.tsx';
 import {
   SheetDragHandle,
@@ -167,17 +168,17 @@ interface Presenters {
 }
 
 function presentEffect(effect: StampCancellationEffect, p: Presenters): void {
-  const say = (text: string) =>
-    p.messages?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
+  const say = (text: string, saying: OperationSaying) =>
+    p.messages?.show(operationMessage(text, saying));
   switch (effect.kind) {
     case 'cancellationNoteRequired':
-      say(pickText(p.l10n, T.noteLabel));
+      say(pickText(p.l10n, T.noteLabel), 'failure');
       return;
     case 'cancellationFailed':
-      say(localizedFailureMessage(effect.failure, p.l10n));
+      say(localizedFailureMessage(effect.failure, p.l10n), 'failure');
       return;
     case 'cancellationUnconfirmed':
-      showUnconfirmedDialog(p.dialogs, p.l10n, {
+      showUnconfirmedDialog(p.dialogs, p.messages, p.l10n, {
         reason: effect.reason,
         checkLine: effect.checkLine,
         retrySafely: () => void p.cubit.recheckCancellation(),
@@ -187,7 +188,7 @@ function presentEffect(effect: StampCancellationEffect, p: Presenters): void {
       return;
     case 'cancellationSucceeded':
       p.close();
-      say(successMessage(effect.result, p.l10n));
+      say(successMessage(effect.result, p.l10n), 'success');
       p.onCancelled?.();
       return;
   }

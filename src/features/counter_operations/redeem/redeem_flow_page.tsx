@@ -6,10 +6,12 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope.
 import { CubitProvider, useCubit } from '../../../core/state/cubit_provider.tsx';
 import { showOneButtonDialog, useDialogHost } from '../../../core/ui/overlays/dialog_host.tsx';
 import {
-  standardMessageDurationMs,
+  operationMessage,
   useMessageHost,
+  type OperationSaying,
 } from '../../../core/ui/overlays/message_host.tsx';
 import { SelectedValueListener } from '../../../core/ui/refresh/selected_value_listener.tsx';
+import { useCounterScreenOpening } from '../counter_screen_opening.ts';
 import { OperationOutcome } from '../operation_outcome.ts';
 import { alreadyProcessedText, customerNotFoundTexts } from '../unconfirmed_texts.ts';
 import { showUnconfirmedDialog } from '../unconfirmed_dialog.tsx';
@@ -51,6 +53,7 @@ function RedeemFlowEffects(props: {
   const messages = useMessageHost();
   const dialogs = useDialogHost();
   const started = useRef(false);
+  useCounterScreenOpening();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -58,8 +61,8 @@ function RedeemFlowEffects(props: {
     else if (props.identifier !== undefined) void cubit.lookupByIdentifier(props.identifier);
   }, [cubit, props.qrToken, props.identifier]);
 
-  const say = (text: string) =>
-    messages?.show({ text, durationMs: standardMessageDurationMs, look: 'standard' });
+  const say = (text: string, saying: OperationSaying) =>
+    messages?.show(operationMessage(text, saying));
   const present = (effect: RedeemEffect) => {
     switch (effect.kind) {
       case 'customerNotFound':
@@ -72,7 +75,7 @@ function RedeemFlowEffects(props: {
         );
         return;
       case 'failed':
-        return say(localizedFailureMessage(effect.failure, l10n));
+        return say(localizedFailureMessage(effect.failure, l10n), 'failure');
       case 'redeemed':
         say(
           pickText(
@@ -81,10 +84,11 @@ function RedeemFlowEffects(props: {
               ? alreadyProcessedText
               : redeemTexts.redeemed,
           ),
+          'success',
         );
         return serviceLocator.get(redeemFlowNavigatorToken).goHome();
       case 'unconfirmed':
-        showUnconfirmedDialog(dialogs, l10n, {
+        showUnconfirmedDialog(dialogs, messages, l10n, {
           reason: effect.reason,
           checkLine: effect.checkLine,
           retrySafely: () => void cubit.recheckRedemption(),

@@ -111,16 +111,36 @@ describe('registration', () => {
     expect(next).not.toBe(first);
   });
 
-  it('does nothing on "Continue" when the answer held no password', async () => {
-    const phone = device();
-    answers.set('/api/customer/register', {
-      json: { data: { customer: { id: 'c', login_identifier: 'ZS1' } } },
-    });
-    const screen = phone.openAuthScreen();
-    await screen.register();
-    await screen.continueRegistration();
-    expect(api.requests.map((r) => r.url)).toEqual(['/api/customer/register']);
-  });
+  it.each([
+    ['empty data', {}],
+    ['no password', { customer: { id: 'c', login_identifier: 'ZS1' } }],
+    ['a blank password', { customer: { id: 'c', login_identifier: 'ZS1' }, password: ' ' }],
+    ['no login identifier', { customer: { id: 'c' }, password: 'Pw-1' }],
+  ])(
+    'fails an answer with %s, holds no credentials, and retries under the same key',
+    async (_, data) => {
+      const phone = device();
+      answers.set('/api/customer/register', { json: { data } });
+      const screen = phone.openAuthScreen();
+      await screen.register();
+      expect(screen.state.credentials).toBeUndefined();
+      expect(screen.state.effect).toMatchObject({ kind: 'CustomerAuthFailed' });
+      const effect = screen.state.effect;
+      expect(effect?.kind === 'CustomerAuthFailed' && effect.failure).toBeInstanceOf(
+        ParsingFailure,
+      );
+      await screen.continueRegistration();
+      answers.set('/api/customer/register', registered('ZS200001'));
+      await screen.register();
+      expect(screen.state.credentials).toMatchObject({ loginIdentifier: 'ZS200001' });
+      const [first, retried] = registrationKeys();
+      expect(retried).toBe(first);
+      expect(api.requests.map((r) => r.url)).toEqual([
+        '/api/customer/register',
+        '/api/customer/register',
+      ]);
+    },
+  );
 
   it('forgets the key on "Sign out locally", with the session and role', async () => {
     const phone = device();

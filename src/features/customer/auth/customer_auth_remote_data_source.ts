@@ -1,5 +1,6 @@
 import { serviceToken } from '../../../core/di/service_locator.ts';
 import { ParsingFailure } from '../../../core/failures/failure.ts';
+import { isBlankText } from '../../../core/forms/invisible_characters.ts';
 import { failed, mapSuccess, success, type FailureOr } from '../../../core/failures/failure_or.ts';
 import type { ApiClient } from '../../../core/network/api_client.ts';
 import { guardRemoteCall } from '../../../core/network/guard_remote_call.ts';
@@ -30,6 +31,22 @@ function readSession(envelope: JsonObject): FailureOr<CustomerAuthModel> {
   return success(account.value);
 }
 
+/**
+ * A registration is the account's credentials: an answer without a login identifier or a
+ * password gave the customer nothing to keep, so it is a failure with its retry, which sends
+ * the same key and is answered the account the server made.
+ */
+function readRegistration(envelope: JsonObject): FailureOr<CustomerAuthModel> {
+  const account = readAccount(envelope);
+  if (account.kind === 'failure') return account;
+  const { loginIdentifier, password } = account.value;
+  if (isBlankText(loginIdentifier) || password === undefined || isBlankText(password))
+    return failed(
+      new ParsingFailure('The registration answer carries no login identifier or no password'),
+    );
+  return account;
+}
+
 const credentialsBody = (params: CustomerLoginParams) => ({
   login_identifier: params.loginIdentifier,
   password: params.password,
@@ -40,7 +57,7 @@ export class CustomerAuthRemoteDataSourceImpl implements CustomerAuthRemoteDataS
 
   /** The request-headers step adds the registration's "Idempotency-Key". */
   register(): Promise<FailureOr<CustomerAuthModel>> {
-    return guardRemoteCall(() => this.apiClient.post(registerPath, false, {}), readAccount);
+    return guardRemoteCall(() => this.apiClient.post(registerPath, false, {}), readRegistration);
   }
 
   signIn(params: CustomerLoginParams): Promise<FailureOr<CustomerAuthModel>> {
