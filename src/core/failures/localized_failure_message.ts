@@ -115,8 +115,16 @@ const emptyValidationText: TextPair = {
 export function localizedFailureMessage(failure: Failure, l10n: AppLocalizations): string {
   const { seconds } = splitRetryAfter(failure.message.trim());
   const text = localizedFailureTextWithoutWait(failure, l10n);
-  return seconds === undefined ? text : `${text}${pickText(l10n, retryAfterText(seconds))}`;
+  return seconds === undefined || Number(seconds) > longestNamedWaitSeconds
+    ? text
+    : `${text}${pickText(l10n, retryAfterText(seconds))}`;
 }
+
+/**
+ * The longest wait a message names, in seconds: a server may name any wait up to the largest
+ * whole number, and "retry after 9007199254740991 seconds" tells a person nothing to act on.
+ */
+export const longestNamedWaitSeconds = 3600;
 
 /** The user text of a failure without the wait a refused burst names: for a screen that counts it down. */
 export function localizedFailureTextWithoutWait(failure: Failure, l10n: AppLocalizations): string {

@@ -27,7 +27,10 @@ import {
   type Failure,
   type FailureClass,
 } from '../failures/failure.ts';
-import { localizedFailureMessage } from '../failures/localized_failure_message.ts';
+import {
+  localizedFailureMessage,
+  longestNamedWaitSeconds,
+} from '../failures/localized_failure_message.ts';
 import { toDomainFailure } from '../failures/to_domain_failure.ts';
 import { AppLocalizationsAr } from '../l10n/app_localizations.ts';
 import { AppApiErrorMapper, ErrorBody } from './app_api_error_mapper.ts';
@@ -206,6 +209,8 @@ describe('AppApiErrorMapper, refused answers', () => {
     ['zero', '0', 0],
     ['a plus sign', '+7', 7],
     ['leading zeros', '007', 7],
+    ['an hour', '3600', 3600],
+    ['an hour and a second', '3601', 3601],
     ['the largest safe integer', '9007199254740991', Number.MAX_SAFE_INTEGER],
     ['one past the largest safe integer', '9007199254740992', Number.MAX_SAFE_INTEGER],
     ['a number too large for a safe integer', '999999999999999999999999', Number.MAX_SAFE_INTEGER],
@@ -228,8 +233,12 @@ describe('AppApiErrorMapper, refused answers', () => {
     const failure = mapper.map(error);
     const wait = seconds === undefined ? '' : ` (retry after ${seconds}s)`;
     expectFailure(failure, HttpTooManyRequestsFailure, `Slow down${wait}`);
-    // A person reads the wait in Arabic, or nothing of it, never the app's English suffix.
-    const arabicWait = seconds === undefined ? '' : ` (أعد المحاولة بعد ${seconds} ثانية)`;
+    // A person reads the wait in Arabic, or nothing of it, never the app's English suffix; a
+    // wait longer than an hour is not named.
+    const arabicWait =
+      seconds === undefined || seconds > longestNamedWaitSeconds
+        ? ''
+        : ` (أعد المحاولة بعد ${seconds} ثانية)`;
     expect(localizedFailureMessage(toDomainFailure(failure), ar)).toBe(`Slow down${arabicWait}`);
   });
 
