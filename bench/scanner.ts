@@ -17,8 +17,6 @@ import { cpSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { writeQrY4m, type Y4mOptions } from '../scripts/make_qr_y4m.ts';
 import { demoCustomers } from '../server/domain/demo_data.ts';
 import { startApiServer } from '../e2e/support/api_server.ts';
@@ -31,6 +29,7 @@ import { signInStaff } from '../e2e/support/staff_session.ts';
 import { startStaticServer } from '../e2e/support/static_server.ts';
 import type {} from '../e2e/pages/scanner/scanner_probe.ts';
 import { median, reportAgainstBudget } from './support/budget.ts';
+import { buildTestPages } from './support/test_pages_build.ts';
 
 const fps = 30;
 const cpuSlowdown = 4;
@@ -94,27 +93,8 @@ async function slowDown(page: Page, rate: number): Promise<void> {
 
 // ---- 1. keep-up, and the reader timed on the page's own thread ----------------------------
 
-const pagesRoot = resolve(harnessPaths.repoRoot, 'e2e/pages');
 const pagesOut = resolve(workDir, 'pages');
-await build({
-  configFile: false,
-  root: pagesRoot,
-  base: '/',
-  publicDir: false,
-  logLevel: 'warn',
-  plugins: [react()],
-  build: {
-    outDir: pagesOut,
-    emptyOutDir: true,
-    target: 'es2022',
-    rollupOptions: {
-      input: {
-        scanner: resolve(pagesRoot, 'scanner/index.html'),
-        session: resolve(pagesRoot, 'session/index.html'),
-      },
-    },
-  },
-});
+await buildTestPages(pagesOut, ['scanner', 'session']);
 const pages = await startStaticServer(pagesOut);
 
 interface KeepUp {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { newerRelease, newerReleaseOfferText, offerWaitMs } from './support/newer_release.ts';
 
-const downloadPage = 'https://zestra719.example/download/android/1.4.0';
 const lastCheckKey = 'android_update_last_check_at';
 
 /** The keys the app's encrypted store holds (their values stay encrypted). */
@@ -35,16 +35,12 @@ test.describe('the update offer', () => {
     appUrl,
     server,
   }) => {
-    await server.announceRelease({
-      version_code: 2,
-      version: '1.4.0',
-      download_page_url: downloadPage,
-    });
+    await server.announceRelease(newerRelease);
     await page.goto(appUrl);
-    const offer = page.getByText('يتوفر إصدار جديد من التطبيق (1.4.0).');
-    // Checked three seconds after the app is shown.
-    await expect(offer).toBeVisible({ timeout: 10_000 });
+    const offer = page.getByText(newerReleaseOfferText);
+    await expect(offer).toBeVisible({ timeout: offerWaitMs });
     // There is no outside network here: the download page is answered by the test.
+    const downloadPage = newerRelease.download_page_url;
     await page.context().route(downloadPage, (route) => route.fulfill({ body: 'download' }));
     const opened = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'تحديث' }).click();

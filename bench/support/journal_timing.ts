@@ -4,13 +4,13 @@
 // median against a budget in milliseconds.
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import type { StorageProbe } from '../../e2e/pages/storage/main.ts';
 import { browserArgs, phoneContext } from '../../e2e/support/browser_options.ts';
 import { chromiumExecutable } from '../../e2e/support/chromium_path.ts';
 import { harnessPaths } from '../../e2e/support/harness_paths.ts';
 import { startStaticServer } from '../../e2e/support/static_server.ts';
 import { median, reportAgainstBudget } from './budget.ts';
+import { buildTestPages } from './test_pages_build.ts';
 
 /** The journal's size the budgets are set for. */
 export const journalEntries = 50;
@@ -43,21 +43,8 @@ export async function benchJournal(
   rounds: number,
   budgetMs: number,
 ): Promise<void> {
-  const pagesRoot = resolve(harnessPaths.repoRoot, 'e2e/pages');
   const outDir = resolve(harnessPaths.repoRoot, 'test-results/bench/pages');
-  await build({
-    configFile: false,
-    root: pagesRoot,
-    base: '/',
-    publicDir: false,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: { storage: resolve(pagesRoot, 'storage/index.html') } },
-    },
-  });
+  await buildTestPages(outDir, ['storage']);
   const server = await startStaticServer(outDir);
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),

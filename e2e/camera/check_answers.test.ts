@@ -3,11 +3,13 @@ import { answerChecks, foreignNotFounds } from '../support/check_by_key.ts';
 import { passArrivalWindow } from '../support/clock.ts';
 import { addStamp, cancelStamp, redeem } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { loseFirstPost } from '../support/held_request.ts';
 import {
   appliedOf,
+  leaveCheckLater,
   leaveCheckLaterLabel,
   lostAfterCommit,
+  lostOnItsWay,
+  retryFindsItRecordedOnce,
   retrySafely,
   sentKeys,
   unconfirmedDialogOf,
@@ -41,9 +43,7 @@ for (const makeOperation of operations) {
         ).toBeVisible();
 
         // The next check reaches the server, which holds the operation.
-        await retrySafely(page);
-        await operation.confirmed(page);
-        expect(await appliedOf(server, operation)).toHaveLength(1);
+        await retryFindsItRecordedOnce(page, server, operation, keys);
         expect(keys).toHaveLength(1);
       });
 
@@ -56,7 +56,7 @@ for (const makeOperation of operations) {
         await lostAfterCommit(page, server, operation);
         expect(await appliedOf(server, operation)).toHaveLength(1);
         const reachServer = await answerChecks(page, notFound);
-        await unconfirmedDialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
+        await leaveCheckLater(page);
         await expect(page).toHaveURL(`${appUrl}/admin`);
         await expectCountedUnconfirmed(page);
 
@@ -81,15 +81,11 @@ for (const makeOperation of operations) {
   }) => {
     const page = await staffPage(appUrl, { fakeClock: true });
     const operation = makeOperation(appUrl);
-    await operation.open(page);
-    // A middlebox keeps the request while the page's connection to it breaks.
-    const lost = await loseFirstPost(page, operation.path);
-    await operation.confirm(page);
-    await expect(unconfirmedDialogOf(page)).toBeVisible();
+    const lost = await lostOnItsWay(page, operation);
 
     // The re-check asks before the request arrives: the server knows nothing of it yet.
     const asked = page.waitForResponse((response) => response.url().includes(operation.lookupPath));
-    await unconfirmedDialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
+    await leaveCheckLater(page);
     expect((await asked).status()).toBe(404);
     await expectCountedUnconfirmed(page);
     expect(await appliedOf(server, operation)).toEqual([]);

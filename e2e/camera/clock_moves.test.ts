@@ -3,13 +3,14 @@ import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { moveDeviceClock, passArrivalWindow, pausePageClock } from '../support/clock.ts';
 import { addStamp } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { loseFirstPost } from '../support/held_request.ts';
 import {
   appliedOf,
-  leaveCheckLaterLabel,
-  lostAfterCommit,
+  leaveCheckLater,
+  leftToCheckLater,
+  lostOnItsWay,
   retrySafely,
   sentKeys,
+  unconfirmedAfter,
   unconfirmedDialogOf,
 } from '../support/lost_answer.ts';
 import { expectCountedUnconfirmed, expectNamedRecorded } from '../support/recheck_report.ts';
@@ -34,10 +35,6 @@ function checksOf(page: Page, lookupPath: string): string[] {
   return asked;
 }
 
-async function leave(page: Page): Promise<void> {
-  await dialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
-}
-
 test.describe('the device clock jumps 5 minutes ahead while a stamp is still on its way', () => {
   for (const jump of ['before "Leave, check later"', 'after "Leave, check later"'] as const) {
     test(`${jump}: the re-check never calls it never recorded, and names it once it lands`, async ({
@@ -46,14 +43,10 @@ test.describe('the device clock jumps 5 minutes ahead while a stamp is still on 
     }) => {
       const page = await staffPage(appUrl, { fakeClock: true, deviceClock: true });
       const operation = addStamp(appUrl);
-      await operation.open(page);
-      // A middlebox keeps the request while the page's connection to it breaks.
-      const lost = await loseFirstPost(page, operation.path);
-      await operation.confirm(page);
-      await expect(dialogOf(page)).toBeVisible();
+      const lost = await lostOnItsWay(page, operation);
 
       if (jump.startsWith('before')) await moveDeviceClock(page, minutes(5));
-      await leave(page);
+      await leaveCheckLater(page);
       await expectCountedUnconfirmed(page);
       if (jump.startsWith('after')) {
         // The pass a minute on, on the staff home, comes after the jump.
@@ -79,10 +72,7 @@ test('a stamp sent with the device clock 25 hours behind, then corrected: nothin
   const operation = addStamp(appUrl);
   const keys = sentKeys(page, operation);
   await moveDeviceClock(page, -hours(25));
-  await operation.open(page);
-  await server.arm({ method: 'POST', path: operation.path, mode: 'error_500_before_commit' });
-  await operation.confirm(page);
-  await expect(dialogOf(page)).toBeVisible();
+  await unconfirmedAfter(page, server, operation, 'error_500_before_commit');
   await moveDeviceClock(page, hours(25));
 
   // Seconds old on the page's clock, a day on the device's: "not found" may be ahead of the
@@ -113,16 +103,12 @@ test.describe("the re-check's waits run on the page's clock", () => {
   }) => {
     const page = await staffPage(appUrl, { fakeClock: true, deviceClock: true });
     const operation = addStamp(appUrl);
-    await lostAfterCommit(page, server, operation);
-    await server.arm({
-      method: 'GET',
-      path: operation.lookupPath,
+    const checks = checksOf(page, operation.lookupPath);
+    await leftToCheckLater(page, server, operation, {
       mode: 'too_many',
       retry_after_s: 60,
       times: 2,
     });
-    const checks = checksOf(page, operation.lookupPath);
-    await leave(page);
     await expectCountedUnconfirmed(page);
     await moveDeviceClock(page, -hours(1));
 
@@ -139,14 +125,7 @@ test.describe("the re-check's waits run on the page's clock", () => {
     server,
   }) => {
     const page = await staffPage(appUrl, { fakeClock: true, deviceClock: true });
-    const operation = addStamp(appUrl);
-    await lostAfterCommit(page, server, operation);
-    await server.arm({
-      method: 'GET',
-      path: operation.lookupPath,
-      mode: 'error_500_before_commit',
-    });
-    await leave(page);
+    await leftToCheckLater(page, server, addStamp(appUrl), { mode: 'error_500_before_commit' });
     await expectCountedUnconfirmed(page);
     // The pass that reported set the next for a minute on; only the test moves time now.
     await pausePageClock(page);

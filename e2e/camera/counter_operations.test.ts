@@ -3,6 +3,7 @@ import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { holdPost } from '../support/held_request.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
+  lostAfterCommit,
   lostAnswerCases,
   retrySafelyLabel,
   retrySafely,
@@ -155,11 +156,7 @@ test.describe('the re-check at the staff shell', () => {
     server,
   }) => {
     const page = await staffPage(appUrl);
-    const operation = addStamp(appUrl);
-    await operation.open(page);
-    await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
-    await operation.confirm(page);
-    await expect(page.getByRole('alertdialog', { name: unconfirmedTitle })).toBeVisible();
+    await lostAfterCommit(page, server, addStamp(appUrl));
 
     // The app opened again while the check by key cannot reach the server.
     await page.route('**/api/admin/purchases/by-idempotency-key/**', (route) =>

@@ -1,7 +1,12 @@
 import { cameraStaffPages } from '../support/camera_staff_pages.ts';
 import { addStamp, cancelStamp, redeem } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { appliedOf, retrySafely, sentKeys, unconfirmedDialogOf } from '../support/lost_answer.ts';
+import {
+  appliedOf,
+  retryFindsItRecordedOnce,
+  sentKeys,
+  unconfirmedDialogOf,
+} from '../support/lost_answer.ts';
 import { clientKeyOf, copyFirstPost, serverApplying } from '../support/repeated_request.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
 
@@ -35,10 +40,7 @@ for (const makeOperation of [addStamp, redeem, cancelStamp]) {
     expect((await repeat.answer).status).toBe(201);
     expect(await appliedOf(server, operation)).toHaveLength(1);
 
-    await retrySafely(page);
-    await operation.confirmed(page);
-    expect(await appliedOf(server, operation)).toHaveLength(1);
-    expect(new Set(keys).size).toBe(1);
+    await retryFindsItRecordedOnce(page, server, operation, keys);
   });
 }
 

@@ -6,6 +6,8 @@ import type { CheckAnswer } from '../support/check_by_key.ts';
 import { foreignRefusals, replaceNextPostAnswer } from '../support/foreign_refusal.ts';
 import {
   appliedOf,
+  confirmMeeting,
+  retryFindsItRecordedOnce,
   retrySafely,
   sentKeys,
   unconfirmedDialogOf,
@@ -77,11 +79,8 @@ for (const makeOperation of operations) {
           await expect(page.getByText(apiRefusalTexts)).toHaveCount(0);
           expect(await appliedOf(server, operation)).toHaveLength(1);
 
-          await retrySafely(page);
-          await operation.confirmed(page);
-          expect(await appliedOf(server, operation)).toHaveLength(1);
+          await retryFindsItRecordedOnce(page, server, operation, keys);
           expect(keys).toHaveLength(send.posts);
-          expect(new Set(keys).size).toBe(1);
         });
       }
     });
@@ -94,9 +93,7 @@ test("a stamp the API itself refuses with 403 is told with the server's words, w
 }) => {
   const page = await staffPage(appUrl);
   const operation = addStamp(appUrl);
-  await operation.open(page);
-  await server.arm({ method: 'POST', path: operation.path, mode: 'forbidden' });
-  await operation.confirm(page);
+  await confirmMeeting(page, server, operation, 'forbidden');
   await expect(page.getByText('لا يحق لهذا الحساب استخدام هذه الخدمة.')).toBeVisible();
   await expect(unconfirmedDialogOf(page)).toHaveCount(0);
   expect(await appliedOf(server, operation)).toEqual([]);

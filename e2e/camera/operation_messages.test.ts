@@ -4,6 +4,7 @@ import { pausePageClock } from '../support/clock.ts';
 import { scanFor } from '../support/counter_operation_cases.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { unconfirmedDialogOf } from '../support/lost_answer.ts';
+import { newerRelease, newerReleaseOfferText, offerWaitMs } from '../support/newer_release.ts';
 import type { FaultMode } from '../../server/control/faults.ts';
 import { demoCustomerIds } from '../support/staff_session.ts';
 
@@ -96,16 +97,12 @@ test('the update offer stays on the counter screen that opens, its button with i
   appUrl,
   server,
 }) => {
-  await server.announceRelease({
-    version_code: 2,
-    version: '1.4.0',
-    download_page_url: 'https://zestra719.example/download/android/1.4.0',
-  });
+  await server.announceRelease(newerRelease);
   const page = await staffPage(appUrl, { fakeClock: true });
   await page.goto(appUrl);
-  const offer = messageOf(page, 'يتوفر إصدار جديد من التطبيق (1.4.0).');
+  const offer = messageOf(page, newerReleaseOfferText);
   // Offered three seconds after start, for ten: the paused clock leaves it its time.
-  await expect(offer).toBeVisible({ timeout: 10_000 });
+  await expect(offer).toBeVisible({ timeout: offerWaitMs });
   await pausePageClock(page);
   await page.getByRole('button', { name: 'إضافة ختم' }).first().click();
   await expect(page).toHaveURL(/\/admin\/add-stamp\?qr=/);

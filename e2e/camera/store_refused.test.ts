@@ -6,7 +6,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { holdPost } from '../support/held_request.ts';
 import {
   appliedOf,
-  leaveCheckLaterLabel,
+  leaveCheckLater,
   retrySafely,
   unconfirmedDialogOf,
 } from '../support/lost_answer.ts';
@@ -45,10 +45,6 @@ async function confirmWithStoreFull(
   await expect(unconfirmedDialogOf(page)).toBeVisible();
 }
 
-async function leaveToCheckLater(page: Page): Promise<void> {
-  await unconfirmedDialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
-}
-
 async function expectOneLine(page: Page, title: string, line: RegExp): Promise<void> {
   const report = reportOf(page, title);
   await expect(report.getByRole('listitem')).toHaveText([line]);
@@ -66,7 +62,7 @@ test.describe('a stamp the device could not store is still checked', () => {
     await expect(unconfirmedDialogOf(page)).toContainText(notSavedText);
     expect(await appliedOf(server, addStampKind)).toHaveLength(1);
 
-    await leaveToCheckLater(page);
+    await leaveCheckLater(page);
     await expectOneLine(page, checkedTitle, /^سُجّلت: إضافة ختم/);
     expect(await appliedOf(server, addStampKind)).toHaveLength(1);
   });
@@ -77,7 +73,7 @@ test.describe('a stamp the device could not store is still checked', () => {
   }) => {
     const page = await addStampPage(appUrl, true);
     await confirmWithStoreFull(page, server, 'error_500_before_commit');
-    await leaveToCheckLater(page);
+    await leaveCheckLater(page);
     await expectOneLine(page, needsCheckTitle, /^لم تُؤكَّد بعد: إضافة ختم/);
     await passArrivalWindow(page);
     await expectOneLine(page, checkedTitle, /^لم تُسجَّل: إضافة ختم/);
@@ -95,7 +91,7 @@ test.describe('a stamp the device could not store is still checked', () => {
       path: '/api/admin/purchases/by-idempotency-key/',
       mode: 'error_500_before_commit',
     });
-    await leaveToCheckLater(page);
+    await leaveCheckLater(page);
     await expectOneLine(page, needsCheckTitle, /^لم تُؤكَّد بعد: إضافة ختم/);
 
     await page.getByRole('button', { name: 'إضافة ختم' }).first().click();
@@ -119,7 +115,7 @@ test.describe('a stamp the device could not store is still checked', () => {
     stamp.release();
     await expect(unconfirmedDialogOf(page)).toBeVisible();
 
-    await leaveToCheckLater(page);
+    await leaveCheckLater(page);
     await expectOneLine(page, checkedTitle, /^سُجّلت: إضافة ختم/);
     expect(await appliedOf(server, addStampKind)).toHaveLength(1);
   });

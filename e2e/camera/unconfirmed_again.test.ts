@@ -7,7 +7,7 @@ import { expect, test } from '../support/fixtures.ts';
 import {
   appliedOf,
   checkLines,
-  leaveCheckLaterLabel,
+  leftToCheckLater,
   lostAfterCommit,
   paragraphsOf,
   retrySafely,
@@ -28,25 +28,9 @@ const earlierRecordedText =
 const dialogOf = unconfirmedDialogOf;
 const addStampKind = { ledgerKind: 'purchase' } as const;
 
-/**
- * The operation applied with its answer lost, its check by key refused `refusals` times,
- * and the staff member gone home to check later.
- */
-async function leftUnconfirmed(
-  page: Page,
-  server: ServerControl,
-  operation: CounterOperation,
-  refusals = 1,
-): Promise<void> {
-  await lostAfterCommit(page, server, operation);
-  await server.arm({
-    method: 'GET',
-    path: operation.lookupPath,
-    mode: 'error_500_before_commit',
-    times: refusals,
-  });
-  await dialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
-}
+/** Gone home to check later, the operation's first check by key refused. */
+const leftUnconfirmed = (page: Page, server: ServerControl, operation: CounterOperation) =>
+  leftToCheckLater(page, server, operation, { mode: 'error_500_before_commit' });
 
 /** The report of a pass that could not confirm the operation: it names it. */
 async function reportedUnconfirmed(page: Page): Promise<Locator> {
@@ -125,15 +109,7 @@ test.describe('the re-check asks again by itself while an operation is unconfirm
     server,
   }) => {
     const page = await staffPage(appUrl, { fakeClock: true });
-    const operation = addStamp(appUrl);
-    await lostAfterCommit(page, server, operation);
-    await server.arm({
-      method: 'GET',
-      path: operation.lookupPath,
-      mode: 'too_many',
-      retry_after_s: 3,
-    });
-    await dialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
+    await leftToCheckLater(page, server, addStamp(appUrl), { mode: 'too_many', retry_after_s: 3 });
     const first = await reportedUnconfirmed(page);
     // The next pass comes after the server's wait; its report waits for this one to close.
     await page.clock.runFor(3_000);
@@ -227,10 +203,7 @@ test.describe('the add-stamp screen meets its customer stamp left unconfirmed', 
     server,
   }) => {
     const page = await staffPage(appUrl);
-    const operation = addStamp(appUrl);
-    await lostAfterCommit(page, server, operation);
-    await server.arm({ method: 'GET', path: operation.lookupPath, mode: 'delay', delay_ms: 6_000 });
-    await dialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
+    await leftToCheckLater(page, server, addStamp(appUrl), { mode: 'delay', delay_ms: 6_000 });
     await scanFromHome(page);
     await expect(page.getByText(earlierRecordedText)).toBeVisible({ timeout: 20_000 });
     await expect(dialogOf(page)).toHaveCount(0);

@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { LedgerEntry } from '../../server/app_context.ts';
+import type { FaultMode } from '../../server/control/faults.ts';
+import type { FaultRule } from './faults.ts';
+import { loseFirstPost, type LostRequest } from './held_request.ts';
 import { clientKeyOf } from './repeated_request.ts';
 import type { ServerControl } from './server_control.ts';
 
@@ -45,16 +48,66 @@ export async function appliedOf(
   return (await server.operations()).filter((entry) => entry.kind === operation.ledgerKind);
 }
 
-/** The operation's POST applied and its answer lost: the unconfirmed dialog is up. */
-export async function lostAfterCommit(
+/** The operation opened and confirmed, its POST meeting `mode` at the server. */
+export async function confirmMeeting(
   page: Page,
   server: ServerControl,
   operation: CounterOperation,
+  mode: FaultMode,
 ): Promise<void> {
   await operation.open(page);
-  await server.arm({ method: 'POST', path: operation.path, mode: 'drop_after_commit' });
+  await server.arm({ method: 'POST', path: operation.path, mode });
+  await operation.confirm(page);
+}
+
+/** The operation's POST met `mode`, which leaves its outcome unknown: the dialog is up. */
+export async function unconfirmedAfter(
+  page: Page,
+  server: ServerControl,
+  operation: CounterOperation,
+  mode: FaultMode,
+): Promise<void> {
+  await confirmMeeting(page, server, operation, mode);
+  await expect(unconfirmedDialogOf(page)).toBeVisible();
+}
+
+/** The operation's POST applied and its answer lost: the unconfirmed dialog is up. */
+export const lostAfterCommit = (
+  page: Page,
+  server: ServerControl,
+  operation: CounterOperation,
+): Promise<void> => unconfirmedAfter(page, server, operation, 'drop_after_commit');
+
+/**
+ * The operation confirmed, its POST broken on its way while a middlebox keeps it (delivered
+ * later with `sendCopy`): the unconfirmed dialog is up.
+ */
+export async function lostOnItsWay(page: Page, operation: CounterOperation): Promise<LostRequest> {
+  await operation.open(page);
+  const lost = await loseFirstPost(page, operation.path);
   await operation.confirm(page);
   await expect(unconfirmedDialogOf(page)).toBeVisible();
+  return lost;
+}
+
+/** "Leave, check later" in the unconfirmed dialog: the staff home's re-check takes over. */
+export async function leaveCheckLater(page: Page): Promise<void> {
+  await unconfirmedDialogOf(page).getByRole('button', { name: leaveCheckLaterLabel }).click();
+}
+
+/**
+ * The operation applied with its answer lost, the server's next checks by key meeting
+ * `check`, and the staff member gone home to check later.
+ */
+export async function leftToCheckLater(
+  page: Page,
+  server: ServerControl,
+  operation: CounterOperation,
+  check: Omit<FaultRule, 'method' | 'path'>,
+): Promise<void> {
+  await lostAfterCommit(page, server, operation);
+  await server.arm({ method: 'GET', path: operation.lookupPath, ...check });
+  await leaveCheckLater(page);
 }
 export const retrySafelyLabel = 'إعادة آمنة';
 
@@ -79,6 +132,22 @@ export async function retrySafely(page: Page): Promise<void> {
   const shown = await dialog.elementHandle();
   await dialog.getByRole('button', { name: retrySafelyLabel }).click();
   await shown?.waitForElementState('hidden');
+}
+
+/**
+ * "Retry safely" finds the operation recorded: the app says so, and the server holds it once,
+ * every POST of it (`keys`, as `sentKeys` gathers them) under one key.
+ */
+export async function retryFindsItRecordedOnce(
+  page: Page,
+  server: ServerControl,
+  operation: CounterOperation,
+  keys: readonly string[],
+): Promise<void> {
+  await retrySafely(page);
+  await operation.confirmed(page);
+  expect(await appliedOf(server, operation)).toHaveLength(1);
+  expect(new Set(keys).size).toBe(1);
 }
 
 /** How a lost answer comes about, what the staff member sees, and how it is settled. */
