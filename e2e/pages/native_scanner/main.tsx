@@ -65,6 +65,7 @@ const dependencies: ScanFlowCubitDependencies = {
   checkStampByKey: unused,
   journal: {
     upsert: async () => 'stored',
+    writeBack: async () => 'stored',
     remove: async () => {},
     holdSending: async () => async () => {},
     holdSendingIfFree: async () => undefined,

@@ -33,9 +33,10 @@ function setUp(
   checks: FailureOr<KeyedAnswer>[] = [],
   journalOf: (
     journal: PendingOperationJournal,
-  ) => Pick<PendingOperationJournal, 'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'> = (
-    journal,
-  ) => journal,
+  ) => Pick<
+    PendingOperationJournal,
+    'upsert' | 'writeBack' | 'remove' | 'holdSending' | 'isHeldInMemory'
+  > = (journal) => journal,
   device = { isOffline: false },
 ) {
   const { journal, storage } = memoryJournal();
@@ -193,6 +194,7 @@ describe('KeyedOperationRunner', () => {
       'the send lock',
       (journal: PendingOperationJournal) => ({
         upsert: journal.upsert.bind(journal),
+        writeBack: journal.writeBack.bind(journal),
         remove: journal.remove.bind(journal),
         holdSending: () => Promise.reject(new Error('lock refused')),
         isHeldInMemory: (): boolean => false,
@@ -202,6 +204,7 @@ describe('KeyedOperationRunner', () => {
       'the journal write',
       (journal: PendingOperationJournal) => ({
         upsert: () => Promise.reject(new Error('store refused')),
+        writeBack: journal.writeBack.bind(journal),
         remove: journal.remove.bind(journal),
         holdSending: journal.holdSending.bind(journal),
         isHeldInMemory: (): boolean => false,
@@ -219,6 +222,7 @@ describe('KeyedOperationRunner', () => {
   it('a rejection once the request may be on its way leaves the outcome unknown', async () => {
     const { runner } = setUp([], [], (journal) => ({
       upsert: journal.upsert.bind(journal),
+      writeBack: journal.writeBack.bind(journal),
       remove: journal.remove.bind(journal),
       holdSending: () => Promise.reject(new Error('lock refused')),
       isHeldInMemory: (): boolean => false,
@@ -289,20 +293,39 @@ describe('KeyedOperationRunner', () => {
     expect(await keysLeft()).toEqual([key]);
   });
 
-  it.each([
+  const handOvers = [
     ['closing the screen', (runner: KeyedOperationRunner<string, KeyedAnswer>) => runner.close()],
     [
       'leaving it to the re-check',
       (runner: KeyedOperationRunner<string, KeyedAnswer>) => runner.leaveToRecheck(key),
     ],
-  ])('writes an unconfirmed entry again, as last sent, on %s', async (_, handOver) => {
-    const { runner, storage, journal } = setUp([failed(new OfflineFailure('lost'))]);
-    await runner.send(key);
-    const [sent] = await journal.load();
-    // The store deleted while the answer was awaited.
-    storage.entries.clear();
-    await handOver(runner);
-    const [written] = await journal.load();
-    expect(written?.equals(sent)).toBe(true);
-  });
+  ] as const;
+
+  it.each(handOvers)(
+    'writes an unconfirmed entry again, as last sent, on %s',
+    async (_, handOver) => {
+      const { runner, storage, journal } = setUp([failed(new OfflineFailure('lost'))]);
+      await runner.send(key);
+      const [sent] = await journal.load();
+      // The store deleted while the answer was awaited.
+      storage.entries.clear();
+      await handOver(runner);
+      const [written] = await journal.load();
+      expect(written?.equals(sent)).toBe(true);
+    },
+  );
+
+  it.each(handOvers)(
+    'never brings back an entry settled since its send, on %s',
+    async (_, handOver) => {
+      const { runner, storage, keysLeft, journal } = setUp([failed(new OfflineFailure('lost'))]);
+      await runner.send(key);
+      // Settled elsewhere, and the store kept it: its removal could not be written.
+      storage.writeError = new Error('disk full');
+      await journal.remove(key);
+      storage.writeError = undefined;
+      await handOver(runner);
+      expect(await keysLeft()).toEqual([]);
+    },
+  );
 });

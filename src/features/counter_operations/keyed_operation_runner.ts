@@ -93,13 +93,22 @@ export function effectOfOutcome<Answer, Effect>(
   }
 }
 
+/** What a screen that adopts entries left unconfirmed asks of the journal besides. */
+type AdoptingJournal = Pick<PendingOperationJournal, 'holdSendingIfFree' | 'load'>;
+
+/** How a screen meets an entry left unconfirmed: taken over as the journal has it now, or not. */
+export type Adoption =
+  | { readonly kind: 'adopted'; readonly entry: PendingOperation }
+  | { readonly kind: 'held' }
+  | { readonly kind: 'gone' };
+
 export interface KeyedOperationRunnerDependencies {
-  /** A screen that adopts entries left unconfirmed needs `holdSendingIfFree` too. */
+  /** A screen that adopts entries left unconfirmed needs `holdSendingIfFree` and `load` too. */
   readonly journal: Pick<
     PendingOperationJournal,
-    'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'
+    'upsert' | 'writeBack' | 'remove' | 'holdSending' | 'isHeldInMemory'
   > &
-    Partial<Pick<PendingOperationJournal, 'holdSendingIfFree'>>;
+    Partial<AdoptingJournal>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
   /** Whether the device reports no connection: the unconfirmed dialog then says so. */
   readonly device?: DeviceConnection;
@@ -110,6 +119,8 @@ export interface KeyedOperationRunnerDependencies {
 }
 
 const dropped = { kind: 'dropped' } as const;
+const held = { kind: 'held' } as const;
+const gone = { kind: 'gone' } as const;
 
 /**
  * The steps of a keyed counter operation, written once for the stamp, the redemption and the
@@ -162,24 +173,32 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   /**
    * Takes over an entry left unconfirmed (by a screen gone, or a page closed) when no page
    * owns it: its key is this screen's from now on, counted as sent when the entry says, its
-   * "Retry safely" checked as any. `held` when another page owns it.
+   * "Retry safely" checked as any. `held` when another page owns it. The entry is read again
+   * once the lock is had, as another page may have settled it (`gone`) or sent it again
+   * since the screen's look.
    */
-  async adopt(entry: PendingOperation): Promise<'adopted' | 'held'> {
-    const { key, createdAt: lastSentAt } = entry;
-    if (this.closed) return 'held';
+  async adopt(entry: PendingOperation): Promise<Adoption> {
+    const { key } = entry;
+    const journal = this.deps.journal;
+    if (this.closed || journal.holdSendingIfFree === undefined || journal.load === undefined)
+      return held;
     await this.letGo();
-    const release = await this.deps.journal.holdSendingIfFree?.(key);
-    if (release === undefined) return 'held';
-    if (this.closed) {
+    const release = await journal.holdSendingIfFree(key);
+    if (release === undefined) return held;
+    const current = await journal.load().then(
+      (entries) => entries.find((each) => each.kind === entry.kind && each.key === key),
+      () => undefined,
+    );
+    if (this.closed || current === undefined) {
       await release();
-      return 'held';
+      return this.closed ? held : gone;
     }
     this.owned = { key, release };
-    this.sentAt.set(key, lastSentAt);
-    this.pageClock.meet(key, lastSentAt);
-    this.lastEntry = entry;
+    this.sentAt.set(key, current.createdAt);
+    this.pageClock.meet(key, current.createdAt);
+    this.lastEntry = current;
     this.leftUnconfirmed = true;
-    return 'adopted';
+    return { kind: 'adopted', entry: current };
   }
 
   /** Leaves the key's unconfirmed entry to the staff shell's re-check, which asks about it. */
@@ -336,14 +355,14 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   /**
    * Lets the entry go to the re-check, asking it for a pass when its outcome is unknown. The
    * entry is written again first, as last sent: a store deleted meanwhile gets it back, and
-   * where the store refuses it, memory holds it.
+   * where the store refuses it, memory holds it; one settled since stays settled.
    */
   private async handOver(): Promise<void> {
     const owned = this.owned;
     const unconfirmed = owned !== undefined && this.leftUnconfirmed;
     if (unconfirmed && this.lastEntry?.key === owned.key) {
       try {
-        await this.deps.journal.upsert(this.lastEntry);
+        await this.deps.journal.writeBack(this.lastEntry);
       } catch {
         // The entry stays as the journal had it.
       }

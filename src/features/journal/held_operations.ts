@@ -27,6 +27,11 @@ export class HeldOperations {
     return [...this.held.values()];
   }
 
+  /** The keys settled, each with the latest send it settles. */
+  get removals(): { readonly key: string; readonly upTo: Date }[] {
+    return [...this.removed].map(([key, upTo]) => ({ key, upTo: new Date(upTo) }));
+  }
+
   holdsKey(key: string): boolean {
     return this.entries.some((entry) => entry.key === key);
   }

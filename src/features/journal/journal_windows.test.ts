@@ -80,6 +80,39 @@ describe('PendingOperationJournal between windows', () => {
     expect(keysOf(await opened.journal.load())).toEqual(['held']);
   });
 
+  it('learns, when it opens, of removals the store could not take, and never reads those entries back', async () => {
+    const { open, storedKeys } = origin();
+    const a = open();
+    await a.journal.upsert(entry('settled'));
+    a.refuse(true);
+    await a.journal.remove('settled');
+    expect(storedKeys()).toEqual(['settled']);
+    const opened = open(50);
+    expect(await opened.journal.load()).toEqual([]);
+    await opened.journal.upsert(entry('next'));
+    expect(storedKeys()).toEqual(['next']);
+  });
+
+  it('leaves a window already open to the removals it heard: a send of the key since stays', async () => {
+    const { open } = origin();
+    const [a, b] = [open(), open()];
+    await a.journal.upsert(entry('k'));
+    await b.journal.remove('k');
+    await delivered();
+    // The device clock set back an hour, the key is sent again, and the store refuses it.
+    a.refuse(true);
+    const hourBefore = new Date(createdAt.getTime() - 3_600_000);
+    await a.journal.upsert(
+      new PendingOperation({
+        kind: PendingOperationKind.purchase,
+        key: 'k',
+        createdAt: hourBefore,
+      }),
+    );
+    await open(50).journal.load();
+    expect(keysOf(await a.journal.load())).toEqual(['k']);
+  });
+
   it('waits for their answers at most the limit before its first read', async () => {
     vi.useFakeTimers();
     const { open } = origin();

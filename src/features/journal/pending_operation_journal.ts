@@ -96,13 +96,17 @@ export class PendingOperationJournal {
     return this.oneAtATime(async () => {
       // This page sends the key (again): it is an operation under way, whatever was settled.
       this.held.forgetRemoval(entry.key);
-      const read = await this.readEntries();
-      const stored = await this.storeChanged('upsert', read, (entries) => [
-        ...entries.filter((each) => !(each.kind === entry.kind && each.key === entry.key)),
-        entry,
-      ]);
-      return stored ? 'stored' : this.holdInMemory(entry);
+      return this.put(entry);
     });
+  }
+
+  /**
+   * Writes a sent entry again as it was sent, so that a store lost meanwhile gets it back;
+   * unless it was settled since (a removal this window knows of): a settled entry never
+   * comes back.
+   */
+  writeBack(entry: PendingOperation): Promise<JournalWrite | 'settled'> {
+    return this.oneAtATime(async () => (this.held.isRemoved(entry) ? 'settled' : this.put(entry)));
   }
 
   /**
@@ -206,6 +210,16 @@ export class PendingOperationJournal {
         entries.filter((each) => each.key !== key),
       );
     });
+  }
+
+  /** The entry in place of any of its kind and key; held in memory where the store refuses it. */
+  private async put(entry: PendingOperation): Promise<JournalWrite> {
+    const read = await this.readEntries();
+    const stored = await this.storeChanged('upsert', read, (entries) => [
+      ...entries.filter((each) => !(each.kind === entry.kind && each.key === entry.key)),
+      entry,
+    ]);
+    return stored ? 'stored' : this.holdInMemory(entry);
   }
 
   private holdInMemory(entry: PendingOperation): JournalWrite {

@@ -54,7 +54,13 @@ export interface ScanFlowCubitDependencies {
   readonly checkStampByKey: Pick<CheckStampByKeyUseCase, 'call'>;
   readonly journal: Pick<
     PendingOperationJournal,
-    'upsert' | 'remove' | 'holdSending' | 'holdSendingIfFree' | 'load' | 'isHeldInMemory'
+    | 'upsert'
+    | 'writeBack'
+    | 'remove'
+    | 'holdSending'
+    | 'holdSendingIfFree'
+    | 'load'
+    | 'isHeldInMemory'
   >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
@@ -211,15 +217,18 @@ export class ScanFlowCubit extends BaseCubit<ScanFlowState> {
       }
       const taken = await this.stamps.adopt(met);
       if (!current()) return;
-      if (taken === 'adopted') {
+      // Settled by another page since the look: there is nothing to take over.
+      if (taken.kind === 'gone') break;
+      if (taken.kind === 'adopted') {
+        const { key, createdAt } = taken.entry;
         changes = {
-          pendingIdempotencyKey: met.key,
-          earlierStampAt: met.createdAt,
+          pendingIdempotencyKey: key,
+          earlierStampAt: createdAt,
           effect: new StampResultUnconfirmed(
-            met.key,
+            key,
             otherUnconfirmed,
-            met.createdAt,
-            this.deps.journal.isHeldInMemory(met.key),
+            createdAt,
+            this.deps.journal.isHeldInMemory(key),
             openingCheckLine(this.deps.device),
           ),
         };

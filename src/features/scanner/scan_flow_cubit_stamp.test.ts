@@ -312,6 +312,45 @@ describe('ScanFlowCubit meets an earlier stamp of the customer, left unconfirmed
     expect(addStamp.sent[0]?.idempotencyKey).toMatch(uuidV4);
   });
 
+  it.each([
+    ['settles it: the screen serves the customer as with none', 'settled'],
+    ['sends it again: the screen takes over that send', 'resent'],
+  ] as const)(
+    'meets it as it is under the lock, when another window %s',
+    async (_name, meanwhile) => {
+      const { journal } = memoryJournal();
+      const resentAt = new Date(at.getTime() + 60_000);
+      // Another window acts on the entry between the screen's look and its taking the lock.
+      const screenJournal: PendingOperationJournal = Object.create(journal);
+      screenJournal.holdSendingIfFree = async (key) => {
+        if (meanwhile === 'settled') await journal.remove(key);
+        else await journal.upsert(stampOf(key, 'cust-3', resentAt));
+        return journal.holdSendingIfFree(key);
+      };
+      const { cubit } = await setUp([stampOf('earlier', 'cust-3')], { journal: screenJournal });
+      if (meanwhile === 'settled') {
+        expect(cubit.state).toMatchObject({
+          pendingIdempotencyKey: undefined,
+          earlierStampAt: undefined,
+          stampUnconfirmedElsewhere: false,
+          effect: undefined,
+          isBusy: false,
+        });
+      } else {
+        expect(cubit.state).toMatchObject({ earlierStampAt: resentAt });
+        expect(cubit.state.effect).toEqual(
+          new StampResultUnconfirmed('earlier', otherUnconfirmed, resentAt),
+        );
+      }
+      await cubit.close();
+      await settle();
+      const left = await journal.load();
+      expect(left.map((entry) => [entry.key, entry.createdAt])).toEqual(
+        meanwhile === 'settled' ? [] : [['earlier', resentAt]],
+      );
+    },
+  );
+
   it('taken over while the device reports no connection, its dialog says so from the start', async () => {
     const { cubit } = await setUp([stampOf('earlier', 'cust-3')], {
       device: { isOffline: true },

@@ -34,7 +34,7 @@ export interface StampCancellationCubitDependencies {
   readonly getStampCancellation: Pick<GetStampCancellationUseCase, 'call'>;
   readonly journal: Pick<
     PendingOperationJournal,
-    'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'
+    'upsert' | 'writeBack' | 'remove' | 'holdSending' | 'isHeldInMemory'
   >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly reasonFormatter: Pick<CancellationReasonFormatter, 'format'>;

@@ -41,7 +41,7 @@ export interface RedeemCubitDependencies {
   readonly checkRedemptionByKey: Pick<CheckRedemptionByKeyUseCase, 'call'>;
   readonly journal: Pick<
     PendingOperationJournal,
-    'upsert' | 'remove' | 'holdSending' | 'isHeldInMemory'
+    'upsert' | 'writeBack' | 'remove' | 'holdSending' | 'isHeldInMemory'
   >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;
   readonly failurePolicy: Pick<ConnectionFailurePolicy, 'isUnconfirmed'>;
