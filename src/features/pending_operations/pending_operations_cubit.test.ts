@@ -28,7 +28,13 @@ import {
   recheckIntervalMs,
   type PendingOperationsCubitDependencies,
 } from './pending_operations_cubit.ts';
-import { ConnectionStatus } from '../../core/connectivity/connection_status.ts';
+import { startConnectivityCubit } from '../../core/connectivity/connectivity_cubit.ts';
+import { startNetworkStatusService } from '../../core/connectivity/network_status_service.ts';
+import type { AppLogger } from '../../core/logging/app_logger.ts';
+import type {
+  InternetChecker,
+  InternetStatus,
+} from '../../platform/network_status/internet_checker.ts';
 import { maxRetryAfterSeconds } from '../counter_operations/keyed_answer_rules.ts';
 import {
   PendingOperationsChecked,
@@ -107,6 +113,18 @@ const firstReport = (settled: SettledOperation[], unconfirmed: PendingOperation[
   new PendingOperationsChecked(settled, unconfirmed, first);
 
 const found = success({ answeredKey: '', carriesOperation: true });
+
+/** The app's connectivity over a device monitor whose reports the test makes. */
+function reportedConnection() {
+  let report: (status: InternetStatus) => void = () => {};
+  const checker: InternetChecker = {
+    hasInternetAccess: async () => true,
+    onStatusChange: (listener) => ((report = listener), () => {}),
+  };
+  const logger: AppLogger = { error() {}, warning() {}, info() {}, debug() {} };
+  const connectivity = startConnectivityCubit(startNetworkStatusService(checker, logger));
+  return { connectivity, report: (status: InternetStatus) => report(status) };
+}
 
 describe('PendingOperationsCubit.reconcile', () => {
   it('does nothing on an empty journal: no question, no dialog', async () => {
@@ -519,7 +537,7 @@ describe('the re-check asks again while some are unsettled', () => {
   });
 
   it('when the staff home comes back on top, or the connection returns', async () => {
-    const listeners: ((status: ConnectionStatus) => void)[] = [];
+    const { connectivity, report } = reportedConnection();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { journal } = memoryJournal();
@@ -528,7 +546,7 @@ describe('the re-check asks again while some are unsettled', () => {
       const cubit = new PendingOperationsCubit({
         journal,
         ...checks({ a: offline }, asked),
-        connectionStatus: { listen: (listener) => (listeners.push(listener), () => {}) },
+        connection: connectivity,
         now: () => testNow,
       });
       cubit.staffHomeOnTop(true);
@@ -540,12 +558,51 @@ describe('the re-check asks again while some are unsettled', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toHaveLength(2);
       cubit.staffHomeOnTop(false);
-      listeners.forEach((listener) => listener(ConnectionStatus.disconnected));
-      listeners.forEach((listener) => listener(ConnectionStatus.connected));
+      report('disconnected');
+      report('connected');
       // Two asks at one moment make one pass.
       cubit.askAgain();
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toHaveLength(3);
+      await cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, InternetStatus[], InternetStatus[], string[]]>([
+    ['built offline, asks once the connection is back', ['disconnected'], ['connected'], ['a']],
+    [
+      'built before the first report, asks once a report of none is followed by a connection',
+      [],
+      ['disconnected', 'connected'],
+      ['a'],
+    ],
+    [
+      'built before the first report, takes a first report of a connection for no return',
+      [],
+      ['connected'],
+      [],
+    ],
+  ])('a shell %s', async (_name, before, after, askedAfter) => {
+    const { connectivity, report } = reportedConnection();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      before.forEach(report);
+      const { journal } = memoryJournal();
+      const asked: string[] = [];
+      const cubit = new PendingOperationsCubit({
+        journal,
+        ...checks({ a: found }, asked),
+        connection: connectivity,
+        now: () => testNow,
+      });
+      await cubit.reconcile();
+      // Another window closed with this left.
+      await journal.upsert(entry('a'));
+      after.forEach(report);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(askedAfter.map((key) => `purchase:${key}`));
       await cubit.close();
     } finally {
       vi.useRealTimers();
@@ -609,7 +666,7 @@ describe('the re-check asks again while some are unsettled', () => {
 
 describe('the re-check beside other windows', () => {
   it('on its occasions asks about every entry no page owns, not only those its passes left', async () => {
-    const listeners: ((status: ConnectionStatus) => void)[] = [];
+    const { connectivity, report } = reportedConnection();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { journal } = memoryJournal();
@@ -618,7 +675,7 @@ describe('the re-check beside other windows', () => {
         journal,
         // Found, so that each is settled by the pass that first asks about it.
         ...checks({ 'left-a': found, 'left-b': found }, asked),
-        connectionStatus: { listen: (listener) => (listeners.push(listener), () => {}) },
+        connection: connectivity,
         now: () => testNow,
       });
       cubit.staffHomeOnTop(true);
@@ -630,8 +687,8 @@ describe('the re-check beside other windows', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toEqual(['purchase:left-a']);
       await journal.upsert(entry('left-b'));
-      listeners.forEach((listener) => listener(ConnectionStatus.disconnected));
-      listeners.forEach((listener) => listener(ConnectionStatus.connected));
+      report('disconnected');
+      report('connected');
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toEqual(['purchase:left-a', 'purchase:left-b']);
       await cubit.close();

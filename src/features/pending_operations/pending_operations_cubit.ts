@@ -8,7 +8,7 @@ import {
   defaultRetryAfterSeconds,
 } from '../counter_operations/keyed_answer_rules.ts';
 import { ConnectionStatus } from '../../core/connectivity/connection_status.ts';
-import type { ConnectionStatusStream } from '../../core/connectivity/network_status_service.ts';
+import type { ConnectivityCubit } from '../../core/connectivity/connectivity_cubit.ts';
 import { recheckActivity, type RecheckActivity } from '../journal/recheck_activity.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
@@ -72,8 +72,12 @@ export interface PendingOperationsCubitDependencies {
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
-  /** Connection changes: a pass follows the connection's return. */
-  readonly connectionStatus?: ConnectionStatusStream;
+  /**
+   * The connection as last reported, and its changes: a pass follows its return. Read at
+   * the start, so that a shell built offline counts the connection back as a return, and
+   * one built before the first report does not count that report.
+   */
+  readonly connection?: Pick<ConnectivityCubit, 'isOffline' | 'subscribe'>;
   readonly activity?: RecheckActivity;
   /** The device clock. */
   readonly now?: () => Date;
@@ -125,7 +129,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private readonly reportedKeys = new Set<string>();
   /** Whether the staff home is on top; undefined until the shell first says. */
   private homeOnTop: boolean | undefined;
-  private offline = false;
+  private offline: boolean;
   private passing: PassProgress | undefined;
 
   constructor(private readonly deps: PendingOperationsCubitDependencies) {
@@ -135,7 +139,8 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     this.activity = deps.activity ?? recheckActivity;
     this.nextPass = new NextPassTimer(this.pageClock.now, () => void this.requestPass());
     this.onClose(() => this.nextPass.cancel());
-    const stopListening = deps.connectionStatus?.listen((status) => {
+    this.offline = deps.connection?.isOffline ?? false;
+    const stopListening = deps.connection?.subscribe((status) => {
       const back = status === ConnectionStatus.connected && this.offline;
       this.offline = status === ConnectionStatus.disconnected;
       if (back) this.askAgain();
