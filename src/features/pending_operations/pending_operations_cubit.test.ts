@@ -35,7 +35,10 @@ import type {
   InternetChecker,
   InternetStatus,
 } from '../../platform/network_status/internet_checker.ts';
-import { maxRetryAfterSeconds } from '../counter_operations/keyed_answer_rules.ts';
+import {
+  defaultRetryAfterSeconds,
+  maxRetryAfterSeconds,
+} from '../counter_operations/keyed_answer_rules.ts';
 import {
   PendingOperationsChecked,
   SettledOperation,
@@ -645,6 +648,25 @@ describe('the re-check asks again while some are unsettled', () => {
       expect(asked).toHaveLength(2);
     });
   });
+
+  it.each<[string, number]>([
+    ['0', defaultRetryAfterSeconds],
+    ['2', defaultRetryAfterSeconds],
+    ['30', 30],
+  ])(
+    'after a refused burst whose Retry-After is %s, waits %i s before asking again',
+    async (retryAfter, waitSeconds) => {
+      const refused = failed(new TooManyAttemptsFailure(`Too many (retry after ${retryAfter}s)`));
+      await onFakeTimers([entry('a')], { a: refused }, async ({ cubit, asked }) => {
+        await cubit.reconcile();
+        cubit.askAgain();
+        await vi.advanceTimersByTimeAsync(waitSeconds * 1000 - 1);
+        expect(asked).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(asked).toHaveLength(2);
+      });
+    },
+  );
 
   it('ends a pass on a refused burst and asks again once its wait has passed, at most a minute later', async () => {
     await onFakeTimers(

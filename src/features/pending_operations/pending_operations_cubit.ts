@@ -286,8 +286,10 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
           this.nextPass.passIn(untilWindowPassedMs);
         }
         if (outcome === LookupOutcome.throttled) {
-          // The server refuses a burst: the rest waits for the next pass, after its (capped) wait.
-          const waitMs = (waitSeconds ?? defaultRetryAfterSeconds) * 1000;
+          // The server refuses a burst: the rest waits for the next pass, after its (capped)
+          // wait, and never less than the wait of a 429 naming none, so that a wait of nothing
+          // does not make the re-check ask in a loop.
+          const waitMs = Math.max(waitSeconds ?? 0, defaultRetryAfterSeconds) * 1000;
           this.nextPass.notBeforeIn(waitMs);
           for (const rest of entries.slice(index + 1)) unsettled.add(rest.key);
           break;
