@@ -719,9 +719,10 @@ describe('the re-check beside other windows', () => {
     }
   });
 
-  it('reads each entry again under its lock: one another window settled is neither asked about nor told, one sent again is left', async () => {
+  it('reads each entry again under its lock: one another window settled is neither asked about nor told, one sent again is asked about by the pass that follows', async () => {
     const { journal } = memoryJournal();
     const resent = entry('resent');
+    const sentAgain = resent.withCreatedAt(testNow);
     await journal.save([entry('first'), entry('settled'), resent]);
     const asked: string[] = [];
     const other = new PendingOperationsCubit({
@@ -737,28 +738,54 @@ describe('the re-check beside other windows', () => {
           // sends one again.
           first: async () => {
             await other.reconcile();
-            await journal.upsert(resent.withCreatedAt(testNow));
+            await journal.upsert(sentAgain);
             return found;
           },
+          resent: found,
         },
         asked,
       ),
       now: () => testNow,
     });
     await cubit.reconcile();
-    expect(asked).toEqual(['purchase:first']);
+    expect(asked).toEqual(['purchase:first', 'purchase:resent']);
     expect(cubit.state.effect).toEqual(
-      firstReport([new SettledOperation(entry('first'), 'recorded')], []),
+      firstReport(
+        [
+          new SettledOperation(entry('first'), 'recorded'),
+          new SettledOperation(sentAgain, 'recorded'),
+        ],
+        [],
+      ),
     );
-    expect((await journal.load()).map((each) => each.key)).toEqual(['resent']);
+    expect(await journal.load()).toEqual([]);
     await other.close();
     await cubit.close();
   });
 
-  it.each([
-    ['one the running pass is still to reach: no pass more', 'ahead', []],
-    ['one it did not load: one pass more', 'unloaded', ['purchase:first', 'purchase:unloaded']],
-  ])('asks about an entry handed over while a pass runs, %s', async (_, handed, more) => {
+  it.each<[string, (journal: PendingOperationJournal) => Promise<string>, string[]]>([
+    [
+      'one the running pass is still to reach: no pass more',
+      async () => 'ahead',
+      ['purchase:first', 'purchase:ahead'],
+    ],
+    [
+      'one it did not load: one pass more',
+      async (journal) => {
+        await journal.upsert(entry('unloaded'));
+        return 'unloaded';
+      },
+      ['purchase:first', 'purchase:ahead', 'purchase:first', 'purchase:unloaded'],
+    ],
+    [
+      'one it is still to reach, sent again meanwhile: one pass more, for that send',
+      async (journal) => {
+        await journal.upsert(entry('ahead', PendingOperationKind.purchase, 1000));
+        return 'ahead';
+      },
+      ['purchase:first', 'purchase:first', 'purchase:ahead'],
+    ],
+  ])('asks about an entry handed over while a pass runs, %s', async (_, handOver, asks) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { journal } = memoryJournal();
@@ -769,8 +796,7 @@ describe('the re-check beside other windows', () => {
         ...checks(
           {
             first: async () => {
-              await journal.upsert(entry('unloaded'));
-              cubit.handedOver(handed);
+              cubit.handedOver(await handOver(journal));
               return failed(new OfflineFailure('off'));
             },
             ahead: found,
@@ -782,7 +808,7 @@ describe('the re-check beside other windows', () => {
       await cubit.reconcile();
       await vi.advanceTimersByTimeAsync(0);
       expect(cubit.state.isRunning).toBe(false);
-      expect(asked).toEqual(['purchase:first', 'purchase:ahead', ...more]);
+      expect(asked).toEqual(asks);
       await cubit.close();
     } finally {
       vi.useRealTimers();

@@ -311,7 +311,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    *
    * Holding the key's lock, the entry is read again: another window's re-check may have
    * settled it (gone: undefined, so that no window tells it twice) or a screen sent it again
-   * (another send: left for the next pass) since this pass loaded the journal.
+   * (another send: left to a pass that follows this one) since this pass loaded the journal.
    */
   private async recheckEntry(
     entry: PendingOperation,
@@ -326,7 +326,12 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
             (each) => each.kind === entry.kind && each.key === entry.key,
           );
           if (now === undefined) return undefined;
-          if (!isSameSend(now, entry)) return { entry: now, outcome: LookupOutcome.skip };
+          if (!isSameSend(now, entry)) {
+            // The screen that sent it may have handed it over while this pass was still to
+            // reach it, asking no pass of its own: the pass that follows asks about that send.
+            this.passAgain = true;
+            return { entry: now, outcome: LookupOutcome.skip };
+          }
           const met = await this.dateNotAhead(entry, startedAt);
           const checked = await this.check(met);
           const verdict = verdictOf[checked.outcome];
