@@ -668,6 +668,24 @@ describe('the re-check asks again while some are unsettled', () => {
     },
   );
 
+  it("holds a pass asked for during one that meets a refused burst until the server's wait has passed", async () => {
+    let cubit: PendingOperationsCubit | undefined;
+    let askAPass = true;
+    const refused = async () => {
+      if (askAPass) void cubit?.requestPass();
+      askAPass = false;
+      return failed(new TooManyAttemptsFailure('Too many (retry after 60s)'));
+    };
+    await onFakeTimers([entry('a')], { a: refused }, async (setup) => {
+      cubit = setup.cubit;
+      await cubit.reconcile();
+      await vi.advanceTimersByTimeAsync(60_000 - 1);
+      expect(setup.asked).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(setup.asked).toHaveLength(2);
+    });
+  });
+
   it('ends a pass on a refused burst and asks again once its wait has passed, at most a minute later', async () => {
     await onFakeTimers(
       [entry('a'), entry('b')],
@@ -748,7 +766,8 @@ describe('the re-check beside other windows', () => {
       now: () => testNow,
     });
     await cubit.reconcile();
-    expect(asked).toEqual(['purchase:first', 'purchase:resent']);
+    await vi.waitFor(() => expect(asked).toEqual(['purchase:first', 'purchase:resent']));
+    await vi.waitFor(() => expect(cubit.state.isRunning).toBe(false));
     expect(cubit.state.effect).toEqual(
       firstReport(
         [

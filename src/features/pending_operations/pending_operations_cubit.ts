@@ -220,7 +220,8 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     }
     if (this.passAgain) {
       this.passAgain = false;
-      await this.reconcile();
+      // Through the timer, so that a wait the server asked for holds this pass too.
+      this.nextPass.passIn(0);
     }
   }
 
