@@ -19,6 +19,7 @@ import {
   testNow,
 } from '../counter_operations/testing/counter_test_support.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import type { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage.ts';
 import { PendingOperation } from '../journal/pending_operation.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
@@ -78,6 +79,19 @@ function entry(
 }
 
 type CubitJournal = PendingOperationsCubitDependencies['journal'];
+type JournalWrap = (
+  journal: PendingOperationJournal,
+  storage: InMemorySecureStorage,
+) => CubitJournal;
+
+/** The journal as the re-check uses it, each call passed on: a test replaces the ones that fail. */
+const through = (journal: PendingOperationJournal): CubitJournal => ({
+  load: () => journal.load(),
+  entryOf: (kind, key) => journal.entryOf(kind, key),
+  remove: (key) => journal.remove(key),
+  replaceSend: (current, next) => journal.replaceSend(current, next),
+  unlessSending: (key, check) => journal.unlessSending(key, check),
+});
 
 /** The page clock's time once the entries it read at 0 are past the arrival window. */
 const aWindowOn = requestArrivalWindowMs + 1;
@@ -89,10 +103,10 @@ const aWindowOn = requestArrivalWindowMs + 1;
 async function setUp(
   entries: PendingOperation[],
   answers: Record<string, Answer>,
-  wrap: (journal: PendingOperationJournal) => CubitJournal = (journal) => journal,
+  wrap: JournalWrap = (journal) => journal,
   { readNow = false } = {},
 ) {
-  const { journal } = memoryJournal();
+  const { journal, storage } = memoryJournal();
   await journal.save(entries);
   const asked: string[] = [];
   const clock = { now: testNow, page: 0 };
@@ -102,7 +116,7 @@ async function setUp(
     clock.page = aWindowOn;
   }
   const cubit = new PendingOperationsCubit({
-    journal: wrap(journal),
+    journal: wrap(journal, storage),
     ...checks(answers, asked),
     now: () => clock.now,
     pageClock,
@@ -439,10 +453,8 @@ describe('a pass always ends', () => {
   it('ends without a report when the journal cannot be loaded, and the next pass runs', async () => {
     let loads = 0;
     const { cubit, asked } = await setUp([entry('a')], { a: found }, (journal) => ({
+      ...through(journal),
       load: () => (loads++ === 0 ? Promise.reject(new Error('locked out')) : journal.load()),
-      remove: (key) => journal.remove(key),
-      replaceSend: (current, next) => journal.replaceSend(current, next),
-      unlessSending: (key, check) => journal.unlessSending(key, check),
     }));
     await cubit.reconcile();
     expect(cubit.state).toMatchObject({ isRunning: false, effect: undefined });
@@ -451,13 +463,11 @@ describe('a pass always ends', () => {
     expect(cubit.state.effect?.settled).toHaveLength(1);
   });
 
-  it.each<[string, (journal: PendingOperationJournal) => CubitJournal]>([
+  it.each<[string, JournalWrap]>([
     [
       'its lock',
       (journal) => ({
-        load: () => journal.load(),
-        remove: (key) => journal.remove(key),
-        replaceSend: (current, next) => journal.replaceSend(current, next),
+        ...through(journal),
         unlessSending: (key, check) =>
           key === 'a' ? Promise.reject(new Error('no lock')) : journal.unlessSending(key, check),
       }),
@@ -465,11 +475,25 @@ describe('a pass always ends', () => {
     [
       'its removal',
       (journal) => ({
-        load: () => journal.load(),
+        ...through(journal),
         remove: (key) =>
           key === 'a' ? Promise.reject(new Error('no write')) : journal.remove(key),
-        replaceSend: (current, next) => journal.replaceSend(current, next),
-        unlessSending: (key, check) => journal.unlessSending(key, check),
+      }),
+    ],
+    [
+      // Not to be taken for an entry another window settled meanwhile.
+      'reading it again under the lock',
+      (journal, storage) => ({
+        ...through(journal),
+        unlessSending: (key, check) =>
+          journal.unlessSending(key, async () => {
+            if (key === 'a') storage.readError = new Error('keystore locked');
+            try {
+              return await check();
+            } finally {
+              storage.readError = undefined;
+            }
+          }),
       }),
     ],
   ])('counts an entry unconfirmed when %s fails, and goes on', async (_name, wrap) => {

@@ -67,7 +67,7 @@ export interface CheckByKey {
 export interface PendingOperationsCubitDependencies {
   readonly journal: Pick<
     PendingOperationJournal,
-    'load' | 'remove' | 'replaceSend' | 'unlessSending'
+    'load' | 'entryOf' | 'remove' | 'replaceSend' | 'unlessSending'
   >;
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
@@ -313,6 +313,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    * Holding the key's lock, the entry is read again: another window's re-check may have
    * settled it (gone: undefined, so that no window tells it twice) or a screen sent it again
    * (another send: left to a pass that follows this one) since this pass loaded the journal.
+   * A read that fails tells neither: the entry is kept and counted unconfirmed.
    */
   private async recheckEntry(
     entry: PendingOperation,
@@ -323,9 +324,10 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
       // waiting for it does not take the lock still held for another page's.
       const attempt = await this.activity.whileChecking(entry.key, () =>
         this.deps.journal.unlessSending(entry.key, async () => {
-          const now = (await this.deps.journal.load()).find(
-            (each) => each.kind === entry.kind && each.key === entry.key,
-          );
+          const read = await this.deps.journal.entryOf(entry.kind, entry.key);
+          // A journal that cannot be read says nothing of the entry: it stays, unconfirmed.
+          if (read.kind === 'failure') return { entry, outcome: LookupOutcome.uncertain };
+          const now = read.value;
           if (now === undefined) return undefined;
           if (!isSameSend(now, entry)) {
             // The screen that sent it may have handed it over while this pass was still to
