@@ -179,6 +179,25 @@ describe('PendingOperationJournal when the store refuses', () => {
     expect(keysOf(await journal.load())).toEqual(['purchase:b']);
   });
 
+  const readable = () => {};
+  const unreadable = (storage: InMemorySecureStorage) => (storage.readError = new Error('locked'));
+  it.each<[string, (storage: InMemorySecureStorage) => void, string, string | undefined]>([
+    ['a stored entry', readable, 'a', 'a'],
+    ['nothing for a key it does not have', readable, 'b', undefined],
+    ['an entry held in memory', readable, 'held', 'held'],
+    ['a failure for a stored one when the store cannot be read', unreadable, 'a', 'failure'],
+    ['an entry held in memory when the store cannot be read', unreadable, 'held', 'held'],
+  ])('reads one entry: %s', async (_, refuse, key, read) => {
+    const { storage, journal } = setUp();
+    await journal.save([entry('a')]);
+    storage.writeError = new Error('full');
+    await journal.upsert(entry('held'));
+    storage.writeError = undefined;
+    refuse(storage);
+    const found = await journal.entryOf(PendingOperationKind.purchase, key);
+    expect(found.kind === 'failure' ? 'failure' : found.value?.key).toBe(read);
+  });
+
   it("holds a later send in place of the key's earlier one", async () => {
     const { storage, journal } = setUp();
     await journal.upsert(entry('a'));

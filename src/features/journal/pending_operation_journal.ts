@@ -1,5 +1,5 @@
 import { CacheValueUnreadableFailure } from '../../core/failures/failure.ts';
-import { success, type FailureOr } from '../../core/failures/failure_or.ts';
+import { failed, success, type FailureOr } from '../../core/failures/failure_or.ts';
 import type { AppLogger } from '../../core/logging/app_logger.ts';
 import { SecureCacheKeys, type SecureCache } from '../../core/storage/secure_cache.ts';
 import type { ExclusiveLock, LockAttempt } from '../../platform/exclusive_lock/exclusive_lock.ts';
@@ -7,6 +7,7 @@ import type { WindowChannel } from '../../platform/window_channel/window_channel
 import { HeldOperations, isSameSend } from './held_operations.ts';
 import { JournalWindows } from './journal_windows.ts';
 import { isJsonObject, PendingOperation, type JsonObject } from './pending_operation.ts';
+import type { PendingOperationKind } from './pending_operation_kind.ts';
 
 /** The name of the lock every tab of the app takes around one journal operation. */
 export const journalLockName = 'zestra719.pending_operations';
@@ -75,6 +76,25 @@ export class PendingOperationJournal {
     return this.oneAtATime(async () => {
       const read = await this.readEntries();
       return this.held.over(read.kind === 'success' ? read.value : []);
+    });
+  }
+
+  /**
+   * The entry of the kind and key as `load()` has it, or undefined when the journal has none;
+   * a failure when the store cannot be read and memory holds no such entry, so that an entry
+   * the store did not give is not taken for one that is gone.
+   */
+  entryOf(
+    kind: PendingOperationKind,
+    key: string,
+  ): Promise<FailureOr<PendingOperation | undefined>> {
+    return this.oneAtATime(async () => {
+      const read = await this.readEntries();
+      const isIt = (each: PendingOperation) => each.kind === kind && each.key === key;
+      const held = this.held.entries.find(isIt);
+      if (held !== undefined) return success(held);
+      if (read.kind === 'failure') return failed(read.failure);
+      return success(this.held.over(read.value).find(isIt));
     });
   }
 

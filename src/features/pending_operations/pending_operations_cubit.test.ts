@@ -19,6 +19,7 @@ import {
   testNow,
 } from '../counter_operations/testing/counter_test_support.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
+import type { InMemorySecureStorage } from '../../platform/testing/in_memory_secure_storage.ts';
 import { PendingOperation } from '../journal/pending_operation.ts';
 import { PendingOperationKind } from '../journal/pending_operation_kind.ts';
 import {
@@ -28,8 +29,17 @@ import {
   recheckIntervalMs,
   type PendingOperationsCubitDependencies,
 } from './pending_operations_cubit.ts';
-import { ConnectionStatus } from '../../core/connectivity/connection_status.ts';
-import { maxRetryAfterSeconds } from '../counter_operations/keyed_answer_rules.ts';
+import { startConnectivityCubit } from '../../core/connectivity/connectivity_cubit.ts';
+import { startNetworkStatusService } from '../../core/connectivity/network_status_service.ts';
+import type { AppLogger } from '../../core/logging/app_logger.ts';
+import type {
+  InternetChecker,
+  InternetStatus,
+} from '../../platform/network_status/internet_checker.ts';
+import {
+  defaultRetryAfterSeconds,
+  maxRetryAfterSeconds,
+} from '../counter_operations/keyed_answer_rules.ts';
 import {
   PendingOperationsChecked,
   SettledOperation,
@@ -69,6 +79,19 @@ function entry(
 }
 
 type CubitJournal = PendingOperationsCubitDependencies['journal'];
+type JournalWrap = (
+  journal: PendingOperationJournal,
+  storage: InMemorySecureStorage,
+) => CubitJournal;
+
+/** The journal as the re-check uses it, each call passed on: a test replaces the ones that fail. */
+const through = (journal: PendingOperationJournal): CubitJournal => ({
+  load: () => journal.load(),
+  entryOf: (kind, key) => journal.entryOf(kind, key),
+  remove: (key) => journal.remove(key),
+  replaceSend: (current, next) => journal.replaceSend(current, next),
+  unlessSending: (key, check) => journal.unlessSending(key, check),
+});
 
 /** The page clock's time once the entries it read at 0 are past the arrival window. */
 const aWindowOn = requestArrivalWindowMs + 1;
@@ -80,10 +103,10 @@ const aWindowOn = requestArrivalWindowMs + 1;
 async function setUp(
   entries: PendingOperation[],
   answers: Record<string, Answer>,
-  wrap: (journal: PendingOperationJournal) => CubitJournal = (journal) => journal,
+  wrap: JournalWrap = (journal) => journal,
   { readNow = false } = {},
 ) {
-  const { journal } = memoryJournal();
+  const { journal, storage } = memoryJournal();
   await journal.save(entries);
   const asked: string[] = [];
   const clock = { now: testNow, page: 0 };
@@ -93,7 +116,7 @@ async function setUp(
     clock.page = aWindowOn;
   }
   const cubit = new PendingOperationsCubit({
-    journal: wrap(journal),
+    journal: wrap(journal, storage),
     ...checks(answers, asked),
     now: () => clock.now,
     pageClock,
@@ -107,6 +130,18 @@ const firstReport = (settled: SettledOperation[], unconfirmed: PendingOperation[
   new PendingOperationsChecked(settled, unconfirmed, first);
 
 const found = success({ answeredKey: '', carriesOperation: true });
+
+/** The app's connectivity over a device monitor whose reports the test makes. */
+function reportedConnection() {
+  let report: (status: InternetStatus) => void = () => {};
+  const checker: InternetChecker = {
+    hasInternetAccess: async () => true,
+    onStatusChange: (listener) => ((report = listener), () => {}),
+  };
+  const logger: AppLogger = { error() {}, warning() {}, info() {}, debug() {} };
+  const connectivity = startConnectivityCubit(startNetworkStatusService(checker, logger));
+  return { connectivity, report: (status: InternetStatus) => report(status) };
+}
 
 describe('PendingOperationsCubit.reconcile', () => {
   it('does nothing on an empty journal: no question, no dialog', async () => {
@@ -418,10 +453,8 @@ describe('a pass always ends', () => {
   it('ends without a report when the journal cannot be loaded, and the next pass runs', async () => {
     let loads = 0;
     const { cubit, asked } = await setUp([entry('a')], { a: found }, (journal) => ({
+      ...through(journal),
       load: () => (loads++ === 0 ? Promise.reject(new Error('locked out')) : journal.load()),
-      remove: (key) => journal.remove(key),
-      replaceSend: (current, next) => journal.replaceSend(current, next),
-      unlessSending: (key, check) => journal.unlessSending(key, check),
     }));
     await cubit.reconcile();
     expect(cubit.state).toMatchObject({ isRunning: false, effect: undefined });
@@ -430,13 +463,11 @@ describe('a pass always ends', () => {
     expect(cubit.state.effect?.settled).toHaveLength(1);
   });
 
-  it.each<[string, (journal: PendingOperationJournal) => CubitJournal]>([
+  it.each<[string, JournalWrap]>([
     [
       'its lock',
       (journal) => ({
-        load: () => journal.load(),
-        remove: (key) => journal.remove(key),
-        replaceSend: (current, next) => journal.replaceSend(current, next),
+        ...through(journal),
         unlessSending: (key, check) =>
           key === 'a' ? Promise.reject(new Error('no lock')) : journal.unlessSending(key, check),
       }),
@@ -444,11 +475,25 @@ describe('a pass always ends', () => {
     [
       'its removal',
       (journal) => ({
-        load: () => journal.load(),
+        ...through(journal),
         remove: (key) =>
           key === 'a' ? Promise.reject(new Error('no write')) : journal.remove(key),
-        replaceSend: (current, next) => journal.replaceSend(current, next),
-        unlessSending: (key, check) => journal.unlessSending(key, check),
+      }),
+    ],
+    [
+      // Not to be taken for an entry another window settled meanwhile.
+      'reading it again under the lock',
+      (journal, storage) => ({
+        ...through(journal),
+        unlessSending: (key, check) =>
+          journal.unlessSending(key, async () => {
+            if (key === 'a') storage.readError = new Error('keystore locked');
+            try {
+              return await check();
+            } finally {
+              storage.readError = undefined;
+            }
+          }),
       }),
     ],
   ])('counts an entry unconfirmed when %s fails, and goes on', async (_name, wrap) => {
@@ -519,7 +564,7 @@ describe('the re-check asks again while some are unsettled', () => {
   });
 
   it('when the staff home comes back on top, or the connection returns', async () => {
-    const listeners: ((status: ConnectionStatus) => void)[] = [];
+    const { connectivity, report } = reportedConnection();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { journal } = memoryJournal();
@@ -528,7 +573,7 @@ describe('the re-check asks again while some are unsettled', () => {
       const cubit = new PendingOperationsCubit({
         journal,
         ...checks({ a: offline }, asked),
-        connectionStatus: { listen: (listener) => (listeners.push(listener), () => {}) },
+        connection: connectivity,
         now: () => testNow,
       });
       cubit.staffHomeOnTop(true);
@@ -540,12 +585,51 @@ describe('the re-check asks again while some are unsettled', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toHaveLength(2);
       cubit.staffHomeOnTop(false);
-      listeners.forEach((listener) => listener(ConnectionStatus.disconnected));
-      listeners.forEach((listener) => listener(ConnectionStatus.connected));
+      report('disconnected');
+      report('connected');
       // Two asks at one moment make one pass.
       cubit.askAgain();
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toHaveLength(3);
+      await cubit.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, InternetStatus[], InternetStatus[], string[]]>([
+    ['built offline, asks once the connection is back', ['disconnected'], ['connected'], ['a']],
+    [
+      'built before the first report, asks once a report of none is followed by a connection',
+      [],
+      ['disconnected', 'connected'],
+      ['a'],
+    ],
+    [
+      'built before the first report, takes a first report of a connection for no return',
+      [],
+      ['connected'],
+      [],
+    ],
+  ])('a shell %s', async (_name, before, after, askedAfter) => {
+    const { connectivity, report } = reportedConnection();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      before.forEach(report);
+      const { journal } = memoryJournal();
+      const asked: string[] = [];
+      const cubit = new PendingOperationsCubit({
+        journal,
+        ...checks({ a: found }, asked),
+        connection: connectivity,
+        now: () => testNow,
+      });
+      await cubit.reconcile();
+      // Another window closed with this left.
+      await journal.upsert(entry('a'));
+      after.forEach(report);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(askedAfter.map((key) => `purchase:${key}`));
       await cubit.close();
     } finally {
       vi.useRealTimers();
@@ -589,6 +673,43 @@ describe('the re-check asks again while some are unsettled', () => {
     });
   });
 
+  it.each<[string, number]>([
+    ['0', defaultRetryAfterSeconds],
+    ['2', defaultRetryAfterSeconds],
+    ['30', 30],
+  ])(
+    'after a refused burst whose Retry-After is %s, waits %i s before asking again',
+    async (retryAfter, waitSeconds) => {
+      const refused = failed(new TooManyAttemptsFailure(`Too many (retry after ${retryAfter}s)`));
+      await onFakeTimers([entry('a')], { a: refused }, async ({ cubit, asked }) => {
+        await cubit.reconcile();
+        cubit.askAgain();
+        await vi.advanceTimersByTimeAsync(waitSeconds * 1000 - 1);
+        expect(asked).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(asked).toHaveLength(2);
+      });
+    },
+  );
+
+  it("holds a pass asked for during one that meets a refused burst until the server's wait has passed", async () => {
+    let cubit: PendingOperationsCubit | undefined;
+    let askAPass = true;
+    const refused = async () => {
+      if (askAPass) void cubit?.requestPass();
+      askAPass = false;
+      return failed(new TooManyAttemptsFailure('Too many (retry after 60s)'));
+    };
+    await onFakeTimers([entry('a')], { a: refused }, async (setup) => {
+      cubit = setup.cubit;
+      await cubit.reconcile();
+      await vi.advanceTimersByTimeAsync(60_000 - 1);
+      expect(setup.asked).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(setup.asked).toHaveLength(2);
+    });
+  });
+
   it('ends a pass on a refused burst and asks again once its wait has passed, at most a minute later', async () => {
     await onFakeTimers(
       [entry('a'), entry('b')],
@@ -609,7 +730,7 @@ describe('the re-check asks again while some are unsettled', () => {
 
 describe('the re-check beside other windows', () => {
   it('on its occasions asks about every entry no page owns, not only those its passes left', async () => {
-    const listeners: ((status: ConnectionStatus) => void)[] = [];
+    const { connectivity, report } = reportedConnection();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { journal } = memoryJournal();
@@ -618,7 +739,7 @@ describe('the re-check beside other windows', () => {
         journal,
         // Found, so that each is settled by the pass that first asks about it.
         ...checks({ 'left-a': found, 'left-b': found }, asked),
-        connectionStatus: { listen: (listener) => (listeners.push(listener), () => {}) },
+        connection: connectivity,
         now: () => testNow,
       });
       cubit.staffHomeOnTop(true);
@@ -630,8 +751,8 @@ describe('the re-check beside other windows', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toEqual(['purchase:left-a']);
       await journal.upsert(entry('left-b'));
-      listeners.forEach((listener) => listener(ConnectionStatus.disconnected));
-      listeners.forEach((listener) => listener(ConnectionStatus.connected));
+      report('disconnected');
+      report('connected');
       await vi.advanceTimersByTimeAsync(0);
       expect(asked).toEqual(['purchase:left-a', 'purchase:left-b']);
       await cubit.close();
@@ -640,9 +761,10 @@ describe('the re-check beside other windows', () => {
     }
   });
 
-  it('reads each entry again under its lock: one another window settled is neither asked about nor told, one sent again is left', async () => {
+  it('reads each entry again under its lock: one another window settled is neither asked about nor told, one sent again is asked about by the pass that follows', async () => {
     const { journal } = memoryJournal();
     const resent = entry('resent');
+    const sentAgain = resent.withCreatedAt(testNow);
     await journal.save([entry('first'), entry('settled'), resent]);
     const asked: string[] = [];
     const other = new PendingOperationsCubit({
@@ -658,28 +780,55 @@ describe('the re-check beside other windows', () => {
           // sends one again.
           first: async () => {
             await other.reconcile();
-            await journal.upsert(resent.withCreatedAt(testNow));
+            await journal.upsert(sentAgain);
             return found;
           },
+          resent: found,
         },
         asked,
       ),
       now: () => testNow,
     });
     await cubit.reconcile();
-    expect(asked).toEqual(['purchase:first']);
+    await vi.waitFor(() => expect(asked).toEqual(['purchase:first', 'purchase:resent']));
+    await vi.waitFor(() => expect(cubit.state.isRunning).toBe(false));
     expect(cubit.state.effect).toEqual(
-      firstReport([new SettledOperation(entry('first'), 'recorded')], []),
+      firstReport(
+        [
+          new SettledOperation(entry('first'), 'recorded'),
+          new SettledOperation(sentAgain, 'recorded'),
+        ],
+        [],
+      ),
     );
-    expect((await journal.load()).map((each) => each.key)).toEqual(['resent']);
+    expect(await journal.load()).toEqual([]);
     await other.close();
     await cubit.close();
   });
 
-  it.each([
-    ['one the running pass is still to reach: no pass more', 'ahead', []],
-    ['one it did not load: one pass more', 'unloaded', ['purchase:first', 'purchase:unloaded']],
-  ])('asks about an entry handed over while a pass runs, %s', async (_, handed, more) => {
+  it.each<[string, (journal: PendingOperationJournal) => Promise<string>, string[]]>([
+    [
+      'one the running pass is still to reach: no pass more',
+      async () => 'ahead',
+      ['purchase:first', 'purchase:ahead'],
+    ],
+    [
+      'one it did not load: one pass more',
+      async (journal) => {
+        await journal.upsert(entry('unloaded'));
+        return 'unloaded';
+      },
+      ['purchase:first', 'purchase:ahead', 'purchase:first', 'purchase:unloaded'],
+    ],
+    [
+      'one it is still to reach, sent again meanwhile: one pass more, for that send',
+      async (journal) => {
+        await journal.upsert(entry('ahead', PendingOperationKind.purchase, 1000));
+        return 'ahead';
+      },
+      ['purchase:first', 'purchase:first', 'purchase:ahead'],
+    ],
+  ])('asks about an entry handed over while a pass runs, %s', async (_, handOver, asks) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { journal } = memoryJournal();
@@ -690,8 +839,7 @@ describe('the re-check beside other windows', () => {
         ...checks(
           {
             first: async () => {
-              await journal.upsert(entry('unloaded'));
-              cubit.handedOver(handed);
+              cubit.handedOver(await handOver(journal));
               return failed(new OfflineFailure('off'));
             },
             ahead: found,
@@ -703,7 +851,7 @@ describe('the re-check beside other windows', () => {
       await cubit.reconcile();
       await vi.advanceTimersByTimeAsync(0);
       expect(cubit.state.isRunning).toBe(false);
-      expect(asked).toEqual(['purchase:first', 'purchase:ahead', ...more]);
+      expect(asked).toEqual(asks);
       await cubit.close();
     } finally {
       vi.useRealTimers();

@@ -8,7 +8,7 @@ import {
   defaultRetryAfterSeconds,
 } from '../counter_operations/keyed_answer_rules.ts';
 import { ConnectionStatus } from '../../core/connectivity/connection_status.ts';
-import type { ConnectionStatusStream } from '../../core/connectivity/network_status_service.ts';
+import type { ConnectivityCubit } from '../../core/connectivity/connectivity_cubit.ts';
 import { recheckActivity, type RecheckActivity } from '../journal/recheck_activity.ts';
 import type { PendingOperation } from '../journal/pending_operation.ts';
 import type { PendingOperationJournal } from '../journal/pending_operation_journal.ts';
@@ -67,13 +67,17 @@ export interface CheckByKey {
 export interface PendingOperationsCubitDependencies {
   readonly journal: Pick<
     PendingOperationJournal,
-    'load' | 'remove' | 'replaceSend' | 'unlessSending'
+    'load' | 'entryOf' | 'remove' | 'replaceSend' | 'unlessSending'
   >;
   readonly checkStampByKey: CheckByKey;
   readonly checkRedemptionByKey: CheckByKey;
   readonly getStampCancellation: CheckByKey;
-  /** Connection changes: a pass follows the connection's return. */
-  readonly connectionStatus?: ConnectionStatusStream;
+  /**
+   * The connection as last reported, and its changes: a pass follows its return. Read at
+   * the start, so that a shell built offline counts the connection back as a return, and
+   * one built before the first report does not count that report.
+   */
+  readonly connection?: Pick<ConnectivityCubit, 'isOffline' | 'subscribe'>;
   readonly activity?: RecheckActivity;
   /** The device clock. */
   readonly now?: () => Date;
@@ -125,7 +129,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   private readonly reportedKeys = new Set<string>();
   /** Whether the staff home is on top; undefined until the shell first says. */
   private homeOnTop: boolean | undefined;
-  private offline = false;
+  private offline: boolean;
   private passing: PassProgress | undefined;
 
   constructor(private readonly deps: PendingOperationsCubitDependencies) {
@@ -135,7 +139,8 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     this.activity = deps.activity ?? recheckActivity;
     this.nextPass = new NextPassTimer(this.pageClock.now, () => void this.requestPass());
     this.onClose(() => this.nextPass.cancel());
-    const stopListening = deps.connectionStatus?.listen((status) => {
+    this.offline = deps.connection?.isOffline ?? false;
+    const stopListening = deps.connection?.subscribe((status) => {
       const back = status === ConnectionStatus.connected && this.offline;
       this.offline = status === ConnectionStatus.disconnected;
       if (back) this.askAgain();
@@ -215,7 +220,8 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
     }
     if (this.passAgain) {
       this.passAgain = false;
-      await this.reconcile();
+      // Through the timer, so that a wait the server asked for holds this pass too.
+      this.nextPass.passIn(0);
     }
   }
 
@@ -281,8 +287,10 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
           this.nextPass.passIn(untilWindowPassedMs);
         }
         if (outcome === LookupOutcome.throttled) {
-          // The server refuses a burst: the rest waits for the next pass, after its (capped) wait.
-          const waitMs = (waitSeconds ?? defaultRetryAfterSeconds) * 1000;
+          // The server refuses a burst: the rest waits for the next pass, after its (capped)
+          // wait, and never less than the wait of a 429 naming none, so that a wait of nothing
+          // does not make the re-check ask in a loop.
+          const waitMs = Math.max(waitSeconds ?? 0, defaultRetryAfterSeconds) * 1000;
           this.nextPass.notBeforeIn(waitMs);
           for (const rest of entries.slice(index + 1)) unsettled.add(rest.key);
           break;
@@ -304,7 +312,8 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
    *
    * Holding the key's lock, the entry is read again: another window's re-check may have
    * settled it (gone: undefined, so that no window tells it twice) or a screen sent it again
-   * (another send: left for the next pass) since this pass loaded the journal.
+   * (another send: left to a pass that follows this one) since this pass loaded the journal.
+   * A read that fails tells neither: the entry is kept and counted unconfirmed.
    */
   private async recheckEntry(
     entry: PendingOperation,
@@ -315,11 +324,17 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
       // waiting for it does not take the lock still held for another page's.
       const attempt = await this.activity.whileChecking(entry.key, () =>
         this.deps.journal.unlessSending(entry.key, async () => {
-          const now = (await this.deps.journal.load()).find(
-            (each) => each.kind === entry.kind && each.key === entry.key,
-          );
+          const read = await this.deps.journal.entryOf(entry.kind, entry.key);
+          // A journal that cannot be read says nothing of the entry: it stays, unconfirmed.
+          if (read.kind === 'failure') return { entry, outcome: LookupOutcome.uncertain };
+          const now = read.value;
           if (now === undefined) return undefined;
-          if (!isSameSend(now, entry)) return { entry: now, outcome: LookupOutcome.skip };
+          if (!isSameSend(now, entry)) {
+            // The screen that sent it may have handed it over while this pass was still to
+            // reach it, asking no pass of its own: the pass that follows asks about that send.
+            this.passAgain = true;
+            return { entry: now, outcome: LookupOutcome.skip };
+          }
           const met = await this.dateNotAhead(entry, startedAt);
           const checked = await this.check(met);
           const verdict = verdictOf[checked.outcome];

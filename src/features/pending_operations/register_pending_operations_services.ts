@@ -1,4 +1,4 @@
-import { networkStatusServiceToken } from '../../core/connectivity/network_status_service.ts';
+import { connectivityCubitToken } from '../../core/connectivity/connectivity_cubit.ts';
 import type { ServiceLocator } from '../../core/di/service_locator.ts';
 import { getStampCancellationUseCaseToken } from '../operations_log/stamp_cancellation/get_stamp_cancellation_use_case.ts';
 import { checkStampByKeyUseCaseToken } from '../counter_operations/check_stamp_by_key_use_case.ts';
@@ -23,7 +23,7 @@ export function registerPendingOperationsServices(locator: ServiceLocator): void
         checkStampByKey: get(checkStampByKeyUseCaseToken),
         checkRedemptionByKey: get(checkRedemptionByKeyUseCaseToken),
         getStampCancellation: get(getStampCancellationUseCaseToken),
-        connectionStatus: get(networkStatusServiceToken).statusStream,
+        connection: get(connectivityCubitToken),
       }),
   );
 }
