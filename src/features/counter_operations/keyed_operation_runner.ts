@@ -367,8 +367,9 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
         // The entry stays as the journal had it.
       }
     }
+    const sentAt = this.lastEntry?.key === owned?.key ? this.lastEntry?.createdAt : undefined;
     await this.letGo();
-    if (unconfirmed) journalRecheckRequests.request(owned.key);
+    if (unconfirmed) journalRecheckRequests.request(owned.key, sentAt);
   }
 
   /** Runs one step with the key's sending lock owned, and turns any rejection into an outcome. */

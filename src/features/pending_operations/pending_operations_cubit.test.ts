@@ -806,6 +806,50 @@ describe('the re-check beside other windows', () => {
     await cubit.close();
   });
 
+  it.each<[string, number, string[]]>([
+    ['the send it checked: no pass more', minutes(10), ['purchase:checked', 'purchase:later']],
+    [
+      'a later send of it: one pass more, for that send',
+      1000,
+      // The send written again stands last in the journal.
+      ['purchase:checked', 'purchase:later', 'purchase:later', 'purchase:checked'],
+    ],
+  ])(
+    'asks about an entry it checked, handed over while the pass runs on, for %s',
+    async (_, sentAge, asks) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { journal } = memoryJournal();
+        await journal.save([entry('checked'), entry('later')]);
+        const asked: string[] = [];
+        const cubit: PendingOperationsCubit = new PendingOperationsCubit({
+          journal,
+          ...checks(
+            {
+              checked: failed(new OfflineFailure('off')),
+              // A screen took the checked entry over, maybe sent it again, and handed it over.
+              later: async () => {
+                const handed = entry('checked', PendingOperationKind.purchase, sentAge);
+                await journal.upsert(handed);
+                cubit.handedOver('checked', handed.createdAt);
+                return failed(new OfflineFailure('off'));
+              },
+            },
+            asked,
+          ),
+          now: () => testNow,
+        });
+        await cubit.reconcile();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(cubit.state.isRunning).toBe(false);
+        expect(asked).toEqual(asks);
+        await cubit.close();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it.each<[string, (journal: PendingOperationJournal) => Promise<string>, string[]]>([
     [
       'one the running pass is still to reach: no pass more',

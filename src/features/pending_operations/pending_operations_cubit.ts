@@ -90,11 +90,11 @@ export const recheckIntervalMs = 60_000;
 
 /**
  * Where the running pass is: the keys it is still to reach (all it will load, before its
- * load), and those it checked holding their lock.
+ * load), and those it checked holding their lock, with the time of the send it checked.
  */
 interface PassProgress {
   ahead: Set<string> | 'unloaded';
-  readonly checked: Set<string>;
+  readonly checked: Map<string, number>;
 }
 
 /** One entry as the pass met it (its time set right where it was ahead), and the verdict. */
@@ -157,15 +157,18 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
   }
 
   /**
-   * A screen handed its unconfirmed entry over: a pass soon asks about it, unless the pass that
-   * runs now is still to reach it, or checked it (both since the screen let it go), when
-   * another pass would ask twice.
+   * A screen handed its unconfirmed entry, last sent at `sentAt`, over: a pass soon asks about
+   * it, unless the pass that runs now is still to reach it, or checked that very send, when
+   * another pass would ask twice. A later send than the one checked is asked about again.
    */
-  handedOver(key: string): void {
+  handedOver(key: string, sentAt?: Date): void {
     const passing = this.passing;
+    const checkedAt = passing?.checked.get(key);
     const meets =
       passing !== undefined &&
-      (passing.ahead === 'unloaded' || passing.ahead.has(key) || passing.checked.has(key));
+      (passing.ahead === 'unloaded' ||
+        passing.ahead.has(key) ||
+        (checkedAt !== undefined && (sentAt === undefined || sentAt.getTime() === checkedAt)));
     if (!meets) this.askAgain();
   }
 
@@ -256,7 +259,7 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
 
   private async pass(run: number): Promise<PendingOperationsChecked | undefined> {
     const startedAt = this.now();
-    const passing: PassProgress = { ahead: 'unloaded', checked: new Set() };
+    const passing: PassProgress = { ahead: 'unloaded', checked: new Map() };
     this.passing = passing;
     const settled: SettledOperation[] = [];
     const unconfirmed: PendingOperation[] = [];
@@ -273,7 +276,9 @@ export class PendingOperationsCubit extends BaseCubit<PendingOperationsState> {
         const checked = await this.recheckEntry(stored, startedAt);
         // Settled by another window since the pass loaded it: nothing to tell, nothing left.
         if (checked === undefined) continue;
-        if (checked.ownedByAPage !== true) passing.checked.add(stored.key);
+        if (checked.ownedByAPage !== true) {
+          passing.checked.set(stored.key, checked.entry.createdAt.getTime());
+        }
         const { entry, outcome, waitSeconds, untilWindowPassedMs } = checked;
         const verdict = verdictOf[outcome];
         if (verdict !== undefined) {

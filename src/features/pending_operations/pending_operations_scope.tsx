@@ -54,7 +54,10 @@ function PendingOperationsCheck({ children }: { readonly children: ReactNode }) 
     void cubit.reconcile();
   }, [cubit]);
   // A screen left with its operation unconfirmed hands it to this re-check.
-  useEffect(() => journalRecheckRequests.subscribe((key) => cubit.handedOver(key)), [cubit]);
+  useEffect(
+    () => journalRecheckRequests.subscribe((key, sentAt) => cubit.handedOver(key, sentAt)),
+    [cubit],
+  );
   useEffect(() => cubit.staffHomeOnTop(homeOnTop), [cubit, homeOnTop]);
   // A report waits for the staff home, with no dialog over it (the scanner reads nothing
   // under a dialog), and for the report before it to close.
