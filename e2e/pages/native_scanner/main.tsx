@@ -70,6 +70,7 @@ const dependencies: ScanFlowCubitDependencies = {
     holdSending: async () => async () => {},
     holdSendingIfFree: async () => undefined,
     load: async () => [],
+    entryOf: async () => success(undefined),
     isHeldInMemory: () => false,
   },
   keyGenerator: { newKey: () => crypto.randomUUID() },

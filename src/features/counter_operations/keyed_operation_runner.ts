@@ -94,7 +94,7 @@ export function effectOfOutcome<Answer, Effect>(
 }
 
 /** What a screen that adopts entries left unconfirmed asks of the journal besides. */
-type AdoptingJournal = Pick<PendingOperationJournal, 'holdSendingIfFree' | 'load'>;
+type AdoptingJournal = Pick<PendingOperationJournal, 'holdSendingIfFree' | 'entryOf'>;
 
 /** How a screen meets an entry left unconfirmed: taken over as the journal has it now, or not. */
 export type Adoption =
@@ -103,7 +103,7 @@ export type Adoption =
   | { readonly kind: 'gone' };
 
 export interface KeyedOperationRunnerDependencies {
-  /** A screen that adopts entries left unconfirmed needs `holdSendingIfFree` and `load` too. */
+  /** A screen that adopts entries left unconfirmed needs `holdSendingIfFree` and `entryOf` too. */
   readonly journal: Pick<
     PendingOperationJournal,
     'upsert' | 'writeBack' | 'remove' | 'holdSending' | 'isHeldInMemory'
@@ -180,13 +180,14 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   async adopt(entry: PendingOperation): Promise<Adoption> {
     const { key } = entry;
     const journal = this.deps.journal;
-    if (this.closed || journal.holdSendingIfFree === undefined || journal.load === undefined)
+    if (this.closed || journal.holdSendingIfFree === undefined || journal.entryOf === undefined)
       return held;
     await this.letGo();
     const release = await journal.holdSendingIfFree(key);
     if (release === undefined) return held;
-    const current = await journal.load().then(
-      (entries) => entries.find((each) => each.kind === entry.kind && each.key === key),
+    // A journal that cannot be read now gives nothing to take over.
+    const current = await journal.entryOf(entry.kind, key).then(
+      (read) => (read.kind === 'success' ? read.value : undefined),
       () => undefined,
     );
     if (this.closed || current === undefined) {
@@ -360,16 +361,16 @@ export class KeyedOperationRunner<Request, Answer extends KeyedAnswer> {
   private async handOver(): Promise<void> {
     const owned = this.owned;
     const unconfirmed = owned !== undefined && this.leftUnconfirmed;
-    if (unconfirmed && this.lastEntry?.key === owned.key) {
+    const last = unconfirmed && this.lastEntry?.key === owned.key ? this.lastEntry : undefined;
+    if (last !== undefined) {
       try {
-        await this.deps.journal.writeBack(this.lastEntry);
+        await this.deps.journal.writeBack(last);
       } catch {
         // The entry stays as the journal had it.
       }
     }
-    const sentAt = this.lastEntry?.key === owned?.key ? this.lastEntry?.createdAt : undefined;
     await this.letGo();
-    if (unconfirmed) journalRecheckRequests.request(owned.key, sentAt);
+    if (unconfirmed) journalRecheckRequests.request(owned.key, last?.createdAt);
   }
 
   /** Runs one step with the key's sending lock owned, and turns any rejection into an outcome. */

@@ -60,6 +60,7 @@ export interface ScanFlowCubitDependencies {
     | 'holdSending'
     | 'holdSendingIfFree'
     | 'load'
+    | 'entryOf'
     | 'isHeldInMemory'
   >;
   readonly keyGenerator: Pick<RequestKeyGenerator, 'newKey'>;

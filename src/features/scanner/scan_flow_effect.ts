@@ -125,8 +125,9 @@ export class EarlierStampRecorded extends ValueObject {
 }
 
 /**
- * A confirm after a stamp of the screen was let go as no longer verifiable: the staff member
- * is asked first, since both may count; on yes, the confirm goes on with its reward choice.
+ * A confirm of a stamp that may count beside another (one of the screen let go as no longer
+ * verifiable, or one another page holds unconfirmed): the staff member is asked first; on
+ * yes, the confirm goes on with its reward choice.
  */
 export class NewStampQuestion extends ValueObject {
   readonly kind = 'newStampQuestion';

@@ -105,7 +105,7 @@ function showStampUnconfirmed(effect: StampResultUnconfirmed, scope: ScanFlowEff
   });
 }
 
-/** A confirm after a stamp let go as no longer verifiable: the question, then the stamp. */
+/** A confirm of a stamp that may count beside another: the question, then the stamp. */
 export function askBeforeConfirm(effect: NewStampQuestion, scope: ScanFlowEffectScope): void {
   askBeforeNewStamp(scope, {
     cancel: () => {},
