@@ -806,6 +806,40 @@ describe('the re-check beside other windows', () => {
     await cubit.close();
   });
 
+  /**
+   * The checks asked by a pass over `stored` and the passes that follow it, on fake timers;
+   * `answers` may hand an entry over while the pass runs, through the cubit it is given.
+   */
+  async function askedAroundHandOver(
+    stored: PendingOperation[],
+    answers: (
+      journal: PendingOperationJournal,
+      cubit: () => PendingOperationsCubit,
+    ) => Record<string, Answer>,
+  ): Promise<string[]> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { journal } = memoryJournal();
+      await journal.save(stored);
+      const asked: string[] = [];
+      const cubit: PendingOperationsCubit = new PendingOperationsCubit({
+        journal,
+        ...checks(
+          answers(journal, () => cubit),
+          asked,
+        ),
+        now: () => testNow,
+      });
+      await cubit.reconcile();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.state.isRunning).toBe(false);
+      await cubit.close();
+      return asked;
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
   it.each<[string, number, string[]]>([
     ['the send it checked: no pass more', minutes(10), ['purchase:checked', 'purchase:later']],
     [
@@ -817,36 +851,20 @@ describe('the re-check beside other windows', () => {
   ])(
     'asks about an entry it checked, handed over while the pass runs on, for %s',
     async (_, sentAge, asks) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      try {
-        const { journal } = memoryJournal();
-        await journal.save([entry('checked'), entry('later')]);
-        const asked: string[] = [];
-        const cubit: PendingOperationsCubit = new PendingOperationsCubit({
-          journal,
-          ...checks(
-            {
-              checked: failed(new OfflineFailure('off')),
-              // A screen took the checked entry over, maybe sent it again, and handed it over.
-              later: async () => {
-                const handed = entry('checked', PendingOperationKind.purchase, sentAge);
-                await journal.upsert(handed);
-                cubit.handedOver('checked', handed.createdAt);
-                return failed(new OfflineFailure('off'));
-              },
-            },
-            asked,
-          ),
-          now: () => testNow,
-        });
-        await cubit.reconcile();
-        await vi.advanceTimersByTimeAsync(0);
-        expect(cubit.state.isRunning).toBe(false);
-        expect(asked).toEqual(asks);
-        await cubit.close();
-      } finally {
-        vi.useRealTimers();
-      }
+      const asked = await askedAroundHandOver(
+        [entry('checked'), entry('later')],
+        (journal, cubit) => ({
+          checked: failed(new OfflineFailure('off')),
+          // A screen took the checked entry over, maybe sent it again, and handed it over.
+          later: async () => {
+            const handed = entry('checked', PendingOperationKind.purchase, sentAge);
+            await journal.upsert(handed);
+            cubit().handedOver('checked', handed.createdAt);
+            return failed(new OfflineFailure('off'));
+          },
+        }),
+      );
+      expect(asked).toEqual(asks);
     },
   );
 
@@ -873,32 +891,13 @@ describe('the re-check beside other windows', () => {
       ['purchase:first', 'purchase:first', 'purchase:ahead'],
     ],
   ])('asks about an entry handed over while a pass runs, %s', async (_, handOver, asks) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const { journal } = memoryJournal();
-      await journal.save([entry('first'), entry('ahead')]);
-      const asked: string[] = [];
-      const cubit: PendingOperationsCubit = new PendingOperationsCubit({
-        journal,
-        ...checks(
-          {
-            first: async () => {
-              cubit.handedOver(await handOver(journal));
-              return failed(new OfflineFailure('off'));
-            },
-            ahead: found,
-          },
-          asked,
-        ),
-        now: () => testNow,
-      });
-      await cubit.reconcile();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(cubit.state.isRunning).toBe(false);
-      expect(asked).toEqual(asks);
-      await cubit.close();
-    } finally {
-      vi.useRealTimers();
-    }
+    const asked = await askedAroundHandOver([entry('first'), entry('ahead')], (journal, cubit) => ({
+      first: async () => {
+        cubit().handedOver(await handOver(journal));
+        return failed(new OfflineFailure('off'));
+      },
+      ahead: found,
+    }));
+    expect(asked).toEqual(asks);
   });
 });
